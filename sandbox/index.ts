@@ -1,0 +1,84 @@
+// The stand-in for the operator's four backends, as one request handler. It checks signatures with
+// the app's algorithm and key, answers with the backends' envelopes and keeps in-memory state.
+import { signatureRefused, signInLost, json } from './envelopes'
+import { expectedSign } from './sign'
+import { seed, type SandboxState, type SandboxUser } from './seed'
+import type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types'
+import { registerAll } from './routes'
+
+export type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types'
+
+export interface HandlerContext {
+  req: SandboxRequest
+  /** the JSON body (or form fields, or GET query) as a record */
+  params: Record<string, unknown>
+  state: SandboxState
+  /** the user whose `Ukey` header was sent, if it is known */
+  user: SandboxUser | null
+  log: (line: string) => void
+}
+
+export type RouteHandler = (ctx: HandlerContext) => SandboxResponse | Promise<SandboxResponse>
+
+export interface RouteOptions {
+  /** check the `sign` header (default: true on main and second, false on the token backends) */
+  signed?: boolean
+  /** answer -404 unless the `Ukey` header names a known user */
+  user?: boolean
+}
+
+export interface Router {
+  handle(backend: Backend, path: string, handler: RouteHandler, options?: RouteOptions): void
+}
+
+const BACKENDS: readonly Backend[] = ['main', 'second', 'washShop', 'mini']
+
+export interface Sandbox {
+  handle(req: SandboxRequest): Promise<SandboxResponse>
+  reset(): void
+  readonly state: SandboxState
+}
+
+export function createSandbox(settings: SandboxSettings): Sandbox {
+  const routes = new Map<string, { handler: RouteHandler; options: RouteOptions }>()
+  const log = settings.log ?? ((line: string) => console.log(`[sandbox] ${line}`))
+  let state = seed()
+  const router: Router = {
+    handle(backend, path, handler, options = {}) {
+      routes.set(`${backend} ${path}`, { handler, options })
+    },
+  }
+  registerAll(router)
+
+  return {
+    get state() {
+      return state
+    },
+    reset() {
+      state = seed()
+    },
+    async handle(req) {
+      const [, backendName, ...rest] = req.url.split('?')[0].split('/')
+      const backend = BACKENDS.find((b) => b === backendName)
+      // token backends are addressed with a trailing "/" on their base; "//path" must not reach a handler
+      const path = '/' + rest.join('/').replace(/^\/+/, '')
+      const route = backend && routes.get(`${backend} ${path}`)
+      if (!backend || !route) return json({ code: 0, msg: `sandbox: no such path ${req.url}` }, 404)
+      const params = paramsOf(req)
+      const signed = route.options.signed ?? (backend === 'main' || backend === 'second')
+      if (signed && req.headers['sign'] !== expectedSign(params, settings.signKey)) {
+        log(`refused signature on ${backend} ${path}`)
+        return signatureRefused()
+      }
+      const ukey = req.headers['ukey'] ?? ''
+      const user = (ukey && state.users.find((u) => u.Ukey === ukey)) || null
+      if (route.options.user && !user) return signInLost()
+      return route.handler({ req, params, state, user, log })
+    },
+  }
+}
+
+function paramsOf(req: SandboxRequest): Record<string, unknown> {
+  if (req.body && typeof req.body === 'object' && !Array.isArray(req.body)) return req.body as Record<string, unknown>
+  return { ...req.query }
+}

@@ -1,0 +1,4 @@
+import type { Router } from '../index'
+
+// Each area of the app adds its paths in a module of its own and is listed here.
+export function registerAll(_router: Router): void {}

@@ -1,0 +1,29 @@
+// The stand-in backends' view of one request and its answer, independent of Node's and the browser's HTTP types.
+
+export type Backend = 'main' | 'second' | 'washShop' | 'mini'
+
+export interface SandboxRequest {
+  method: string
+  /** the URL path below the sandbox mount, e.g. "/second/car/getAutoListV2" */
+  url: string
+  /** header names in lower case */
+  headers: Record<string, string>
+  /** the query of the URL, decoded */
+  query: Record<string, string>
+  /** JSON body parsed, form fields as a record, other bodies as text; undefined when empty */
+  body: unknown
+  /** uploaded files of a multipart body, by field name */
+  files: Record<string, { name: string; type: string; size: number; bytes: Uint8Array }>
+}
+
+export interface SandboxResponse {
+  status: number
+  headers: Record<string, string>
+  body: string | Uint8Array
+}
+
+export interface SandboxSettings {
+  signKey: string
+  appId: string
+  log?: (line: string) => void
+}

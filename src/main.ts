@@ -1,0 +1,11 @@
+import { startApp } from '@/platform'
+import { appConfig } from './app.config'
+import { pageSources } from './pageSources'
+import { installServices } from './services'
+import App from './App.vue'
+import { assetUrl } from './assets'
+import './styles/base.css'
+
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl })
+installServices(app)
+app.mount('#app')

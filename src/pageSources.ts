@@ -1,0 +1,18 @@
+// Route path → page component. The main package's pages are in the main bundle; every other page is
+// a lazy chunk of its package (see the chunk groups in vite.config.ts).
+import type { Component } from 'vue'
+import type { PageSources } from '@/platform'
+import { appConfig } from './app.config'
+
+const mainPages = import.meta.glob<Component>(['./pages/{splash,home,mine,order}/*.vue'], { eager: true, import: 'default' })
+const packagePages = import.meta.glob<{ default: Component }>([
+  './pages*/**/*.vue',
+  '!./pages/{splash,home,mine,order}/*.vue',
+])
+
+const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
+const routes = new Set(appConfig.routes.map((r) => r.path))
+
+export const pageSources: PageSources = {}
+for (const [file, loader] of Object.entries(packagePages)) if (routes.has(routeOf(file))) pageSources[routeOf(file)] = loader
+for (const [file, component] of Object.entries(mainPages)) if (routes.has(routeOf(file))) pageSources[routeOf(file)] = component

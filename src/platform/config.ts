@@ -1,0 +1,75 @@
+// What the page framework reads from the app configuration before any page code runs.
+
+/** Window codes of a route: O overlay, T platform title bar, N no title bar, K keyboard pans,
+ *  S window does not scroll, G no swipe-back, W white status-bar text, b no iOS bounce. */
+export type WindowCode = 'O' | 'T' | 'N' | 'K' | 'S' | 'G' | 'W' | 'b'
+
+export interface WindowOptions {
+  navigationStyle: 'custom' | 'default'
+  title: string
+  titleTextStyle: 'black' | 'white'
+  titleBackground: string
+  background: string
+  scrollIndicator: boolean
+  bounce: boolean
+}
+
+export interface RouteConfig {
+  /** route path without its leading "/" */
+  path: string
+  /** root of the package the route belongs to, or "main" */
+  pkg: string
+  title: string
+  subsystem: number
+  codes: readonly WindowCode[]
+  quit?: boolean
+  tab?: boolean
+  native?: boolean
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  height: number
+  items: readonly [TabBarItem, TabBarItem]
+  midButton: { iconPath: string; width: number; height: number }
+}
+
+export interface NetworkTimeouts {
+  request: number
+  uploadFile: number
+  connectSocket: number
+  downloadFile: number
+}
+
+export interface AppConfig {
+  name: string
+  versionName: string
+  versionCode: number
+  entry: string
+  window: WindowOptions
+  routes: readonly RouteConfig[]
+  tabBar: TabBarConfig
+  /** package roots loaded on demand, in configuration order */
+  packages: readonly string[]
+  /** route that opens → packages fetched in advance */
+  preloadRule: Readonly<Record<string, readonly string[]>>
+  networkTimeout: NetworkTimeouts
+}
+
+export function isOverlay(route: RouteConfig): boolean {
+  return route.codes.includes('O')
+}
+
+export function allowsSwipeBack(route: RouteConfig): boolean {
+  return !route.codes.includes('O') && !route.codes.includes('G')
+}

@@ -1,0 +1,311 @@
+// The page stack: push, replace, relaunch, switch tab and back, with the page and app lifecycle.
+// Navigations run one after another; each loads its page's package first, so a slow chunk never
+// lets a later navigation overtake an earlier one.
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { AppConfig, RouteConfig } from '../config'
+import { isOverlay } from '../config'
+import { createEventChannelPair, type EventChannel } from '../events'
+import { parsePageUrl } from './query'
+import type {
+  AppLifecycleHook,
+  BackOptions,
+  CurrentPage,
+  NavigateToOptions,
+  NavigationFailure,
+  NavigationKind,
+  PageLifecycleHook,
+  PageRecord,
+  PageSources,
+  UrlOptions,
+} from './types'
+
+export interface PageRuntimeOptions {
+  config: AppConfig
+  sources: PageSources
+  /** shown for a configured route that has no page yet */
+  placeholder: Component
+  onError?: (error: unknown, where: string) => void
+}
+
+type SuccessHook = (url: string) => void
+
+export function createPageRuntime({ config, sources, placeholder, onError = console.error }: PageRuntimeOptions) {
+  const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
+  const state = reactive({
+    /** bottom first; the bottom page may be a tab page */
+    stack: [] as PageRecord[],
+    /** tab pages kept alive while another tab is shown */
+    parkedTabs: [] as PageRecord[],
+    exited: false,
+  })
+  const hooks: Record<'navigateTo' | 'redirectTo', SuccessHook[]> = { navigateTo: [], redirectTo: [] }
+  const midButtonHandlers: Array<() => void> = []
+  const loadedPackages = new Set<string>(['main'])
+  let appVm: ComponentPublicInstance | null = null
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = () => state.stack[state.stack.length - 1]
+
+  function callHook(vm: ComponentPublicInstance | null, name: PageLifecycleHook | AppLifecycleHook, ...args: unknown[]) {
+    const fn = vm?.$options[name as keyof typeof vm.$options]
+    if (typeof fn !== 'function') return undefined
+    try {
+      return (fn as (...a: unknown[]) => unknown).apply(vm, args)
+    } catch (error) {
+      onError(error, name)
+      return undefined
+    }
+  }
+
+  async function resolveComponent(route: string): Promise<Component> {
+    const source = sources[route]
+    if (source === undefined) return placeholder
+    if (typeof source === 'function') return (await (source as () => Promise<{ default: Component }>)()).default
+    return source
+  }
+
+  function preload(route: string) {
+    for (const pkg of config.preloadRule[route] ?? []) {
+      if (loadedPackages.has(pkg)) continue
+      loadedPackages.add(pkg)
+      for (const r of config.routes) {
+        const source = sources[r.path]
+        if (r.pkg === pkg && typeof source === 'function') {
+          ;(source as () => Promise<unknown>)().catch((error) => onError(error, 'preload'))
+        }
+      }
+    }
+  }
+
+  async function createRecord(url: string, channel: EventChannel | null): Promise<PageRecord> {
+    const { route, query } = parsePageUrl(url)
+    const routeConfig = routes.get(route)
+    if (!routeConfig) throw fail(`page "${route}" is not found`)
+    const component = await resolveComponent(route)
+    loadedPackages.add(routeConfig.pkg)
+    return {
+      id: nextId++,
+      route,
+      url,
+      query,
+      config: routeConfig,
+      component: markRaw(component),
+      vm: null,
+      openerChannel: channel,
+      closed: false,
+    }
+  }
+
+  function fail(errMsg: string): NavigationFailure {
+    return { errMsg }
+  }
+
+  function unload(record: PageRecord) {
+    record.closed = true
+    callHook(record.vm, 'onUnload')
+  }
+
+  /** The page instance reports itself when it is created: load and show run then, ready on mount. */
+  function attach(record: PageRecord, vm: ComponentPublicInstance) {
+    record.vm = vm
+    callHook(vm, 'onLoad', { ...record.query })
+    callHook(vm, 'onShow')
+    preload(record.route)
+  }
+
+  function ready(record: PageRecord) {
+    callHook(record.vm, 'onReady')
+  }
+
+  function enqueue<T>(kind: NavigationKind, run: () => Promise<T>, options: { success?: (r: T) => void; fail?: (f: NavigationFailure) => void; complete?: () => void }): Promise<T> {
+    const job = queue.then(run)
+    queue = job.catch(() => undefined)
+    return job.then(
+      (result) => {
+        options.success?.(result)
+        options.complete?.()
+        return result
+      },
+      (error: unknown) => {
+        const failure = isFailure(error) ? { errMsg: `${kind}:fail ${error.errMsg}` } : fail(`${kind}:fail ${String(error)}`)
+        if (!isFailure(error)) onError(error, kind)
+        options.fail?.(failure)
+        options.complete?.()
+        throw failure
+      },
+    )
+  }
+
+  function isFailure(value: unknown): value is NavigationFailure {
+    return typeof value === 'object' && value !== null && typeof (value as NavigationFailure).errMsg === 'string'
+  }
+
+  function checkNotTab(url: string) {
+    const { route } = parsePageUrl(url)
+    if (routes.get(route)?.tab) throw fail(`can not navigate to a tab page "${route}"`)
+  }
+
+  function pushRecord(record: PageRecord) {
+    const below = top()
+    if (below) callHook(below.vm, 'onHide')
+    state.stack.push(record)
+  }
+
+  function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+    return enqueue('navigateTo', async () => {
+      checkNotTab(options.url)
+      const pair = createEventChannelPair(options.events)
+      const record = await createRecord(options.url, pair.opened)
+      pushRecord(record)
+      await nextTick()
+      for (const hook of hooks.navigateTo) hook(options.url)
+      return { eventChannel: pair.opener }
+    }, options)
+  }
+
+  function redirectTo(options: UrlOptions): Promise<void> {
+    return enqueue('redirectTo', async () => {
+      checkNotTab(options.url)
+      const record = await createRecord(options.url, null)
+      const old = state.stack.pop()
+      if (old) unload(old)
+      state.stack.push(record)
+      await nextTick()
+      for (const hook of hooks.redirectTo) hook(options.url)
+    }, options)
+  }
+
+  function closeAll() {
+    while (state.stack.length) unload(state.stack.pop()!)
+    while (state.parkedTabs.length) unload(state.parkedTabs.pop()!)
+  }
+
+  function reLaunch(options: UrlOptions): Promise<void> {
+    return enqueue('reLaunch', async () => {
+      const record = await createRecord(options.url, null)
+      closeAll()
+      state.exited = false
+      state.stack.push(record)
+      await nextTick()
+    }, options)
+  }
+
+  function switchTab(options: UrlOptions): Promise<void> {
+    return enqueue('switchTab', async () => {
+      const { route } = parsePageUrl(options.url)
+      if (!routes.get(route)?.tab) throw fail(`"${route}" is not a tab page`)
+      // pages above the tabs close first, the one on top first
+      while (state.stack.length > 1 || (state.stack.length === 1 && !state.stack[0].config.tab)) {
+        unload(state.stack.pop()!)
+      }
+      const current = state.stack[0]
+      if (current?.route === route) {
+        callHook(current.vm, 'onShow')
+        return
+      }
+      const parked = state.parkedTabs.findIndex((r) => r.route === route)
+      const target = parked >= 0 ? state.parkedTabs.splice(parked, 1)[0] : await createRecord(route, null)
+      if (current) {
+        callHook(current.vm, 'onHide')
+        state.stack.pop()
+        state.parkedTabs.push(current)
+      }
+      state.stack.push(target)
+      if (target.vm) callHook(target.vm, 'onShow')
+      await nextTick()
+    }, options)
+  }
+
+  function navigateBack(options: BackOptions = {}): Promise<void> {
+    return enqueue('navigateBack', async () => {
+      if (state.stack.length <= 1) throw fail('cannot navigate back at first page')
+      const delta = Math.max(1, Math.min(options.delta ?? 1, state.stack.length - 1))
+      for (let i = 0; i < delta; i++) unload(state.stack.pop()!)
+      callHook(top()?.vm ?? null, 'onShow')
+    }, options)
+  }
+
+  /** The phone's back key or gesture: the page may keep itself; on a quit page the app leaves. */
+  function pressBack(): Promise<void> {
+    const record = top()
+    if (!record) return Promise.resolve()
+    if (callHook(record.vm, 'onBackPress', { from: 'backbutton' }) === true) return Promise.resolve()
+    if (record.config.quit || state.stack.length === 1) {
+      exitApp()
+      return Promise.resolve()
+    }
+    return navigateBack({ delta: 1 }).catch(() => undefined)
+  }
+
+  function exitApp() {
+    appHide()
+    state.exited = true
+  }
+
+  function appShow(options: unknown) {
+    callHook(appVm, 'onShow', options)
+    const record = top()
+    if (record && !state.exited) callHook(record.vm, 'onShow')
+  }
+
+  function appHide() {
+    callHook(appVm, 'onHide')
+    const record = top()
+    if (record && !state.exited) callHook(record.vm, 'onHide')
+  }
+
+  async function launch(vm: ComponentPublicInstance, launchOptions: unknown, showOptions: unknown) {
+    appVm = vm
+    callHook(vm, 'onLaunch', launchOptions)
+    callHook(vm, 'onShow', showOptions)
+    await reLaunch({ url: '/' + config.entry }).catch(() => undefined)
+  }
+
+  function isVisible(record: PageRecord): boolean {
+    if (state.exited) return false
+    const at = state.stack.indexOf(record)
+    if (at < 0) return false
+    for (let i = at + 1; i < state.stack.length; i++) if (!isOverlay(state.stack[i].config)) return false
+    return true
+  }
+
+  return {
+    config,
+    state,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    pressBack,
+    exitApp,
+    getCurrentPages(): CurrentPage[] {
+      return state.stack.map((r) => ({ route: r.route, query: { ...r.query }, vm: r.vm }))
+    },
+    /** runs after every successful push or replace, with the URL it opened */
+    addSuccessHook(kind: 'navigateTo' | 'redirectTo', hook: SuccessHook) {
+      hooks[kind].push(hook)
+    },
+    onMidButtonTap(handler: () => void) {
+      midButtonHandlers.push(handler)
+    },
+    tapMidButton() {
+      for (const handler of midButtonHandlers) handler()
+    },
+    route: (path: string) => routes.get(path.replace(/^\//, '')),
+    isVisible,
+    attach,
+    ready,
+    launch,
+    appShow,
+    appHide,
+    /** settles when every navigation asked for so far has finished */
+    settled: () => queue.then(() => undefined),
+    get appVm() {
+      return appVm
+    },
+  }
+}
+
+export type PageRuntime = ReturnType<typeof createPageRuntime>

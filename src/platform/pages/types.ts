@@ -1,0 +1,72 @@
+import type { Component, ComponentPublicInstance } from 'vue'
+import type { RouteConfig } from '../config'
+import type { EventChannel, Handler } from '../events'
+import type { PageQuery } from './query'
+
+export type PageLifecycleHook =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onBackPress'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+
+export type AppLifecycleHook = 'onLaunch' | 'onShow' | 'onHide'
+
+/** One open page: what it was opened with and, once created, its live instance. */
+export interface PageRecord {
+  id: number
+  route: string
+  url: string
+  query: PageQuery
+  config: RouteConfig
+  component: Component
+  vm: ComponentPublicInstance | null
+  /** the opened page's end of the channel to its opener */
+  openerChannel: EventChannel | null
+  closed: boolean
+}
+
+/** What `getCurrentPages()` hands out: bottom page first, the page on top last. */
+export interface CurrentPage {
+  route: string
+  query: PageQuery
+  /** the live page instance; a picker may set fields on the page below it */
+  vm: ComponentPublicInstance | null
+}
+
+export interface NavigationFailure {
+  errMsg: string
+}
+
+export interface NavigateToOptions {
+  url: string
+  events?: Record<string, Handler>
+  animationType?: string
+  animationDuration?: number
+  success?: (result: { eventChannel: EventChannel }) => void
+  fail?: (failure: NavigationFailure) => void
+  complete?: () => void
+}
+
+export interface UrlOptions {
+  url: string
+  success?: () => void
+  fail?: (failure: NavigationFailure) => void
+  complete?: () => void
+}
+
+export interface BackOptions {
+  delta?: number
+  success?: () => void
+  fail?: (failure: NavigationFailure) => void
+  complete?: () => void
+}
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/** Route path → the page component, or a loader of its package's chunk. */
+export type PageSources = Record<string, Component | (() => Promise<{ default: Component }>)>

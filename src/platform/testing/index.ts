@@ -1,0 +1,178 @@
+// The platform's test double: HTTP answered in-process (scripted per path, else by the sandbox),
+// recorded toasts, modals and action sheets, an in-memory store, and helpers that open pages.
+import type { App, Component } from 'vue'
+import { flush } from './flush'
+import { platform, startApp, currentRuntime, type PageSources } from '../index'
+import type { AppConfig } from '../config'
+import { createHttp } from '../http'
+import { createFileStore } from '../files'
+import { createKeyValueStore, createMemoryBackend } from '../storage'
+import { createEventBus } from '../events'
+import type { Feedback, ModalOptions, ModalResult, ToastOptions, ActionSheetOptions } from '../feedback'
+import { createFakeFetch, type BackendHandler, type RecordedRequest, type ScriptedAnswer } from './fakeFetch'
+import { PageHandle } from './pageHandle'
+
+export type { BackendHandler, RecordedRequest, ScriptedAnswer } from './fakeFetch'
+export { PageHandle } from './pageHandle'
+export { flush } from './flush'
+
+interface Wiring {
+  backend: BackendHandler | null
+  resetBackend: () => void
+  config: AppConfig | null
+  App: Component | null
+  sources: PageSources
+  install: (app: App) => void
+}
+
+const wiring: Wiring = { backend: null, resetBackend: () => {}, config: null, App: null, sources: {}, install: () => {} }
+const scripted = new Map<string, ScriptedAnswer[]>()
+let requests: RecordedRequest[] = []
+let toasts: ToastOptions[] = []
+let modals: ModalOptions[] = []
+let modalAnswers: ModalResult[] = []
+let sheets: ActionSheetOptions[] = []
+let sheetAnswers: number[] = []
+let loading = 0
+let mounted: { app: App; el: HTMLElement } | null = null
+
+const fakeFeedback: Feedback = {
+  showToast: (options) => void toasts.push(options),
+  hideToast: () => {},
+  showModal: async (options) => {
+    modals.push(options)
+    return modalAnswers.shift() ?? { confirm: true, cancel: false }
+  },
+  showActionSheet: async (options) => {
+    sheets.push(options)
+    return { tapIndex: sheetAnswers.shift() ?? -1 }
+  },
+  showLoading: () => void loading++,
+  hideLoading: () => void (loading = Math.max(0, loading - 1)),
+}
+
+function installParts() {
+  const files = createFileStore(createFakeFetch({ backend: () => wiring.backend, scripted: () => undefined, record: () => {} }))
+  platform.files = files
+  platform.http = createHttp(
+    createFakeFetch({
+      backend: () => wiring.backend,
+      scripted: (path) => {
+        const list = scripted.get(path)
+        if (!list?.length) return undefined
+        // the last scripted answer stays for every later call; earlier ones are used once each
+        return list.length > 1 ? list.shift() : list[0]
+      },
+      record: (r) => void requests.push(r),
+    }),
+    files,
+    { request: 30000, uploadFile: 30000, downloadFile: 60000 },
+  )
+  platform.storage = createKeyValueStore(createMemoryBackend())
+  platform.events = createEventBus()
+  platform.feedback = fakeFeedback
+}
+
+
+export const testing = {
+  /** Called once by the test setup: the backend, the app configuration and the pages. */
+  configure(options: Partial<Omit<Wiring, 'resetBackend'>> & { resetBackend?: () => void }) {
+    Object.assign(wiring, options)
+    installParts()
+  },
+
+  /** A fresh state for the next test: records, scripted answers, storage, bus, backend and page stack. */
+  reset() {
+    if (mounted) {
+      mounted.app.unmount()
+      mounted.el.remove()
+      mounted = null
+    }
+    scripted.clear()
+    requests = []
+    toasts = []
+    modals = []
+    modalAnswers = []
+    sheets = []
+    sheetAnswers = []
+    loading = 0
+    installParts()
+    wiring.resetBackend()
+  },
+
+  /** Scripts the answer of one service path; several answers are used in turn, the last one stays. */
+  answer(path: string, ...answers: ScriptedAnswer[]) {
+    scripted.set(path, answers)
+  },
+
+  requests(path?: string): RecordedRequest[] {
+    return path === undefined ? [...requests] : requests.filter((r) => r.path === path)
+  },
+  /** the bodies (or queries) sent to one path, in order */
+  sent(path: string): Array<Record<string, unknown>> {
+    return testing.requests(path).map((r) => r.params)
+  },
+
+  toasts: (): string[] => toasts.map((t) => t.title),
+  toastRecords: (): ToastOptions[] => [...toasts],
+  modals: (): ModalOptions[] => [...modals],
+  /** answers for the next modals, in turn; unanswered modals are confirmed */
+  answerModals: (...answers: ModalResult[]) => void modalAnswers.push(...answers),
+  actionSheets: (): ActionSheetOptions[] => [...sheets],
+  answerActionSheets: (...indexes: number[]) => void sheetAnswers.push(...indexes),
+  /** how many platform loading indicators are up */
+  platformLoading: () => loading,
+
+  /** Starts the app as the phone does: configuration, services, App launch and show, entry page. */
+  async boot(options: { App?: Component; entry?: string } = {}): Promise<void> {
+    if (!wiring.config) throw new Error('testing.configure was not called with the app configuration')
+    const config = options.entry ? { ...wiring.config, entry: options.entry.replace(/^\//, '') } : wiring.config
+    const app = startApp({
+      config,
+      App: options.App ?? wiring.App ?? { name: 'TestApp', render: () => null },
+      sources: wiring.sources,
+      followVisibility: false,
+    })
+    wiring.install(app)
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    app.mount(el)
+    mounted = { app, el }
+    await flush()
+    await currentRuntime().settled()
+    await flush()
+  },
+
+  /** Opens a page on top of a started app (the app is started on the page when none runs). */
+  async openPage(url: string): Promise<PageHandle> {
+    const path = url.replace(/^\//, '')
+    if (!mounted) await testing.boot({ entry: path })
+    else await platform.pages.navigateTo({ url: '/' + path })
+    await flush()
+    return testing.topPage()
+  },
+
+  topPage(): PageHandle {
+    const stack = currentRuntime().state.stack
+    const record = stack[stack.length - 1]
+    if (!record) throw new Error('no page is open')
+    return new PageHandle(record)
+  },
+
+  /** routes of the open pages, bottom first */
+  stack: (): string[] => currentRuntime().state.stack.map((r) => r.url.replace(/^\//, '')),
+
+  async background() {
+    currentRuntime().appHide()
+    await flush()
+  },
+  async foreground(options: unknown = { path: '', query: {}, referrerInfo: {} }) {
+    currentRuntime().appShow(options)
+    await flush()
+  },
+  async pressBack() {
+    await currentRuntime().pressBack()
+    await flush()
+  },
+  exited: () => currentRuntime().state.exited,
+}

@@ -1,0 +1,24 @@
+// Wires the platform's test double to the sandbox backends and the app, fresh for every test.
+import { afterEach, beforeEach } from 'vitest'
+import { loadEnv } from 'vite'
+import { testing } from '@/platform/testing'
+import { createSandbox } from '../sandbox'
+import { appConfig } from '@/app.config'
+import { pageSources } from '@/pageSources'
+import { installServices } from '@/services'
+import App from '@/App.vue'
+
+const env = loadEnv('test', process.cwd(), 'VITE_')
+const sandbox = createSandbox({ signKey: env.VITE_SIGN_KEY, appId: env.VITE_APP_ID, log: () => {} })
+
+testing.configure({
+  backend: (req) => sandbox.handle(req),
+  resetBackend: () => sandbox.reset(),
+  config: appConfig,
+  sources: pageSources,
+  install: installServices,
+  App,
+})
+
+beforeEach(() => testing.reset())
+afterEach(() => testing.reset())

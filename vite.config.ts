@@ -1,0 +1,39 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { sandboxPlugin } from './sandbox/vitePlugin'
+import { packageOf } from './src/platform/packages'
+import { appConfig } from './src/app.config'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        output: {
+          // one lazy chunk per page package, named after its root, like the phone build's sub-packages
+          codeSplitting: {
+            groups: [
+              {
+                name: (id: string) => {
+                  const pkg = packageOf(id.replace(/\\/g, '/').split('/src/')[1] ?? '', appConfig.packages)
+                  return pkg === 'main' ? null : pkg
+                },
+                test: /\/src\/pages[a-z]*\//,
+              },
+            ],
+          },
+        },
+      },
+    },
+  }
+})
