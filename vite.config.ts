@@ -1,9 +1,9 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { sandboxPlugin } from './sandbox/vitePlugin'
-import { packageOf } from './src/platform/packages'
-import { appConfig } from './src/app.config'
+import { sandboxPlugin } from './sandbox/vitePlugin.ts'
+import { packageOf } from './src/platform/packages.ts'
+import { appConfig } from './src/app.config.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

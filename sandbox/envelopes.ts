@@ -1,4 +1,4 @@
-import type { SandboxResponse } from './types'
+import type { SandboxResponse } from './types.ts'
 
 export interface ApiResultBody<T = unknown> {
   code: number

@@ -1,12 +1,12 @@
 // The stand-in for the operator's four backends, as one request handler. It checks signatures with
 // the app's algorithm and key, answers with the backends' envelopes and keeps in-memory state.
-import { signatureRefused, signInLost, json } from './envelopes'
-import { expectedSign } from './sign'
-import { seed, type SandboxState, type SandboxUser } from './seed'
-import type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types'
-import { registerAll } from './routes'
+import { signatureRefused, signInLost, json } from './envelopes.ts'
+import { expectedSign } from './sign.ts'
+import { seed, type SandboxState, type SandboxUser } from './seed.ts'
+import type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types.ts'
+import { registerAll } from './routes/index.ts'
 
-export type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types'
+export type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types.ts'
 
 export interface HandlerContext {
   req: SandboxRequest

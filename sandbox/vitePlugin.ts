@@ -1,8 +1,8 @@
 // Mounts the sandbox under /sandbox/ in the Vite dev and preview servers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
-import { createSandbox, type Sandbox } from './index'
-import type { SandboxRequest } from './types'
+import { createSandbox, type Sandbox } from './index.ts'
+import type { SandboxRequest } from './types.ts'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []

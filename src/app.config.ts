@@ -1,5 +1,5 @@
-import type { AppConfig, RouteConfig, WindowCode } from './platform/config'
-import { packageOf } from './platform/packages'
+import type { AppConfig, RouteConfig, WindowCode } from './platform/config.ts'
+import { packageOf } from './platform/packages.ts'
 
 const packages = [
   'pagessub',

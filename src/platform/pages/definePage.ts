@@ -1,4 +1,4 @@
-import { defineComponent, inject, type ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type { EventChannel } from '../events'
 import { PAGE_RECORD } from './keys'
 import type { PageQuery } from './query'
@@ -7,9 +7,8 @@ import { runtimeOf } from './current'
 
 /** Added to every page: it reports the created instance to the page stack, which runs the lifecycle. */
 const pageMixin = defineComponent({
-  setup() {
-    return { platformPage: inject(PAGE_RECORD, null) as PageRecord | null }
-  },
+  // mixins cannot use setup(); the record comes through the options form of inject
+  inject: { platformPage: { from: PAGE_RECORD, default: null } },
   created() {
     const record = this.platformPage
     // child components made with definePage inject the same record; only the page itself attaches

@@ -124,16 +124,19 @@ export const testing = {
   platformLoading: () => loading,
 
   /** Starts the app as the phone does: configuration, services, App launch and show, entry page. */
-  async boot(options: { App?: Component; entry?: string } = {}): Promise<void> {
-    if (!wiring.config) throw new Error('testing.configure was not called with the app configuration')
-    const config = options.entry ? { ...wiring.config, entry: options.entry.replace(/^\//, '') } : wiring.config
+  async boot(
+    options: { App?: Component; entry?: string; config?: AppConfig; sources?: PageSources; install?: (app: App) => void } = {},
+  ): Promise<void> {
+    const base = options.config ?? wiring.config
+    if (!base) throw new Error('testing.configure was not called with the app configuration')
+    const config = options.entry ? { ...base, entry: options.entry.replace(/^\//, '') } : base
     const app = startApp({
       config,
       App: options.App ?? wiring.App ?? { name: 'TestApp', render: () => null },
-      sources: wiring.sources,
+      sources: options.sources ?? wiring.sources,
       followVisibility: false,
     })
-    wiring.install(app)
+    ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')
     document.body.appendChild(el)
     app.mount(el)

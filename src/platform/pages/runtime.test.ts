@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { definePage, platform, type AppConfig, type RouteConfig } from '@/platform'
+import { testing } from '@/platform/testing'
+
+const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => ({ path, pkg: 'main', title: '', subsystem: 1, codes: [], ...extra })
+
+const config: AppConfig = {
+  name: 'test',
+  versionName: '1',
+  versionCode: 1,
+  entry: 'pages/entry/entry',
+  window: { navigationStyle: 'custom', title: '', titleTextStyle: 'black', titleBackground: '#fff', background: '#fff', scrollIndicator: false, bounce: false },
+  routes: [
+    route('pages/entry/entry', { quit: true }),
+    route('pages/home/home', { quit: true, tab: true }),
+    route('pages/mine/mine', { quit: true, tab: true }),
+    route('pkg/one/one', { pkg: 'pkg' }),
+    route('pkg/two/two', { pkg: 'pkg' }),
+    route('pkg/overlay/overlay', { pkg: 'pkg', codes: ['O'] }),
+    route('pkg/unbuilt/unbuilt', { pkg: 'pkg' }),
+  ],
+  tabBar: {
+    color: '#666', selectedColor: '#00f', backgroundColor: '#fff', borderStyle: 'white', height: 50,
+    items: [
+      { pagePath: 'pages/home/home', text: '首页', iconPath: 'a.png', selectedIconPath: 'b.png' },
+      { pagePath: 'pages/mine/mine', text: '我的', iconPath: 'c.png', selectedIconPath: 'd.png' },
+    ],
+    midButton: { iconPath: 'm.png', width: 70, height: 70 },
+  },
+  packages: ['pkg'],
+  preloadRule: {},
+  networkTimeout: { request: 30000, uploadFile: 30000, connectSocket: 60000, downloadFile: 60000 },
+}
+
+let log: string[] = []
+
+function page(name: string) {
+  return definePage({
+    name,
+    data: () => ({ query: {} as Record<string, string>, note: '' }),
+    onLoad(query) {
+      this.query = query
+      log.push(`${name} load`)
+    },
+    onShow() {
+      log.push(`${name} show`)
+    },
+    onHide() {
+      log.push(`${name} hide`)
+    },
+    onUnload() {
+      log.push(`${name} unload`)
+    },
+    render() {
+      return h('div', `${name} ${this.note}`)
+    },
+  })
+}
+
+const sources = {
+  'pages/entry/entry': page('entry'),
+  'pages/home/home': page('home'),
+  'pages/mine/mine': page('mine'),
+  'pkg/one/one': async () => ({ default: page('one') }),
+  'pkg/two/two': async () => ({ default: page('two') }),
+  'pkg/overlay/overlay': async () => ({ default: page('overlay') }),
+}
+
+const App = {
+  name: 'TestApp',
+  render: () => null,
+  onLaunch() {
+    log.push('App launch')
+  },
+  onShow() {
+    log.push('App show')
+  },
+  onHide() {
+    log.push('App hide')
+  },
+}
+
+async function boot() {
+  log = []
+  await testing.boot({ config, sources, App, install: () => void log.push('main') })
+}
+
+const top = () => testing.topPage()
+
+describe('page stack', () => {
+  it('delivers the query of a push as the texts of the route', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one?title=geren&empty=&flag' })
+    expect(top().vm.query).toEqual({ title: 'geren', empty: '', flag: '' })
+  })
+
+  it('hands an encoded value over intact after one decoding, and an unencoded one as it stands', async () => {
+    await boot()
+    const value = 'a&b=c#d 停车场'
+    await platform.pages.navigateTo({ url: `/pkg/one/one?name=${encodeURIComponent(value)}&raw=%E5%81%9C` })
+    expect(decodeURIComponent(top().vm.query.name)).toBe(value)
+    expect(top().vm.query.raw).toBe('%E5%81%9C')
+  })
+
+  it('replaces the top page, relaunches to one page, and switches tab closing the pages above', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await platform.pages.redirectTo({ url: '/pkg/two/two' })
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/two/two'])
+
+    await platform.pages.reLaunch({ url: '/pages/home/home' })
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await platform.pages.navigateTo({ url: '/pkg/two/two' })
+    await platform.pages.switchTab({ url: '/pages/home/home' })
+    expect(testing.stack()).toEqual(['pages/home/home'])
+
+    await platform.pages.reLaunch({ url: '/pkg/one/one' })
+    expect(testing.stack()).toEqual(['pkg/one/one'])
+  })
+
+  it('keeps a tab page alive while another tab shows', async () => {
+    await boot()
+    await platform.pages.switchTab({ url: '/pages/home/home' })
+    top().vm.note = 'kept'
+    await platform.pages.switchTab({ url: '/pages/mine/mine' })
+    await platform.pages.switchTab({ url: '/pages/home/home' })
+    expect(top().vm.note).toBe('kept')
+    expect(log.filter((l) => l === 'home load')).toHaveLength(1)
+  })
+
+  it.each([
+    ['switchTab to a page that is no tab', () => platform.pages.switchTab({ url: '/pkg/one/one' })],
+    ['navigateTo a tab page', () => platform.pages.navigateTo({ url: '/pages/home/home' })],
+    ['navigateTo an unknown route', () => platform.pages.navigateTo({ url: '/nowhere/page' })],
+    ['navigateBack on the only page', () => platform.pages.navigateBack()],
+  ])('fails to %s and keeps the stack', async (_, navigate) => {
+    await boot()
+    let failed = ''
+    await navigate().catch((f: { errMsg: string }) => (failed = f.errMsg))
+    expect(failed).toMatch(/:fail /)
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+  })
+
+  it('opens a configured route without a page as the shared placeholder', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/unbuilt/unbuilt' })
+    expect(top().text()).toContain('此页面暂未开放')
+    expect(top().text()).toContain('pkg/unbuilt/unbuilt')
+  })
+
+  it('keeps the lower page and its data while the page above is open and after it closes', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    const below = top()
+    below.vm.note = 'typed'
+    await platform.pages.navigateTo({ url: '/pkg/two/two' })
+    // a picker writes into the page below it
+    const pages = platform.pages.getCurrentPages()
+    const opener = pages[pages.length - 2].vm!.$data as { note: string }
+    opener.note = 'picked'
+    await platform.pages.navigateBack()
+    expect(top().vm.note).toBe('picked')
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
+  })
+
+  it('shows the page below a transparent overlay', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await platform.pages.navigateTo({ url: '/pkg/overlay/overlay' })
+    const visible = [...document.querySelectorAll<HTMLElement>('.platform-page')].filter((el) => el.style.display !== 'none')
+    expect(visible.map((el) => el.dataset.route)).toEqual(['pkg/one/one', 'pkg/overlay/overlay'])
+  })
+
+  it('passes event-channel messages between opener and opened page', async () => {
+    await boot()
+    const heard: unknown[] = []
+    const { eventChannel } = await platform.pages.navigateTo({ url: '/pkg/one/one', events: { done: (v: unknown) => heard.push(v) } })
+    const opened: unknown[] = []
+    top().vm.getOpenerEventChannel().on('hello', (v: unknown) => opened.push(v))
+    eventChannel.emit('hello', 'from opener')
+    top().vm.getOpenerEventChannel().emit('done', { ok: true })
+    expect(opened).toEqual(['from opener'])
+    expect(heard).toEqual([{ ok: true }])
+  })
+
+  it('runs the success hooks after a push and a replace only', async () => {
+    await boot()
+    const seen: string[] = []
+    platform.pages.addSuccessHook('navigateTo', (url) => seen.push(`push ${url}`))
+    platform.pages.addSuccessHook('redirectTo', (url) => seen.push(`replace ${url}`))
+    await platform.pages.navigateTo({ url: '/pkg/one/one?x=1' })
+    await platform.pages.redirectTo({ url: '/pkg/two/two' })
+    await platform.pages.navigateTo({ url: '/nowhere' }).catch(() => undefined)
+    await platform.pages.navigateBack()
+    await platform.pages.switchTab({ url: '/pages/home/home' })
+    await platform.pages.reLaunch({ url: '/pkg/one/one' })
+    expect(seen).toEqual(['push /pkg/one/one?x=1', 'replace /pkg/two/two'])
+  })
+
+  it('leaves the app on back from a quit page, and goes back one page elsewhere', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await testing.pressBack()
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+    expect(testing.exited()).toBe(false)
+    await testing.pressBack()
+    expect(testing.exited()).toBe(true)
+    expect(log.at(-2)).toBe('App hide')
+  })
+
+  it('keeps a page whose back handler returns true', async () => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    ;(top().vm.$options as { onBackPress?: () => boolean }).onBackPress = () => true
+    await testing.pressBack()
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/one/one'])
+  })
+})
+
+describe('lifecycle order', () => {
+  it('starts with main, App launch, App show, then the entry page loads and shows', async () => {
+    await boot()
+    expect(log).toEqual(['main', 'App launch', 'App show', 'entry load', 'entry show'])
+  })
+
+  it('runs App show before the top page shows on a return, and App hide on leaving', async () => {
+    await boot()
+    log = []
+    await testing.background()
+    await testing.foreground()
+    expect(log).toEqual(['App hide', 'entry hide', 'App show', 'entry show'])
+  })
+})
