@@ -29,6 +29,9 @@ export default defineConfig(({ mode }) => {
                   return pkg === 'main' ? null : pkg
                 },
                 test: /\/src\/pages[a-z]*\//,
+                // only the pages themselves: their dependencies pulled in would drag Vue, Vant and the
+                // platform into whichever package is built first, and the entry would load that package
+                includeDependenciesRecursively: false,
               },
             ],
           },

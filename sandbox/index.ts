@@ -39,7 +39,12 @@ export interface Sandbox {
   readonly state: SandboxState
 }
 
-export function createSandbox(settings: SandboxSettings): Sandbox {
+export interface SandboxOptions extends SandboxSettings {
+  /** paths added after the app's own, for a tool or test that needs one of its own */
+  routes?: (router: Router) => void
+}
+
+export function createSandbox(settings: SandboxOptions): Sandbox {
   const routes = new Map<string, { handler: RouteHandler; options: RouteOptions }>()
   const log = settings.log ?? ((line: string) => console.log(`[sandbox] ${line}`))
   let state = seed()
@@ -49,6 +54,7 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
     },
   }
   registerAll(router)
+  settings.routes?.(router)
 
   return {
     get state() {

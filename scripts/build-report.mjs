@@ -1,0 +1,50 @@
+// Gzip sizes of a finished build (dist/ or the directory given): the main package, which the phone
+// loads at start (the entry script, what index.html preloads with it, and the style sheets), then
+// each lazy chunk, named after its package root by the chunk groups in vite.config.ts.
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const outDir = process.argv[2] ?? 'dist'
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name)
+    return statSync(file).isDirectory() ? filesUnder(file) : [file]
+  })
+}
+
+const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+const startFiles = new Set(
+  [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(outDir, m[1])),
+)
+const assets = filesUnder(outDir).filter((f) => /\.(js|css)$/.test(f))
+const gzipKb = (file) => gzipSync(readFileSync(file)).length / 1000
+
+// "assets/pages/tab-alert-AbC123_x.js" → "pages/tab-alert"
+const chunkName = (file) => relative(join(outDir, 'assets'), file).replace(/-[\w-]{8}\.(js|css)$/, '')
+
+const rows = new Map()
+function add(name, file) {
+  const row = rows.get(name) ?? { name, files: 0, js: 0, css: 0 }
+  row.files++
+  row[file.endsWith('.css') ? 'css' : 'js'] += gzipKb(file)
+  rows.set(name, row)
+}
+for (const file of assets) add(startFiles.has(file) ? 'main package' : chunkName(file), file)
+
+const main = rows.get('main package') ?? { name: 'main package', files: 0, js: 0, css: 0 }
+rows.delete('main package')
+const lazy = [...rows.values()].sort((a, b) => a.name.localeCompare(b.name))
+
+const kb = (n) => (n ? n.toFixed(2) : '-').padStart(9)
+const line = (r) => `${r.name.padEnd(28)}${String(r.files).padStart(6)}${kb(r.js)}${kb(r.css)}${kb(r.js + r.css)}`
+console.log(`\ngzip sizes in kB of ${outDir}/\n`)
+console.log(`${'package'.padEnd(28)}${'files'.padStart(6)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}`)
+console.log(line(main))
+if (lazy.length) {
+  console.log('lazy chunks:')
+  for (const r of lazy) console.log(line({ ...r, name: '  ' + r.name }))
+} else {
+  console.log('lazy chunks: none (no page outside the main package is built yet)')
+}
