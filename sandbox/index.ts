@@ -66,7 +66,7 @@ export function createSandbox(settings: SandboxOptions): Sandbox {
     async handle(req) {
       const [, backendName, ...rest] = req.url.split('?')[0].split('/')
       const backend = BACKENDS.find((b) => b === backendName)
-      // token backends are addressed with a trailing "/" on their base; "//path" must not reach a handler
+      // token backends have bases that end in "/", and some callers write their paths with a leading "/" too
       const path = '/' + rest.join('/').replace(/^\/+/, '')
       const route = backend && routes.get(`${backend} ${path}`)
       if (!backend || !route) return json({ code: 0, msg: `sandbox: no such path ${req.url}` }, 404)
