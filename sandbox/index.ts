@@ -72,7 +72,7 @@ export function createSandbox(settings: SandboxOptions): Sandbox {
       if (!backend || !route) return json({ code: 0, msg: `sandbox: no such path ${req.url}` }, 404)
       const params = paramsOf(req)
       const signed = route.options.signed ?? (backend === 'main' || backend === 'second')
-      if (signed && req.headers['sign'] !== expectedSign(params, settings.signKey)) {
+      if (signed && req.headers['sign'] !== expectedSign(signedValues(req, params), settings.signKey)) {
         log(`refused signature on ${backend} ${path}`)
         return signatureRefused()
       }
@@ -82,6 +82,12 @@ export function createSandbox(settings: SandboxOptions): Sandbox {
       return route.handler({ req, params, state, user, log })
     },
   }
+}
+
+/** an upload signs its form fields URI-encoded once more than the form carries them */
+function signedValues(req: SandboxRequest, params: Record<string, unknown>): Record<string, unknown> {
+  if (Object.keys(req.files).length === 0) return params
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, encodeURI(String(v))]))
 }
 
 function paramsOf(req: SandboxRequest): Record<string, unknown> {
