@@ -45,6 +45,12 @@ export interface SandboxState {
   deputyApplications: Array<{ uin: number; carId: number }>
   /** plates whose Alipay no-sense payment is switched on */
   alipayNoSense: string[]
+  /** WeChat and Alipay accounts linked to a user by phone binding */
+  externalAccounts: Array<{ appKey: string; identification: string; uin: number }>
+  /** push client ids, by user */
+  pushAliases: Record<number, string>
+  /** referral codes entered, by user */
+  promotionCodes: Record<number, string>
 }
 
 function car(over: Partial<SandboxCar> & Pick<SandboxCar, 'id' | 'uin' | 'carNumber'>): SandboxCar {
@@ -91,5 +97,8 @@ export function seed(): SandboxState {
     compulsoryAuthEnable: 1,
     deputyApplications: [],
     alipayNoSense: ['浙A12345'],
+    externalAccounts: [],
+    pushAliases: {},
+    promotionCodes: {},
   }
 }

@@ -1,6 +1,7 @@
 // The stand-in backends' view of one request and its answer, independent of Node's and the browser's HTTP types.
 
-export type Backend = 'main' | 'second' | 'washShop' | 'mini'
+/** the operator's four backends, and WeChat's open API (user information after a WeChat login) */
+export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat'
 
 export interface SandboxRequest {
   method: string

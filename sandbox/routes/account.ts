@@ -1,0 +1,132 @@
+// Accounts: SMS codes, login by code, WeChat and Alipay logins with phone binding, the push alias and
+// the referral code. A number without an account is registered by its first login (isNew 1).
+import { createHash, randomBytes, randomInt } from 'node:crypto'
+import type { HandlerContext, RouteHandler, Router } from '../index.ts'
+import { json, ok, result } from '../envelopes.ts'
+import type { SandboxState, SandboxUser } from '../seed.ts'
+import { param } from './cars.ts'
+
+const MOBILE = /^1\d{10}$/
+
+/** the login answer: the stored user record, with isNew 1 on the account's first login only */
+function loginAnswer(user: SandboxUser) {
+  const answer = { id: user.id, mobile: user.mobile, Ukey: user.Ukey, nickname: user.nickname, isNew: user.isNew }
+  user.isNew = 0
+  return ok(answer, '登录成功')
+}
+
+function userByMobile(state: SandboxState, mobile: string): SandboxUser {
+  const known = state.users.find((u) => u.mobile === mobile)
+  if (known) return known
+  const user: SandboxUser = { id: state.nextId++, mobile, Ukey: randomBytes(16).toString('hex'), nickname: '', isNew: 1 }
+  state.users.push(user)
+  return user
+}
+
+/** an SMS code is good for one login */
+function takeCode(state: SandboxState, mobile: string, code: string): boolean {
+  if (!MOBILE.test(mobile) || !code || state.smsCodes[mobile] !== code) return false
+  delete state.smsCodes[mobile]
+  return true
+}
+
+// the same authorisation code always stands for the same external account
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
+const wechatOpenid = (code: string) => 'sandbox-openid-' + digest('weixin:' + code).slice(0, 16)
+const alipayUserId = (code: string) => '2088' + BigInt('0x' + digest('alipay:' + code).slice(0, 12)).toString().padStart(12, '0').slice(0, 12)
+const accessToken = () => randomBytes(12).toString('hex')
+
+function linkedUser(state: SandboxState, appKey: string, identification: string): SandboxUser | undefined {
+  const link = state.externalAccounts.find((a) => a.appKey === appKey && a.identification === identification)
+  return link && state.users.find((u) => u.id === link.uin)
+}
+
+function ownUser(handler: (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>): RouteHandler {
+  return (ctx) => {
+    if (!ctx.user) return result(-404, '登录已失效，请重新登录')
+    if (param(ctx.params, 'uin') !== String(ctx.user.id)) return result(0, '用户信息不一致')
+    return handler({ ...ctx, user: ctx.user })
+  }
+}
+
+export function registerAccount(router: Router): void {
+  router.handle('second', '/getVcode', ({ params, state, log }) => {
+    const mobile = param(params, 'mobile')
+    if (!MOBILE.test(mobile)) return result(0, '手机号格式不正确')
+    const code = String(randomInt(0, 1000000)).padStart(6, '0')
+    state.smsCodes[mobile] = code
+    // the stand-in has no phone to text: the developer reads the code here
+    log(`SMS code for ${mobile}: ${code}`)
+    return ok(null, '验证码已发送')
+  })
+
+  router.handle('second', '/vlogin', ({ params, state }) => {
+    const mobile = param(params, 'mobile')
+    if (!takeCode(state, mobile, param(params, 'vcode'))) return result(0, '验证码错误或已失效')
+    return loginAnswer(userByMobile(state, mobile))
+  })
+
+  router.handle('second', '/app/queryWeChatOpenIdForApp', ({ params }) => {
+    const code = param(params, 'code')
+    if (!code) return result(0, '微信授权失败')
+    return ok({ openid: wechatOpenid(code), access_token: accessToken() })
+  })
+
+  router.handle('second', '/app/getAliPayAuthUserIdForApp', ({ params }) => {
+    const code = param(params, 'code')
+    if (!code) return result(0, '支付宝授权失败')
+    return ok({ userId: alipayUserId(code), accessToken: accessToken() })
+  })
+
+  router.handle('second', '/app/getAliPayUserForApp', ({ params }) =>
+    param(params, 'accessToken') ? ok({ nick_name: '支付宝沙箱用户', avatar: '' }) : result(0, '授权已失效'),
+  )
+
+  // WeChat's own user-information service answers bare records, not envelopes
+  router.handle(
+    'wechat',
+    '/sns/userinfo',
+    ({ params }) =>
+      param(params, 'access_token') && param(params, 'openid')
+        ? json({ openid: param(params, 'openid'), nickname: '微信沙箱用户', headimgurl: '' })
+        : json({ errcode: 41001, errmsg: 'access_token missing' }),
+    { signed: false },
+  )
+
+  router.handle('second', '/thirdLogin', ({ params, state }) => {
+    const user = linkedUser(state, param(params, 'appKey'), param(params, 'identification'))
+    return user ? loginAnswer(user) : ok(null, '请绑定手机号')
+  })
+
+  router.handle('second', '/thirdLoginByMobile', ({ params, state }) => {
+    const [appKey, identification, mobile] = [param(params, 'appKey'), param(params, 'identification'), param(params, 'mobile')]
+    if (appKey !== 'weixinKey' && appKey !== 'aliPayAppletKey') return result(0, '不支持的登录方式')
+    if (!identification || !param(params, 'accessToken')) return result(0, '授权信息不完整')
+    if (!takeCode(state, mobile, param(params, 'vCode'))) return result(0, '验证码错误或已失效')
+    const user = userByMobile(state, mobile)
+    state.externalAccounts = state.externalAccounts.filter((a) => !(a.appKey === appKey && (a.identification === identification || a.uin === user.id)))
+    state.externalAccounts.push({ appKey, identification, uin: user.id })
+    return loginAnswer(user)
+  })
+
+  router.handle('second', '/user/bindAlias', ownUser(({ params, state, user }) => {
+    state.pushAliases[user.id] = param(params, 'cid')
+    return ok(null)
+  }), { user: true })
+
+  router.handle('main', '/user/ifRepair', ownUser(({ state, user }) => {
+    const promotionCode = state.promotionCodes[user.id] ?? ''
+    return ok({ if_repair: promotionCode ? 0 : 1, promotionCode })
+  }), { user: true })
+
+  router.handle('main', '/user/savePromotionCode', ownUser(({ params, state, user }) => {
+    const code = param(params, 'promotionCode')
+    if (!/^\d{6}$/.test(code)) return result(0, '推荐码格式不正确')
+    if (state.promotionCodes[user.id]) return result(0, '您已录入过推荐码')
+    state.promotionCodes[user.id] = code
+    return ok(null, '提交成功')
+  }), { user: true })
+
+  // The driver's SMS inbox, for end-to-end tests: the last code sent to a number, unsigned, sandbox only.
+  router.handle('second', '/__sandbox/smsInbox', ({ params, state }) => ok({ code: state.smsCodes[param(params, 'mobile')] ?? '' }), { signed: false })
+}
