@@ -51,7 +51,35 @@ export interface SandboxState {
   pushAliases: Record<number, string>
   /** referral codes entered, by user */
   promotionCodes: Record<number, string>
+  /** the feature menus by function type (10: the home tab) */
+  menus: Record<string, SandboxMenuItem[]>
+  /** the home tab's notices */
+  notices: Array<{ id: number; title: string }>
+  /** car parks and shared car parks counted near any position */
+  nearbyCounts: { parkNum: number; shareParkNum: number }
+  /** answers of the account-merge check, by user; users without one have nothing to merge */
+  mergePrompts: Record<number, { code: 31 | 33; msg: string }>
+  /** push messages saved to the message centre */
+  savedMessages: Array<{ uin: number; type: string; title: string; content: string; msgExtend: string }>
+  unreadMessages: Record<number, number>
+  /** coupons that may be claimed by id, and who claimed them (a phone or a plate) */
+  claimableCoupons: Array<{ id: string; name: string; left: number; claimedBy: string[] }>
+  /** stored parking places, the last stored first */
+  parkingRecords: Array<{ id: number; uin: number; addrdss: string; berth_info: string; latitude: number; longitude: number; carNumber: string; plateColor: number; picUrl: string }>
 }
+
+/** A feature tile of the menu service. */
+export interface SandboxMenuItem {
+  type: string
+  name: string
+  iconUrl?: string
+  objectId?: number
+}
+
+// an icon that needs no image host: the precinct tile's own picture
+const PRECINCT_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="6" width="36" height="36" rx="8" fill="#E95618"/><path d="M21 14h6v7h7v6h-7v7h-6v-7h-7v-6h7z" fill="#fff"/></svg>')
 
 function car(over: Partial<SandboxCar> & Pick<SandboxCar, 'id' | 'uin' | 'carNumber'>): SandboxCar {
   return {
@@ -100,5 +128,35 @@ export function seed(): SandboxState {
     externalAccounts: [],
     pushAliases: {},
     promotionCodes: {},
+    // more than ten features, so that the grid shows "全部服务"
+    menus: {
+      '10': [
+        { type: 'jtcz', name: '长租停车' },
+        { type: 'cwyy', name: '车位预约' },
+        { type: 'bjzq', name: '补缴欠费' },
+        { type: 'ltdj', name: '代缴停车费' },
+        { type: 'cwjl', name: '车位记录' },
+        { type: 'scan', name: '扫一扫' },
+        { type: 'prhc', name: 'P+R换乘' },
+        { type: 'jtsn', name: '交通枢纽' },
+        { type: 'lqyh', name: '领取优惠' },
+        { type: 'parkingDispatch', name: '大型活动' },
+        { type: 'fxxc', name: '智慧车场' },
+        { type: 'precinctManage', name: '医院专区', iconUrl: PRECINCT_ICON, objectId: 7 },
+        { type: 'xc', name: '洗车商城' },
+      ],
+    },
+    notices: [
+      { id: 501, title: '春节期间路内停车泊位免费开放' },
+      { id: 502, title: '城站P+R停车场今日起试运行' },
+    ],
+    nearbyCounts: { parkNum: 36, shareParkNum: 8 },
+    mergePrompts: { 10002: { code: 31, msg: '检测到您在Morvane其他应用中有已认证车辆，是否同步到当前账号？' } },
+    savedMessages: [],
+    unreadMessages: { 10001: 2 },
+    claimableCoupons: [{ id: 'cp-901', name: '停车满10减5元券', left: 100, claimedBy: [] }],
+    parkingRecords: [
+      { id: 801, uin: 10002, addrdss: '杭州市上城区延安路98号地下二层', berth_info: 'B2-036', latitude: 30.2566, longitude: 120.1647, carNumber: '沪C88888', plateColor: 1, picUrl: '' },
+    ],
   }
 }

@@ -1,0 +1,55 @@
+// The start-page advert that the home tab keeps under "splashData", and where a tap on it leads.
+
+export const SPLASH_SECONDS = 5
+export const POINTS_LINK = 'dedi://router?name=integral'
+
+/** The fields of an advert the splash page uses. */
+export interface SplashAdvert {
+  advertContentUrl: string
+  /** 1 in-app link, 2 web address, 3 article id */
+  transformType: number
+  transferUrl: string
+  adOrderId: string
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The stored advert, or null when none is stored. */
+export function readSplashAdvert(value: unknown): SplashAdvert | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const field = (key: string): unknown => (key in value ? Reflect.get(value, key) : undefined)
+  return {
+    advertContentUrl: textOf(field('advertContentUrl')),
+    transformType: Number(field('transformType')),
+    transferUrl: textOf(field('transferUrl')),
+    adOrderId: textOf(field('adOrderId')),
+  }
+}
+
+/**
+ * Web pages of adverts open only over TLS: an http address is upgraded and an address without a
+ * scheme gets https put in front.
+ */
+export function secureAddress(address: string): string {
+  if (/^https:\/\//i.test(address)) return address
+  if (/^http:\/\//i.test(address)) return 'https://' + address.slice('http://'.length)
+  return 'https://' + address.replace(/^\/+/, '')
+}
+
+/** points: the points home behind the login gate; open: a page; null: nothing is followed */
+export type SplashJump = { kind: 'points' } | { kind: 'open'; url: string }
+
+export function splashJump(advert: SplashAdvert): SplashJump | null {
+  if (!advert.transferUrl) return null
+  switch (advert.transformType) {
+    case 1:
+      // of the in-app links only the points home is followed here
+      return advert.transferUrl === POINTS_LINK ? { kind: 'points' } : null
+    case 2:
+      return { kind: 'open', url: '/pagesmine/h5/h5?url=' + encodeURIComponent(secureAddress(advert.transferUrl)) }
+    case 3:
+      return { kind: 'open', url: '/pagesmine/information/information?id=' + encodeURIComponent(advert.transferUrl) }
+    default:
+      return null
+  }
+}
