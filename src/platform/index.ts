@@ -8,12 +8,22 @@ import { createFileStore, type FileStore } from './files'
 import { createHttp, type Http } from './http'
 import { createLogger, type Logger } from './log'
 import { createKeyValueStore, type KeyValueStore } from './storage'
-import { createBrowserDevice, type Device } from './device'
+import type { AppVersion, Device } from './device'
+import { createBrowserDevice } from './deviceBrowser'
+import { createBrowserLocation, fixedPositionSetting, type Location } from './location'
+import { createMedia, type Media, type PreviewImageOptions } from './media'
+import { canvasCodec, pickWithFileInput } from './mediaBrowser'
+import { createUi, type Ui } from './ui'
+import { createNative, type Native } from './native'
+import { createSandboxAnswerer } from './nativeSandbox'
+import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
 import { createPageRuntime, type PageRuntime } from './pages/runtime'
-import { runtimeOf, setRuntime } from './pages/current'
+import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
 import PlatformRoot from './pages/PlatformRoot.vue'
 import Placeholder from './pages/Placeholder.vue'
 import ActionSheetHost from './ActionSheetHost.vue'
+import SandboxSheetHost from './SandboxSheetHost.vue'
+import ImagePreviewHost from './ImagePreviewHost.vue'
 import type { PageSources } from './pages/types'
 
 export { definePage } from './pages/definePage'
@@ -23,6 +33,14 @@ export type { EventChannel, EventBus } from './events'
 export type { HttpResponse, HttpFailure, HttpRequestOptions, UploadOptions, UploadResponse } from './http'
 export { isHttpFailure } from './http'
 export type { AppConfig, RouteConfig } from './config'
+export type { Device, DeviceFailure, DevicePlatform, LaunchOptions, Orientation, PushMessage, PushHandler, SafeArea, SystemInfo } from './device'
+export type { AndroidPermission, AuthorisationStatus, PermissionKind, PermissionRequestResult, PermissionResult } from './permissions'
+export { isAuthorised } from './permissions'
+export type { Location, LocationFailure, Position } from './location'
+export type { ChooseImageOptions, ChosenImages, CompressImageOptions, ImageInfo, Media, MediaFailure, PreviewImageOptions } from './media'
+export type { Rect, StopTranslation, TranslateOptions, Ui } from './ui'
+export type * from './native'
+export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */
 const pages = {
@@ -39,6 +57,22 @@ const pages = {
 }
 
 let actionSheetHost: { open: Feedback['showActionSheet'] } | null = null
+let sandboxSheetHost: { open: AskSandbox } | null = null
+let imagePreviewHost: { open: (options: PreviewImageOptions) => void } | null = null
+// the app configuration's version replaces this when the app starts
+const appVersion: AppVersion = { name: '', code: 0 }
+const askSandbox: AskSandbox = (request) => (sandboxSheetHost ? sandboxSheetHost.open(request) : Promise.resolve(cancelledAnswer(request)))
+
+/** Another screen of the phone takes over meanwhile: the app goes to the background and comes back. */
+async function leaveApp<T>(visit: () => Promise<T>): Promise<T> {
+  if (!hasRuntime()) return visit()
+  runtimeOf().appHide()
+  try {
+    return await visit()
+  } finally {
+    runtimeOf().appShow(platform.device.getEnterOptions())
+  }
+}
 const files = createFileStore()
 // the configuration's network time-outs replace these when the app starts
 const networkDefaults = { request: 30000, uploadFile: 30000, downloadFile: 60000 }
@@ -52,6 +86,10 @@ export interface Platform {
   feedback: Feedback
   device: Device
   log: Logger
+  location: Location
+  media: Media
+  ui: Ui
+  native: Native
 }
 
 export const platform: Platform = {
@@ -63,8 +101,24 @@ export const platform: Platform = {
   feedback: createBrowserFeedback((options) =>
     actionSheetHost ? actionSheetHost.open(options) : Promise.resolve({ tapIndex: -1 }),
   ),
-  device: createBrowserDevice(),
+  device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp }),
   log: createLogger(),
+  location: createBrowserLocation({
+    fixed: fixedPositionSetting(),
+    geolocation: typeof navigator === 'undefined' ? undefined : navigator.geolocation,
+  }),
+  media: createMedia({
+    files,
+    pickFiles: pickWithFileInput(),
+    codec: canvasCodec,
+    preview: (options) => imagePreviewHost?.open(options),
+  }),
+  ui: createUi(),
+  native: createNative({
+    answer: createSandboxAnswerer({ ask: askSandbox, platform: () => platform.device.getSystemInfo().platform, log: createLogger(), leaveApp }),
+    // the sandbox sheet of each opening decides whether it succeeds
+    isAppInstalled: () => true,
+  }),
 }
 
 function memoryFallback() {
@@ -96,6 +150,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
   const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
+  Object.assign(appVersion, { name: config.versionName, code: config.versionCode })
   const app = createApp({
     name: 'PhoneWindow',
     render: () =>
@@ -107,7 +162,11 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
           asset,
           launchOptions: () => ({ launch: platform.device.getLaunchOptions(), show: platform.device.getEnterOptions() }),
         },
-        () => [h(ActionSheetHost, { ref: (el) => (actionSheetHost = el as typeof actionSheetHost) })],
+        () => [
+          h(ActionSheetHost, { ref: (el) => (actionSheetHost = el as typeof actionSheetHost) }),
+          h(SandboxSheetHost, { ref: (el) => (sandboxSheetHost = el as typeof sandboxSheetHost) }),
+          h(ImagePreviewHost, { ref: (el) => (imagePreviewHost = el as typeof imagePreviewHost) }),
+        ],
       ),
   })
   if (followVisibility && typeof document !== 'undefined') {

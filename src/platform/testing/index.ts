@@ -11,10 +11,24 @@ import { createEventBus } from '../events'
 import type { Feedback, ModalOptions, ModalResult, ToastOptions, ActionSheetOptions } from '../feedback'
 import { createFakeFetch, type BackendHandler, type RecordedRequest, type ScriptedAnswer } from './fakeFetch'
 import { PageHandle } from './pageHandle'
+import { createFakeDevice, type DeviceRecord, type FakeDeviceSettings, type PermissionName } from './fakes/device'
+import { createFakeLocation, type FakeLocationAnswer } from './fakes/location'
+import { createFakeMedia, type FakeImage, type FakeMediaOperation, type MediaRecord } from './fakes/media'
+import { createFakeUi, type RecordedTranslation } from './fakes/ui'
+import { createFakeNative, type RecordedNativeCall } from './fakes/native'
+import type { PushMessage } from '../device'
+import type { PermissionResult } from '../permissions'
+import type { Rect } from '../ui'
+import type { NativeMethod, NativeModuleName, NativeResult, OtherApp } from '../native'
 
 export type { BackendHandler, RecordedRequest, ScriptedAnswer } from './fakeFetch'
 export { PageHandle } from './pageHandle'
 export { flush } from './flush'
+export type { DeviceRecord, FakeDeviceSettings, PermissionName } from './fakes/device'
+export type { FakeLocationAnswer } from './fakes/location'
+export type { FakeImage, FakeMediaOperation, MediaRecord } from './fakes/media'
+export type { RecordedTranslation } from './fakes/ui'
+export type { RecordedNativeCall } from './fakes/native'
 
 interface Wiring {
   backend: BackendHandler | null
@@ -35,6 +49,18 @@ let sheets: ActionSheetOptions[] = []
 let sheetAnswers: number[] = []
 let loading = 0
 let mounted: { app: App; el: HTMLElement } | null = null
+let fakes = createFakes()
+
+function createFakes() {
+  const device = createFakeDevice(() => ({ name: wiring.config?.versionName ?? '', code: wiring.config?.versionCode ?? 0 }))
+  return {
+    device,
+    location: createFakeLocation(),
+    media: createFakeMedia(),
+    ui: createFakeUi(),
+    native: createFakeNative(() => device.settings.platform),
+  }
+}
 
 const fakeFeedback: Feedback = {
   showToast: (options) => void toasts.push(options),
@@ -71,6 +97,12 @@ function installParts() {
   platform.storage = createKeyValueStore(createMemoryBackend())
   platform.events = createEventBus()
   platform.feedback = fakeFeedback
+  fakes = createFakes()
+  platform.device = fakes.device.device
+  platform.location = fakes.location.location
+  platform.media = fakes.media.media
+  platform.ui = fakes.ui.ui
+  platform.native = fakes.native.native
 }
 
 
@@ -178,4 +210,33 @@ export const testing = {
     await flush()
   },
   exited: () => currentRuntime().state.exited,
+
+  /** The phone: platform, screen, launch data, push client id; set before boot for the launch. */
+  setDevice: (settings: Partial<FakeDeviceSettings>) => void Object.assign(fakes.device.settings, structuredClone(settings)),
+  /** a permission's state (1 granted, 0 not yet, -1 refused for good) and the user's answer when asked; all are granted at first */
+  setPermission: (name: PermissionName, state: PermissionResult, onRequest?: PermissionResult) => fakes.device.setPermission(name, state, onRequest),
+  /** what the app did to the phone: badge, orientation, calls, clipboard, permission requests, settings jumps */
+  deviceRecord: (): DeviceRecord => structuredClone(fakes.device.record),
+  pushMessage: (message: PushMessage) => fakes.device.deliverPush(message),
+
+  /** the next fixes: a GCJ-02 position, or a failure {errMsg}; the sandbox's fixed position at first */
+  setLocation: (answer: FakeLocationAnswer) => fakes.location.set(answer),
+
+  /** the user's next image pick: these pictures, or "cancel" */
+  pickImages: (images: FakeImage[] | 'cancel') => fakes.media.pick(images),
+  /** a picture on the phone outside any pick; answers its path */
+  addImage: (image: FakeImage): string => fakes.media.add(image),
+  failMedia: (operation: FakeMediaOperation, path?: string) => fakes.media.fail(operation, path),
+  mediaRecord: (): MediaRecord => structuredClone(fakes.media.record),
+
+  /** elements matching the selector measure as given */
+  setMeasure: (selector: string, rect: Partial<Rect>) => fakes.ui.setMeasure(selector, rect),
+  translations: (): RecordedTranslation[] => fakes.ui.translations(),
+
+  /** queues the answers of a native call, each used once; unanswered calls get their cancel or failure */
+  answerNative: <M extends NativeModuleName, K extends NativeMethod<M>>(module: M, method: K, ...results: Array<NativeResult<M, K>>) =>
+    fakes.native.answer(module, method, ...results),
+  nativeCalls: (module?: NativeModuleName): RecordedNativeCall[] => fakes.native.calls(module),
+  /** the other apps on the phone (both WeChat and Alipay at first) */
+  setInstalledApps: (apps: OtherApp[]) => fakes.native.setInstalled(apps),
 }

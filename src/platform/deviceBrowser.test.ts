@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserDevice, type BrowserDeviceDeps } from './deviceBrowser'
+import type { SandboxSheetRequest } from './sandboxSheet'
+
+function browserDevice(answers: number[] = []) {
+  const sheets: SandboxSheetRequest[] = []
+  const visits: string[] = []
+  const deps: BrowserDeviceDeps = {
+    ask: async (request) => {
+      sheets.push(request)
+      return { index: answers.shift() ?? request.outcomes.length - 1, text: '' }
+    },
+    appVersion: () => ({ name: '2026081101', code: 2026081101 }),
+    leaveApp: async (visit) => {
+      visits.push('away')
+      const result = await visit()
+      visits.push('back')
+      return result
+    },
+  }
+  return { device: createBrowserDevice(deps), sheets, visits }
+}
+
+afterEach(() => window.history.replaceState(null, '', '/'))
+
+describe('browser device', () => {
+  it('reads the launch arguments and the referrer from the page URL, apart from the launch query', () => {
+    const args = 'morvane://pay?paySubWallet&a=1%262'
+    const referrer = JSON.stringify({ appId: 'other', extraData: { source: 1 } })
+    window.history.replaceState(null, '', `/?qrCode=x%3D1&arguments=${encodeURIComponent(args)}&referrerInfo=${encodeURIComponent(referrer)}`)
+    const { device } = browserDevice()
+    expect(device.getArguments()).toBe(args)
+    expect(device.getLaunchOptions()).toEqual({ path: '', query: { qrCode: 'x%3D1' }, referrerInfo: { appId: 'other', extraData: { source: 1 } } })
+    expect(device.getEnterOptions()).toEqual(device.getLaunchOptions())
+  })
+
+  it('has empty launch arguments when the page URL holds none', () => {
+    expect(browserDevice().device.getArguments()).toBe('')
+  })
+
+  it('reports the platform of the setting and the app version', () => {
+    const info = browserDevice().device.getSystemInfo()
+    expect(info).toMatchObject({ platform: 'android', osName: 'android', appVersion: '2026081101', appVersionCode: 2026081101 })
+    expect(info.safeArea.bottom).toBeLessThanOrEqual(info.windowHeight)
+  })
+
+  it('keeps the badge number, never below 0', () => {
+    const { device } = browserDevice()
+    device.setBadgeNumber(3)
+    expect(device.getBadgeNumber()).toBe(3)
+    device.setBadgeNumber(-1)
+    expect(device.getBadgeNumber()).toBe(0)
+  })
+
+  it('dials through a tel: link and refuses what is not a phone number', async () => {
+    const { device } = browserDevice()
+    const dialled: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      dialled.push(this.href)
+    })
+    await device.makePhoneCall('0571 8888 8888')
+    await expect(device.makePhoneCall('javascript:alert(1)')).rejects.toEqual({ errMsg: 'makePhoneCall:fail invalid number' })
+    expect(dialled).toEqual(['tel:057188888888'])
+  })
+})
+
+function browserPermissionsSay(state: PermissionState) {
+  vi.spyOn(navigator.permissions, 'query').mockResolvedValue({ state } as PermissionStatus)
+}
+
+describe('browser permissions', () => {
+  it.each<[PermissionState, number]>([
+    ['granted', 1],
+    ['denied', -1],
+  ])('start from the Permissions API: %s checks as %i, asked without a sheet', async (state, result) => {
+    browserPermissionsSay(state)
+    const { device, sheets } = browserDevice()
+    expect(await device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION'])).toBe(result)
+    expect((await device.requestPermissions(['android.permission.ACCESS_FINE_LOCATION'])).result).toBe(result)
+    expect(sheets).toEqual([])
+  })
+
+  it.each([
+    [0, 1],
+    [1, -1],
+    [2, 0],
+  ])('outcome %i of the sandbox sheet grants %i, and is remembered', async (outcome, result) => {
+    browserPermissionsSay('prompt')
+    const { device, sheets } = browserDevice([outcome])
+    expect((await device.requestPermissions(['android.permission.CAMERA'])).result).toBe(result)
+    expect(sheets.map((s) => s.asked)).toEqual(['应用请求系统权限：相机'])
+    expect(await device.checkPermissions(['android.permission.CAMERA'])).toBe(result)
+  })
+
+  it('grants the storage permission without a sheet: the album is open to the page', async () => {
+    const { device, sheets } = browserDevice()
+    expect((await device.requestPermissions(['android.permission.READ_EXTERNAL_STORAGE'])).result).toBe(1)
+    expect(sheets).toEqual([])
+  })
+
+  it('leaves the app for its settings page and brings back what was changed there', async () => {
+    browserPermissionsSay('prompt')
+    const { device, sheets, visits } = browserDevice([2, 0])
+    await device.requestPermissions(['android.permission.CAMERA'])
+    await device.openAppSettings()
+    expect(sheets[1].outcomes).toEqual(['全部允许', '全部关闭', '返回应用'])
+    expect(visits).toEqual(['away', 'back'])
+    expect(await device.getAuthorisationStatus('camera')).toBe(3)
+  })
+})

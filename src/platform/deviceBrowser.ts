@@ -1,0 +1,173 @@
+// The browser as a phone: system information from the window, launch data from the page URL, and
+// permissions that start from the browser's Permissions API and are then asked on sandbox sheets.
+import { parseQuery } from './pages/query'
+import { settingText } from './settings'
+import { createPermissions, PERMISSION_LABEL, type PermissionKind, type PermissionResult } from './permissions'
+import type { AskSandbox } from './sandboxSheet'
+import {
+  osVersionFrom,
+  parsePlatform,
+  parseReferrer,
+  isDialablePhoneNumber,
+  safeAreaOf,
+  type AppVersion,
+  type Device,
+  type DeviceFailure,
+  type LaunchOptions,
+  type PushHandler,
+  type SafeAreaInsets,
+} from './device'
+
+// page-URL parameters that stand for what another app hands over; they are not part of the launch query
+const ARGUMENTS_PARAM = 'arguments'
+const REFERRER_PARAM = 'referrerInfo'
+const CLIENT_ID_KEY = 'platform:pushClientId'
+
+export interface BrowserDeviceDeps {
+  ask: AskSandbox
+  appVersion: () => AppVersion
+  /** runs a visit to another screen of the phone with the app in the background meanwhile */
+  leaveApp: <T>(visit: () => Promise<T>) => Promise<T>
+}
+
+/**
+ * The browser as a phone. The device's platform is the setting VITE_DEVICE_PLATFORM; the launch
+ * arguments are the page URL's `arguments` parameter and the referrer its `referrerInfo` parameter
+ * (JSON text), each percent-encoded as a whole. Permissions start from the browser's Permissions API
+ * where it answers and are then asked and changed on sandbox sheets.
+ */
+export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
+  const platform = parsePlatform(settingText('VITE_DEVICE_PLATFORM'))
+  const pushHandlers = new Set<PushHandler>()
+  let badge = 0
+  const params = () => new URLSearchParams(window.location.search)
+  const options = (): LaunchOptions => {
+    const query = parseQuery(window.location.search.replace(/^\?/, ''))
+    delete query[ARGUMENTS_PARAM]
+    delete query[REFERRER_PARAM]
+    return { path: '', query, referrerInfo: parseReferrer(params().get(REFERRER_PARAM)) }
+  }
+  const permissions = createPermissions({
+    initial: browserPermissionState,
+    async ask(kinds) {
+      const answer = await deps.ask({
+        asked: `应用请求系统权限：${kinds.map((k) => PERMISSION_LABEL[k]).join('、')}`,
+        call: 'requestPermissions',
+        outcomes: ['允许', '拒绝且不再询问', '拒绝'],
+      })
+      const result: PermissionResult = answer.index === 0 ? 1 : answer.index === 1 ? -1 : 0
+      return Object.fromEntries(kinds.map((k) => [k, result]))
+    },
+    settings: () =>
+      deps.leaveApp(async () => {
+        const answer = await deps.ask({
+          asked: '打开手机设置中本应用的权限页',
+          call: 'openAppSettings',
+          outcomes: ['全部允许', '全部关闭', '返回应用'],
+        })
+        if (answer.index === 2) return {}
+        const result: PermissionResult = answer.index === 0 ? 1 : -1
+        return { camera: result, photoLibrary: result, location: result, record: result }
+      }),
+    isLocationServiceOn: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+  })
+
+  return {
+    getSystemInfo() {
+      const insets = measureInsets()
+      const root = document.querySelector<HTMLElement>('.platform-root')
+      const width = root?.clientWidth || window.innerWidth
+      const height = root?.clientHeight || window.innerHeight
+      const version = deps.appVersion()
+      return {
+        platform,
+        osName: platform,
+        osVersion: osVersionFrom(navigator.userAgent, platform),
+        appVersion: version.name,
+        appVersionCode: version.code,
+        statusBarHeight: insets.top,
+        windowWidth: width,
+        windowHeight: height,
+        safeArea: safeAreaOf(width, height, insets),
+        safeAreaInsets: insets,
+      }
+    },
+    lockOrientation(orientation) {
+      // browsers refuse the lock outside full screen; the app's layout is portrait anyway
+      screen.orientation?.lock?.(orientation).catch(() => undefined)
+    },
+    setBadgeNumber(count) {
+      badge = Math.max(0, Math.floor(count))
+      if (typeof navigator.setAppBadge !== 'function') return
+      void (badge === 0 ? navigator.clearAppBadge() : navigator.setAppBadge(badge)).catch(() => undefined)
+    },
+    getBadgeNumber: () => badge,
+    getArguments: () => params().get(ARGUMENTS_PARAM) ?? '',
+    getLaunchOptions: options,
+    getEnterOptions: options,
+    async makePhoneCall(phoneNumber) {
+      if (!isDialablePhoneNumber(phoneNumber)) throw { errMsg: 'makePhoneCall:fail invalid number' } satisfies DeviceFailure
+      const link = document.createElement('a')
+      link.href = 'tel:' + phoneNumber.trim().replace(/\s+/g, '')
+      link.click()
+    },
+    async setClipboardData(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+      } catch {
+        if (!copyWithSelection(text)) throw { errMsg: 'setClipboardData:fail' } satisfies DeviceFailure
+      }
+    },
+    async getClientId() {
+      const kept = localStorage.getItem(CLIENT_ID_KEY)
+      if (kept) return kept
+      const id = 'sandbox-' + [...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('')
+      localStorage.setItem(CLIENT_ID_KEY, id)
+      return id
+    },
+    // the browser has no push service: handlers are kept and never called
+    onPushMessage: (handler) => void pushHandlers.add(handler),
+    offPushMessage: (handler) => void pushHandlers.delete(handler),
+    // the browser shows no splash screen of its own
+    closeSplash: () => {},
+    ...permissions,
+  }
+}
+
+const BROWSER_PERMISSION: Partial<Record<PermissionKind, PermissionName>> = { camera: 'camera', location: 'geolocation', record: 'microphone' }
+
+async function browserPermissionState(kind: PermissionKind): Promise<PermissionResult> {
+  // a file input needs no permission: the album is always open to the page
+  if (kind === 'photoLibrary') return 1
+  const name = BROWSER_PERMISSION[kind]
+  if (!name || typeof navigator === 'undefined' || !navigator.permissions) return 0
+  try {
+    const status = await navigator.permissions.query({ name })
+    return status.state === 'granted' ? 1 : status.state === 'denied' ? -1 : 0
+  } catch {
+    return 0
+  }
+}
+
+function measureInsets(): SafeAreaInsets {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  probe.remove()
+  return insets
+}
+
+function copyWithSelection(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.style.cssText = 'position:fixed;opacity:0'
+  document.body.appendChild(area)
+  area.select()
+  const copied = typeof document.execCommand === 'function' && document.execCommand('copy')
+  area.remove()
+  return copied
+}

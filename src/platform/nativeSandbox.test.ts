@@ -1,0 +1,212 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import SandboxSheetHost from './SandboxSheetHost.vue'
+import { createNative, type AliPayResult, type BleOpenResult, type ScanResult, type WechatPayResult } from './native'
+import { createSandboxAnswerer } from './nativeSandbox'
+import { createLogger } from './log'
+import { flush } from './testing/flush'
+import type { DevicePlatform } from './device'
+
+enableAutoUnmount(afterEach)
+
+function sandbox(platform: DevicePlatform = 'android') {
+  const host = mount(SandboxSheetHost, { attachTo: document.body })
+  const lines: string[] = []
+  const sink = { log: (...a: unknown[]) => lines.push(a.map(String).join(' ')), error: (...a: unknown[]) => lines.push(a.map(String).join(' ')) }
+  const visits: string[] = []
+  const answer = createSandboxAnswerer({
+    ask: (request) => host.vm.open(request),
+    platform: () => platform,
+    log: createLogger(sink),
+    leaveApp: async (visit) => {
+      visits.push('away')
+      const result = await visit()
+      visits.push('back')
+      return result
+    },
+  })
+  const native = createNative({ answer, isAppInstalled: () => true })
+  const sheet = () => host.find('.sandbox-sheet')
+  async function tap(label: string) {
+    const button = host.findAll('button').find((b) => b.text() === label)
+    if (!button) throw new Error(`no outcome "${label}" in: ${sheet().text()}`)
+    await button.trigger('click')
+    await flush()
+  }
+  async function type(text: string) {
+    await host.find('input[name=sandboxText]').setValue(text)
+  }
+  return { native, host, sheet, tap, type, lines, visits }
+}
+
+function callback<T>() {
+  const results: T[] = []
+  return { results, cb: (r: T) => void results.push(r) }
+}
+
+const PAY = { name: 'morvane', payString: 'app_id=1&biz_content=x&sign=SECRETSIGN&appScheme=morvanezeredir' }
+
+describe('payment sheets', () => {
+  it.each([
+    ['支付成功', { code: 'success', msg: '支付成功' }],
+    ['支付失败', { code: 'fail', msg: '支付失败' }],
+    ['取消支付', { code: 'cancel', msg: '用户取消' }],
+  ])('Alipay: %s calls back once with %j', async (label, result) => {
+    const s = sandbox()
+    const { results, cb } = callback<AliPayResult>()
+    s.native.requireNativePlugin('KXPlugin-PayModule').payAliOrder(PAY, cb)
+    await flush()
+    expect(s.sheet().text()).toContain('沙箱')
+    expect(s.sheet().text()).toContain('支付宝支付')
+    expect(s.sheet().text()).toContain('KXPlugin-PayModule.payAliOrder')
+    await s.tap(label)
+    expect(results).toEqual([result])
+    expect(s.sheet().exists()).toBe(false)
+  })
+
+  it('WeChat Pay succeeds only when 支付成功 is chosen', async () => {
+    const s = sandbox()
+    const { results, cb } = callback<WechatPayResult>()
+    const pay = s.native.requireNativePlugin('KXPlugin-PayModule')
+    pay.payWechatOrder(PAY, cb)
+    pay.payWechatOrder(PAY, cb)
+    await flush()
+    await s.tap('支付成功')
+    await s.tap('支付失败')
+    expect(results.map((r) => r.STATUS === 'Y' || r.code === 'success')).toEqual([true, false])
+  })
+
+  it('shows no sheet for the iOS notification registration', async () => {
+    const s = sandbox('ios')
+    s.native.requireNativePlugin('KXPlugin-PayModule').notificationRegister()
+    await flush()
+    expect(s.sheet().exists()).toBe(false)
+    expect(s.lines[0]).toContain('KXPlugin-PayModule.notificationRegister')
+  })
+})
+
+describe('login sheets', () => {
+  it.each([
+    ['android', { code: 'typed-auth-code' }],
+    ['ios', JSON.stringify({ code: 'typed-auth-code' })],
+  ] as const)('Alipay login on %s hands back the typed code as %j', async (platform, result) => {
+    const s = sandbox(platform)
+    const { results, cb } = callback<unknown>()
+    s.native.requireNativePlugin('KXPlugin-PayModule').loginAli({ name: 'morvane', loginString: 'apiname=com.alipay.account.auth' }, cb)
+    await flush()
+    await s.type('typed-auth-code')
+    await s.tap('授权')
+    expect(results).toEqual([result])
+  })
+
+  it('a cancelled Alipay login hands back no code', async () => {
+    const s = sandbox()
+    const { results, cb } = callback<unknown>()
+    s.native.requireNativePlugin('KXPlugin-PayModule').loginAli({ name: 'morvane', loginString: 'x' }, cb)
+    await flush()
+    await s.tap('取消授权')
+    expect(results).toEqual([{ msg: '用户取消' }])
+  })
+
+  it('WeChat login resolves with the typed code, or rejects when cancelled', async () => {
+    const s = sandbox()
+    const granted = s.native.loginWeixin()
+    await flush()
+    await s.type('wx-code-1')
+    await s.tap('授权')
+    await expect(granted).resolves.toEqual({ code: 'wx-code-1' })
+    const refused = s.native.loginWeixin()
+    await flush()
+    await s.tap('取消授权')
+    await expect(refused).rejects.toEqual({ errMsg: 'login:fail cancel' })
+  })
+})
+
+describe('scanner sheets', () => {
+  it.each<[string, string, ScanResult]>([
+    ['识别', 'https://x.test/?stationId=9', { method: 'result', content: 'https://x.test/?stationId=9' }],
+    ['改用拍照识别', '', { method: 'camera', content: '' }],
+    ['改用相册识别', '', { method: 'album', content: '' }],
+    ['取消', 'typed but cancelled', { method: 'cancel', content: '' }],
+  ])('Android scan: %s with text %j hands back %j', async (label, text, result) => {
+    const s = sandbox()
+    const { results, cb } = callback<ScanResult>()
+    s.native.requireNativePlugin('KXPlugin-ScanModule').scanQRCode({ tips: '请对准二维码' }, cb)
+    await flush()
+    expect(s.sheet().text()).toContain('请对准二维码')
+    await s.type(text)
+    await s.tap(label)
+    expect(results).toEqual([result])
+  })
+
+  it.each([
+    ['识别', 'code-text', 'code-text'],
+    ['相册无权限', '', '相册无权限'],
+    ['取消', '', ''],
+  ])('iOS scan: %s hands back %j', async (label, text, result) => {
+    const s = sandbox('ios')
+    const { results, cb } = callback<string>()
+    s.native.requireNativePlugin('KXPlugin-ScanModule').openScan({}, cb)
+    await flush()
+    await s.type(text)
+    await s.tap(label)
+    expect(results).toEqual([result])
+  })
+})
+
+describe('Bluetooth lock sheets', () => {
+  it.each<[string, BleOpenResult['code']]>([
+    ['开锁成功', 1],
+    ['蓝牙未开启', 0],
+    ['开锁失败', 2],
+  ])('%s calls back with code %i', async (label, code) => {
+    const s = sandbox()
+    const { results, cb } = callback<BleOpenResult>()
+    s.native.requireNativePlugin('KXPlugin-BLELockModule').btOpen({ name: '开锁', bleName: 'LOCK-01', blePwd: 'PWD-123456' }, cb)
+    await flush()
+    expect(s.sheet().text()).toContain('LOCK-01')
+    expect(s.sheet().text()).not.toContain('PWD-123456')
+    await s.tap(label)
+    expect(results.map((r) => r.code)).toEqual([code])
+  })
+})
+
+describe('opening other apps', () => {
+  it('leaves the app and comes back when the other app opened', async () => {
+    const s = sandbox()
+    const opened = s.native.openURL('alipays://platformapi/startapp?appId=1')
+    await flush()
+    expect(s.sheet().text()).toContain('alipays://platformapi/startapp?appId=1')
+    await s.tap('已打开并返回')
+    await expect(opened).resolves.toBeUndefined()
+    expect(s.visits).toEqual(['away', 'back'])
+  })
+
+  it('stays in the app and rejects when the other app is missing', async () => {
+    const s = sandbox()
+    const opened = s.native.launchMiniProgram({ app: 'weixin', id: 'gh_1', path: 'pages/index', type: 0 })
+    await flush()
+    await s.tap('打开失败')
+    await expect(opened).rejects.toEqual({ errMsg: 'launchMiniProgram:fail' })
+    expect(s.visits).toEqual([])
+  })
+})
+
+describe('the log of the sandbox', () => {
+  it('names the call and the chosen outcome, never pay strings, passwords or codes', async () => {
+    const s = sandbox()
+    const pay = s.native.requireNativePlugin('KXPlugin-PayModule')
+    pay.payAliOrder(PAY, () => {})
+    pay.loginAli({ name: 'morvane', loginString: 'auth_type=AUTHACCOUNT&sign=LOGINSIGN' }, () => {})
+    s.native.requireNativePlugin('KXPlugin-BLELockModule').btOpen({ name: '开锁', bleName: 'LOCK-01', blePwd: 'PWD-123456' }, () => {})
+    await flush()
+    await s.tap('支付成功')
+    await s.type('SECRET-AUTH-CODE')
+    await s.tap('授权')
+    await s.tap('开锁失败')
+    const log = s.lines.join('\n')
+    expect(log).toContain('KXPlugin-PayModule.payAliOrder → 支付成功')
+    expect(log).toContain('KXPlugin-BLELockModule.btOpen → 开锁失败')
+    for (const secret of ['SECRETSIGN', 'LOGINSIGN', 'SECRET-AUTH-CODE', 'PWD-123456']) expect(log).not.toContain(secret)
+  })
+})

@@ -1,0 +1,202 @@
+// Native calls answered in the browser: each call shows a sandbox sheet with the call's possible
+// outcomes, and the outcome picked there is what the module hands back. The last outcome of every call
+// is its cancel or failure, which is also the test double's answer when a test scripts none.
+import type { DevicePlatform } from './device'
+import type { Logger } from './log'
+import type { NativeAnswerer, NativeMethod, NativeModuleName, NativeOptions, NativeResult, PlatformOf, ScanResult } from './native'
+import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
+
+export interface SheetPlan<R> {
+  asked: string
+  detail?: string[]
+  field?: { label: string; value?: string }
+  /** [button label, result from the field's text]; the last is the cancel or failure */
+  outcomes: Array<[string, (text: string) => R]>
+  /** the call takes the user to another app or screen (on every outcome, or on all but the failing last),
+   *  so the app goes to the background and back */
+  leavesApp?: 'always' | 'unlessLast'
+}
+
+/** a call with nothing to decide: it is only logged */
+export interface SilentPlan<R> {
+  silent: R
+}
+
+export type Plan<R> = SheetPlan<R> | SilentPlan<R>
+
+type Plans = {
+  [M in NativeModuleName]: { [K in NativeMethod<M>]: (options: NativeOptions<M, K>, platform: DevicePlatform) => Plan<NativeResult<M, K>> }
+}
+
+const CODE_FIELD = { label: '二维码内容', value: '' }
+const decoded = (content: string): ScanResult => ({ method: 'result', content })
+const scanCancelled = (): ScanResult => ({ method: 'cancel', content: '' })
+const caller = (name: string) => [`调用方：${name}`]
+
+export const NATIVE_PLANS: Plans = {
+  'KXPlugin-PayModule': {
+    notificationRegister: () => ({ silent: undefined }),
+    payAliOrder: ({ name }) => ({
+      asked: '支付宝支付',
+      detail: caller(name),
+      outcomes: [
+        ['支付成功', () => ({ code: 'success', msg: '支付成功' })],
+        ['支付失败', () => ({ code: 'fail', msg: '支付失败' })],
+        ['取消支付', () => ({ code: 'cancel', msg: '用户取消' })],
+      ],
+    }),
+    payWechatOrder: ({ name }) => ({
+      asked: '微信支付',
+      detail: caller(name),
+      outcomes: [
+        ['支付成功', () => ({ STATUS: 'Y', code: 'success', msg: '支付成功' })],
+        ['支付失败', () => ({ STATUS: 'N', code: 'fail', msg: '支付失败' })],
+        ['取消支付', () => ({ STATUS: 'N', code: 'cancel', msg: '用户取消' })],
+      ],
+    }),
+    loginAli: ({ name }, platform) => {
+      const shaped = (result: { code?: string; msg?: string }) => (platform === 'ios' ? JSON.stringify(result) : result)
+      return {
+        asked: '支付宝授权登录',
+        detail: caller(name),
+        field: { label: '授权码', value: 'sandbox-alipay-auth-code' },
+        outcomes: [
+          ['授权', (text) => shaped(text ? { code: text } : { msg: '授权失败' })],
+          ['取消授权', () => shaped({ msg: '用户取消' })],
+        ],
+      }
+    },
+  },
+  'KXPlugin-ScanModule': {
+    openScan: ({ tips }) => ({
+      asked: '扫一扫',
+      detail: tips ? [tips] : [],
+      field: CODE_FIELD,
+      outcomes: [
+        ['识别', (text) => text],
+        ['相册无权限', () => '相册无权限'],
+        ['取消', () => ''],
+      ],
+    }),
+    scanQRCode: ({ tips }) => ({
+      asked: '扫一扫',
+      detail: tips ? [tips] : [],
+      field: CODE_FIELD,
+      outcomes: [
+        ['识别', decoded],
+        ['改用拍照识别', () => ({ method: 'camera', content: '' })],
+        ['改用相册识别', () => ({ method: 'album', content: '' })],
+        ['取消', scanCancelled],
+      ],
+    }),
+    captureQRCode: ({ tips }) => ({
+      asked: '拍照识别二维码',
+      detail: tips ? [tips] : [],
+      field: CODE_FIELD,
+      outcomes: [
+        ['识别', decoded],
+        ['取消', scanCancelled],
+      ],
+    }),
+    chooseQRCode: ({ path }) => ({
+      asked: '识别图片中的二维码',
+      detail: [`图片：${path}`],
+      field: CODE_FIELD,
+      outcomes: [
+        ['识别', decoded],
+        ['未识别到二维码', () => decoded('')],
+      ],
+    }),
+  },
+  'KXPlugin-BLELockModule': {
+    btOpen: ({ bleName }) => ({
+      asked: '蓝牙开锁',
+      detail: [`车位锁：${bleName}`],
+      outcomes: [
+        ['开锁成功', () => ({ code: 1, msg: '开锁成功' })],
+        ['蓝牙未开启', () => ({ code: 0, msg: '蓝牙未开启' })],
+        ['开锁失败', () => ({ code: 2, msg: '开锁失败' })],
+      ],
+    }),
+    btOpenSetting: () => ({ asked: '打开手机的蓝牙设置', outcomes: [['返回应用', () => undefined]], leavesApp: 'always' }),
+  },
+  apps: {
+    loginWeixin: () => ({
+      asked: '微信授权登录',
+      field: { label: '授权码', value: 'sandbox-weixin-auth-code' },
+      outcomes: [
+        ['授权', (text) => (text ? { code: text } : { errMsg: 'login:fail' })],
+        ['取消授权', () => ({ errMsg: 'login:fail cancel' })],
+      ],
+      leavesApp: 'unlessLast',
+    }),
+    launchMiniProgram: ({ app, id, path }) => ({
+      asked: app === 'weixin' ? '打开微信小程序' : '打开支付宝小程序',
+      detail: [`小程序：${id}`, `页面：${path}`],
+      outcomes: [
+        ['已打开并返回', () => ({ ok: true })],
+        ['打开失败', () => ({ errMsg: 'launchMiniProgram:fail' })],
+      ],
+      leavesApp: 'unlessLast',
+    }),
+    openURL: ({ url }) => ({
+      asked: '打开其他应用',
+      detail: [url],
+      outcomes: [
+        ['已打开并返回', () => ({ ok: true })],
+        ['未安装该应用', () => ({ errMsg: 'openURL:fail app not installed' })],
+      ],
+      leavesApp: 'unlessLast',
+    }),
+  },
+}
+
+export function planOf<M extends NativeModuleName, K extends NativeMethod<M>>(
+  module: M,
+  method: K,
+  options: NativeOptions<M, K>,
+  platform: DevicePlatform,
+): Plan<NativeResult<M, K>> {
+  const plans: Plans[M] = NATIVE_PLANS[module]
+  const make: Plans[M][K] = plans[method]
+  return make(options, platform)
+}
+
+/** the cancel or failure answer of a call */
+export function cancelledResult<M extends NativeModuleName, K extends NativeMethod<M>>(
+  module: M,
+  method: K,
+  options: NativeOptions<M, K>,
+  platform: DevicePlatform,
+): NativeResult<M, K> {
+  const plan = planOf(module, method, options, platform)
+  if ('silent' in plan) return plan.silent
+  const last = plan.outcomes[plan.outcomes.length - 1]
+  return last[1]('')
+}
+
+export interface SandboxNativeDeps {
+  ask: AskSandbox
+  platform: PlatformOf
+  log: Logger
+  leaveApp: <T>(visit: () => Promise<T>) => Promise<T>
+}
+
+export function createSandboxAnswerer({ ask, platform, log, leaveApp }: SandboxNativeDeps): NativeAnswerer {
+  return async (module, method, options) => {
+    const call = `${module}.${method}`
+    const plan = planOf(module, method, options, platform())
+    if ('silent' in plan) {
+      log.log('[沙箱]', call)
+      return plan.silent
+    }
+    const request = { asked: plan.asked, call, detail: plan.detail, field: plan.field, outcomes: plan.outcomes.map(([label]) => label) }
+    const answer = await ask(request)
+    const chosen = plan.outcomes[answer.index] ?? plan.outcomes[cancelledAnswer(request).index]
+    // the outcome's label only: options and typed texts may hold pay strings, passwords and codes
+    log.log('[沙箱]', call, '→', chosen[0])
+    const isLast = chosen === plan.outcomes[plan.outcomes.length - 1]
+    if (plan.leavesApp === 'always' || (plan.leavesApp === 'unlessLast' && !isLast)) await leaveApp(async () => undefined)
+    return chosen[1](answer.text)
+  }
+}

@@ -1,0 +1,17 @@
+// Settings of the platform layer itself, read from the Vite environment (.env and its overrides).
+
+const env: Record<string, unknown> = import.meta.env
+
+/** the text of a setting, or "" when it is not set */
+export function settingText(name: string): string {
+  const value = env[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** a setting read as a finite number, or null when it is absent or not a number */
+export function settingNumber(name: string): number | null {
+  const text = settingText(name)
+  if (text === '') return null
+  const value = Number(text)
+  return Number.isFinite(value) ? value : null
+}

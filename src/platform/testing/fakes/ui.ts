@@ -1,0 +1,31 @@
+// The renderer as a test sets it: elements measure as the test says (zero boxes otherwise); translations
+// are recorded and complete after their duration, so fake timers decide when.
+import { createUi, type Rect, type TranslateOptions, type Ui } from '../../ui'
+
+export interface RecordedTranslation extends TranslateOptions {
+  element: HTMLElement
+}
+
+const ZERO: Rect = { width: 0, height: 0, top: 0, left: 0 }
+
+export function createFakeUi() {
+  const sizes: Array<[selector: string, rect: Rect]> = []
+  const translations: RecordedTranslation[] = []
+  const base = createUi((element) => {
+    for (let i = sizes.length - 1; i >= 0; i--) if (element.matches(sizes[i][0])) return sizes[i][1]
+    return ZERO
+  })
+  const ui: Ui = {
+    ...base,
+    animateTranslate(element, options, done) {
+      translations.push({ element, ...options })
+      return base.animateTranslate(element, options, done)
+    },
+  }
+  return {
+    ui,
+    /** elements matching the selector measure so; a later size for the same elements wins */
+    setMeasure: (selector: string, rect: Partial<Rect>) => void sizes.push([selector, { ...ZERO, ...rect }]),
+    translations: (): RecordedTranslation[] => [...translations],
+  }
+}

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createUi } from './ui'
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+function element(className = 'drawer'): HTMLElement {
+  const el = document.createElement('div')
+  el.className = className
+  document.body.appendChild(el)
+  return el
+}
+
+describe('measuring', () => {
+  it('measures an element or the first match of a selector', () => {
+    const el = element()
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(new DOMRect(5, 600, 390, 500))
+    const ui = createUi()
+    expect(ui.measure(el)).toEqual({ width: 390, height: 500, top: 600, left: 5 })
+    expect(ui.measure('.drawer')).toEqual({ width: 390, height: 500, top: 600, left: 5 })
+  })
+
+  it.each([['.absent'], ['not a [selector'], [null], [undefined]])('answers null for %j', (target) => {
+    expect(createUi().measure(target)).toBeNull()
+  })
+})
+
+describe('timed translation', () => {
+  it('moves the element over the duration and reports once when the time has passed', () => {
+    vi.useFakeTimers()
+    const el = element()
+    const done = vi.fn()
+    createUi().animateTranslate(el, { y: 300, duration: 300 }, done)
+    expect(el.style.transform).toBe('translate(0px, 300px)')
+    expect(el.style.transition).toBe('transform 300ms linear')
+    vi.advanceTimersByTime(299)
+    expect(done).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(1000)
+    expect(done).toHaveBeenCalledOnce()
+  })
+
+  it('does not report a stopped translation', () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    const stop = createUi().animateTranslate(element(), { x: 10, y: 0, duration: 150 }, done)
+    stop()
+    vi.advanceTimersByTime(150)
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it('puts the element back at once', () => {
+    const el = element()
+    const ui = createUi()
+    ui.animateTranslate(el, { y: 300, duration: 0 })
+    ui.resetTranslate(el)
+    expect([el.style.transform, el.style.transition]).toEqual(['', 'none'])
+  })
+})

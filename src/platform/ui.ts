@@ -1,0 +1,69 @@
+// What page components ask of the renderer beyond plain templates: the laid-out size of an element and
+// a timed translation of one, with a callback when it has run its time.
+
+export interface Rect {
+  width: number
+  height: number
+  top: number
+  left: number
+}
+
+export type TranslateTiming = 'linear' | 'ease' | 'ease-in' | 'ease-out' | 'ease-in-out'
+
+export interface TranslateOptions {
+  /** px, positive downwards */
+  y: number
+  /** px, positive to the right; 0 when absent */
+  x?: number
+  /** ms */
+  duration: number
+  /** "linear" when absent */
+  timing?: TranslateTiming
+}
+
+/** cancels a running translation: its callback is not called */
+export type StopTranslation = () => void
+
+export interface Ui {
+  /** the element's box in window coordinates; null when there is no such element */
+  measure(target: Element | string | null | undefined): Rect | null
+  /** moves the element by the offset over the duration; `done` runs once, when the duration has passed */
+  animateTranslate(element: HTMLElement, options: TranslateOptions, done?: () => void): StopTranslation
+  /** puts a translated element back where its layout places it, at once */
+  resetTranslate(element: HTMLElement): void
+}
+
+export function resolveElement(target: Element | string | null | undefined): Element | null {
+  if (typeof target !== 'string') return target ?? null
+  try {
+    return document.querySelector(target)
+  } catch {
+    return null
+  }
+}
+
+export function boxOf(element: Element): Rect {
+  const box = element.getBoundingClientRect()
+  return { width: box.width, height: box.height, top: box.top, left: box.left }
+}
+
+export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui {
+  return {
+    measure(target) {
+      const element = resolveElement(target)
+      return element ? measureElement(element) : null
+    },
+    animateTranslate(element, { x = 0, y, duration, timing = 'linear' }, done) {
+      const ms = Math.max(0, duration)
+      element.style.transition = ms > 0 ? `transform ${ms}ms ${timing}` : 'none'
+      element.style.transform = `translate(${x}px, ${y}px)`
+      // a timer, not transitionend: that event never fires when the element is already at the offset
+      const timer = setTimeout(() => done?.(), ms)
+      return () => clearTimeout(timer)
+    },
+    resetTranslate(element) {
+      element.style.transition = 'none'
+      element.style.transform = ''
+    },
+  }
+}
