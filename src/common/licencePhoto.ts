@@ -1,0 +1,55 @@
+// The photo of a licence or document page: on Android the camera and storage permissions first, with
+// the explanation and refusal alerts, then the chooser; the picture is compressed before any upload.
+import { platform, type AndroidPermission, type ChooseImageOptions } from '@/platform'
+
+const CAMERA: AndroidPermission = 'android.permission.CAMERA'
+const STORAGE: AndroidPermission = 'android.permission.READ_EXTERNAL_STORAGE'
+const PHOTO_PERMISSIONS: AndroidPermission[] = [CAMERA, STORAGE]
+
+export const PERMISSION_REASON =
+  '在您进行车辆绑定时，为了验证您的信息与车辆信息一致，需要您上传车主的行驶证图片。为了完成这一步骤，我们需要访问您的相机和存储权限。相机权限用于拍摄行驶证照片，存储权限用于从相册选择图片。请确认您愿意授权这些权限。'
+
+/** the refusal alert's text for the permissions still refused after the second request */
+export function refusalText(refused: readonly AndroidPermission[]): string {
+  if (refused.length !== 1) {
+    return '您已选择拒绝相机和存储授权，将不能享受身份认证服务，如需开启，您可以进入应用的设置页面，找到相机和存储权限，然后手动开启它们，或者重新授权。'
+  }
+  const [x, y] = refused[0] === CAMERA ? ['相机', '存储'] : ['存储', '相机']
+  return `您已选择拒绝${x}授权，将不能使用${x}功能，如需开启，您可以进入应用的设置页面，找到${x}权限，然后手动开启它们，或者重新授权。您也可以使用${y}权限上传图片。`
+}
+
+async function choose(sourceType: ChooseImageOptions['sourceType']): Promise<string | null> {
+  try {
+    const picked = await platform.media.chooseImage({ count: 1, sourceType })
+    return picked.tempFilePaths[0] ?? null
+  } catch {
+    // a cancelled pick changes nothing
+    return null
+  }
+}
+
+/** Lets the driver take or pick one picture; resolves to its local path, or null when there is none. */
+export async function pickLicencePhoto(): Promise<string | null> {
+  if (platform.device.getSystemInfo().platform === 'ios') return choose(['album', 'camera'])
+  if ((await platform.device.requestPermissions(PHOTO_PERMISSIONS)).result === 1) return choose(['album', 'camera'])
+
+  const explained = await platform.feedback.showModal({ title: '温馨提示', content: PERMISSION_REASON, cancelText: '取消', confirmText: '同意并继续' })
+  if (!explained.confirm) return null
+  const again = await platform.device.requestPermissions(PHOTO_PERMISSIONS)
+  if (again.result === 1) return choose(['album', 'camera'])
+
+  const refused = PHOTO_PERMISSIONS.filter((p) => !again.granted.includes(p))
+  const answer = await platform.feedback.showModal({ title: '温馨提示', content: refusalText(refused), cancelText: '取消', confirmText: '重新授权' })
+  if (answer.confirm) {
+    await platform.device.openAppSettings()
+    return null
+  }
+  if (refused.length !== 1) return null
+  // only the source whose permission was granted can give a picture
+  return choose(refused[0] === CAMERA ? ['album'] : ['camera'])
+}
+
+/** the picture at quality 20, its size kept; rejects when the phone cannot compress it */
+export async function compressLicencePhoto(path: string): Promise<string> {
+  return (await platform.media.compressImage({ src: path, quality: 20 })).tempFilePath
+}
