@@ -1,11 +1,13 @@
 import type { Router } from '../index.ts'
 import { registerAccount } from './account.ts'
 import { registerCars } from './cars.ts'
+import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router): void {
   registerAccount(router)
   registerCars(router)
+  registerAgreement(router)
   registerHome(router)
 }

@@ -56,7 +56,8 @@ export function createFakeFetch(deps: {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     const parsed = new URL(url, 'http://app.test')
     const headers: Record<string, string> = {}
-    new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+    // header names arrive in lower case, as over the wire (happy-dom's Headers keeps their case)
+    new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v))
     const files: BackendRequest['files'] = {}
     let body: unknown
     if (init.body instanceof FormData) {
