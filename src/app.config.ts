@@ -17,12 +17,18 @@ const packages = [
   'pageshome',
 ] as const
 
+// route, configured title ("" for none), owning subsystem, window codes and the flags quit, tab, native
 type Row = [path: string, title: string, subsystem: number, flags: string]
+
+const FLAGS = ['quit', 'tab', 'native']
+const isWindowCode = (word: string): word is WindowCode => /^[OTNKSGWb]$/.test(word)
 
 function rows(list: Row[]): RouteConfig[] {
   return list.map(([path, title, subsystem, flags]) => {
     const words = flags.split(/\s+/).filter(Boolean)
-    const codes = words.filter((w): w is WindowCode => /^[OTNKSGWb]$/.test(w))
+    const unknown = words.find((w) => !isWindowCode(w) && !FLAGS.includes(w))
+    if (unknown) throw new Error(`route ${path}: unknown flag "${unknown}"`)
+    const codes = words.filter(isWindowCode)
     return {
       path,
       pkg: packageOf(path, packages),
@@ -35,7 +41,6 @@ function rows(list: Row[]): RouteConfig[] {
     }
   })
 }
-
 
 const mainRoutes = rows([
   ['pages/splash/splash', '', 3, 'quit'],
@@ -64,6 +69,169 @@ const smallPackageRoutes = rows([
   ['pages/update-alert/download-alert', '', 3, 'O'],
 ])
 
+const pagesmineRoutes = rows([
+  ['pagesmine/suggestions/suggestions', '投诉与建议', 3, 'K'],
+  ['pagesmine/message/message', '消息', 3, ''],
+  ['pagesmine/messagedetail/messagedetail', '消息详情', 3, ''],
+  ['pagesmine/messagedetail/messageurl', '消息详情', 3, ''],
+  ['pagesmine/release/release', '我的发布', 3, ''],
+  ['pagesmine/releaseadd/releaseadd', '新增发布', 3, 'K'],
+  ['pagesmine/mysuggestions/mysuggestions', '我的投诉建议', 3, ''],
+  ['pagesmine/setting/setting', '设置', 2, ''],
+  ['pagesmine/setting/phonesetting', '个人资料', 2, ''],
+  ['pagesmine/setting/permissionsetting', '系统权限设置', 2, ''],
+  ['pagesmine/setting/changephone', '修改手机号', 2, ''],
+  ['pagesmine/agreement/baoyueagreement', '', 1, ''],
+  ['pagesmine/aboutus/aboutus', '关于我们', 2, ''],
+  ['pagesmine/cancell/cancell', '账号注销', 2, ''],
+  ['pagesmine/releaseall/releaseall', '车位出租', 3, ''],
+  ['pagesmine/rate/rate', '写评价', 3, 'K S'],
+  ['pagesmine/error/error', '纠错反馈', 3, 'K S'],
+  ['pagesmine/cwjllist/cwjllist', '车位记录', 4, ''],
+  ['pagesmine/h5/h5', '', 3, 'T'],
+  ['pagesmine/h5/vuvu', '', 3, 'T'],
+  ['pagesmine/h5/vuvuPay', '支付', 3, 'T'],
+  ['pagesmine/h5/etc', '', 3, 'T'],
+  ['pagesmine/h5/xc', '', 12, ''],
+  ['pagesmine/h5/xcc', '', 12, ''],
+  ['pagesmine/h5/xcLoading', '', 12, 'O'],
+  ['pagesmine/invoice/invoice', '电子发票', 11, ''],
+  ['pagesmine/invoice/invoiceDisable', '不可开票订单', 11, ''],
+  ['pagesmine/invoice/invoiceDetail', '开票详情', 11, ''],
+  ['pagesmine/invoice/invoiceDetailCz', '长租开票详情', 11, ''],
+  ['pagesmine/invoice/invoiceOrder', '开票订单', 11, ''],
+  ['pagesmine/invoice/invoiceOrderCz', '开票订单', 11, ''],
+  ['pagesmine/invoice/invoiceRecord', '开票记录', 11, ''],
+  ['pagesmine/invoice/invoicing', '开具电子发票', 11, ''],
+  ['pagesmine/invoice/invoicing_longrent', '开具电子发票', 11, ''],
+  ['pagesmine/invoice/invoiceRes', '开票记录', 11, ''],
+  ['pagesmine/invoice/invoicExplain', '开票说明', 11, ''],
+  ['pagesmine/myPoints/myPoints', '', 10, 'W'],
+  ['pagesmine/myPoints/pointsDetail', '', 10, ''],
+  ['pagesmine/myPoints/pointsMall', '', 10, ''],
+  ['pagesmine/myPoints/pointsGoodsDetailPackage', '', 10, ''],
+  ['pagesmine/myPoints/pointsGoodsDetailSingle', '', 10, ''],
+  ['pagesmine/myPoints/exchangeResults', '', 10, ''],
+  ['pagesmine/myPoints/exchangeRecords', '', 10, ''],
+  ['pagesmine/myCoupon/myCoupon', '', 10, ''],
+  ['pagesmine/myCoupon/myCouponDetail', '', 10, ''],
+  ['pagesmine/myCoupon/couponFitOrderList', '', 10, ''],
+  ['pagesmine/selectcoupon/selectcoupon', '', 10, ''],
+  ['pagesmine/illegal/illegalList', '违停管理', 3, ''],
+  ['pagesmine/illegal/illegalDetail', '违停详情', 3, ''],
+  ['pagesmine/information/information', '推广资讯', 3, ''],
+  ['pagesmine/szrmbmain/szrmbmain', '无感支付', 6, ''],
+  ['pagesmine/szrmbmain/szrmbWeb', '数字人民币支付', 6, ''],
+  ['pagesmine/szrmbmain/szrmbWebTest', '数字人民币支付', 6, 'G'],
+  ['pagesmine/appointment/appointment', '车位预约', 8, ''],
+  ['pagesmine/appointmentconfirm/appointmentconfirm', '发起预约', 8, ''],
+  ['pagesmine/appointment/detail', '预约详情', 8, ''],
+  ['pagesmine/appointment/payment', '确认支付', 8, ''],
+  ['pagesmine/his/his', 'Morvane停车门诊减免', 10, 'b'],
+  ['pagesmine/his/rule', '停车场收费细则', 10, 'b'],
+  ['pagesmine/his/getCouponPay', '我的车辆', 10, 'b'],
+  ['pagesmine/myCoupon/exchangeCoupon', '优惠券兑换', 10, 'K'],
+  ['pagesmine/myCoupon/couponForCar', '录入领券车辆', 10, ''],
+  ['pagesmine/myCoupon/userClickEvent', '领取优惠', 10, ''],
+  ['pagesmine/thirdlogin/thirdlogin', '第三方账户', 2, ''],
+])
+
+const pagescomRoutes = rows([
+  ['pagescom/login/login', '登录', 2, ''],
+  ['pagescom/login/bindphone', '绑定手机号', 2, ''],
+  ['pagescom/authsyncdetail/authsyncdetail', '完善认证信息', 2, ''],
+  ['pagescom/authsync/authsync', '认证信息同步', 2, ''],
+  ['pagescom/accountmerge/accountmerge', '账号合并确认', 2, ''],
+  ['pagescom/bindlist/bindlist', '我的车辆', 2, 'b'],
+  ['pagescom/subbindrecord/subbindrecord', '副账号绑车记录', 2, ''],
+  ['pagescom/binddetail/binddetail', '我的车辆', 2, ''],
+  ['pagescom/subbindauthrecord/subbindauthrecord', '绑定审批记录', 2, ''],
+  ['pagescom/subbindauthrefuse/subbindauthrefuse', '原因', 2, ''],
+  ['pagescom/rightsmsg/rightsmsg', '认证权益说明', 2, ''],
+  ['pagescom/bindmain/bindmain', '车辆绑定', 2, ''],
+  ['pagescom/bindcheck/bindcheck', '车辆认证', 2, ''],
+  ['pagescom/bindcheckupdate/bindcheckupdate', '车辆认证', 2, ''],
+  ['pagescom/bindcheckthree/applyInstruction', '三证合一申请须知', 2, ''],
+  ['pagescom/bindcheckthree/bindcheckthree', '三证认证', 2, ''],
+  ['pagescom/brandlist/brandlist', '选择品牌', 2, ''],
+  ['pagescom/chooseaddress/chooseaddress', '居住地址选择', 5, ''],
+  ['pagescom/chooseaddress/chooseaddressNvue', '居住地址选择', 5, 'native'],
+  ['pagescom/choicecar/choicecar', '选择车牌号', 2, ''],
+  ['pagescom/choicewugan/choicewugan', '选择无感支付方式', 2, ''],
+  ['pagescom/fxlist/fxlist', '智慧车场', 5, ''],
+  ['pagescom/gxyuyue/gxyuyue', '错时共享', 8, ''],
+  ['pagescom/code/code', '验证码', 2, 'T'],
+  ['pagescom/tuicode/tuicode', '', 2, ''],
+  ['pagescom/yuyin/yuyin', '语音输入', 5, 'T'],
+  ['pagescom/yuyin/authorize', '授权校验', 5, 'T'],
+  ['pagescom/orderdetail/orderDetailNew', '订单详情', 6, ''],
+  ['pagescom/orderdetail/orderFeedbackDetail', '反馈详情', 6, ''],
+  ['pagescom/orderdetail/orderDetailCz', '订单详情', 8, ''],
+  ['pagescom/orderdetail/orderdetailGx', '订单详情', 8, ''],
+  ['pagescom/orderpay/orderpay', '', 6, ''],
+  ['pagescom/myscenicnear/myscenicnear', '旅游地图', 5, 'S'],
+  ['pagescom/myscenicnear/myscenicnearNvue', '旅游地图', 5, 'native'],
+  ['pagescom/scenicdetail/scenicdetailNvue', '', 5, 'native'],
+  ['pagescom/scenicdetail/scenicdetail', '', 5, ''],
+  ['pagescom/parkingdetail/parkingdetail', '', 5, ''],
+  ['pagescom/mynear/mynear', '', 4, 'S'],
+  ['pagescom/mynear/mynearNvue', '附近的车场', 4, 'native'],
+  ['pagescom/mynear/mynearNvueGx', '共享停车场', 4, 'native'],
+  ['pagescom/mynear/mynearNvuePr', 'P+R换乘', 4, 'native'],
+  ['pagescom/mynear/spaceRecordMap', '车位记录', 4, 'native'],
+  ['pagescom/longrent/longRent', '', 8, ''],
+  ['pagescom/longrent/package', '', 8, ''],
+  ['pagescom/longrent/payResult', '', 8, ''],
+  ['pagescom/longrent/payment', '', 8, 'G'],
+  ['pagescom/longrent/packageDetail', '', 8, ''],
+  ['pagescom/longrent/confirm', '', 8, ''],
+  ['pagescom/longrent/renewal', '', 8, ''],
+  ['pagescom/sharepark/gx_packageDetail', '', 8, ''],
+  ['pagescom/sharepark/gx_confirm', '', 8, ''],
+  ['pagescom/sharepark/gx_payment', '', 8, ''],
+  ['pagescom/sharepark/gx_payResult', '', 8, ''],
+  ['pagescom/gxxuzhi/gxxuzhi', '', 8, ''],
+  ['pagescom/longrent/selectCoupons', '', 8, ''],
+])
+
+const pageshopRoutes = rows([
+  ['pageshop/shop/shop', '', 12, ''],
+  ['pageshop/goodslist/goodslist', '', 12, ''],
+  ['pageshop/storedetail/storedetail', '', 12, ''],
+  ['pageshop/productdetail/productdetail', '', 12, ''],
+  ['pageshop/carWash/index', '', 12, ''],
+  ['pageshop/carWash/carWasherBuyService', '', 12, ''],
+  ['pageshop/carWash/carWasherChooseService', '', 12, ''],
+  ['pageshop/carWash/carWasherOperate_self', '', 12, ''],
+  ['pageshop/carWash/carWasherprepare', '', 12, ''],
+  ['pageshop/carWash/carWasherOperate', '', 12, ''],
+  ['pageshop/order/introductionForService', '', 12, ''],
+  ['pageshop/order/order', '', 12, ''],
+  ['pageshop/order/orderDetail', '', 12, ''],
+  ['pageshop/order/payResult', '', 12, ''],
+  ['pageshop/order/xcPayment', '', 12, ''],
+  ['pageshop/applicableStores/applicableStores', '', 12, ''],
+])
+
+const pageshomeRoutes = rows([
+  ['pageshome/substitute/substitute', '', 7, ''],
+  ['pageshome/receipt/departure_code', '', 7, ''],
+  ['pageshome/receipt/arrearage_order', '', 7, ''],
+  ['pageshome/receipt/payResult', '', 7, ''],
+  ['pageshome/order/parkPayList', '', 7, ''],
+  ['pageshome/recovery/recoveryCashDesk', '收银台', 7, ''],
+  ['pageshome/recovery/recoveryPayList', '', 7, ''],
+  ['pageshome/parkdispatch/parkdispatch', '', 9, 'S'],
+  ['pageshome/parkdispatch/parkdispatchList', '', 9, 'S'],
+  ['pageshome/parkdispatch/parkdispatchNvue', '大型活动', 9, 'native'],
+  ['pageshome/parkdispatch/parkdispatchListNvue', '大型活动', 9, 'native'],
+  ['pageshome/specialZone/specialZoneNvue', '专区', 9, 'native'],
+  ['pageshome/specialZone/specialZoneDetailNvue', '', 9, 'native'],
+  ['pageshome/specialZone/specialZone', '专区', 9, 'S'],
+  ['pageshome/specialZone/specialZoneDetail', '', 9, ''],
+  ['pageshome/specialZone/specialSearch', '搜索', 9, ''],
+])
+
 export const appConfig: AppConfig = {
   name: 'Morvane停车',
   versionName: '2026081101',
@@ -78,7 +246,7 @@ export const appConfig: AppConfig = {
     scrollIndicator: false,
     bounce: false,
   },
-  routes: [...mainRoutes, ...smallPackageRoutes],
+  routes: [...mainRoutes, ...smallPackageRoutes, ...pagesmineRoutes, ...pagescomRoutes, ...pageshopRoutes, ...pageshomeRoutes],
   tabBar: {
     color: '#6F7375',
     selectedColor: '#2D8AC8',
@@ -98,4 +266,13 @@ export const appConfig: AppConfig = {
     'pagescom/code/code': ['pagescom'],
   },
   networkTimeout: { request: 30000, uploadFile: 30000, connectSocket: 60000, downloadFile: 60000 },
+  app: {
+    capabilities: ['map', 'location', 'speech', 'share', 'payment', 'camera', 'oauth', 'push', 'bluetooth', 'nativeRenderer'],
+    statusBar: { immersive: true, textStyle: 'dark', background: '#ffffff' },
+    swipeBack: true,
+    bottomSafeAreaOffset: false,
+    darkMode: false,
+    // the home tab closes it when it loads, the splash page when it shows a stored advert
+    splash: { autoClose: false, waiting: false, delay: 0 },
+  },
 }

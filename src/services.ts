@@ -1,4 +1,54 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
+import { createPinia } from 'pinia'
+import * as common from './common/common'
+import { noMultipleClicks } from './common/noMultipleClicks'
+import { request, type Request } from './common/request'
+import { useStore, type Store } from './store'
+import * as util from './utils/util'
+import { filters, type Filters } from './utils/filters'
+import ShowModal from './components/showModal/ShowModal.vue'
+import { installShowModal } from './components/showModal/showModal'
+import UniAlert from './components/UniAlert/UniAlert.vue'
 
-/** Installs what every page and component shares: page services, global components and filters. */
-export function installServices(_app: App): void {}
+// Members every page and component reaches as this.$name (the application object too, through which
+// the map pages reach the shared services).
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $common: typeof common
+    $noMultipleClicks: typeof noMultipleClicks
+    $request: Request
+    $util: typeof util
+    $filters: Filters
+    $store: Store
+  }
+}
+
+/** Page services installed before the store exists, in this order. */
+const pageServices = {
+  $noMultipleClicks: noMultipleClicks,
+  $common: common,
+  $util: util,
+  $request: request,
+  // Vue 3 has no template filters: templates call $filters.setMorKm(...)
+  $filters: filters,
+}
+
+/** Tags usable in every template without a local registration. */
+const globalComponents: Record<string, Component> = {
+  'show-modal': ShowModal,
+  'uni-Alert': UniAlert,
+}
+
+/** Plugins that install services of their own. */
+const plugins: Array<{ install(app: App): void }> = [{ install: installShowModal }]
+
+/** Installs what every page and component shares: page services, the store, global components and filters. */
+export function installServices(app: App): void {
+  Object.assign(app.config.globalProperties, pageServices)
+  // a fresh container for each app: nothing in the store outlives the process
+  const pinia = createPinia()
+  app.use(pinia)
+  for (const plugin of plugins) app.use(plugin)
+  for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
+  app.config.globalProperties.$store = useStore()
+}

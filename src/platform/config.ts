@@ -51,6 +51,21 @@ export interface NetworkTimeouts {
   downloadFile: number
 }
 
+/** platform modules the app may use */
+export type Capability = 'map' | 'location' | 'speech' | 'share' | 'payment' | 'camera' | 'oauth' | 'push' | 'bluetooth' | 'nativeRenderer'
+
+/** App-level settings of the phone build; the browser platform draws its own frame and ignores them. */
+export interface AppSettings {
+  capabilities: readonly Capability[]
+  statusBar: { immersive: boolean; textStyle: 'dark' | 'light'; background: string }
+  /** the left-edge swipe closes a page, unless its route turns it off */
+  swipeBack: boolean
+  bottomSafeAreaOffset: boolean
+  darkMode: boolean
+  /** the native splash stays until the app closes it */
+  splash: { autoClose: boolean; waiting: boolean; delay: number }
+}
+
 export interface AppConfig {
   name: string
   versionName: string
@@ -64,6 +79,7 @@ export interface AppConfig {
   /** route that opens → packages fetched in advance */
   preloadRule: Readonly<Record<string, readonly string[]>>
   networkTimeout: NetworkTimeouts
+  app?: AppSettings
 }
 
 export function isOverlay(route: RouteConfig): boolean {

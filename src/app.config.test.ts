@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { currentRuntime, definePage, platform, type PageSources } from '@/platform'
+import { testing, flush } from '@/platform/testing'
+import { appConfig } from './app.config'
+import { pageSources } from './pageSources'
+
+const routes = appConfig.routes
+const route = (path: string) => routes.find((r) => r.path === path)
+
+describe('route table', () => {
+  it('holds 172 distinct routes, the entry page first', () => {
+    expect(routes).toHaveLength(172)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(172)
+    expect(routes[0].path).toBe(appConfig.entry)
+    expect(appConfig.entry).toBe('pages/splash/splash')
+    expect(routes.at(-1)?.path).toBe('pageshome/specialZone/specialSearch')
+  })
+
+  it.each([
+    ['pages/order/order', 'main'],
+    ['pages/home/home', 'main'],
+    ['pages/quibel/scanLoading', 'pages/quibel'],
+    ['pages/update-alert/download-alert', 'pages/update-alert'],
+    ['pagessub/home/coupons-alert', 'pagessub'],
+    ['pagesmine/h5/xcLoading', 'pagesmine'],
+    ['pagescom/login/login', 'pagescom'],
+    ['pageshop/order/order', 'pageshop'],
+    ['pageshome/order/parkPayList', 'pageshome'],
+  ])('%s belongs to package %s', (path, pkg) => {
+    expect(route(path)?.pkg).toBe(pkg)
+  })
+
+  it('counts its routes by package as configured', () => {
+    const count = (pkg: string) => routes.filter((r) => r.pkg === pkg).length
+    expect([count('main'), count('pagesmine'), count('pagescom'), count('pageshop'), count('pageshome')]).toEqual([4, 64, 55, 16, 16])
+    expect(appConfig.packages).toHaveLength(13)
+  })
+
+  it('has 8 overlay routes', () => {
+    expect(routes.filter((r) => r.codes.includes('O')).map((r) => r.path)).toEqual([
+      'pagessub/home/coupons-alert',
+      'pagessub/home/allService',
+      'pages/quibel/spItem',
+      'pages/quibel/scanLoading',
+      'pages/tab-alert/tab-alert',
+      'pages/update-alert/update-alert',
+      'pages/update-alert/download-alert',
+      'pagesmine/h5/xcLoading',
+    ])
+  })
+
+  it('marks the quit, tab, native and no-swipe routes', () => {
+    const flagged = (pick: (r: (typeof routes)[number]) => boolean | undefined) => routes.filter(pick).map((r) => r.path)
+    expect(flagged((r) => r.quit)).toEqual(['pages/splash/splash', 'pages/home/home', 'pages/mine/mine'])
+    expect(flagged((r) => r.tab)).toEqual(['pages/home/home', 'pages/mine/mine'])
+    expect(flagged((r) => r.native)).toHaveLength(11)
+    expect(flagged((r) => r.codes.includes('G'))).toEqual(['pagesmine/szrmbmain/szrmbWebTest', 'pagescom/longrent/payment'])
+  })
+
+  it('puts the two tab pages in the tab bar around the raised middle button', () => {
+    expect(appConfig.tabBar.items.map((i) => [i.pagePath, i.text])).toEqual([
+      ['pages/home/home', '首页'],
+      ['pages/mine/mine', '我的'],
+    ])
+    expect(appConfig.tabBar.midButton).toEqual({ iconPath: 'static/image/home_mid_new.png', width: 70, height: 70 })
+  })
+})
+
+describe('package preloading', () => {
+  it.each([
+    ['pages/home/home', 'pagessub'],
+    ['pages/mine/mine', 'pagesmine'],
+  ])('opening %s fetches %s in advance', async (tab, pkg) => {
+    const loaded: string[] = []
+    const Page = { default: definePage({ render: () => h('div') }) }
+    const sources: PageSources = { [tab]: Page.default }
+    for (const r of routes.filter((r) => r.pkg === pkg)) sources[r.path] = () => (loaded.push(r.path), Promise.resolve(Page))
+    await testing.boot({ entry: tab, sources })
+    expect(loaded).toHaveLength(routes.filter((r) => r.pkg === pkg).length)
+  })
+})
+
+describe('every route opens', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  it('shows its page or the placeholder, without an error or a warning', async () => {
+    vi.useFakeTimers()
+    const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn')
+    await testing.boot()
+    for (const r of routes) {
+      // each page is opened as the pages open it: pushed above another one, or switched to
+      const opened: Promise<unknown> = r.tab ? platform.pages.switchTab({ url: '/' + r.path }) : platform.pages.navigateTo({ url: '/' + r.path })
+      expect(await opened.then(() => null, (failure: unknown) => failure), r.path).toBeNull()
+      // a page may go on elsewhere by itself at once (the splash page does); a route without a page stays
+      if (!(r.path in pageSources)) expect(testing.topPage().text(), r.path).toContain(`此页面暂未开放${r.path}`)
+      await flush()
+      await vi.advanceTimersByTimeAsync(100)
+      const above = testing.stack().length - 1
+      if (above > 0) await platform.pages.navigateBack({ delta: above })
+    }
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings).not.toHaveBeenCalled()
+    expect(currentRuntime().state.exited).toBe(false)
+  })
+})

@@ -1,0 +1,272 @@
+// Settings and shared tables, the bases of the backends and web hosts, and the accessors of the
+// persisted keys this module owns. It keeps no state of its own: values are settings or live in the
+// phone's key-value store, where an absent key reads as the empty value of its kind.
+import { platform } from '@/platform'
+import { settings } from '@/config'
+import type { PickedPlace } from '@/store/types'
+
+// ---- map types
+
+/** feature code of a map-related service → its map-type number */
+export const mapType = {
+  zcw: 1,
+  gxtc: 2,
+  czbl: 3,
+  yycw: 4,
+  tccd: 5,
+  jtsn: 6,
+  prhc: 7,
+  tzgg: 8,
+  wgzf: 9,
+  jdtc: 10,
+  cwjl: 11,
+  parkingDispatch: 12,
+  precinctManage: 30,
+} as const
+
+export type MapTypeCode = keyof typeof mapType
+export type MapTypeNumber = (typeof mapType)[MapTypeCode]
+
+export interface MapTypeIntro {
+  title: string
+  /** backend path of the map page's car park list */
+  url: string
+  /** fixed parameters merged into the list request */
+  params?: Readonly<Record<string, string | number>>
+}
+
+/** map-type number → title and list request of its map page; 3, 8 and 9 have no map page */
+export const mapTypeIntro: Readonly<Partial<Record<MapTypeNumber, MapTypeIntro>>> = {
+  1: { title: '附近停车场', url: '/park/list4' },
+  2: { title: '共享停车场', url: '/cardReserve/listV3', params: { type: 2 } },
+  4: { title: '预约停车场', url: '/parkReserve/list' },
+  5: { title: '扫码充电', url: '/charg/list' },
+  6: { title: '交通枢纽', url: '/hub/list' },
+  7: { title: 'P+R换乘', url: '/transfer/listV2' },
+  10: { title: '旅游地图', url: '/scenicSpot/list' },
+  11: { title: '车位记忆', url: '/map/regeo' },
+  12: { title: '大型活动', url: '/app/parkingDispatch/list' },
+  30: { title: '医院', url: '/app/precinctInfo/listSite' },
+}
+
+// ---- interface constants and the default centre
+
+/** px of the custom navigation bar, below the status bar */
+export const navHeight = 44
+export const freetips = '当前免费'
+/** the version text of the about page */
+export const vesion = 'V2.6.0'
+export const menuV = 2025111101
+export const menuVPark = 20240729
+export const tarlowLat = settings.mapCentre.lat
+export const tarlowLon = settings.mapCentre.lon
+
+// ---- bases
+
+/**
+ * `mainApi`: the stored override "ip" when it names an https base on an allowed host, else the
+ * configured base. Any other stored text is ignored: it would send every signed request, login key
+ * included, to wherever it points.
+ */
+export function getIp(): string {
+  const stored = platform.storage.get('ip')
+  return typeof stored === 'string' && isAllowedOverride(stored) ? stored : settings.mainApi
+}
+
+function isAllowedOverride(text: string): boolean {
+  if (text === '') return false
+  try {
+    const url = new URL(text)
+    return url.protocol === 'https:' && url.username === '' && url.password === '' && settings.ipAllowedHosts.includes(url.hostname)
+  } catch {
+    return false
+  }
+}
+
+export const getIp2 = (): string => settings.secondApi
+export const getIpPelvar = (): string => settings.washShopApi
+export const getMini = (): string => settings.miniApi
+export const getH5Url = (): string => settings.h5Site
+export const getProtocol = (): string => settings.agreementSite + '/#/dedi'
+export const getMall = (): string => settings.mallSite
+export const getMapStaticBase = (): string => '/pagescom/static/image/map/'
+
+// ---- the signed-in user
+
+/** The signed-in user: the data record of the login answer, stored whole with all its fields. */
+export interface UserInfo {
+  /** sent as uin or userId */
+  id: number | string
+  mobile: string
+  /** the login key of the `Ukey` header */
+  Ukey: string
+  /** 1 on the first login of a new account */
+  isNew?: number | string
+  [field: string]: unknown
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The stored user; {} when none is stored, so that each field reads as absent. */
+export function getGlobalUserInfo(): Partial<UserInfo> {
+  const stored = platform.storage.get('userInfo')
+  if (!isRecord(stored)) return {}
+  const { id, mobile, Ukey, isNew, ...rest } = stored
+  return {
+    ...rest,
+    ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
+    ...(typeof mobile === 'string' ? { mobile } : {}),
+    ...(typeof Ukey === 'string' ? { Ukey } : {}),
+    ...(typeof isNew === 'number' || typeof isNew === 'string' ? { isNew } : {}),
+  }
+}
+
+export function setGlobalUserInfo(user: UserInfo): void {
+  platform.storage.set('userInfo', user)
+}
+
+export function removeGlobalUserInfo(): void {
+  platform.storage.remove('userInfo')
+}
+
+/** A user is signed in while the stored record has both an id and a login key. */
+export function isSignedIn(): boolean {
+  const { id, Ukey } = getGlobalUserInfo()
+  return id !== undefined && id !== '' && typeof Ukey === 'string' && Ukey !== ''
+}
+
+// ---- other persisted keys
+
+const text = (key: string): string => {
+  const value = platform.storage.get(key)
+  return typeof value === 'string' ? value : ''
+}
+const numberOrNull = (key: string): number | null => {
+  const value = platform.storage.get(key)
+  return typeof value === 'number' && Number.isFinite(value) ? value : null
+}
+
+/** the `mainApi` override; the home tab stores the empty text each time it loads */
+export const setIp = (base: string): void => platform.storage.set('ip', base)
+
+/** JSON text of the data the last launching app handed over */
+export const setlogin = (handedOver: string): void => platform.storage.set('islogin', handedOver)
+export const getlogin = (): string => text('islogin')
+
+/** the app's version name, for the `version` header */
+export const setVersion = (versionName: string): void => platform.storage.set('version', versionName)
+export const getVersion = (): string => text('version')
+
+export const setAgreelocation = (): void => platform.storage.set('agree', true)
+export const getAgreelocation = (): boolean => platform.storage.get('agree') === true
+
+export const setChecklocation = (): void => platform.storage.set('check_location', true)
+export const getChecklocation = (): boolean => platform.storage.get('check_location') === true
+
+export const setOpenid = (openid: string): void => platform.storage.set('openid', openid)
+export const getOpenid = (): string => text('openid')
+
+/** seconds left of a running SMS-code countdown */
+export const setTime = (seconds: number): void => platform.storage.set('stime', seconds)
+export const getTime = (): number | null => numberOrNull('stime')
+export const removeTime = (): void => platform.storage.remove('stime')
+
+/** ms time 48 hours after a failed location attempt */
+export const setLocationtime = (until: number): void => platform.storage.set('settime', until)
+export const removeLocationtime = (): void => platform.storage.remove('settime')
+
+function places(key: string): PickedPlace[] {
+  const stored = platform.storage.get(key)
+  return Array.isArray(stored) ? stored.filter(isPickedPlace) : []
+}
+
+function isPickedPlace(value: unknown): value is PickedPlace {
+  if (!isRecord(value)) return false
+  const coordinate = (v: unknown) => typeof v === 'number' || typeof v === 'string'
+  return typeof value.title === 'string' && coordinate(value.latitude) && coordinate(value.longitude)
+}
+
+/** the destination search history, newest first */
+export const setRecentList = (list: readonly PickedPlace[]): void => platform.storage.set('recentList', list)
+export const getRecentList = (): PickedPlace[] => places('recentList')
+export const removeRecentList = (): void => platform.storage.remove('recentList')
+
+/** the history of the rental-post form's destination search */
+export const setRecentListxq = (list: readonly PickedPlace[]): void => platform.storage.set('recentListxq', list)
+export const getRecentListxq = (): PickedPlace[] => places('recentListxq')
+export const removeRecentListxq = (): void => platform.storage.remove('recentListxq')
+
+// ---- small functions
+
+export function is_iOS(): boolean {
+  return platform.device.getSystemInfo().platform === 'ios'
+}
+
+/** counts of star images out of 5 */
+export interface StarCounts {
+  empty: number
+  half: number
+  full: number
+}
+
+export interface ScoredRow {
+  /** a number or numeric text; "" counts as 0 */
+  score?: unknown
+  score1?: StarCounts
+}
+
+function starCountsOf(score: unknown): StarCounts | null {
+  const s = typeof score === 'number' ? score : typeof score === 'string' ? (score.trim() === '' ? 0 : Number(score)) : NaN
+  if (!Number.isFinite(s) || s < 0 || s > 5) return null
+  const full = Math.floor(s)
+  return full === s ? { empty: 5 - full, half: 0, full } : { empty: 4 - full, half: 1, full }
+}
+
+/** Adds `score1` to every row whose score lies from 0 to 5; the same list, changed in place. */
+export function star<T extends ScoredRow>(rows: T[]): Array<T & ScoredRow> {
+  for (const row of rows) {
+    const counts = starCountsOf(row.score)
+    if (counts) Object.assign(row, { score1: counts })
+  }
+  return rows
+}
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+function decoded(value: string): string | null {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The decoded value of query parameter `name` in a URL or scanned code: "" when it stands without a
+ * value, null when it is absent or its value does not decode.
+ */
+export function getParameterByName(name: string, url: string): string | null {
+  const found = new RegExp(`[?&]${escapeRegExp(name)}(=([^&#]*)|&|#|$)`).exec(url)
+  if (!found) return null
+  const value = found[2]
+  if (!value) return ''
+  return decoded(value.replace(/\+/g, ' '))
+}
+
+/**
+ * Every key=value pair of the query after the last "?" (or of the whole text), decoded, a later key
+ * replacing an earlier one. null when an escape does not decode: a half-read code must not be acted on.
+ */
+export function analysisUrl(url: string): Record<string, string> | null {
+  const query = url.slice(url.lastIndexOf('?') + 1)
+  const pairs = new Map<string, string>()
+  for (const [, rawKey, rawValue] of query.matchAll(/([^?&=]+)=([^?&=]*)/g)) {
+    const key = decoded(rawKey)
+    const value = decoded(rawValue)
+    if (key === null || value === null) return null
+    pairs.set(key, value)
+  }
+  return Object.fromEntries(pairs)
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { readSettings } from '.'
+
+const https = {
+  VITE_MAIN_API: 'https://api.morvane.example/appapi/',
+  VITE_SECOND_API: 'https://api2.morvane.example/kxappapi',
+  VITE_WASH_SHOP_API: 'https://wash.morvane.example',
+  VITE_MINI_API: 'https://mini.morvane.example/',
+  VITE_H5_SITE: 'https://h5.morvane.example',
+  VITE_AGREEMENT_SITE: 'https://agree.morvane.example/',
+  VITE_MALL_SITE: 'https://mall.morvane.example//',
+}
+
+describe('backend bases', () => {
+  it('gives each base the ending its callers join to', () => {
+    const s = readSettings(https)
+    expect([s.mainApi, s.secondApi, s.washShopApi, s.miniApi, s.h5Site, s.agreementSite, s.mallSite]).toEqual([
+      'https://api.morvane.example/appapi',
+      'https://api2.morvane.example/kxappapi',
+      'https://wash.morvane.example/',
+      'https://mini.morvane.example/',
+      'https://h5.morvane.example/',
+      'https://agree.morvane.example',
+      'https://mall.morvane.example/',
+    ])
+  })
+
+  it('uses the sandbox paths while developing when nothing is set', () => {
+    const s = readSettings({ DEV: true })
+    expect([s.mainApi, s.washShopApi, s.h5Site]).toEqual(['/sandbox/main', '/sandbox/washShop/', '/sandbox/h5/'])
+  })
+
+  it.each([
+    ['a sandbox path', '/sandbox/main'],
+    ['loopback over http', 'http://127.0.0.1:8080/appapi'],
+    ['localhost over http', 'http://localhost:8080/appapi'],
+  ])('accepts %s only while developing', (_, base) => {
+    expect(readSettings({ VITE_SANDBOX: 'true', ...https, VITE_MAIN_API: base }).mainApi).toBe(base)
+    expect(() => readSettings({ ...https, VITE_MAIN_API: base })).toThrow('VITE_MAIN_API must be an https address')
+  })
+
+  it.each([
+    ['http to another host', 'http://api.morvane.example/appapi'],
+    ['a protocol-relative address', '//api.morvane.example/appapi'],
+    ['a host without scheme', 'api.morvane.example/appapi'],
+  ])('refuses %s even while developing', (_, base) => {
+    expect(() => readSettings({ DEV: true, VITE_SECOND_API: base })).toThrow('VITE_SECOND_API')
+  })
+})
+
+describe('the allow-list of the main-backend override', () => {
+  it('defaults to the hosts of the signed backends', () => {
+    expect(readSettings(https).ipAllowedHosts).toEqual(['api.morvane.example', 'api2.morvane.example'])
+    expect(readSettings({ DEV: true }).ipAllowedHosts).toEqual([])
+  })
+
+  it('takes the listed hosts when set', () => {
+    expect(readSettings({ ...https, VITE_IP_ALLOWED_HOSTS: ' A.example , b.example,' }).ipAllowedHosts).toEqual(['a.example', 'b.example'])
+  })
+})
+
+it.each([['abc'], ['91']])('refuses the map-centre latitude %s', (latitude) => {
+  expect(() => readSettings({ DEV: true, VITE_MAP_CENTRE_LATITUDE: latitude })).toThrow('VITE_MAP_CENTRE_LATITUDE')
+})

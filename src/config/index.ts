@@ -1,0 +1,124 @@
+// The app's settings, read once from the Vite environment (.env and its overrides). The defaults are the
+// development values: the sandbox backends mounted into the dev and preview servers.
+
+export interface MapCentre {
+  /** GCJ-02 degrees */
+  lat: number
+  lon: number
+}
+
+export interface Settings {
+  /** `mainApi`, no trailing "/" */
+  mainApi: string
+  /** `secondApi`, no trailing "/" */
+  secondApi: string
+  /** `washShopApi`, ending in "/" */
+  washShopApi: string
+  /** `miniApi`, ending in "/" */
+  miniApi: string
+  /** `h5Site`, ending in "/" */
+  h5Site: string
+  /** `agreementSite`, no trailing "/" */
+  agreementSite: string
+  /** `mallSite`, ending in "/" */
+  mallSite: string
+  signKey: string
+  appId: string
+  /** the default map centre: a fixed point in the served city */
+  mapCentre: MapCentre
+  /** hosts that a stored `mainApi` override may name */
+  ipAllowedHosts: readonly string[]
+}
+
+const DEFAULTS = {
+  VITE_MAIN_API: '/sandbox/main',
+  VITE_SECOND_API: '/sandbox/second',
+  VITE_WASH_SHOP_API: '/sandbox/washShop/',
+  VITE_MINI_API: '/sandbox/mini/',
+  VITE_H5_SITE: '/sandbox/h5',
+  VITE_AGREEMENT_SITE: '/sandbox/agreement',
+  VITE_MALL_SITE: '/sandbox/mall',
+  VITE_SIGN_KEY: 'Dev0Sign1Key2For3Sandbox4Only567',
+  VITE_APP_ID: 'DevApp0001',
+  VITE_MAP_CENTRE_LATITUDE: '30.27415',
+  VITE_MAP_CENTRE_LONGITUDE: '120.15515',
+  VITE_IP_ALLOWED_HOSTS: '',
+} as const
+
+type SettingName = keyof typeof DEFAULTS
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
+
+function textOf(env: Readonly<Record<string, unknown>>, name: SettingName): string {
+  const value = env[name]
+  const text = typeof value === 'string' ? value.trim() : ''
+  return text === '' ? DEFAULTS[name] : text
+}
+
+/**
+ * A base must be reached over TLS. The sandbox bases are paths on the app's own dev server, and a
+ * developer may point at a backend on loopback; both only while developing. Anything else would send
+ * the login key in clear, so the app refuses to start with it.
+ */
+function checkedBase(env: Readonly<Record<string, unknown>>, name: SettingName, developing: boolean): string {
+  const text = textOf(env, name)
+  if (/^https:\/\/[^/?#\s]+/i.test(text)) return text
+  if (developing && (/^\/(?!\/)/.test(text) || isLoopbackHttp(text))) return text
+  throw new Error(`setting ${name} must be an https address, not "${text}"`)
+}
+
+function isLoopbackHttp(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname)
+  } catch {
+    return false
+  }
+}
+
+const withoutSlash = (base: string) => base.replace(/\/+$/, '')
+const withSlash = (base: string) => withoutSlash(base) + '/'
+
+function hostOf(base: string): string | null {
+  try {
+    return /^https:/i.test(base) ? new URL(base).hostname : null
+  } catch {
+    return null
+  }
+}
+
+function coordinate(env: Readonly<Record<string, unknown>>, name: SettingName, limit: number): number {
+  const text = textOf(env, name)
+  const value = Number(text)
+  if (!Number.isFinite(value) || Math.abs(value) > limit) throw new Error(`setting ${name} must be degrees, not "${text}"`)
+  return value
+}
+
+/** Reads the settings from an environment record; throws on a value the app must not run with. */
+export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
+  const developing = env.DEV === true || env.VITE_SANDBOX === 'true'
+  const base = (name: SettingName) => checkedBase(env, name, developing)
+  const mainApi = withoutSlash(base('VITE_MAIN_API'))
+  const secondApi = withoutSlash(base('VITE_SECOND_API'))
+  const listed = textOf(env, 'VITE_IP_ALLOWED_HOSTS')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+  // by default an override may only name a host that already receives the signed requests
+  const configured = [hostOf(mainApi), hostOf(secondApi)].filter((h): h is string => h !== null)
+  return {
+    mainApi,
+    secondApi,
+    washShopApi: withSlash(base('VITE_WASH_SHOP_API')),
+    miniApi: withSlash(base('VITE_MINI_API')),
+    h5Site: withSlash(base('VITE_H5_SITE')),
+    agreementSite: withoutSlash(base('VITE_AGREEMENT_SITE')),
+    mallSite: withSlash(base('VITE_MALL_SITE')),
+    signKey: textOf(env, 'VITE_SIGN_KEY'),
+    appId: textOf(env, 'VITE_APP_ID'),
+    mapCentre: { lat: coordinate(env, 'VITE_MAP_CENTRE_LATITUDE', 90), lon: coordinate(env, 'VITE_MAP_CENTRE_LONGITUDE', 180) },
+    ipAllowedHosts: listed.length ? listed : [...new Set(configured)],
+  }
+}
+
+export const settings: Settings = readSettings(import.meta.env)

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { definePage, platform } from '@/platform'
+import { testing, flush } from '@/platform/testing'
+import { initialState, useStore } from '.'
+
+describe('a fresh app', () => {
+  it.each([
+    ['parking', '请输入目的地'],
+    ['mapSType', 1],
+    ['locationObj', null],
+    ['backListObj', {}],
+    ['lastscale', 16],
+    ['orderType', 'order'],
+    ['orderTab', 0],
+    ['payList', []],
+    ['checkNetwork', null],
+  ])('starts with %s = %j', async (field, value) => {
+    await testing.boot()
+    expect(Reflect.get(useStore(), field)).toEqual(value)
+  })
+
+  it('has no overObj until a map page sets one', async () => {
+    await testing.boot()
+    expect(useStore().overObj).toBeUndefined()
+    useStore().setoverObj({ lat: 30.2, lon: 120.1 })
+    expect(useStore().overObj).toEqual({ lat: 30.2, lon: 120.1 })
+  })
+
+  it('keeps nothing of the previous app', async () => {
+    await testing.boot()
+    useStore().setParking('西湖')
+    testing.reset()
+    await testing.boot()
+    expect(useStore().parking).toBe('请输入目的地')
+  })
+})
+
+const capitalised = (field: string) => field[0].toUpperCase() + field.slice(1)
+
+it('replaces every field through its own set mutation', async () => {
+  await testing.boot()
+  const store = useStore()
+  const fields = Object.keys(initialState())
+  expect(fields).toHaveLength(22)
+  for (const field of fields) {
+    const mutation: unknown = Reflect.get(store, 'set' + capitalised(field))
+    if (typeof mutation !== 'function') throw new Error(`no set mutation for ${field}`)
+    mutation({ marker: field })
+    expect(Reflect.get(store, field), field).toEqual({ marker: field })
+  }
+})
+
+it('redraws what shows a field when the field is replaced', async () => {
+  const SearchBar = defineComponent({ render() { return h('p', { class: 'bar' }, this.$store.parking) } })
+  const Page = definePage({ render: () => h(SearchBar) })
+  await testing.boot({ entry: 'pages/mine/mine', sources: { 'pages/mine/mine': Page } })
+  useStore().setParking('西湖文化广场')
+  await flush()
+  expect(document.querySelector('.bar')?.textContent).toBe('西湖文化广场')
+})
+
+describe('hand-over through the store: commit first, then open', () => {
+  // a taker as the cash desk and the order list take their field: once, at load
+  const taken: unknown[] = []
+  const CashDesk = definePage({
+    render: () => h('div'),
+    onLoad() {
+      taken.push(JSON.parse(JSON.stringify(this.$store.payList)))
+      this.$store.setPayList([])
+    },
+  })
+  const OrderList = definePage({
+    render: () => h('div'),
+    onLoad() {
+      taken.push(this.$store.orderTab)
+      this.$store.setOrderTab(0)
+    },
+  })
+  const sources = { 'pages/payResult/cashDesk': CashDesk, 'pages/order/order': OrderList }
+
+  it('hands the orders to the first cash desk only', async () => {
+    taken.length = 0
+    await testing.boot({ sources })
+    useStore().setPayList([{ id: 1, shouldPayAmount: '8.50' }])
+    await platform.pages.navigateTo({ url: '/pages/payResult/cashDesk' })
+    await platform.pages.navigateTo({ url: '/pages/payResult/cashDesk' })
+    expect(taken).toEqual([[{ id: 1, shouldPayAmount: '8.50' }], []])
+  })
+
+  it('opens the order list once on the tab it was given, then on tab 0', async () => {
+    taken.length = 0
+    await testing.boot({ sources })
+    useStore().setOrderTab(1)
+    await platform.pages.navigateTo({ url: '/pages/order/order' })
+    await platform.pages.navigateBack()
+    await platform.pages.navigateTo({ url: '/pages/order/order' })
+    expect(taken).toEqual([1, 0])
+  })
+})
