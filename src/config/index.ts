@@ -28,6 +28,16 @@ export interface Settings {
   mapCentre: MapCentre
   /** hosts that a stored `mainApi` override may name */
   ipAllowedHosts: readonly string[]
+  /** WeChat's open API, for the user information after a WeChat login; no trailing "/" */
+  wechatOpenApi: string
+  /** the app's WeChat open-platform app id */
+  wechatAppId: string
+  /** the app's Alipay app id for the account authorisation */
+  alipayAppId: string
+  /** the operator's Alipay partner id */
+  alipayPid: string
+  /** the fixed caller tag of the native pay module's calls */
+  nativeCallerTag: string
 }
 
 const DEFAULTS = {
@@ -43,6 +53,11 @@ const DEFAULTS = {
   VITE_MAP_CENTRE_LATITUDE: '30.27415',
   VITE_MAP_CENTRE_LONGITUDE: '120.15515',
   VITE_IP_ALLOWED_HOSTS: '',
+  VITE_WECHAT_OPEN_API: '/sandbox/wechat',
+  VITE_WECHAT_APP_ID: 'wx0000sandbox0001',
+  VITE_ALIPAY_APP_ID: '2021000000000001',
+  VITE_ALIPAY_PID: '2088000000000001',
+  VITE_NATIVE_CALLER_TAG: 'MorvaneParking',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -118,6 +133,11 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     appId: textOf(env, 'VITE_APP_ID'),
     mapCentre: { lat: coordinate(env, 'VITE_MAP_CENTRE_LATITUDE', 90), lon: coordinate(env, 'VITE_MAP_CENTRE_LONGITUDE', 180) },
     ipAllowedHosts: listed.length ? listed : [...new Set(configured)],
+    wechatOpenApi: withoutSlash(base('VITE_WECHAT_OPEN_API')),
+    wechatAppId: textOf(env, 'VITE_WECHAT_APP_ID'),
+    alipayAppId: textOf(env, 'VITE_ALIPAY_APP_ID'),
+    alipayPid: textOf(env, 'VITE_ALIPAY_PID'),
+    nativeCallerTag: textOf(env, 'VITE_NATIVE_CALLER_TAG'),
   }
 }
 
