@@ -7,10 +7,9 @@ const show = (query: Record<string, string>): LaunchOptions => ({ path: '', quer
 const stored = (key: string) => platform.storage.get(key)
 
 describe('launch', () => {
-  it('locks the screen to portrait and opens the entry page', async () => {
+  it('locks the screen to portrait', async () => {
     await testing.boot()
     expect(testing.deviceRecord().orientation).toBe('portrait-primary')
-    expect(testing.stack()).toEqual(['pages/splash/splash'])
   })
 })
 

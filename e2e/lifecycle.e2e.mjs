@@ -1,0 +1,16 @@
+import assert from 'node:assert/strict'
+import { test } from './harness.mjs'
+
+const storedValue = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem('app:' + k) ?? '""'), key)
+
+test('a return from the e-CNY wallet is kept, and the middle button asks a signed-out driver to log in', async ({ app, page }) => {
+  const walletReturn = 'dadezidevivove://bindSubWallet?walletId=W1&status=%E6%88%90&b'
+  await app.open('/?arguments=' + encodeURIComponent(walletReturn))
+  assert.equal(await storedValue(page, 'pbocEcbCallbackData'), '{"walletId":"W1","status":"%E6%88%90"}')
+
+  if ((await app.route()) === 'pages/splash/splash' && (await app.text()).includes('返回首页')) await app.tap('返回首页')
+  await page.locator('.platform-page[data-route="pages/home/home"]').waitFor()
+  await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
+  await page.locator('.platform-page[data-route="pagescom/login/login"]').waitFor()
+  assert.equal(await app.route(), 'pagescom/login/login')
+})
