@@ -28,6 +28,7 @@ beforeEach(() => {
   Object.assign(
     settings,
     readSettings({
+      DEV: true,
       VITE_MAIN_API: 'https://api.morvane.example/appapi',
       VITE_SECOND_API: 'https://api.morvane.example/kxappapi',
       VITE_WASH_SHOP_API: 'https://wash.morvane.example',

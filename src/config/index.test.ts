@@ -9,6 +9,7 @@ const https = {
   VITE_H5_SITE: 'https://h5.morvane.example',
   VITE_AGREEMENT_SITE: 'https://agree.morvane.example/',
   VITE_MALL_SITE: 'https://mall.morvane.example//',
+  VITE_WECHAT_OPEN_API: 'https://api.weixin.example',
 }
 
 describe('backend bases', () => {
