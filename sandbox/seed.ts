@@ -66,6 +66,8 @@ export interface SandboxState {
   claimableCoupons: Array<{ id: string; name: string; left: number; claimedBy: string[] }>
   /** stored parking places, the last stored first */
   parkingRecords: Array<{ id: number; uin: number; addrdss: string; berth_info: string; latitude: number; longitude: number; carNumber: string; plateColor: number; picUrl: string }>
+  /** car parks with their own navigation: smartParking 1, and the link of their navigation page when they have one */
+  smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
 }
 
 /** A feature tile of the menu service. */
@@ -157,6 +159,10 @@ export function seed(): SandboxState {
     claimableCoupons: [{ id: 'cp-901', name: '停车满10减5元券', left: 100, claimedBy: [] }],
     parkingRecords: [
       { id: 801, uin: 10002, addrdss: '杭州市上城区延安路98号地下二层', berth_info: 'B2-036', latitude: 30.2566, longitude: 120.1647, carNumber: '沪C88888', plateColor: 1, picUrl: '' },
+    ],
+    smartParks: [
+      { id: 2147483901, park_name: '湖滨银泰智慧停车场', latitude: 30.2589, longitude: 120.1636, smartParking: 1, smartNaviLink: '/sandbox/second/park/smartNavi?comid=2147483901' },
+      { id: 1102, park_name: '武林广场地下停车场', latitude: 30.2741, longitude: 120.1636, smartParking: 1, smartNaviLink: '' },
     ],
   }
 }

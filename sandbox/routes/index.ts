@@ -3,6 +3,7 @@ import { registerAccount } from './account.ts'
 import { registerCars } from './cars.ts'
 import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
+import { registerMap } from './map.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router): void {
@@ -10,4 +11,5 @@ export function registerAll(router: Router): void {
   registerCars(router)
   registerAgreement(router)
   registerHome(router)
+  registerMap(router)
 }

@@ -1,0 +1,185 @@
+// The map side of `request`: markers for the car park lists, navigation to a car park, the phone's
+// position, the login-gated opener, the user summary and the app's authorisation settings.
+import { platform, isAuthorised, type PermissionKind, type Position } from '@/platform'
+import { getGlobalUserInfo, isSignedIn, removeGlobalUserInfo } from './common'
+import type { Flag } from './mapIcons'
+import { openMapApp } from './mapApps'
+import { setErrorMessage, setRequest, setRequestNoError2 } from './request'
+
+export { getMarkersForNear, markerIdOf, rowOfMarker, type MapMarker, type NearMarkers, type ParkingLot } from './mapMarkers'
+
+// ---- navigation to a car park
+
+export interface SmartPark {
+  latitude?: number | string
+  longitude?: number | string
+  smartParking?: Flag
+  smartNaviLink?: string
+  [field: string]: unknown
+}
+
+export interface NavigationTarget {
+  latitude: number | string
+  longitude: number | string
+  park_name?: string
+  name?: string
+  address?: string
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// the smart car parks are fetched once per app process: the list changes with the operator's contracts, not by the hour
+let smartParks: SmartPark[] = []
+let smartParksLoading: Promise<void> | null = null
+
+/** Empties the smart car-park list, as a fresh app process starts. */
+export function clearSmartParks(): void {
+  smartParks = []
+  smartParksLoading = null
+}
+
+async function loadSmartParks(): Promise<void> {
+  try {
+    const { data: body } = await setRequestNoError2('/park/getSmartComInfoListV2', undefined, false)
+    if (!isRecord(body) || body.code !== 1 || !isRecord(body.data) || !Array.isArray(body.data.list)) return
+    smartParks.push(...body.data.list.filter(isRecord))
+  } catch {
+    // the platform's map serves instead, and the next navigation asks again
+  }
+}
+
+/** A link the web host may show: http(s), or a path on the app's own site; never a script or data URL. */
+function isShowableLink(link: unknown): link is string {
+  return typeof link === 'string' && (/^https?:\/\/[^\s]+$/i.test(link) || /^\/(?!\/)\S*$/.test(link))
+}
+
+/** Through the car park's own navigation page when it has one, else with a map app of the phone. */
+export async function gotoMapLocation(park: NavigationTarget): Promise<void> {
+  const latitude = Number(park.latitude)
+  const longitude = Number(park.longitude)
+  if (smartParks.length === 0) {
+    smartParksLoading ??= loadSmartParks().finally(() => (smartParksLoading = null))
+    await smartParksLoading
+  }
+  const smart = smartParks.find((p) => Number(p.latitude) === latitude && Number(p.longitude) === longitude)
+  const withMapApp = () => openMapApp({ latitude, longitude, name: park.park_name ?? park.name ?? '', address: park.address ?? '', scale: 16 })
+  if (smart && Number(smart.smartParking) === 1 && isShowableLink(smart.smartNaviLink)) {
+    platform.pages.navigateTo({ url: '/pagesmine/h5/h5?url=' + encodeURIComponent(smart.smartNaviLink), fail: () => void withMapApp() })
+    return
+  }
+  await withMapApp()
+}
+
+// ---- position
+
+/** The phone's position in GCJ-02, kept under "latitude" and "longitude" for the next start. */
+export async function getLocation(onSuccess?: (position: Position) => void, onFail?: () => void): Promise<void> {
+  let position: Position
+  try {
+    position = await platform.location.getLocation({ type: 'gcj02' })
+  } catch {
+    onFail?.()
+    return
+  }
+  platform.storage.set('latitude', position.latitude)
+  platform.storage.set('longitude', position.longitude)
+  onSuccess?.(position)
+}
+
+// ---- login gate
+
+/** Opens a page for a signed-in user; otherwise hands over to onNotLoggedIn (the login page). */
+export function pageNavigator(page: string, _from?: unknown, packageName = 'pages', onNotLoggedIn?: () => void): void {
+  if (!isSignedIn()) {
+    onNotLoggedIn?.()
+    return
+  }
+  const url = page.includes('order/order') ? '/pages/order/order' : '/' + packageName + '/' + page.replace(/^\/+/, '')
+  platform.pages.navigateTo({ url })
+}
+
+// ---- the user summary
+
+export interface UserSummary {
+  mobile: string
+  unreadMsg?: number
+  /** -1 signed out */
+  state?: number
+  balance?: number
+  consumeerDetailCounts?: number
+  couponBalance?: number | string
+  accountNum?: number | string
+  [field: string]: unknown
+}
+
+const SIGNED_OUT_SUMMARY: Readonly<UserSummary> = { mobile: '', balance: 0, consumeerDetailCounts: 0, unreadMsg: 0, state: -1 }
+
+/** Reads the user's summary (unread messages, verification state) and signs out a user it no longer knows. */
+export async function redDotSet(onData?: (summary: UserSummary) => void): Promise<void> {
+  const user = getGlobalUserInfo()
+  if (user.id === undefined || user.id === '') {
+    onData?.({ ...SIGNED_OUT_SUMMARY })
+    return
+  }
+  let body: unknown
+  try {
+    ;({ data: body } = await setRequest('/user/info', { uin: user.id }, false))
+  } catch {
+    return // the request layer has shown its toast
+  }
+  if (!isRecord(body) || typeof body.code !== 'number') {
+    setErrorMessage()
+    return
+  }
+  const msg = typeof body.msg === 'string' ? body.msg : ''
+  if (body.code === 1) {
+    onData?.({ ...(isRecord(body.data) ? body.data : {}), mobile: user.mobile ?? '' })
+  } else if (body.code < 1 && msg.includes('获取信息失败')) {
+    removeGlobalUserInfo()
+    setErrorMessage('当前用户失效，请重新登录！')
+  } else if (body.code === -404) {
+    removeGlobalUserInfo()
+    platform.events.$emit('logoutNewOrder')
+  } else if (body.code < 1) {
+    setErrorMessage(msg || undefined)
+  } else {
+    setErrorMessage()
+  }
+}
+
+// ---- authorisation settings
+
+/** Which of the app's permissions are allowed. */
+export interface AuthSettings {
+  authSetting: Record<PermissionKind, boolean>
+}
+
+async function readAuthSettings(): Promise<AuthSettings> {
+  const allowed = (kind: PermissionKind) => platform.device.getAuthorisationStatus(kind).then(isAuthorised)
+  const [location, camera, photoLibrary, record] = await Promise.all([allowed('location'), allowed('camera'), allowed('photoLibrary'), allowed('record')])
+  return { authSetting: { location, camera, photoLibrary, record } }
+}
+
+/** Opens the phone's settings page of the app; reports the permissions as the user left them. */
+export async function openSetting(onSuccess?: (result: AuthSettings) => void, onFail?: () => void): Promise<void> {
+  let result: AuthSettings
+  try {
+    await platform.device.openAppSettings()
+    result = await readAuthSettings()
+  } catch {
+    onFail?.()
+    return
+  }
+  onSuccess?.(result)
+}
+
+export async function getSetting(onSuccess?: (result: AuthSettings) => void, onFail?: () => void): Promise<void> {
+  let result: AuthSettings
+  try {
+    result = await readAuthSettings()
+  } catch {
+    onFail?.()
+    return
+  }
+  onSuccess?.(result)
+}
