@@ -59,11 +59,10 @@ describe('binding', () => {
     expect((await second('/car/judgeCarAuthV2', { carNumber: '浙A99999', plateColor: 1 })).code).toBe(33)
   })
 
-  it('adds a plate directly only when certification is not compulsory, and stops at five', async () => {
-    const { sandbox, second, plates } = setup()
-    expect((await second('/car/addCar', { carNumber: '浙A00001', plateColor: 1 })).code).toBe(0)
-    sandbox.state.compulsoryAuthEnable = 0
+  it('adds a plate directly once, and stops at five', async () => {
+    const { second, plates } = setup()
     expect((await second('/car/addCar', { carNumber: '浙A00001', plateColor: 1 })).code).toBe(1)
+    expect((await second('/car/addCar', { carNumber: '浙A00001', plateColor: 1 })).code).toBe(0)
     expect(await plates()).toContain('浙A00001:1')
     expect((await second('/car/judgeCarAuthV2', { carNumber: '浙A00002', plateColor: 1 })).msg).toBe('最多可绑定5个车牌号')
   })

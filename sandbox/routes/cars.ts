@@ -100,7 +100,6 @@ export function registerCars(router: Router): void {
     const carNumber = param(params, 'carNumber')
     if (state.cars.some((c) => samePlate(c, carNumber))) return result(0, '该车牌已被绑定')
     if (listedCars(state, user).length >= MAX_CARS) return result(0, '最多可绑定5个车牌号')
-    if (state.compulsoryAuthEnable !== 0) return result(0, '请先完成车辆认证')
     state.cars.push(newCar(state, user, carNumber, Number(param(params, 'plateColor'))))
     return ok(null, '车辆绑定成功')
   }))

@@ -1,6 +1,9 @@
 // The photo of a licence or document page: on Android the camera and storage permissions first, with
-// the explanation and refusal alerts, then the chooser; the picture is compressed before any upload.
+// the explanation and refusal alerts, then the chooser; the picture is compressed at quality 20 and
+// uploaded under the shared loader.
 import { platform, type AndroidPermission, type ChooseImageOptions } from '@/platform'
+import { hideLoading, setErrorMessage, showLoading } from './request'
+import { uploadFileMinipro2 } from './upload'
 
 const CAMERA: AndroidPermission = 'android.permission.CAMERA'
 const STORAGE: AndroidPermission = 'android.permission.READ_EXTERNAL_STORAGE'
@@ -53,3 +56,52 @@ export async function pickLicencePhoto(): Promise<string | null> {
 export async function compressLicencePhoto(path: string): Promise<string> {
   return (await platform.media.compressImage({ src: path, quality: 20 })).tempFilePath
 }
+
+export interface LicencePhotoUpload {
+  /** the stored name the certification sends back */
+  filename: string
+  /** the picture to show */
+  fileurl: string
+}
+
+export interface LicenceOwner {
+  uin: number | string
+  carNumber: string
+  plateColor: number | string
+}
+
+function uploadOf(data: unknown): LicencePhotoUpload | null {
+  if (typeof data !== 'object' || data === null) return null
+  const filename = 'filename' in data ? data.filename : undefined
+  const fileurl = 'fileurl' in data ? data.fileurl : undefined
+  return typeof filename === 'string' && filename !== '' && typeof fileurl === 'string' ? { filename, fileurl } : null
+}
+
+/**
+ * Compresses the picture and uploads it as a licence photo of the vehicle, under the shared loader,
+ * which is lowered on every outcome. Resolves to the stored photo, or null once the user was told why not.
+ */
+export async function uploadLicencePhoto(owner: LicenceOwner, path: string): Promise<LicencePhotoUpload | null> {
+  showLoading()
+  try {
+    let compressed: string
+    try {
+      compressed = await compressLicencePhoto(path)
+    } catch {
+      setErrorMessage(UPLOAD_FAILED)
+      return null
+    }
+    let stored: LicencePhotoUpload | null = null
+    let answered = false
+    await uploadFileMinipro2({ ...owner, tempFilePaths: [compressed] }, (result) => {
+      answered = true
+      stored = uploadOf(result.data)
+    })
+    if (answered && !stored) setErrorMessage(UPLOAD_FAILED)
+    return stored
+  } finally {
+    hideLoading()
+  }
+}
+
+const UPLOAD_FAILED = '上传失败'

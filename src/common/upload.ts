@@ -83,8 +83,9 @@ const carFields = (record: UploadRecord) => ({
 })
 
 /** A licence photo of a vehicle being certified. */
-export function uploadFileMinipro2(record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): void {
-  void upload({ base: getIp2(), path: '/car/img/uploadNew', fields: carFields(record), callerLoader: false, successToast: true, failureToast: true, onSuccess, onFail }, record)
+export function uploadFileMinipro2(record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): Promise<void> {
+  // settles once the upload has ended, whatever its outcome: a failure answer calls no callback
+  return upload({ base: getIp2(), path: '/car/img/uploadNew', fields: carFields(record), callerLoader: false, successToast: true, failureToast: true, onSuccess, onFail }, record)
 }
 
 /** The same upload, quiet on success, under a loader its caller raised. */

@@ -38,6 +38,10 @@ export interface Settings {
   alipayPid: string
   /** the fixed caller tag of the native pay module's calls */
   nativeCallerTag: string
+  /** the province character every plate entry starts with: the service's home region */
+  defaultPlateProvince: string
+  /** Alipay's car-service mini program, where no-sense parking payment is switched on and managed */
+  aliCarServiceAppId: string
 }
 
 const DEFAULTS = {
@@ -58,6 +62,8 @@ const DEFAULTS = {
   VITE_ALIPAY_APP_ID: '2021000000000001',
   VITE_ALIPAY_PID: '2088000000000001',
   VITE_NATIVE_CALLER_TAG: 'MorvaneParking',
+  VITE_DEFAULT_PLATE_PROVINCE: '浙',
+  VITE_ALI_CAR_SERVICE_APP_ID: '2019000000000001',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -133,6 +139,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     appId: textOf(env, 'VITE_APP_ID'),
     mapCentre: { lat: coordinate(env, 'VITE_MAP_CENTRE_LATITUDE', 90), lon: coordinate(env, 'VITE_MAP_CENTRE_LONGITUDE', 180) },
     ipAllowedHosts: listed.length ? listed : [...new Set(configured)],
+    defaultPlateProvince: textOf(env, 'VITE_DEFAULT_PLATE_PROVINCE'),
+    aliCarServiceAppId: textOf(env, 'VITE_ALI_CAR_SERVICE_APP_ID'),
     wechatOpenApi: withoutSlash(base('VITE_WECHAT_OPEN_API')),
     wechatAppId: textOf(env, 'VITE_WECHAT_APP_ID'),
     alipayAppId: textOf(env, 'VITE_ALIPAY_APP_ID'),
