@@ -1,5 +1,6 @@
 // The one clock behind every wait of the app: SMS code waits and payment windows. A page keeps the
 // returned stop function and calls it when it unloads.
+import { getTime, removeTime, setTime } from './common'
 
 export type StopCountdown = () => void
 
@@ -32,4 +33,73 @@ export function startCountdown({ seconds, endAt = 0, deadline, onTick, onEnd }: 
   }
   onTick?.(left)
   return stop
+}
+
+// ---- SMS code waits
+
+export const CODE_WAIT_SECONDS = 60
+
+export const codeWaitText = (left: number): string => `${left}s重新获取`
+
+export interface CodeWaitOptions {
+  /**
+   * "stime": the seconds are kept in storage, so that a reopened login, phone-binding or
+   * change-of-number page resumes the wait instead of letting a second SMS go out; "memory": this page only.
+   */
+  keep: 'stime' | 'memory'
+  /** what the code button says once a code may be asked for again: "获取验证码", "重新发送" */
+  endText: string
+  /** what it says while the wait runs; "<n>s重新获取" by default */
+  tickText?: (left: number) => string
+  onText: (text: string) => void
+  onEnd?: () => void
+  seconds?: number
+}
+
+/** The wait after a code was sent. The end keeps 0 stored. */
+export function startCodeWait({ keep, endText, tickText = codeWaitText, onText, onEnd, seconds = CODE_WAIT_SECONDS }: CodeWaitOptions): StopCountdown {
+  const kept = keep === 'stime'
+  return startCountdown({
+    seconds,
+    onTick(left) {
+      if (kept) setTime(left)
+      onText(tickText(left))
+    },
+    onEnd() {
+      if (kept) setTime(0)
+      onText(endText)
+      onEnd?.()
+    },
+  })
+}
+
+/**
+ * A countdown page's show: goes on from the stored seconds, ending one tick early as the stored value
+ * is always a tick behind, and then removes them. With nothing stored the code may be asked for at once.
+ */
+export function resumeCodeWait({ endText, tickText = codeWaitText, onText, onEnd }: Omit<CodeWaitOptions, 'keep' | 'seconds'>): StopCountdown {
+  const stored = getTime()
+  if (stored === null || stored <= 0) {
+    onText(endText)
+    return () => {}
+  }
+  return startCountdown({
+    seconds: Math.floor(stored),
+    endAt: 1,
+    onTick(left) {
+      setTime(left)
+      onText(tickText(left))
+    },
+    onEnd() {
+      removeTime()
+      onText(endText)
+      onEnd?.()
+    },
+  })
+}
+
+/** A countdown page's unload: its wait stops and 0 is stored, so that the next such page starts ready. */
+export function leaveCodeWait(stop: StopCountdown | null | undefined): void {
+  stop?.()
+  setTime(0)
 }

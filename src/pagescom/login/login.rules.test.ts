@@ -9,6 +9,7 @@ import {
   parseExternalLoginParams,
   pendingClaimOf,
   planAfterLogin,
+  userInfoOf,
   type ExternalLoginParams,
 } from './login.rules'
 
@@ -31,6 +32,23 @@ describe('mobile number checks', () => {
     ['1380013800', '123456', true, false],
   ])('login with %s / %s / ticked %s is possible: %s', (mobile, code, ticked, possible) => {
     expect(canSubmitLogin(mobile, code, ticked)).toBe(possible)
+  })
+})
+
+describe('login answers', () => {
+  it('keep every field of a complete user record', () => {
+    const data = { id: 7, mobile: '13800138000', Ukey: 'k', isNew: 1, nickname: 'x' }
+    expect(userInfoOf(data)).toEqual(data)
+  })
+
+  it.each([
+    ['null', null],
+    ['no login key', { id: 7, mobile: '13800138000', Ukey: '' }],
+    ['no id', { mobile: '13800138000', Ukey: 'k' }],
+    ['no number', { id: '7', Ukey: 'k' }],
+    ['a list', [{ id: 7 }]],
+  ])('sign nobody in with %s', (_, data) => {
+    expect(userInfoOf(data)).toBeNull()
   })
 })
 

@@ -1,6 +1,16 @@
 // What the login page decides without a page: number checks, the external-login records, Alipay's
 // authorisation string, the pending coupon claim of the query and where a login leads.
 import type { DevicePlatform, PageQuery } from '@/platform'
+import type { UserInfo } from '@/common/common'
+
+export type AgreementKind = 'Protocol' | 'Privacy'
+
+const AGREEMENT_TITLE: Record<AgreementKind, string> = { Protocol: '用户协议', Privacy: '隐私协议' }
+
+/** The web-view page showing the user agreement or the privacy statement of the agreement site. */
+export function agreementPageUrl(kind: AgreementKind, protocolBase: string): string {
+  return `/pages/quibel/normalWeb?title=${AGREEMENT_TITLE[kind]}&pageUrl=${encodeURIComponent(`${protocolBase}/${kind}`)}`
+}
 
 export type MobileCheck = 'ok' | 'empty' | 'wrongLength'
 
@@ -19,6 +29,16 @@ export const CODE_LENGTH = 6
 
 export function canSubmitLogin(mobile: string, code: string, isAgreed: boolean): boolean {
   return checkMobile(mobile) === 'ok' && code.length === CODE_LENGTH && isAgreed
+}
+
+/** A login answer's data, stored whole; without an id, a number and a login key it signs nobody in. */
+export function userInfoOf(data: unknown): UserInfo | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  if (!('id' in data && 'mobile' in data && 'Ukey' in data)) return null
+  const { id, mobile, Ukey } = data
+  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return null
+  if (typeof mobile !== 'string' || typeof Ukey !== 'string' || Ukey === '') return null
+  return { ...data, id, mobile, Ukey }
 }
 
 export type LoginSource = 1 | 2
