@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { amountSplit, formatDate, formatTotal, getCarNumber, nullSet, parseTimeFun, setMorKm, subStrings } from './filters'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { installServices } from '@/services'
+import { amountSplit, formatDate, formatTotal, getCarNumber, nullSet, pageFilters, parseTimeFun, setMorKm, subStrings } from './filters'
 import { parseTime } from './util'
 
 const MARCH_5_S = new Date(2024, 2, 5, 8, 7, 9).getTime() / 1000
@@ -117,5 +120,17 @@ describe('parseTimeFun', () => {
       expect(parseTime(empty)).toBe('')
     }
     expect(parseTimeFun()).toBeUndefined()
+  })
+})
+
+describe('filters in templates', () => {
+  const template = '<p>{{ $filters.setMorKm(1500) }} / {{ $filters.nullSet(null) }}</p>'
+
+  it('offers every filter to every page, and a page’s own filter wins on that page only', () => {
+    const Plain = defineComponent({ template })
+    const Own = defineComponent({ template, computed: { $filters: () => pageFilters({ setMorKm: (d) => d + '米' }) } })
+    const options = { global: { plugins: [{ install: installServices }] } }
+    expect(mount(Own, options).text()).toBe('1500米 / --')
+    expect(mount(Plain, options).text()).toBe('1.5km / --')
   })
 })

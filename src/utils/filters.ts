@@ -115,3 +115,11 @@ export const filters = {
 }
 
 export type Filters = typeof filters
+
+/**
+ * The filters of one page: the global ones with the page's own in place of those of the same name.
+ * A page offers them as its computed `$filters`, which its templates then read before the global one.
+ */
+export function pageFilters(own: Partial<Filters>): Filters {
+  return { ...filters, ...own }
+}
