@@ -5,10 +5,12 @@ import { testing } from '@/platform/testing'
 
 const show = (query: Record<string, string>): LaunchOptions => ({ path: '', query, referrerInfo: {} })
 const stored = (key: string) => platform.storage.get(key)
+// the app without its pages: what is kept here must not depend on what a page does when it opens
+const boot = () => testing.boot({ sources: {} })
 
 describe('launch', () => {
   it('locks the screen to portrait', async () => {
-    await testing.boot()
+    await boot()
     expect(testing.deviceRecord().orientation).toBe('portrait-primary')
   })
 })
@@ -20,7 +22,7 @@ describe('the middle button', () => {
     ['a user without id', '/pagescom/login/login?navUrl=home/home', { id: '', Ukey: 'k' }],
     ['a signed-in user', '/pages/order/order', { id: 5, Ukey: 'k' }],
   ])('with %s pushes %s', async (_, url, user) => {
-    await testing.boot()
+    await boot()
     if (user) platform.storage.set('userInfo', user)
     const push = vi.spyOn(platform.pages, 'navigateTo')
     currentRuntime().tapMidButton()
@@ -31,7 +33,7 @@ describe('the middle button', () => {
   })
 
   it('slides the order list in from the bottom in 150 ms', async () => {
-    await testing.boot()
+    await boot()
     platform.storage.set('userInfo', { id: 5, Ukey: 'k' })
     const push = vi.spyOn(platform.pages, 'navigateTo')
     currentRuntime().tapMidButton()
@@ -48,7 +50,7 @@ describe('return data of the e-CNY wallet', () => {
     ['a fragment stays in the last value', 'dadezi://bindSubWallet?a=1#f', 'pbocEcbCallbackData', '{"a":"1#f"}'],
   ])('%s', async (_, args, key, json) => {
     testing.setDevice({ arguments: args })
-    await testing.boot()
+    await boot()
     expect(stored(key)).toBe(json)
     const other = key === 'pbocEcbCallbackData' ? 'pbocEcbPayCallbackData' : 'pbocEcbCallbackData'
     expect(platform.storage.keys()).not.toContain(other)
@@ -56,7 +58,7 @@ describe('return data of the e-CNY wallet', () => {
 
   it.each([[''], ['dadezi://home?a=1']])('keeps nothing for the arguments %j', async (args) => {
     testing.setDevice({ arguments: args })
-    await testing.boot()
+    await boot()
     expect(platform.storage.keys().filter((k) => k.startsWith('pbocEcb'))).toEqual([])
   })
 
@@ -87,7 +89,7 @@ describe('the launch code', () => {
     ['a hand-over tid beside it', { tid: 't1', qrCode: 'x?receiptIntoId=9' }, ['', '', '']],
     ['an escape that does not decode', { qrCode: 'x?receiptIntoId=9&receiptInspectId=%E4%ZZ' }, ['', '', '']],
   ])('with %s keeps %j', async (_, query, values) => {
-    await testing.boot()
+    await boot()
     platform.device.setBadgeNumber(4)
     await testing.foreground(show(query))
     expect(receiptKeys()).toEqual(values)
@@ -96,7 +98,7 @@ describe('the launch code', () => {
 
   it('never clears ids kept from an earlier code', async () => {
     testing.setDevice({ enter: show({ qrCode: 'x?receiptIntoId=9&receiptInspectId=3' }) })
-    await testing.boot()
+    await boot()
     await testing.foreground(show({ qrCode: 'x?receiptIntoId=10' }))
     expect(receiptKeys()).toEqual(['10', '3', ''])
   })
@@ -105,7 +107,7 @@ describe('the launch code', () => {
 describe('the app-icon badge', () => {
   it('is cleared at launch and at every return to the foreground', async () => {
     platform.device.setBadgeNumber(3)
-    await testing.boot()
+    await boot()
     expect(testing.deviceRecord().badge).toBe(0)
     platform.device.setBadgeNumber(2)
     await testing.background()
@@ -114,7 +116,7 @@ describe('the app-icon badge', () => {
   })
 
   it('is cleared even when an earlier step fails', async () => {
-    await testing.boot()
+    await boot()
     vi.spyOn(platform.device, 'getArguments').mockImplementation(() => {
       throw new Error('arguments unavailable')
     })

@@ -4,6 +4,9 @@ import { definePage, platform } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { initialState, useStore } from '.'
 
+// the app without its pages, which start changing the store as soon as they load
+const bootBare = () => testing.boot({ sources: {} })
+
 describe('a fresh app', () => {
   it.each([
     ['parking', '请输入目的地'],
@@ -16,22 +19,22 @@ describe('a fresh app', () => {
     ['payList', []],
     ['checkNetwork', null],
   ])('starts with %s = %j', async (field, value) => {
-    await testing.boot()
+    await bootBare()
     expect(Reflect.get(useStore(), field)).toEqual(value)
   })
 
   it('has no overObj until a map page sets one', async () => {
-    await testing.boot()
+    await bootBare()
     expect(useStore().overObj).toBeUndefined()
     useStore().setoverObj({ lat: 30.2, lon: 120.1 })
     expect(useStore().overObj).toEqual({ lat: 30.2, lon: 120.1 })
   })
 
   it('keeps nothing of the previous app', async () => {
-    await testing.boot()
+    await bootBare()
     useStore().setParking('西湖')
     testing.reset()
-    await testing.boot()
+    await bootBare()
     expect(useStore().parking).toBe('请输入目的地')
   })
 })
@@ -39,7 +42,7 @@ describe('a fresh app', () => {
 const capitalised = (field: string) => field[0].toUpperCase() + field.slice(1)
 
 it('replaces every field through its own set mutation', async () => {
-  await testing.boot()
+  await bootBare()
   const store = useStore()
   const fields = Object.keys(initialState())
   expect(fields).toHaveLength(22)
