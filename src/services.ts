@@ -9,6 +9,7 @@ import { filters, type Filters } from './utils/filters'
 import ShowModal from './components/showModal/ShowModal.vue'
 import { installShowModal } from './components/showModal/showModal'
 import UniAlert from './components/UniAlert/UniAlert.vue'
+import CustomLoader from './components/loading/CustomLoader.vue'
 
 // Members every page and component reaches as this.$name (the application object too, through which
 // the map pages reach the shared services).
@@ -37,6 +38,7 @@ const pageServices = {
 const globalComponents: Record<string, Component> = {
   'show-modal': ShowModal,
   'uni-Alert': UniAlert,
+  CustomLoader,
 }
 
 /** Plugins that install services of their own. */
