@@ -59,7 +59,7 @@ describe('bottom-drawerapp', () => {
     })
     await flush()
     const offset = () => parseFloat(wrapper.find<HTMLElement>('.bottom-drawer').element.style.bottom)
-    const reports = () => (wrapper.emitted('callExpand') ?? []).map(([state]) => (state as { value: boolean }).value)
+    const reports = () => (wrapper.emitted<[{ value: boolean }]>('callExpand') ?? []).map(([state]) => state.value)
     const drag = async (travel: number, startY = 600) => {
       const drawer = wrapper.find('.bottom-drawer')
       await drawer.trigger('touchstart', { touches: [{ clientY: startY }] })

@@ -97,7 +97,7 @@ describe('wPicker', () => {
       await rows[2].trigger('click')
       expect(options.map((o) => o.selected)).toEqual([true, false, false])
       const list = wrapper.findComponent({ name: 'multiplePicker' })
-      expect(list.emitted('changePlateList')?.map(([chosen]) => (chosen as PickerVehicle[]).map((o) => o.plateNum))).toEqual([
+      expect(list.emitted<[PickerVehicle[]]>('changePlateList')?.map(([chosen]) => chosen.map((o) => o.plateNum))).toEqual([
         ['浙A11111', '浙A33333'],
         ['浙A11111'],
       ])
