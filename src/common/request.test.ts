@@ -51,6 +51,9 @@ describe('signature', () => {
     ['keys where one begins another', { plateColor: 1, plate: 'x', carNumber: 'y' }, { plateColor: '1', plate: 'x', carNumber: 'y' }, 'carNumber=y&plate=x&plateColor=1'],
     ['an absent value and a null', { a: undefined, b: null }, { a: 'undefined', b: 'null' }, 'a=undefined&b=null'],
     ['Chinese text and a space', { name: '中 1' }, { name: '%E4%B8%AD%201' }, 'name=%E4%B8%AD%201'],
+    // encodeURI throws on these; the value goes as U+FFFD instead of failing the request
+    ['a lone surrogate', { t: 'a\uD800' }, { t: 'a%EF%BF%BD' }, 't=a%EF%BF%BD'],
+    ['a list, as its JSON text', { ids: [1, 2] }, { ids: '%5B1,2%5D' }, 'ids=%5B1,2%5D'],
     ['reserved characters kept, "%" escaped', { q: 'a/b?c=d&e#f+g;h:i@j$k,l', p: '100%' }, { q: 'a/b?c=d&e#f+g;h:i@j$k,l', p: '100%25' }, 'p=100%25&q=a/b?c=d&e#f+g;h:i@j$k,l'],
   ])('%s: sends the encoded values and signs the non-empty ones', async (_, params, body, pairs) => {
     testing.answer('/echo', { code: 1 })
