@@ -42,6 +42,10 @@ export interface Settings {
   defaultPlateProvince: string
   /** Alipay's car-service mini program, where no-sense parking payment is switched on and managed */
   aliCarServiceAppId: string
+  /** the operator's image host of the menu icons, ending in "/"; empty: the app's own icons */
+  assetHost: string
+  /** the app's page in the App Store, opened after an update is confirmed on iOS */
+  appStoreUrl: string
 }
 
 const DEFAULTS = {
@@ -64,6 +68,8 @@ const DEFAULTS = {
   VITE_NATIVE_CALLER_TAG: 'MorvaneParking',
   VITE_DEFAULT_PLATE_PROVINCE: '浙',
   VITE_ALI_CAR_SERVICE_APP_ID: '2019000000000001',
+  VITE_ASSET_HOST: '',
+  VITE_APP_STORE_URL: 'https://apps.apple.com/cn/app/id0000000000',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -146,6 +152,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     alipayAppId: textOf(env, 'VITE_ALIPAY_APP_ID'),
     alipayPid: textOf(env, 'VITE_ALIPAY_PID'),
     nativeCallerTag: textOf(env, 'VITE_NATIVE_CALLER_TAG'),
+    assetHost: textOf(env, 'VITE_ASSET_HOST') ? withSlash(base('VITE_ASSET_HOST')) : '',
+    appStoreUrl: base('VITE_APP_STORE_URL'),
   }
 }
 

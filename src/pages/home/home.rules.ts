@@ -29,6 +29,22 @@ export function locationStep(s: LocationSituation): { step: LocationStep; permis
   return { step: 'explain', permissionCheck: true }
 }
 
+/** Most features count a stored user with an id or a login key as signed in. */
+export function hasStoredUser(user: { id?: unknown; Ukey?: unknown }): boolean {
+  const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+  return present(user.id) || present(user.Ukey)
+}
+
+/** How a refused home load ends: a lost sign-in signs out, a refusal shows its reason, any other code the default toast. */
+export type LoadFailure = 'signOut' | 'toastMsg' | 'toastDefault' | 'silent'
+
+export function loadFailureOf(code: number | null): LoadFailure {
+  // no code: the request failed in transport, which these loads pass over in silence
+  if (code === null) return 'silent'
+  if (code === 404 || code === -404) return 'signOut'
+  return code < 1 ? 'toastMsg' : 'toastDefault'
+}
+
 /** The overlay that "/car/accountMergingPrompt" asks for, by its answer code. */
 export function mergeAlertOf(code: number): 11 | 12 | null {
   if (code === 31) return AlertCode.accountSync

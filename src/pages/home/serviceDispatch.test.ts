@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mapPageOf, precinctUrl, serviceRule } from './serviceDispatch'
+import { mapPageOf, mapTypeOf, precinctUrl, serviceRule } from './serviceDispatch'
 
 describe('dispatch table', () => {
   it.each([
@@ -35,4 +35,14 @@ describe('dispatch table', () => {
   it('encodes the precinct name into the special-zone address', () => {
     expect(precinctUrl(7, '市一医院&东院')).toBe('/pageshome/specialZone/specialZoneNvue?precinctId=7&title=%E5%B8%82%E4%B8%80%E5%8C%BB%E9%99%A2%26%E4%B8%9C%E9%99%A2')
   })
+})
+
+it.each([
+  ['tzgg', 8],
+  ['cwjl', 11],
+  ['precinctManage', 30],
+  ['xc', ''],
+  ['hasOwnProperty', ''],
+])('%s commits map type %j', (code, type) => {
+  expect(mapTypeOf(code)).toBe(type)
 })

@@ -1,5 +1,13 @@
 // What each feature code of the home menu does. Every tile, the three large tiles, the message icon and
 // the all-services overlay end in this one table.
+import { mapType, type MapTypeCode, type MapTypeNumber } from '@/common/common'
+
+const isMapTypeCode = (code: string): code is MapTypeCode => Object.hasOwn(mapType, code)
+
+/** The map type a feature code commits for the map pages; '' for codes that are no map type. */
+export function mapTypeOf(code: string): MapTypeNumber | '' {
+  return isMapTypeCode(code) ? mapType[code] : ''
+}
 
 export type ServiceAction =
   /** a map page, chosen by `mapPageOf` from the code */
