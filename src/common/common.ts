@@ -270,3 +270,5 @@ export function analysisUrl(url: string): Record<string, string> | null {
   }
   return Object.fromEntries(pairs)
 }
+
+export { getMapicon } from './mapIcons'

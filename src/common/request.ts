@@ -292,6 +292,11 @@ export function setRequestPelvarMini(options: TokenRequestOptions = {}): Promise
 
 // ---- the page service `$request`
 
+// the map side of the request layer: markers, navigation to a car park, position, login gate, user summary
+// (function declarations, so the cycle between the two modules is safe)
+export { getMarkersForNear, gotoMapLocation, getLocation, pageNavigator, redDotSet, openSetting, getSetting } from './mapFunctions'
+import { getMarkersForNear, gotoMapLocation, getLocation, pageNavigator, redDotSet, openSetting, getSetting } from './mapFunctions'
+
 
 export const request = {
   setRequest,
@@ -311,6 +316,13 @@ export const request = {
   uploadFileMinipro3,
   uploadPhotoMinipro,
   uploadFileOSS,
+  getMarkersForNear,
+  gotoMapLocation,
+  getLocation,
+  pageNavigator,
+  redDotSet,
+  openSetting,
+  getSetting,
 }
 
 export type Request = typeof request

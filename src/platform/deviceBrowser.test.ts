@@ -30,7 +30,7 @@ describe('browser device', () => {
     window.history.replaceState(null, '', `/?qrCode=x%3D1&arguments=${encodeURIComponent(args)}&referrerInfo=${encodeURIComponent(referrer)}`)
     const { device } = browserDevice()
     expect(device.getArguments()).toBe(args)
-    expect(device.getLaunchOptions()).toEqual({ path: '', query: { qrCode: 'x%3D1' }, referrerInfo: { appId: 'other', extraData: { source: 1 } } })
+    expect(device.getLaunchOptions()).toEqual({ path: '', query: { qrCode: 'x=1' }, referrerInfo: { appId: 'other', extraData: { source: 1 } } })
     expect(device.getEnterOptions()).toEqual(device.getLaunchOptions())
   })
 

@@ -1,6 +1,5 @@
 // The browser as a phone: system information from the window, launch data from the page URL, and
 // permissions that start from the browser's Permissions API and are then asked on sandbox sheets.
-import { parseQuery } from './pages/query'
 import { settingText } from './settings'
 import { createPermissions, PERMISSION_LABEL, type PermissionKind, type PermissionResult } from './permissions'
 import type { AskSandbox } from './sandboxSheet'
@@ -42,9 +41,9 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
   let badge = 0
   const params = () => new URLSearchParams(window.location.search)
   const options = (): LaunchOptions => {
-    const query = parseQuery(window.location.search.replace(/^\?/, ''))
-    delete query[ARGUMENTS_PARAM]
-    delete query[REFERRER_PARAM]
+    // a launching app hands its query over decoded, as the phone does; the page URL carries it encoded
+    const query: Record<string, string> = {}
+    for (const [key, value] of params()) if (key !== ARGUMENTS_PARAM && key !== REFERRER_PARAM) query[key] = value
     return { path: '', query, referrerInfo: parseReferrer(params().get(REFERRER_PARAM)) }
   }
   const permissions = createPermissions({

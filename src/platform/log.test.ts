@@ -14,7 +14,8 @@ describe('log redaction', () => {
     expect(String(lines[0].at(-1))).toMatch(/^at \S+:\d+$/)
   })
 
-  it('leaves plain values alone', () => {
+  it('leaves plain values alone and prints errors by name and message', () => {
     expect(redact({ carNumber: '浙A12345', list: [1, 2] })).toEqual({ carNumber: '浙A12345', list: [1, 2] })
+    expect(redact(new TypeError('x is undefined'))).toBe('TypeError: x is undefined')
   })
 })

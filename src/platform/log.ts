@@ -10,6 +10,8 @@ const IDENTITY_NUMBER = /\b\d{17}[\dXx]\b/g
 
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.replace(IDENTITY_NUMBER, MASK)
+  // an Error's name and message are not own enumerable fields: copied as a record it would print {}
+  if (value instanceof Error) return redact(`${value.name}: ${value.message}`)
   if (depth > 6 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}

@@ -19,7 +19,7 @@ describe('map view', () => {
     const icons = wrapper.findAll('img.leaflet-marker-icon')
     expect(icons).toHaveLength(1)
     expect(icons[0].attributes('src')).toBe('/static/map/free.png')
-    expect(icons[0].element.style.width).toBe('29px')
+    expect((icons[0].element as HTMLElement).style.width).toBe('29px')
     wrapper.unmount()
   })
 
