@@ -1,4 +1,5 @@
 // The only copy of the sandbox's starting data; tests override single answers instead of copying it.
+import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
 
 export interface SandboxUser {
   id: number
@@ -68,6 +69,8 @@ export interface SandboxState {
   parkingRecords: Array<{ id: number; uin: number; addrdss: string; berth_info: string; latitude: number; longitude: number; carNumber: string; plateColor: number; picUrl: string }>
   /** car parks with their own navigation: smartParking 1, and the link of their navigation page when they have one */
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
+  /** the car parks of the map pages, generated around the default map centre */
+  nearbyParks: SandboxPark[]
 }
 
 /** A feature tile of the menu service. */
@@ -164,5 +167,6 @@ export function seed(): SandboxState {
       { id: 2147483901, park_name: '湖滨银泰智慧停车场', latitude: 30.2589, longitude: 120.1636, smartParking: 1, smartNaviLink: '/sandbox/second/park/smartNavi?comid=2147483901' },
       { id: 1102, park_name: '武林广场地下停车场', latitude: 30.2741, longitude: 120.1636, smartParking: 1, smartNaviLink: '' },
     ],
+    nearbyParks: generateNearbyParks(),
   }
 }

@@ -4,6 +4,7 @@ import { registerCars } from './cars.ts'
 import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
+import { registerNearby } from './nearby.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router): void {
@@ -12,4 +13,5 @@ export function registerAll(router: Router): void {
   registerAgreement(router)
   registerHome(router)
   registerMap(router)
+  registerNearby(router)
 }
