@@ -254,9 +254,9 @@ describe('feature dispatch', () => {
   })
 
   it.each([
-    ['.home__entry--near', 'pagescom/mynear/mynearNvue', 1],
-    ['.home__entry--scenic', 'pagescom/myscenicnear/myscenicnearNvue', 10],
-    ['.home__entry--share', 'pagescom/mynear/mynearNvueGx', 2],
+    ['.home-entries__entry--near', 'pagescom/mynear/mynearNvue', 1],
+    ['.home-entries__entry--scenic', 'pagescom/myscenicnear/myscenicnearNvue', 10],
+    ['.home-entries__entry--share', 'pagescom/mynear/mynearNvueGx', 2],
   ])('the large tile %s opens %s with map type %i', async (tile, route, mapSType) => {
     const page = await openHome()
     useStore().setParking('浙大一院')
