@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installServices } from '@/services'
-import { amountSplit, formatDate, formatTotal, getCarNumber, nullSet, pageFilters, parseTimeFun, setMorKm, subStrings } from './filters'
+import { amountSplit, formatDate, formatTotal, getCarNumber, maskPhone, nullSet, pageFilters, parseTimeFun, setMorKm, subStrings } from './filters'
 import { parseTime } from './util'
 
 const MARCH_5_S = new Date(2024, 2, 5, 8, 7, 9).getTime() / 1000
@@ -89,6 +89,19 @@ describe('getCarNumber', () => {
     ['', 0, 1, ''],
     [null, 0, 1, ''],
   ])('%j from %s to %s → %j', (plate, from, to, part) => expect(getCarNumber(plate, from, to)).toBe(part))
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['+86 13800138000', '+86 138****8000'],
+    // only the first run is masked
+    ['13800138000/13900139000', '138****8000/13900139000'],
+    ['1380013800', '1380013800'],
+    ['138-0013-8000', '138-0013-8000'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j → %j', (text, shown) => expect(maskPhone(text)).toBe(shown))
 })
 
 describe('formatDate', () => {

@@ -103,6 +103,12 @@ export function amountSplit(amount?: Amount, part: 0 | 1 = 0): string {
   return cents.length === 1 ? cents + '0' : cents
 }
 
+/** A mobile number for display: in the first run of eleven digits the middle four become "****". */
+export function maskPhone(text?: string | null): string {
+  if (typeof text !== 'string') return ''
+  return text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
+
 export const filters = {
   nullSet,
   setMorKm,
@@ -112,6 +118,7 @@ export const filters = {
   formatDate,
   parseTimeFun,
   amountSplit,
+  maskPhone,
 }
 
 export type Filters = typeof filters
