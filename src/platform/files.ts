@@ -5,6 +5,8 @@ const blobs = new Map<string, Blob>()
 
 export interface FileStore {
   save(blob: Blob): string
+  /** keeps a blob under a path of the caller's (the test double's made-up picture paths) */
+  put(path: string, blob: Blob): void
   read(path: string): Promise<Blob>
   size(path: string): Promise<number>
   remove(path: string): void
@@ -18,6 +20,9 @@ export function createFileStore(fetcher: typeof fetch = (...a) => fetch(...a)): 
         typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:app/${++counter}`
       blobs.set(path, blob)
       return path
+    },
+    put(path, blob) {
+      blobs.set(path, blob)
     },
     async read(path) {
       const known = blobs.get(path)

@@ -56,7 +56,7 @@ function createFakes() {
   return {
     device,
     location: createFakeLocation(),
-    media: createFakeMedia(),
+    media: createFakeMedia((path, blob) => platform.files.put(path, blob)),
     ui: createFakeUi(),
     native: createFakeNative(() => device.settings.platform),
   }

@@ -37,4 +37,14 @@ describe('media double', () => {
     platform.media.previewImage({ urls: ['a', 'b'], current: 'b' })
     expect(testing.mediaRecord().previews).toEqual([{ urls: ['a', 'b'], current: 'b' }])
   })
+
+  it('keeps picked and compressed pictures as files an upload can send', async () => {
+    testing.pickImages([{ size: 2048 }])
+    const { tempFilePaths } = await platform.media.chooseImage({ count: 1 })
+    const { tempFilePath } = await platform.media.compressImage({ src: tempFilePaths[0], quality: 20 })
+    testing.answer('/car/img/uploadNew', { code: 1 })
+    await platform.http.upload({ url: '/sandbox/second/car/img/uploadNew', filePath: tempFilePath, name: 'file' })
+    const [sent] = testing.requests('/car/img/uploadNew')
+    expect(sent.files.file.size).toBe(await platform.media.getFileSize(tempFilePath))
+  })
 })

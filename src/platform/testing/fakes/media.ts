@@ -34,7 +34,8 @@ interface KnownImage extends ImageSize {
   dataUrl: string
 }
 
-export function createFakeMedia() {
+/** `keep` stores each made-up picture as a file of its size, so that uploads can read it */
+export function createFakeMedia(keep: (path: string, blob: Blob) => void = () => {}) {
   const images = new Map<string, KnownImage>()
   const picks: Array<FakeImage[] | 'cancel'> = []
   const failures = new Map<FakeMediaOperation, string | true>()
@@ -49,6 +50,7 @@ export function createFakeMedia() {
       height: image.height ?? 1000,
       dataUrl: image.dataUrl ?? `data:image/jpeg;base64,${btoa(path)}`,
     })
+    keep(path, new Blob([new Uint8Array(image.size)], { type: 'image/jpeg' }))
     return path
   }
 
