@@ -124,6 +124,15 @@ describe('SPickerPlate', () => {
       expect(opened()).toEqual(['/pagescom/bindcheck/bindcheck?carNumber=浙A22222&plateColor=2&isOnlyAuth=onlyAuth'])
     })
 
+    // regression: the prompt was drawn under the sheet's shade and could not be tapped
+    it('stacks the prompt above the sheet and its shade', async () => {
+      const { wrapper, tapRows, confirm } = await mountChooser({ options })
+      await tapRows(1)
+      await confirm()
+      const z = (selector: string) => Number(wrapper.find<HTMLElement>(selector).element.style.zIndex)
+      expect(z('.popup-layer')).toBeGreaterThan(Math.max(z('.van-popup'), z('.van-overlay')))
+    })
+
     it('declining the prompt does nothing more', async () => {
       const { wrapper, chooser, tapRows, confirm } = await mountChooser({ options })
       await tapRows(1)
