@@ -60,6 +60,8 @@ export interface SandboxState {
   nearbyCounts: { parkNum: number; shareParkNum: number }
   /** answers of the account-merge check, by user; users without one have nothing to merge */
   mergePrompts: Record<number, { code: 31 | 33; msg: string }>
+  /** what the version service offers; null: no package on offer */
+  appVersion: SandboxVersion | null
   /** push messages saved to the message centre */
   savedMessages: Array<{ uin: number; type: string; title: string; content: string; msgExtend: string }>
   unreadMessages: Record<number, number>
@@ -71,6 +73,18 @@ export interface SandboxState {
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
   /** the car parks of the map pages, generated around the default map centre */
   nearbyParks: SandboxPark[]
+}
+
+/** The version service's record of the newest app package. */
+export interface SandboxVersion {
+  version: number
+  versionName: string
+  /** plain text, or the text of a JSON array of lines */
+  description: string
+  /** where the Android package is downloaded */
+  url: string
+  md5: string
+  forceUpgrade: 'true' | 'false'
 }
 
 /** A feature tile of the menu service. */
@@ -157,6 +171,8 @@ export function seed(): SandboxState {
     ],
     nearbyCounts: { parkNum: 36, shareParkNum: 8 },
     mergePrompts: { 10002: { code: 31, msg: '检测到您在Morvane其他应用中有已认证车辆，是否同步到当前账号？' } },
+    // the version of this build, so the app is up to date; no package is served
+    appVersion: { version: 2026081101, versionName: '2026081101', description: '["优化停车缴费体验","修复已知问题"]', url: '', md5: '', forceUpgrade: 'false' },
     savedMessages: [],
     unreadMessages: { 10001: 2 },
     claimableCoupons: [{ id: 'cp-901', name: '停车满10减5元券', left: 100, claimedBy: [] }],

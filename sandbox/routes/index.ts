@@ -5,6 +5,7 @@ import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
 import { registerNearby } from './nearby.ts'
+import { registerSettings } from './settings.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router): void {
@@ -14,4 +15,5 @@ export function registerAll(router: Router): void {
   registerHome(router)
   registerMap(router)
   registerNearby(router)
+  registerSettings(router)
 }

@@ -1,0 +1,85 @@
+// The version check and what a confirmed update does, for the home tab and the settings page alike.
+// Both pages hear the update overlay's confirmation on the global bus; the first one to answer it
+// opens the download page and every later listener of the same confirmation does nothing.
+import { platform } from '@/platform'
+import { settings } from '@/config'
+import { AlertCode, isAlert, readOutcome } from '@/pages/tab-alert/tab-alert.rules'
+import { getIp } from './common'
+import { joinUrl } from './request'
+
+export const VERSION_CHECK_PATH = '/api1/app/version/check'
+export const UPDATE_ALERT_ROUTE = 'pages/update-alert/update-alert'
+export const DOWNLOAD_ALERT_ROUTE = 'pages/update-alert/download-alert'
+const UPDATE_DATA_KEY = 'updateData'
+
+/** The newest package as the version service describes it; stored whole for the update pages. */
+export interface VersionInfo {
+  /** the package's version code, compared with the installed app's */
+  version: number | string
+  versionName?: string
+  description?: string
+  url?: string
+  md5?: string
+  /** "true": the update is forced */
+  forceUpgrade?: string | boolean
+  [field: string]: unknown
+}
+
+export type VersionVerdict =
+  | { kind: 'newer'; info: VersionInfo }
+  | { kind: 'current' }
+  /** an envelope with another code than 1 */
+  | { kind: 'refused'; code: number; msg: string }
+  /** no envelope at all */
+  | { kind: 'invalid' }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// "" would read as 0
+const versionCode = (value: number | string): number => (typeof value === 'string' && value.trim() === '' ? NaN : Number(value))
+
+/** Reads the version service's answer against the installed version code. */
+export function readVersionAnswer(body: unknown, installed: number): VersionVerdict {
+  if (!isRecord(body) || typeof body.code !== 'number') return { kind: 'invalid' }
+  if (body.code !== 1) return { kind: 'refused', code: body.code, msg: typeof body.msg === 'string' ? body.msg : '' }
+  const { data } = body
+  if (!isRecord(data)) return { kind: 'current' }
+  const { version } = data
+  if ((typeof version !== 'number' && typeof version !== 'string') || !(versionCode(version) > installed)) return { kind: 'current' }
+  return { kind: 'newer', info: { ...data, version } }
+}
+
+/** The version service: a plain GET without signature or headers. Rejects on a transport failure. */
+export async function requestVersion(): Promise<unknown> {
+  const answer = await platform.http.request<unknown>({ url: joinUrl(getIp(), VERSION_CHECK_PATH), method: 'GET' })
+  return answer.data
+}
+
+/** Keeps the record for the update pages and opens the update overlay over the current page. */
+export function offerUpdate(info: VersionInfo): Promise<unknown> {
+  platform.storage.set(UPDATE_DATA_KEY, info)
+  const force = info.forceUpgrade === undefined || info.forceUpgrade === null ? '' : String(info.forceUpgrade)
+  return platform.pages.navigateTo({ url: `/${UPDATE_ALERT_ROUTE}?alertType=${AlertCode.update}&isCancel=${encodeURIComponent(force)}` })
+}
+
+// the payloads already answered: every listener of one emit receives the very same object
+const answered = new WeakSet<object>()
+
+/**
+ * Answers a closeAlert payload when it confirms the update: the download page on Android, the App
+ * Store page elsewhere. Whoever calls it first for a payload acts; an open download page is not opened twice.
+ */
+export function answerUpdateAlert(payload: unknown): void {
+  const outcome = readOutcome(payload)
+  if (!outcome || !isAlert(outcome, AlertCode.update) || outcome.type !== '1') return
+  if (typeof payload !== 'object' || payload === null || answered.has(payload)) return
+  answered.add(payload)
+  if (platform.device.getSystemInfo().platform !== 'android') {
+    platform.native.openURL(settings.appStoreUrl).catch((failure: unknown) => platform.log.error('update: App Store page', failure))
+    return
+  }
+  if (platform.pages.getCurrentPages().some((page) => page.route === DOWNLOAD_ALERT_ROUTE)) return
+  platform.pages
+    .navigateTo({ url: `/${DOWNLOAD_ALERT_ROUTE}?alertType=${AlertCode.download}` })
+    .catch((failure: unknown) => platform.log.error('update: download page', failure))
+}
