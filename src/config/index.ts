@@ -46,6 +46,8 @@ export interface Settings {
   assetHost: string
   /** the app's page in the App Store, opened after an update is confirmed on iOS */
   appStoreUrl: string
+  /** the about page's line naming the company that runs the service */
+  rightsLine: string
 }
 
 const DEFAULTS = {
@@ -70,6 +72,7 @@ const DEFAULTS = {
   VITE_ALI_CAR_SERVICE_APP_ID: '2019000000000001',
   VITE_ASSET_HOST: '',
   VITE_APP_STORE_URL: 'https://apps.apple.com/cn/app/id0000000000',
+  VITE_RIGHTS_LINE: 'Copyright © Morvane城市停车运营有限公司 版权所有',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -154,6 +157,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     nativeCallerTag: textOf(env, 'VITE_NATIVE_CALLER_TAG'),
     assetHost: textOf(env, 'VITE_ASSET_HOST') ? withSlash(base('VITE_ASSET_HOST')) : '',
     appStoreUrl: base('VITE_APP_STORE_URL'),
+    rightsLine: textOf(env, 'VITE_RIGHTS_LINE'),
   }
 }
 
