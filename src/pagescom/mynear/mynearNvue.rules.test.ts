@@ -8,7 +8,7 @@ import {
   parkTypesOf,
   readListData,
   regionOutcome,
-  roadTypeOf,
+  isPosition,
   type DisplayToggles,
   type GroupType,
 } from './mynearNvue.rules'
@@ -52,13 +52,13 @@ describe('the list request of each map type', () => {
 describe('the display toggles', () => {
   const t = (atcOr: 0 | 1, atcOr1: 0 | 1, atcOr2: 0 | 1, atcOr3: 0 | 1): DisplayToggles => ({ atcOr, atcOr1, atcOr2, atcOr3 })
   it.each([
-    [t(1, 1, 1, 1), '2,1,4,3', 0, 1],
-    [t(0, 0, 0, 0), '', 0, 0],
-    [t(0, 1, 0, 1), '1,3', 1, 1],
-    [t(1, 0, 1, 0), '2,4', 2, 1],
-    [t(0, 0, 1, 1), '4,3', 0, 0],
-  ])('%j sends parkTypes %j, roadType %i, highlight %i', (toggles, parkTypes, roadType, atc) => {
-    expect([parkTypesOf(toggles), roadTypeOf(toggles), atcOf(toggles)]).toEqual([parkTypes, roadType, atc])
+    [t(1, 1, 1, 1), '2,1,4,3', 1],
+    [t(0, 0, 0, 0), '', 0],
+    [t(0, 1, 0, 1), '1,3', 1],
+    [t(1, 0, 1, 0), '2,4', 1],
+    [t(0, 0, 1, 1), '4,3', 0],
+  ])('%j sends parkTypes %j and highlights the display button: %i', (toggles, parkTypes, atc) => {
+    expect([parkTypesOf(toggles), atcOf(toggles)]).toEqual([parkTypes, atc])
   })
 })
 
@@ -84,6 +84,18 @@ describe('a finished pan or zoom', () => {
     [14, { latitude: null, longitude: null }, 16, { kind: 'load', zoom: 14, drag: false }],
   ])('at zoom %d with centre %j after %i: %j', (scale, centre, lastZoom, outcome) => {
     expect(regionOutcome(scale, centre, lastZoom)).toEqual(outcome)
+  })
+})
+
+describe('a position to load around', () => {
+  it.each([
+    [30.27, 120.15, true],
+    ['30.27', '120.15', true],
+    ['', '', false],
+    [0, 0, false],
+    [null, 120, false],
+  ])('%j, %j: %s', (lat, lon, yes) => {
+    expect(isPosition(lat, lon)).toBe(yes)
   })
 })
 

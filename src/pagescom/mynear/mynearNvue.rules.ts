@@ -49,19 +49,15 @@ export const SORT_TABS: ReadonlyArray<{ code: GroupType; label: string }> = [
 ]
 
 export const PLACEHOLDER = '请输入目的地'
+export const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
+/** map types whose first loads ask for zoom 3 while the map shows zoom 12 */
+export const WIDE_FIRST_TYPES: readonly number[] = [4, 6, 7, 10]
 export const DRAG_TARGET_ID = 'doRegionchangeWx_drag'
 export const SMART_LIST_PATH = '/park/getSmartComInfoListV2'
 
 /** "2,1,4,3" with every toggle on; "" with none. */
 export function parkTypesOf(t: DisplayToggles): string {
   return [t.atcOr && '2', t.atcOr1 && '1', t.atcOr2 && '4', t.atcOr3 && '3'].filter(Boolean).join(',')
-}
-
-/** 1 when of the two road kinds only off-street is on, 2 when only on-street is, else 0 */
-export function roadTypeOf(t: DisplayToggles): 0 | 1 | 2 {
-  if (t.atcOr1 && !t.atcOr) return 1
-  if (t.atcOr && !t.atcOr1) return 2
-  return 0
 }
 
 /** the display button is highlighted while either road kind shows */
@@ -144,6 +140,13 @@ export type RegionOutcome =
   | { kind: 'load'; zoom: number; drag: boolean }
 
 const isBlank = (v: unknown) => v === null || v === undefined || v === ''
+
+/** a position to load around: both degrees present, and not the 0/0 that stands for "no fix yet" */
+export function isPosition(lat: unknown, lon: unknown): boolean {
+  if (isBlank(lat) || isBlank(lon)) return false
+  const [a, b] = [Number(lat), Number(lon)]
+  return Number.isFinite(a) && Number.isFinite(b) && !(a === 0 && b === 0)
+}
 
 /** What a finished pan or zoom does, from the view's zoom and centre and the zoom last sent. */
 export function regionOutcome(scale: number, centre: MapCentre, lastZoom: number): RegionOutcome {

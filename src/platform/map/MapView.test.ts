@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
 import type { MarkerTapEvent, RegionChangeEvent } from './types'
+import { PAGE_RECORD } from '../pages/keys'
+import type { PageRecord } from '../pages/types'
 
 const lot = (id: number, latitude: number, longitude: number, iconPath = 'static/map/free.png') => ({ id, latitude, longitude, iconPath, width: 29, height: 36 })
 
@@ -46,6 +48,14 @@ describe('map view', () => {
   it('fails context calls once the view is gone', async () => {
     mountMap().unmount()
     await expect(createMapContext('map').getScale()).rejects.toEqual({ errMsg: 'map "map" is not ready' })
+  })
+
+  it('registers its context under the page it is part of', async () => {
+    const record = { id: 7, route: 'pagescom/mynear/mynearNvue' } as PageRecord
+    const wrapper = mount(MapView, { attachTo: document.body, props: { latitude: 30.274, longitude: 120.155, scale: 15 }, global: { provide: { [PAGE_RECORD as symbol]: record } } })
+    expect((await createMapContext('map', { platformPage: record } as never).getScale()).scale).toBe(15)
+    await expect(createMapContext('map').getScale()).rejects.toEqual({ errMsg: 'map "map" is not ready' })
+    wrapper.unmount()
   })
 
   it('redraws when the markers change', async () => {
