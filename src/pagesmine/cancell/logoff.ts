@@ -1,0 +1,32 @@
+// The account cancellation by SMS code, shared by the cancellation page and the SMS code page. The
+// backend's verdict travels inside the data of a code-1 answer.
+import { platform } from '@/platform'
+import { getGlobalUserInfo, removeGlobalUserInfo } from '@/common/common'
+import { judged } from '@/common/judge'
+import { setErrorMessage, setRequest2, showSuccessMsg } from '@/common/request'
+
+export type LogoffVerdict = { cancelled: true } | { cancelled: false; msg: string }
+
+export function readLogoffVerdict(data: unknown): LogoffVerdict {
+  if (typeof data !== 'object' || data === null) return { cancelled: false, msg: '' }
+  const status = 'status' in data ? data.status : undefined
+  if (status === 1 || status === '1') return { cancelled: true }
+  const msg = 'msg' in data && typeof data.msg === 'string' ? data.msg : ''
+  return { cancelled: false, msg }
+}
+
+/** Sends the code; a cancelled account signs the driver out on the home tab. Resolves whether it was cancelled. */
+export async function cancelAccount(mobile: string, vcode: string): Promise<boolean> {
+  const answer = await judged(setRequest2('/logoff', { mobile, vcode, uin: getGlobalUserInfo().id, source: 1 }))
+  if (!answer.ok) return false
+  const verdict = readLogoffVerdict(answer.data)
+  if (!verdict.cancelled) {
+    setErrorMessage(verdict.msg || undefined)
+    return false
+  }
+  removeGlobalUserInfo()
+  platform.pages.switchTab({ url: '/pages/home/home' }).catch((failure: unknown) => platform.log.error('cancellation: home tab', failure))
+  showSuccessMsg('注销成功')
+  platform.events.$emit('logoutNewOrder')
+  return true
+}
