@@ -235,3 +235,185 @@ describe('pans and zooms', () => {
     expect(lastSent('/park/list4')).toMatchObject({ moveLat: '30.29', moveLon: '120.17' })
   })
 })
+
+const shownAlerts = (page: PageHandle) =>
+  [...page.element.querySelectorAll<HTMLElement>('.popup-layer')].filter((el) => el.style.display !== 'none').map((el) => el.querySelector('.uni-alert__text')?.textContent)
+/** a button of the alert on the screen */
+async function answerAlert(page: PageHandle, label: string) {
+  const shown = [...page.element.querySelectorAll<HTMLElement>('.popup-layer')].find((el) => el.style.display !== 'none')
+  const button = [...(shown?.querySelectorAll<HTMLElement>('.uni-button') ?? [])].find((b) => b.textContent === label)
+  if (!button) throw new Error(`no alert with "${label}" on the screen`)
+  button.click()
+  await settle()
+}
+const CONSENT = '为了给您提供准确的车场搜索及导航服务，需要获取您的定位权限。'
+const REFUSED = '您已拒绝定位授权，无法使用当前服务，如需开启，请重新授权。'
+const IOS_DENIED = '因为您拒绝了定位权限,无法为您提供找车位功能，请打开本机定位服务，并允许Morvane停车使用位置服务。'
+const FIX = { latitude: 30.2622, longitude: 120.1711 }
+
+describe('the location permission', () => {
+  it('asks for consent on Android and, once granted, loads around the fix', async () => {
+    testing.setPermission('android.permission.ACCESS_FINE_LOCATION', 0, 1)
+    testing.setLocation({ errMsg: 'getLocation:fail auth deny' })
+    const page = await openMap({ located: false })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shownAlerts(page)).toEqual([CONSENT])
+    expect(testing.requests('/park/list4')).toEqual([])
+    testing.setLocation(FIX)
+    await answerAlert(page, '同意并继续')
+    expect(testing.deviceRecord().permissionRequests).toEqual([['android.permission.ACCESS_FINE_LOCATION']])
+    expect(useStore().locationObj).toEqual({ lat: FIX.latitude, lon: FIX.longitude })
+    expect(lastSent('/park/list4')).toMatchObject({ lat: '30.2622', moveLat: '30.2622', moveLon: '120.1711' })
+    expect(platform.storage.get('agree')).toBe(true)
+  })
+
+  it('falls back to the default centre on a refusal, explains it, and loads there once the alert is closed', async () => {
+    testing.setPermission('android.permission.ACCESS_FINE_LOCATION', 0, 0)
+    testing.setLocation({ errMsg: 'getLocation:fail auth deny' })
+    const page = await openMap({ located: false })
+    await vi.advanceTimersByTimeAsync(1)
+    await answerAlert(page, '同意并继续')
+    expect(shownAlerts(page)).toEqual([REFUSED])
+    expect(useStore().locationObj).toEqual(HERE)
+    await answerAlert(page, '取消')
+    expect(lastSent('/park/list4')).toMatchObject({ lat: '30.27415', moveLat: '30.27415', moveLon: '120.15515' })
+  })
+
+  it.each([
+    ['the location service is off', { locationServiceOn: false }, 'granted', '确定'],
+    ['the app is denied the location', {}, 'denied', '去开启'],
+  ])('on iOS tells the driver when %s', async (_, device, permission, confirm) => {
+    testing.setDevice(device)
+    if (permission === 'denied') testing.setPermission('location', -1)
+    const page = await openMap({ phone: 'ios' })
+    expect(shownAlerts(page)).toEqual([IOS_DENIED])
+    expect(lastSent('/park/list4')).toMatchObject({ moveLat: '30.27415' })
+    await answerAlert(page, confirm)
+    expect(testing.deviceRecord().appSettingsOpened).toBe(permission === 'denied' ? 1 : 0)
+  })
+})
+
+describe('coming back and leaving', () => {
+  it('loads around a place picked in the search on the way back and shows its title in the bar', async () => {
+    const page = await openMap()
+    await testing.openPage('pages/recentsearch/recentsearch?type=1')
+    useStore().setBackListObj({ id: 'p1', latitude: 30.2459, longitude: 120.1692, title: '西湖文化广场', address: '', adcode: '', tel: '' })
+    useStore().setParking('西湖文化广场')
+    await testing.pressBack()
+    await settle()
+    expect(lastSent('/park/list4')).toMatchObject({ lat: '30.27415', moveLat: '30.2459', moveLon: '120.1692' })
+    expect(page.find('.hi-search__text')?.textContent).toBe('西湖文化广场')
+  })
+
+  it('leaves no target or search text behind, and a reopening for another type starts from the defaults of that type', async () => {
+    const page = await openMap()
+    await page.tap('按评分')
+    await page.tap('显示')
+    await page.tap(sheetRow('路内'))
+    await page.tap('确认')
+    await drag(page, 30.29, 120.17)
+    await testing.pressBack()
+    expect(testing.stack()).toEqual([BELOW])
+    expect(useStore().backListObj).toEqual({})
+    expect(useStore().parking).toBe('请输入目的地')
+    useStore().setMapSType(4)
+    const again = await testing.openPage(MAP)
+    await settle()
+    expect(again.text()).toContain('预约停车场')
+    expect(again.find('.mynear__sorts')).toBeNull()
+    expect(lastSent('/parkReserve/list')).toMatchObject({ parkTypes: '2,1,4,3', groupByType: '1', scale: '3', moveLat: '30.27415' })
+  })
+})
+
+describe('the list and the card', () => {
+  it('shows distances, the rating and the fee texts of each car park', async () => {
+    testing.answer(
+      '/park/list4',
+      list4(
+        lot({ park_name: '甲', score: 3.5, mov_distance: 999, distance: 1000, if_fee: 0, charge_rule_price: 0, rule_desc_simple: '首小时免费' }),
+        lot({ park_name: '乙', self_parking_mode: 1 }),
+        lot({ park_name: '丙', if_fee: 1, parkNewImg: ['/a.jpg', '/b.jpg'], mov_distance: 1000 }),
+      ),
+    )
+    const page = await openMap()
+    const rows = [...page.element.querySelectorAll<HTMLElement>('.near-list__row')].map((r) => r.textContent?.replace(/\s+/g, ''))
+    expect(rows[0]).toContain('首小时免费')
+    expect(rows[0]).toContain('距查询点:999m')
+    expect(rows[1]).toContain('请以现场实际收费规则为准')
+    expect(rows[2]).not.toContain('当前免费')
+    expect(rows[2]).toContain('距查询点:1.0km')
+    expect(page.element.querySelectorAll('.near-list__row')[2].querySelector('.near-list__fee-icon')).toBeNull()
+    markerIcons(page)[0].click()
+    await settle()
+    const card = page.find('.near-card')
+    expect(['full', 'half', 'empty'].map((s) => card?.querySelectorAll(`.near-card__star--${s}`).length)).toEqual([3, 1, 1])
+    expect(card?.textContent).toContain('评价(3.5)')
+    expect(card?.textContent).toContain('距我:1.0km')
+  })
+})
+
+describe('the actions of rows and card', () => {
+  async function reservationCard(signedIn = true) {
+    testing.answer('/parkReserve/list', { code: 1, msg: '', data: [lot({ id: 1006, park_name: '预约车场' })] })
+    const page = await openMap({ type: 4, signedIn })
+    markerIcons(page)[0].click()
+    await settle()
+    return page
+  }
+
+  it('sends a signed-out driver from "去预约" to the login page', async () => {
+    const page = await reservationCard(false)
+    await click(page, '去预约')
+    expect(top()).toBe('pagescom/login/login')
+    expect(testing.requests('/car/getAutoListV2')).toEqual([])
+  })
+
+  it('hands the one own vehicle over with its national plate colour and opens the reservation page', async () => {
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [{ id: 302, carNumber: '浙AD12345', plateColor: 5, plateType: '1', authState: 1 }] })
+    const page = await reservationCard()
+    await click(page, '去预约')
+    expect(lastSent('/car/getAutoListV2')).toEqual({ uin: 10001, plateType: '1' })
+    expect(lastSent('/parkReserve/login')).toMatchObject({ plateNum: encodeURI('浙AD12345'), plateColor: '66', parkingLotCode: '1006', isApplets: '0', businessType: '1', mob: '13800138000' })
+    expect(useStore().quibelUrl).toMatch(/^\/sandbox\/h5\/reserve\?/)
+    expect(top()).toBe('pages/quibel/quibel')
+  })
+
+  it.each([
+    ['no vehicle', { code: 1, msg: '', data: null }, null],
+    ['several vehicles', undefined, 'pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=1006'],
+  ])('with %s asks to bind one or lets the driver choose', async (_, cars, opened) => {
+    if (cars) testing.answer('/car/getAutoListV2', cars)
+    const page = await reservationCard()
+    await click(page, '去预约')
+    expect(testing.requests('/parkReserve/login')).toEqual([])
+    if (opened) return expect(top()).toBe(opened)
+    expect(shownAlerts(page)).toEqual(['请先绑定车辆并进行认证'])
+    await answerAlert(page, '去绑定')
+    expect(top()).toBe('pagescom/bindmain/bindmain?memo=1')
+  })
+
+  it('opens the guidance page of a smart lot and the phone map at an entrance under its road name', async () => {
+    const link = 'https://park.example/navi?id=7&k=1'
+    const roadList = [{ roadName: '延安路东入口', coordinateName: '延安路1号东侧', latitude: 30.2751, longitude: 120.1561 }]
+    testing.answer('/park/list4', list4(lot({ smartParking: 1, smartNaviLink: link, roadList })))
+    const page = await openMap()
+    await click(page, '.near-list__navigate')
+    expect(top()).toBe('pagesmine/h5/h5?url=' + encodeURIComponent(link))
+    await testing.pressBack()
+    await click(page, '延安路东入口')
+    await settle()
+    expect(testing.actionSheets().map((s) => s.title)).toEqual(['延安路东入口'])
+  })
+
+  it('opens the lot detail from a row and the rating page from the card', async () => {
+    testing.answer('/park/list4', list4(lot({ id: 77, park_name: '湖滨&银泰' })))
+    const page = await openMap()
+    await click(page, '湖滨&银泰')
+    expect(top()).toBe('pagescom/parkingdetail/parkingdetail?comid=77&type=1')
+    await testing.pressBack()
+    markerIcons(page)[0].click()
+    await settle()
+    await click(page, '.near-card__rate')
+    expect(top()).toBe('pagesmine/rate/rate?tit=' + encodeURIComponent('湖滨&银泰') + '&id=77')
+  })
+})
