@@ -18,10 +18,12 @@ export function readLinks(data: unknown): ExternalLinks {
   const links: ExternalLinks = { weixinKey: notLinked(), aliPayAppletKey: notLinked() }
   if (!Array.isArray(data)) return links
   for (const record of data) {
-    if (typeof record !== 'object' || record === null || !('appKey' in record) || !isAppKey(record.appKey)) continue
+    if (typeof record !== 'object' || record === null) continue
+    const appKey = 'appKey' in record ? record.appKey : undefined
+    if (!isAppKey(appKey)) continue
     const isBinding = 'isBinding' in record ? record.isBinding : undefined
     const identification = 'Identification' in record ? record.Identification : undefined
-    links[record.appKey] =
+    links[appKey] =
       Number(isBinding) === 2 && (typeof isBinding === 'number' || typeof isBinding === 'string')
         ? { isLinked: true, identification: typeof identification === 'string' ? identification : '' }
         : notLinked()
