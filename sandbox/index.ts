@@ -53,7 +53,7 @@ export function createSandbox(settings: SandboxOptions): Sandbox {
       routes.set(`${backend} ${path}`, { handler, options })
     },
   }
-  registerAll(router)
+  registerAll(router, settings)
   settings.routes?.(router)
 
   return {

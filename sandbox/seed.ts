@@ -73,6 +73,21 @@ export interface SandboxState {
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
   /** the car parks of the map pages, generated around the default map centre */
   nearbyParks: SandboxPark[]
+  /** coupons just granted, by phone, not yet reported to the app's coupon check */
+  grantedCoupons: Record<string, SandboxGrantedCoupon[]>
+}
+
+/** A coupon as the coupon check of the app receives it. */
+export interface SandboxGrantedCoupon {
+  id: string
+  couponName: string
+  ruleType: number
+  ruleTypeName: string
+  couponType: number
+  amountLimit: number
+  /** ms since the epoch */
+  beginDate: number
+  endDate: number
 }
 
 /** The version service's record of the newest app package. */
@@ -184,5 +199,11 @@ export function seed(): SandboxState {
       { id: 1102, park_name: '武林广场地下停车场', latitude: 30.2741, longitude: 120.1636, smartParking: 1, smartNaviLink: '' },
     ],
     nearbyParks: generateNearbyParks(),
+    // the demo user's coupons of the latest campaign; the name holds the characters a query string reserves
+    grantedCoupons: {
+      '13800138000': [
+        { id: 'gc-701', couponName: '洗车&停车=联名券#1', ruleType: 1, ruleTypeName: '5.00元', couponType: 1, amountLimit: 10, beginDate: 1767225600000, endDate: 1798761599000 },
+      ],
+    },
   }
 }

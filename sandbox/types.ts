@@ -27,4 +27,6 @@ export interface SandboxSettings {
   signKey: string
   appId: string
   log?: (line: string) => void
+  /** the app's hand-over cipher key and IV (VITE_HANDOVER_CIPHER_KEY, VITE_HANDOVER_CIPHER_IV) */
+  handOverCipher?: { key: string; iv: string }
 }

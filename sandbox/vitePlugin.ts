@@ -62,7 +62,11 @@ function middleware(sandbox: Sandbox) {
 }
 
 export function sandboxPlugin(env: Record<string, string>): Plugin {
-  const sandbox = createSandbox({ signKey: env.VITE_SIGN_KEY ?? '', appId: env.VITE_APP_ID ?? '' })
+  const sandbox = createSandbox({
+    signKey: env.VITE_SIGN_KEY ?? '',
+    appId: env.VITE_APP_ID ?? '',
+    handOverCipher: { key: env.VITE_HANDOVER_CIPHER_KEY ?? '', iv: env.VITE_HANDOVER_CIPHER_IV ?? '' },
+  })
   return {
     name: 'parking-sandbox',
     configureServer(server) {

@@ -9,7 +9,12 @@ import { installServices } from '@/services'
 import App from '@/App.vue'
 
 const env = loadEnv('test', process.cwd(), 'VITE_')
-const sandbox = createSandbox({ signKey: env.VITE_SIGN_KEY, appId: env.VITE_APP_ID, log: () => {} })
+const sandbox = createSandbox({
+  signKey: env.VITE_SIGN_KEY,
+  appId: env.VITE_APP_ID,
+  handOverCipher: { key: env.VITE_HANDOVER_CIPHER_KEY, iv: env.VITE_HANDOVER_CIPHER_IV },
+  log: () => {},
+})
 
 testing.configure({
   backend: (req) => sandbox.handle(req),

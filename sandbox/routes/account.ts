@@ -9,13 +9,13 @@ import { param } from './cars.ts'
 const MOBILE = /^1\d{10}$/
 
 /** the login answer: the stored user record, with isNew 1 on the account's first login only */
-function loginAnswer(user: SandboxUser) {
+export function loginAnswer(user: SandboxUser) {
   const answer = { id: user.id, mobile: user.mobile, Ukey: user.Ukey, nickname: user.nickname, isNew: user.isNew }
   user.isNew = 0
   return ok(answer, '登录成功')
 }
 
-function userByMobile(state: SandboxState, mobile: string): SandboxUser {
+export function userByMobile(state: SandboxState, mobile: string): SandboxUser {
   const known = state.users.find((u) => u.mobile === mobile)
   if (known) return known
   const user: SandboxUser = { id: state.nextId++, mobile, Ukey: randomBytes(16).toString('hex'), nickname: '', isNew: 1 }

@@ -5,15 +5,18 @@ import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
 import { registerNearby } from './nearby.ts'
+import { registerHandover } from './handover.ts'
+import type { SandboxSettings } from '../types.ts'
 import { registerSettings } from './settings.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
-export function registerAll(router: Router): void {
+export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAccount(router)
   registerCars(router)
   registerAgreement(router)
   registerHome(router)
   registerMap(router)
   registerNearby(router)
+  registerHandover(router, settings)
   registerSettings(router)
 }

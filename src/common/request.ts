@@ -9,6 +9,9 @@ import { encodeValue } from './encode'
 import { signWith } from './signature'
 import { logAnswer, logFailure, logRequest } from './requestLog'
 import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro } from './upload'
+import { loginappSetdata, thridFunction } from './handOver'
+import { toCallXC } from './shopEntry'
+import { toCallHis, toSMXC } from './scanEntry'
 
 /** What the signed JSON requests complete with, on any HTTP status: data is the parsed body, or its text. */
 export type HttpResponse = PlatformHttpResponse<unknown>
@@ -323,6 +326,11 @@ export const request = {
   redDotSet,
   openSetting,
   getSetting,
+  loginappSetdata,
+  thridFunction,
+  toCallXC,
+  toSMXC,
+  toCallHis,
 }
 
 export type Request = typeof request

@@ -1,20 +1,97 @@
 // The start-up hooks: the shared loader behind the platform's loading calls, the hand-over logins of a
 // launching app, page counting, the usage record of each foreground period and the coupon check on
-// `getCoupons`. `App` calls each one at its place in its handlers. They reach the request layer, the
-// hand-over logins and usage counting, and do nothing until those services are part of the app.
-import type { LaunchOptions } from '@/platform'
+// `getCoupons`. `App` calls each one at its place in its handlers.
+import { platform, type LaunchOptions } from '@/platform'
+import type { Feedback } from '@/platform/feedback'
+import { getGlobalUserInfo, getlogin, setlogin } from './common'
+import { encodeComponent } from './encode'
+import { judged } from './judge'
+import { hideLoading, setRequestNoError2, showLoading } from './request'
+import { launchHandOverOf, loginappSetdata, thridFunction } from './handOver'
+import { recordAppHide, recordAppShow, recordPageCount } from './analyse'
 
-/** At load of the application module: the platform's show- and hide-loading raise and lower the shared loader. */
-export function hookPlatformLoading(): void {}
+const COUPON_CHECK_DELAY = 3000
+
+const routedFeedback = new WeakSet<Feedback>()
+
+/**
+ * At load of the application module: the platform's show- and hide-loading raise and lower the shared
+ * loader, so that a page asking the platform for its indicator blocks taps like every request does.
+ * The title is dropped: the shared loader shows none. Routing twice changes nothing.
+ */
+export function hookPlatformLoading(): void {
+  const own = platform.feedback
+  if (routedFeedback.has(own)) return
+  const routed: Feedback = {
+    ...own,
+    showLoading: () => showLoading(),
+    hideLoading: () => {
+      hideLoading()
+      own.hideLoading()
+    },
+  }
+  routedFeedback.add(routed)
+  platform.feedback = routed
+}
+
+const logFailure = (what: string) => (failure: unknown) => platform.log.error(what, failure)
 
 /** Launch handler, after the middle button is bound: launch-time hand-over, page counting, coupon check. */
-export function runLaunchHooks(_launch: LaunchOptions): void {}
+export function runLaunchHooks(launch: LaunchOptions): void {
+  // the platform's parts may have been put in place after the module loaded
+  hookPlatformLoading()
+  const identity = launchHandOverOf(launch.referrerInfo)
+  if (identity) loginappSetdata(identity).catch(logFailure('hand-over login at launch'))
+  platform.pages.addSuccessHook('navigateTo', () => recordPageCount())
+  platform.pages.addSuccessHook('redirectTo', () => recordPageCount())
+  platform.events.$on('getCoupons', getCouponsData)
+}
 
-/** Show handler, when the show query holds a `tid`: the show-time hand-over login. */
-export function runShowHandOver(_show: LaunchOptions): void {}
+/**
+ * Show handler, when the show query holds a `tid`: the show-time hand-over login, once per handed-over
+ * record. The record is marked before the login runs, so that it never signs in twice, even after a
+ * log-out; without a record there is nothing the backend could verify, and nothing is sent.
+ */
+export function runShowHandOver(show: LaunchOptions): void {
+  if (!show.query.tid) return
+  const { extraData } = show.referrerInfo
+  const record = typeof extraData === 'object' && extraData !== null && 'data' in extraData ? extraData.data : undefined
+  if (record === undefined) {
+    platform.log.log('show hand-over without data: skipped')
+    return
+  }
+  const text = JSON.stringify(record)
+  if (text === getlogin()) return
+  setlogin(text)
+  thridFunction(show).catch(logFailure('hand-over login at show'))
+}
 
 /** Show handler: the usage record of this foreground period starts. */
-export function startUsageRecord(): void {}
+export function startUsageRecord(): void {
+  recordAppShow()
+}
 
 /** Hide handler: the usage record of this foreground period ends. */
-export function endUsageRecord(): void {}
+export function endUsageRecord(): void {
+  recordAppHide()
+}
+
+/** The overlay of granted coupons; the list travels encoded, so that "&", "=" or "#" in a coupon's texts arrive whole. */
+export function couponsAlertUrl(coupons: readonly unknown[]): string {
+  return '/pagessub/home/coupons-alert?content=' + encodeComponent(JSON.stringify(coupons))
+}
+
+async function checkCoupons(params: { phone: string }): Promise<void> {
+  const answer = await judged<unknown>(setRequestNoError2('/app/coupon/searchUserGetCouponInTimes', params, false), { quiet: true })
+  if (!answer.ok || !Array.isArray(answer.data) || answer.data.length === 0) return
+  await platform.pages.navigateTo({ url: couponsAlertUrl(answer.data) }).catch(logFailure('coupon check: opening the overlay'))
+}
+
+/** On each `getCoupons`: 3000 ms later, asks for the coupons just granted to the user and shows them. */
+export function getCouponsData(): void {
+  // the phone of the moment of the event, not of the moment the timer fires
+  const params = { phone: getGlobalUserInfo().mobile ?? '' }
+  setTimeout(() => {
+    checkCoupons(params).catch(logFailure('coupon check'))
+  }, COUPON_CHECK_DELAY)
+}

@@ -63,3 +63,19 @@ describe('the allow-list of the main-backend override', () => {
 it.each([['abc'], ['91']])('refuses the map-centre latitude %s', (latitude) => {
   expect(() => readSettings({ DEV: true, VITE_MAP_CENTRE_LATITUDE: latitude })).toThrow('VITE_MAP_CENTRE_LATITUDE')
 })
+
+describe('the hand-over login of partner apps', () => {
+  it('accepts only the listed partners, and the test partner only while developing', () => {
+    expect(readSettings({ ...https, VITE_HANDOVER_APP_IDS: ' p.one , p.two,' }).handOverAppIds).toEqual(['p.one', 'p.two'])
+    expect(readSettings({ DEV: true }).handOverAppIds).toEqual(['sandbox.partner.app'])
+    expect(readSettings(https).handOverAppIds).toEqual([])
+  })
+
+  it.each([
+    ['VITE_HANDOVER_CIPHER_KEY', 'short'],
+    ['VITE_HANDOVER_CIPHER_KEY', '0123456789abcdef0'],
+    ['VITE_HANDOVER_CIPHER_IV', '0123456789abcdef0123456789abcdef'],
+  ])('refuses %s %j: AES takes no key or IV of that length', (name, value) => {
+    expect(() => readSettings({ DEV: true, [name]: value })).toThrow(name)
+  })
+})

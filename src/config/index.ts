@@ -48,6 +48,11 @@ export interface Settings {
   appStoreUrl: string
   /** the about page's line naming the company that runs the service */
   rightsLine: string
+  /** the partner apps whose launch data may sign a user in */
+  handOverAppIds: readonly string[]
+  /** AES-CBC key (16, 24 or 32 bytes) and IV (16 bytes) of the identity data of that sign-in; never logged */
+  handOverCipherKey: string
+  handOverCipherIv: string
 }
 
 const DEFAULTS = {
@@ -73,6 +78,9 @@ const DEFAULTS = {
   VITE_ASSET_HOST: '',
   VITE_APP_STORE_URL: 'https://apps.apple.com/cn/app/id0000000000',
   VITE_RIGHTS_LINE: 'Copyright © Morvane城市停车运营有限公司 版权所有',
+  VITE_HANDOVER_APP_IDS: 'sandbox.partner.app',
+  VITE_HANDOVER_CIPHER_KEY: 'Dev0HandOver1Key',
+  VITE_HANDOVER_CIPHER_IV: 'Dev0HandOver1IvX',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -124,6 +132,19 @@ function coordinate(env: Readonly<Record<string, unknown>>, name: SettingName, l
   return value
 }
 
+const listOf = (text: string) =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+
+/** A cipher text setting of one of the allowed UTF-8 byte lengths. */
+function cipherText(env: Readonly<Record<string, unknown>>, name: SettingName, lengths: readonly number[]): string {
+  const text = textOf(env, name)
+  if (!lengths.includes(new TextEncoder().encode(text).length)) throw new Error(`setting ${name} must be ${lengths.join(', ')} bytes long`)
+  return text
+}
+
 /** Reads the settings from an environment record; throws on a value the app must not run with. */
 export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
   const developing = env.DEV === true || env.VITE_SANDBOX === 'true'
@@ -158,6 +179,10 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     assetHost: textOf(env, 'VITE_ASSET_HOST') ? withSlash(base('VITE_ASSET_HOST')) : '',
     appStoreUrl: base('VITE_APP_STORE_URL'),
     rightsLine: textOf(env, 'VITE_RIGHTS_LINE'),
+    // the test partner only while developing: a build that names no partner accepts none
+    handOverAppIds: listOf(typeof env.VITE_HANDOVER_APP_IDS === 'string' && env.VITE_HANDOVER_APP_IDS.trim() ? env.VITE_HANDOVER_APP_IDS : developing ? DEFAULTS.VITE_HANDOVER_APP_IDS : ''),
+    handOverCipherKey: cipherText(env, 'VITE_HANDOVER_CIPHER_KEY', [16, 24, 32]),
+    handOverCipherIv: cipherText(env, 'VITE_HANDOVER_CIPHER_IV', [16]),
   }
 }
 

@@ -16,6 +16,7 @@ import { canvasCodec, pickWithFileInput } from './mediaBrowser'
 import { createUi, type Ui } from './ui'
 import { createNative, type Native } from './native'
 import { createSandboxAnswerer } from './nativeSandbox'
+import { createBrowserScanner } from './qrScan'
 import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
 import { createPageRuntime, type PageRuntime } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
@@ -115,7 +116,13 @@ export const platform: Platform = {
   }),
   ui: createUi(),
   native: createNative({
-    answer: createSandboxAnswerer({ ask: askSandbox, platform: () => platform.device.getSystemInfo().platform, log: createLogger(), leaveApp }),
+    answer: createSandboxAnswerer({
+      ask: askSandbox,
+      platform: () => platform.device.getSystemInfo().platform,
+      log: createLogger(),
+      leaveApp,
+      scanner: createBrowserScanner(files),
+    }),
     // the sandbox sheet of each opening decides whether it succeeds
     isAppInstalled: () => true,
   }),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import SandboxSheetHost from './SandboxSheetHost.vue'
 import { createNative, type AliPayResult, type BleOpenResult, type ScanResult, type WechatPayResult } from './native'
-import { createSandboxAnswerer } from './nativeSandbox'
+import { CAMERA_OUTCOME, createSandboxAnswerer, type BrowserScanner } from './nativeSandbox'
 import { createLogger } from './log'
 import { flush } from './testing/flush'
 import type { DevicePlatform } from './device'
@@ -150,6 +150,65 @@ describe('scanner sheets', () => {
     await flush()
     await s.type(text)
     await s.tap(label)
+    expect(results).toEqual([result])
+  })
+})
+
+describe('the browser scanner', () => {
+  function withScanner({ camera = true, seen = null as string | null, inPicture = null as string | null } = {}) {
+    const scanner: BrowserScanner = {
+      hasCamera: () => camera,
+      scanWithCamera: async () => seen,
+      decodeImage: async (path) => (path === 'album://code.png' ? inPicture : Promise.reject(new Error('no such file'))),
+    }
+    const host = mount(SandboxSheetHost, { attachTo: document.body })
+    const answer = createSandboxAnswerer({ ask: (r) => host.vm.open(r), platform: () => 'android', log: createLogger({ log: () => {}, error: () => {} }), leaveApp: (visit) => visit(), scanner })
+    const scan = createNative({ answer, isAppInstalled: () => true }).requireNativePlugin('KXPlugin-ScanModule')
+    const tap = async (label: string) => {
+      await flush()
+      const button = host.findAll('button').find((b) => b.text() === label)
+      if (!button) throw new Error(`no outcome "${label}"`)
+      await button.trigger('click')
+      await flush()
+    }
+    return { host, scan, tap }
+  }
+
+  it.each<[string, string | null, ScanResult]>([
+    ['the code the camera saw', 'https://x.test/?stationId=9', { method: 'result', content: 'https://x.test/?stationId=9' }],
+    ['a cancel when it saw none', null, { method: 'cancel', content: '' }],
+  ])('offers the camera first and hands back %s', async (_, seen, result) => {
+    const s = withScanner({ seen })
+    const { results, cb } = callback<ScanResult>()
+    s.scan.scanQRCode({}, cb)
+    await flush()
+    expect(s.host.findAll('button').map((b) => b.text())).toEqual([CAMERA_OUTCOME, '识别', '改用拍照识别', '改用相册识别', '取消'])
+    await s.tap(CAMERA_OUTCOME)
+    expect(results).toEqual([result])
+  })
+
+  it('keeps the typed outcomes in place beside the camera, and offers none without one', async () => {
+    const s = withScanner()
+    const { results, cb } = callback<string>()
+    s.scan.openScan({}, cb)
+    await s.tap('相册无权限')
+    expect(results).toEqual(['相册无权限'])
+    const without = withScanner({ camera: false })
+    without.scan.captureQRCode({}, () => {})
+    await flush()
+    expect(without.host.findAll('button').map((b) => b.text())).toEqual(['识别', '取消'])
+  })
+
+  it.each<[string, string, string | null, ScanResult]>([
+    ['the code in the picture', 'album://code.png', 'https://x.test/?stationId=9', { method: 'result', content: 'https://x.test/?stationId=9' }],
+    ['no code in a picture without one', 'album://code.png', null, { method: 'result', content: '' }],
+    ['no code for a picture it cannot read', 'album://gone.png', 'unused', { method: 'result', content: '' }],
+  ])('decodes an album picture without a sheet: %s', async (_, path, inPicture, result) => {
+    const s = withScanner({ inPicture })
+    const { results, cb } = callback<ScanResult>()
+    s.scan.chooseQRCode({ path }, cb)
+    await flush()
+    expect(s.host.find('.sandbox-sheet').exists()).toBe(false)
     expect(results).toEqual([result])
   })
 })

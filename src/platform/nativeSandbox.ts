@@ -4,7 +4,7 @@
 import type { DevicePlatform } from './device'
 import type { Logger } from './log'
 import type { NativeAnswerer, NativeMethod, NativeModuleName, NativeOptions, NativeResult, PlatformOf, ScanResult } from './native'
-import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
+import type { AskSandbox } from './sandboxSheet'
 
 export interface SheetPlan<R> {
   asked: string
@@ -15,6 +15,10 @@ export interface SheetPlan<R> {
   /** the call takes the user to another app or screen (on every outcome, or on all but the failing last),
    *  so the app goes to the background and back */
   leavesApp?: 'always' | 'unlessLast'
+  /** a scan: the text the browser's camera read, as the call's result; offered when there is a camera */
+  camera?: (text: string) => R
+  /** a picture to decode: with a browser scanner it is decoded without a sheet ("" when it holds no code) */
+  image?: { path: string; decoded: (text: string) => R }
 }
 
 /** a call with nothing to decide: it is only logged */
@@ -72,6 +76,7 @@ export const NATIVE_PLANS: Plans = {
       asked: '扫一扫',
       detail: tips ? [tips] : [],
       field: CODE_FIELD,
+      camera: (text) => text,
       outcomes: [
         ['识别', (text) => text],
         ['相册无权限', () => '相册无权限'],
@@ -82,6 +87,7 @@ export const NATIVE_PLANS: Plans = {
       asked: '扫一扫',
       detail: tips ? [tips] : [],
       field: CODE_FIELD,
+      camera: decoded,
       outcomes: [
         ['识别', decoded],
         ['改用拍照识别', () => ({ method: 'camera', content: '' })],
@@ -93,6 +99,7 @@ export const NATIVE_PLANS: Plans = {
       asked: '拍照识别二维码',
       detail: tips ? [tips] : [],
       field: CODE_FIELD,
+      camera: decoded,
       outcomes: [
         ['识别', decoded],
         ['取消', scanCancelled],
@@ -102,6 +109,7 @@ export const NATIVE_PLANS: Plans = {
       asked: '识别图片中的二维码',
       detail: [`图片：${path}`],
       field: CODE_FIELD,
+      image: { path, decoded },
       outcomes: [
         ['识别', decoded],
         ['未识别到二维码', () => decoded('')],
@@ -175,14 +183,26 @@ export function cancelledResult<M extends NativeModuleName, K extends NativeMeth
   return last[1]('')
 }
 
+/** What the browser itself can do for the scanner module: its camera, and decoding a picture. */
+export interface BrowserScanner {
+  hasCamera(): boolean
+  /** the text of the code the camera saw; null when the user left or the camera did not start */
+  scanWithCamera(): Promise<string | null>
+  /** the text of the code in a picture of the file store; null when it holds none */
+  decodeImage(path: string): Promise<string | null>
+}
+
 export interface SandboxNativeDeps {
   ask: AskSandbox
   platform: PlatformOf
   log: Logger
   leaveApp: <T>(visit: () => Promise<T>) => Promise<T>
+  scanner?: BrowserScanner
 }
 
-export function createSandboxAnswerer({ ask, platform, log, leaveApp }: SandboxNativeDeps): NativeAnswerer {
+export const CAMERA_OUTCOME = '用摄像头扫码'
+
+export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner }: SandboxNativeDeps): NativeAnswerer {
   return async (module, method, options) => {
     const call = `${module}.${method}`
     const plan = planOf(module, method, options, platform())
@@ -190,12 +210,25 @@ export function createSandboxAnswerer({ ask, platform, log, leaveApp }: SandboxN
       log.log('[沙箱]', call)
       return plan.silent
     }
-    const request = { asked: plan.asked, call, detail: plan.detail, field: plan.field, outcomes: plan.outcomes.map(([label]) => label) }
+    const last = plan.outcomes[plan.outcomes.length - 1]
+    if (plan.image && scanner) {
+      const text = await scanner.decodeImage(plan.image.path).catch(() => null)
+      log.log('[沙箱]', call, '→', text === null ? '未识别到二维码' : '识别')
+      return plan.image.decoded(text ?? '')
+    }
+    const camera = plan.camera && scanner?.hasCamera() ? plan.camera : null
+    const labels = plan.outcomes.map(([label]) => label)
+    const request = { asked: plan.asked, call, detail: plan.detail, field: plan.field, outcomes: camera ? [CAMERA_OUTCOME, ...labels] : labels }
     const answer = await ask(request)
-    const chosen = plan.outcomes[answer.index] ?? plan.outcomes[cancelledAnswer(request).index]
+    if (camera && scanner && answer.index === 0) {
+      const text = await scanner.scanWithCamera()
+      log.log('[沙箱]', call, '→', text === null ? '摄像头未识别' : CAMERA_OUTCOME)
+      return text === null ? last[1]('') : camera(text)
+    }
+    const chosen = plan.outcomes[camera ? answer.index - 1 : answer.index] ?? last
     // the outcome's label only: options and typed texts may hold pay strings, passwords and codes
     log.log('[沙箱]', call, '→', chosen[0])
-    const isLast = chosen === plan.outcomes[plan.outcomes.length - 1]
+    const isLast = chosen === last
     if (plan.leavesApp === 'always' || (plan.leavesApp === 'unlessLast' && !isLast)) await leaveApp(async () => undefined)
     return chosen[1](answer.text)
   }

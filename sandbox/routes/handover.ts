@@ -1,0 +1,102 @@
+// Hand-over logins and the shop entry: a partner app's identity login, the show-time login by a
+// launching app's payload, the trade of a signed-in user for a car-wash and shop login, and the coupon
+// check after a login. The shop codes are derived from the user, so they need no state of their own.
+import { createDecipheriv, createHash } from 'node:crypto'
+import type { Router } from '../index.ts'
+import { ok, platformResult, result } from '../envelopes.ts'
+import type { SandboxState, SandboxUser } from '../seed.ts'
+import type { SandboxSettings } from '../types.ts'
+import { loginAnswer, userByMobile } from './account.ts'
+import { param } from './cars.ts'
+
+const MOBILE = /^1\d{10}$/
+const ID_CARD = /^\d{17}[\dXx]$/
+const SHOP_PROJECT_ID = 12
+
+/** The text the app enciphered with the shared key and IV, or null when it is no such cipher text. */
+export function decipher(base64: string, cipher: { key: string; iv: string }): string | null {
+  const key = Buffer.from(cipher.key, 'utf8')
+  if (![16, 24, 32].includes(key.length)) return null
+  try {
+    const decipher = createDecipheriv(`aes-${key.length * 8}-cbc`, key, Buffer.from(cipher.iv, 'utf8'))
+    return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8')
+  } catch {
+    return null
+  }
+}
+
+const check = (user: SandboxUser) => createHash('sha256').update('shop:' + user.Ukey, 'utf8').digest('hex').slice(0, 12)
+
+/** "<prefix>.<uin>.<check>": a code that only the backend could have made for this user */
+const shopCode = (prefix: string, user: SandboxUser) => `${prefix}.${user.id}.${check(user)}`
+
+function userOfShopCode(state: SandboxState, prefix: string, code: string): SandboxUser | null {
+  const [kind, uin, sum] = code.split('.')
+  const user = kind === prefix ? state.users.find((u) => String(u.id) === uin) : undefined
+  return user && sum === check(user) ? user : null
+}
+
+/** The partner payload: a record with the mobile of the user it vouches for, or its JSON text. */
+function vouchedMobile(data: string): string {
+  try {
+    const value: unknown = JSON.parse(data)
+    return typeof value === 'object' && value !== null && 'mobile' in value && typeof value.mobile === 'string' ? value.mobile : ''
+  } catch {
+    return ''
+  }
+}
+
+export function registerHandover(router: Router, settings: Pick<SandboxSettings, 'handOverCipher'>): void {
+  router.handle('main', '/ymt/login', ({ params, state, log }) => {
+    const cipher = settings.handOverCipher
+    if (!cipher) return result(0, 'sandbox: no hand-over cipher set')
+    const mobile = param(params, 'mobile')
+    const name = decipher(param(params, 'username'), cipher)
+    const idCard = decipher(param(params, 'idCardNumber'), cipher)
+    if (name === null || idCard === null) return result(0, '身份信息解密失败')
+    if (!MOBILE.test(mobile) || !name.trim() || !ID_CARD.test(idCard)) return result(0, '身份信息有误')
+    const user = userByMobile(state, mobile)
+    log(`hand-over login of user ${user.id}`)
+    return loginAnswer(user)
+  })
+
+  router.handle('main', '/third/testByIV', ({ params, state }) => {
+    if (!param(params, 'tid')) return result(0, '参数错误')
+    const user = state.users.find((u) => u.mobile === vouchedMobile(param(params, 'data')))
+    return ok({ data: user ? { id: user.id, mobile: user.mobile, Ukey: user.Ukey } : { id: -1 } })
+  })
+
+  router.handle(
+    'main',
+    '/tripartitePay/market',
+    ({ params, user }) => {
+      if (!user) return result(-404, '登录已失效，请重新登录')
+      if (param(params, 'uin') !== String(user.id) || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')
+      if (!param(params, 'merAppName') || !param(params, 'merAppId')) return result(0, '商户信息不完整')
+      return ok(`/sandbox/washShop/h5/entry?code=${shopCode('xc', user)}`)
+    },
+    { user: true },
+  )
+
+  router.handle('washShop', '/h5/login/getLoginType', ({ params, state }) => {
+    const user = userOfShopCode(state, 'xc', param(params, 'identification'))
+    if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
+    return platformResult({ appId: 'sandbox-shop-app', merAppId: 'sandbox-mer-001', projectId: SHOP_PROJECT_ID, merAppName: 'Morvane停车', authCode: shopCode('ac', user) })
+  })
+
+  // the login must be asked for in the project of the step before: the app stores it in between
+  router.handle('washShop', '/h5/login/authCodeLogin', ({ params, state, req }) => {
+    if (req.headers['projectid'] !== String(SHOP_PROJECT_ID)) return platformResult(null, 31, '项目信息有误')
+    const user = userOfShopCode(state, 'ac', param(params, 'authCode'))
+    if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
+    return platformResult({ token: 'tc-' + check(user) + '-' + user.id, mobileNum: user.mobile, userId: 70000000 + user.id })
+  })
+
+  // each coupon is reported once: the check runs after every login
+  router.handle('second', '/app/coupon/searchUserGetCouponInTimes', ({ params, state }) => {
+    const phone = param(params, 'phone')
+    const granted = state.grantedCoupons[phone] ?? []
+    delete state.grantedCoupons[phone]
+    return ok(granted)
+  })
+}
