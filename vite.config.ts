@@ -33,6 +33,13 @@ export default defineConfig(({ mode }) => {
                 // platform into whichever package is built first, and the entry would load that package
                 includeDependenciesRecursively: false,
               },
+              {
+                // the map pages' own parts: left to the page's entry chunk they would import the package
+                // while the package imports them, and the page would render before they exist
+                name: 'map',
+                test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/|\/src\/components\/(HiSearch|bottom-drawerapp|appHiNavBarPage)\/|\/src\/components\/loading\/CustomLoaderN/,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },
