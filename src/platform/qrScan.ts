@@ -1,39 +1,8 @@
-// QR codes read in the browser, which has no scanner module of the phone's maker: a picture's pixels
-// are decoded with jsQR, and the camera is reached through getUserMedia and looked at frame by frame.
-import jsQR from 'jsqr'
+// QR codes read in the browser, which has no scanner module of the phone's maker: the camera is reached
+// through getUserMedia and looked at frame by frame, and pictures are decoded by ./qrDecode, which is
+// loaded only when a code is read, so that the decoder stays out of the app's start.
 import type { FileStore } from './files'
 import type { BrowserScanner } from './nativeSandbox'
-
-/** The text of the QR code in an RGBA picture, or null when none is found. */
-export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: number): string | null {
-  // printed codes are dark on light, screen captures of dark themes the other way round
-  return jsQR(rgba, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null
-}
-
-// a phone photo is far larger than a code needs, and jsQR's time grows with the pixels
-const MAX_SIDE = 1280
-
-function pixelsOf(source: CanvasImageSource, width: number, height: number): string | null {
-  const scale = Math.min(1, MAX_SIDE / Math.max(width, height))
-  const w = Math.max(1, Math.round(width * scale))
-  const h = Math.max(1, Math.round(height * scale))
-  const canvas = document.createElement('canvas')
-  canvas.width = w
-  canvas.height = h
-  const context = canvas.getContext('2d', { willReadFrequently: true })
-  if (!context) return null
-  context.drawImage(source, 0, 0, w, h)
-  return decodeQrPixels(context.getImageData(0, 0, w, h).data, w, h)
-}
-
-export async function decodeQrImage(blob: Blob): Promise<string | null> {
-  const bitmap = await createImageBitmap(blob)
-  try {
-    return pixelsOf(bitmap, bitmap.width, bitmap.height)
-  } finally {
-    bitmap.close()
-  }
-}
 
 export interface CameraDeps {
   mediaDevices: Pick<MediaDevices, 'getUserMedia'>
@@ -42,8 +11,6 @@ export interface CameraDeps {
   /** schedules the next look at the video */
   nextFrame: (look: () => void) => void
 }
-
-const readVideoFrame = (video: HTMLVideoElement) => (video.videoWidth > 0 ? pixelsOf(video, video.videoWidth, video.videoHeight) : null)
 
 function cameraOverlay(): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
   const root = document.createElement('div')
@@ -113,8 +80,12 @@ export function createBrowserScanner(files: FileStore): BrowserScanner {
     scanWithCamera: async () => {
       const devices = mediaDevices()
       if (!devices) return null
+      const { readVideoFrame } = await import('./qrDecode')
       return scanWithCamera({ mediaDevices: devices, readFrame: readVideoFrame, nextFrame: (look) => void setTimeout(look, 150) })
     },
-    decodeImage: async (path) => decodeQrImage(await files.read(path)),
+    decodeImage: async (path) => {
+      const [{ decodeQrImage }, picture] = await Promise.all([import('./qrDecode'), files.read(path)])
+      return decodeQrImage(picture)
+    },
   }
 }

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict'
+import { test } from './harness.mjs'
+
+const storedValue = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem('app:' + k) ?? '""'), key)
+const IDENTITY = { source: 1, mobile: '13800138000', name: '张三', idCard: '11010119900307123X' }
+const launchUrl = (appId) => '/?referrerInfo=' + encodeURIComponent(JSON.stringify({ appId, extraData: IDENTITY }))
+
+async function smsCode(baseUrl, mobile) {
+  const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/smsInbox?mobile=${mobile}`)
+  const { data } = await res.json()
+  return data.code
+}
+
+test('a partner app hands its driver over at launch, signed in with the identity enciphered', async ({ app, page }) => {
+  const login = page.waitForRequest((r) => r.url().includes('/sandbox/main/ymt/login'))
+  await app.open(launchUrl('sandbox.partner.app'))
+  const body = (await login).postData() ?? ''
+  assert.ok(!body.includes(IDENTITY.idCard) && !body.includes(encodeURI(IDENTITY.name)), 'the identity travels enciphered')
+  await page.waitForFunction(() => localStorage.getItem('app:userInfo') !== null)
+  const user = await storedValue(page, 'userInfo')
+  assert.equal(user.mobile, IDENTITY.mobile)
+  assert.equal(user.Ukey, 'demo-ukey-10001')
+})
+
+test('the same launch data from an app that is no partner signs nobody in', async ({ app, page }) => {
+  const asked = []
+  page.on('request', (r) => r.url().includes('/ymt/login') && asked.push(r.url()))
+  await app.open(launchUrl('some.other.app'))
+  await page.waitForTimeout(500)
+  assert.deepEqual(asked, [])
+  assert.equal(await storedValue(page, 'userInfo'), '')
+})
+
+test('the coupons granted to a driver open the coupon overlay 3 s after signing in', async ({ app, page, baseUrl }) => {
+  await app.open('/')
+  if ((await app.route()) === 'pages/splash/splash' && (await app.text()).includes('返回首页')) await app.tap('返回首页')
+  await page.locator('.platform-page[data-route="pages/home/home"]').waitFor()
+  await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
+  await page.locator('.platform-page[data-route="pagescom/login/login"]').waitFor()
+
+  await app.type('请输入手机号', '13800138000')
+  await app.tap('获取验证码')
+  await app.waitForText('为保障您的个人信息安全')
+  await app.tap('同意并继续')
+  await app.waitForText('s重新获取')
+  await app.type('请输入验证码', await smsCode(baseUrl, '13800138000'))
+  const check = page.waitForResponse((r) => r.url().includes('/app/coupon/searchUserGetCouponInTimes'), { timeout: 8000 })
+  await page.locator('.login__submit').tap()
+  const signedInAt = Date.now()
+  const answer = await (await check).json()
+  assert.ok(Date.now() - signedInAt >= 2500, 'the check waits 3 s after the login')
+  assert.equal(answer.data[0].couponName, '洗车&停车=联名券#1')
+  await page.locator('.platform-page[data-route="pagessub/home/coupons-alert"]').waitFor()
+})
