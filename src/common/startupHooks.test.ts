@@ -27,6 +27,8 @@ afterEach(() => vi.useRealTimers())
 
 describe('the platform loading indicator', () => {
   it('raises and lowers the shared loader, showing no title and never going below 0', async () => {
+    // the browser's hide of its own indicator closes any toast: a failure toast must outlive the loader
+    const closesToasts = vi.spyOn(platform.feedback, 'hideLoading')
     await boot()
     const store = useStore()
     platform.feedback.showLoading({ title: '加载中', mask: true })
@@ -35,6 +37,7 @@ describe('the platform loading indicator', () => {
     platform.feedback.hideLoading()
     platform.feedback.hideLoading()
     expect([store.isLoading, store.loadingCount]).toEqual([false, 0])
+    expect(closesToasts).not.toHaveBeenCalled()
   })
 })
 

@@ -17,19 +17,14 @@ const routedFeedback = new WeakSet<Feedback>()
 /**
  * At load of the application module: the platform's show- and hide-loading raise and lower the shared
  * loader, so that a page asking the platform for its indicator blocks taps like every request does.
- * The title is dropped: the shared loader shows none. Routing twice changes nothing.
+ * The title is dropped: the shared loader shows none. The platform's own indicator is never raised
+ * any more, so its hide is not called either: it closes whatever toast is up, a failure toast shown
+ * just before included. Routing twice changes nothing.
  */
 export function hookPlatformLoading(): void {
   const own = platform.feedback
   if (routedFeedback.has(own)) return
-  const routed: Feedback = {
-    ...own,
-    showLoading: () => showLoading(),
-    hideLoading: () => {
-      hideLoading()
-      own.hideLoading()
-    },
-  }
+  const routed: Feedback = { ...own, showLoading: () => showLoading(), hideLoading: () => hideLoading() }
   routedFeedback.add(routed)
   platform.feedback = routed
 }
