@@ -275,6 +275,20 @@ describe('feature dispatch', () => {
     expect(useStore().mapSType).toBe(8)
   })
 
+  it('runs the shop hand-over once for two taps within 2000 ms', async () => {
+    testing.answer('/app/sysAppMenu/listByVersion', menu('xc'))
+    const page = await openHome(user())
+    await page.tap('功能0')
+    await vi.advanceTimersByTimeAsync(1999)
+    await page.tap('功能0')
+    await settle()
+    expect(testing.requests('/tripartitePay/market')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await page.tap('功能0')
+    await settle()
+    expect(testing.requests('/tripartitePay/market')).toHaveLength(2)
+  })
+
   describe('partner service', () => {
     async function consent(data: unknown) {
       testing.answer('/app/sysAppMenu/listByVersion', menu('vuvu'))
