@@ -73,6 +73,12 @@ export interface SandboxState {
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
   /** the car parks of the map pages, generated around the default map centre */
   nearbyParks: SandboxPark[]
+  /** the brands of the brand picker, in the order the backend answers them */
+  vehicleBrands: SandboxBrand[]
+  /** the three-licence applications, by vehicle id */
+  threeAuths: Record<number, SandboxThreeAuth>
+  /** when each deputy account was bound, by "vehicle id:deputy uin" (ms) */
+  deputySince: Record<string, number>
   /** coupons just granted, by phone, not yet reported to the app's coupon check */
   grantedCoupons: Record<string, SandboxGrantedCoupon[]>
 }
@@ -131,6 +137,49 @@ function car(over: Partial<SandboxCar> & Pick<SandboxCar, 'id' | 'uin' | 'carNum
   }
 }
 
+/** A vehicle brand as the brand service answers it; firstLetter places it in the picker's index. */
+export interface SandboxBrand {
+  id: number
+  brandName: string
+  firstLetter: string
+  fullIcon: string
+}
+
+/**
+ * What a three-licence application holds. Documents are stored paths ("vehicle_auth/" and the name of
+ * the picture in `carPhotos`), empty when none; the point is in BD-09 degrees.
+ */
+export interface SandboxThreeAuth {
+  vehicleBrandId: number
+  vehicleColor: string
+  residentialAddress: string
+  longitude: number
+  latitude: number
+  drivingLicense: string
+  drivingLicenseBarcodePage: string
+  identityCardFace: string
+  identityCardBack: string
+  realEstateWarrants: string[]
+  marriageLicense: string
+  householdRegister: string
+}
+
+// a logo that needs no image host: the brand's first character on a coloured disc
+const brandIcon = (name: string, fill: string) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="${fill}"/><text x="20" y="26" font-size="16" fill="#fff" text-anchor="middle">${name.slice(0, 1)}</text></svg>`)
+
+// in the backend's order, which is not the alphabet's; "宝骏" carries a lower-case letter and is not listed
+const BRANDS: Array<[id: number, brandName: string, firstLetter: string, fill: string]> = [
+  [1, '大众', 'D', '#1f4e9c'], [2, '奥迪', 'A', '#444'], [3, '宝马', 'B', '#2d8ac8'], [4, '奔驰', 'B', '#666'],
+  [5, '本田', 'B', '#c8102e'], [6, '比亚迪', 'B', '#d02f2f'], [7, '宝骏', 'b', '#d02f2f'], [8, '别克', 'B', '#3a6ea5'],
+  [9, '阿尔法·罗密欧', 'A', '#8c1c13'], [10, '长安', 'C', '#2456a6'], [11, '东风', 'D', '#1c5fae'], [12, '丰田', 'F', '#c00'],
+  [13, '福特', 'F', '#1b3f8b'], [14, '吉利', 'J', '#2b6cb0'], [15, '吉普', 'J', '#4b5a2a'], [16, '凯迪拉克', 'K', '#7a6a4f'],
+  [17, '理想', 'L', '#333'], [18, '路虎', 'L', '#1e5b3a'], [19, '马自达', 'M', '#555'], [20, '哪吒', 'N', '#2d8ac8'],
+  [21, '奇瑞', 'Q', '#b22222'], [22, '日产', 'R', '#a00'], [23, '特斯拉', 'T', '#c00'], [24, '蔚来', 'W', '#1d2c4c'],
+  [25, '五菱', 'W', '#c8102e'], [26, '小鹏', 'X', '#333'], [27, '现代', 'X', '#002c5f'], [28, '中华', 'Z', '#8b0000'],
+]
+
 const photo = (label: string): SandboxPhoto => ({
   type: 'image/svg+xml',
   bytes: new TextEncoder().encode(
@@ -143,19 +192,26 @@ export function seed(): SandboxState {
     users: [
       { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001', nickname: '演示用户', isNew: 0 },
       { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002', nickname: '车主乙', isNew: 0 },
+      { id: 10003, mobile: '13600136000', Ukey: 'demo-ukey-10003', nickname: '家人丙', isNew: 0 },
     ],
     smsCodes: {},
     nextId: 20000,
     // the demo user holds four vehicles, so one more can be bound
     cars: [
-      car({ id: 301, uin: 10001, carNumber: '浙A12345', authState: 1, threeLicenseAuth: '1', vehicleBrandName: '大众', stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
+      car({ id: 301, uin: 10001, carNumber: '浙A12345', authState: 1, threeLicenseAuth: '1', vehicleBrandName: '大众', stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg', deputies: [10003] }),
       car({ id: 302, uin: 10001, carNumber: '浙AD12345', plateColor: 5, authState: 1, stampPhoto: 'seed-stamp.svg', otherAppThreeAuth: true }),
       car({ id: 303, uin: 10001, carNumber: '浙B54321', plateColor: 2, authState: 2, stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
       car({ id: 304, uin: 10002, carNumber: '沪C88888', authState: 1, deputies: [10001], stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
       car({ id: 305, uin: 10002, carNumber: '浙A99999', authState: 1, stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
       car({ id: 306, uin: 10002, carNumber: '浙A77777', authState: 0 }),
     ],
-    carPhotos: { 'seed-stamp.svg': photo('行驶证印章页'), 'seed-barcode.svg': photo('行驶证条码页') },
+    carPhotos: {
+      'seed-stamp.svg': photo('行驶证印章页'),
+      'seed-barcode.svg': photo('行驶证条码页'),
+      'seed-idcard-face.svg': photo('身份证头像面'),
+      'seed-idcard-back.svg': photo('身份证国徽面'),
+      'seed-property.svg': photo('不动产权证'),
+    },
     compulsoryAuthEnable: 1,
     deputyApplications: [],
     alipayNoSense: ['浙A12345'],
@@ -199,6 +255,25 @@ export function seed(): SandboxState {
       { id: 1102, park_name: '武林广场地下停车场', latitude: 30.2741, longitude: 120.1636, smartParking: 1, smartNaviLink: '' },
     ],
     nearbyParks: generateNearbyParks(),
+    vehicleBrands: BRANDS.map(([id, brandName, firstLetter, fill]) => ({ id, brandName, firstLetter, fullIcon: brandIcon(brandName, fill) })),
+    // the demo user's three-licence certified vehicle
+    threeAuths: {
+      301: {
+        vehicleBrandId: 1,
+        vehicleColor: '1',
+        residentialAddress: '浙江省杭州市上城区湖滨路23号',
+        longitude: 120.170262,
+        latitude: 30.262744,
+        drivingLicense: 'vehicle_auth/seed-stamp.svg',
+        drivingLicenseBarcodePage: 'vehicle_auth/seed-barcode.svg',
+        identityCardFace: 'vehicle_auth/seed-idcard-face.svg',
+        identityCardBack: 'vehicle_auth/seed-idcard-back.svg',
+        realEstateWarrants: ['vehicle_auth/seed-property.svg'],
+        marriageLicense: '',
+        householdRegister: '',
+      },
+    },
+    deputySince: { '301:10003': Date.UTC(2025, 4, 20, 1, 30, 5) },
     // the demo user's coupons of the latest campaign; the name holds the characters a query string reserves
     grantedCoupons: {
       '13800138000': [

@@ -1,5 +1,6 @@
 // Vehicles: the list, binding, deputy applications, certification by licence photos and their
 // uploads, the three-licence sync, and the reservation, tripartite-pay and Alipay hand-overs.
+// A vehicle's detail and its three-licence record are served by carDetail.ts.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { json, ok, result } from '../envelopes.ts'
 import type { SandboxCar, SandboxState, SandboxUser } from '../seed.ts'
@@ -37,7 +38,7 @@ function rowOf(car: SandboxCar, user: SandboxUser) {
   }
 }
 
-function recordOf(car: SandboxCar) {
+export function recordOf(car: SandboxCar) {
   return {
     id: car.id,
     carNumber: car.carNumber,
@@ -50,15 +51,15 @@ function recordOf(car: SandboxCar) {
   }
 }
 
-const ownCars = (state: SandboxState, user: SandboxUser) => state.cars.filter((c) => c.uin === user.id)
+export const ownCars = (state: SandboxState, user: SandboxUser) => state.cars.filter((c) => c.uin === user.id)
 const listedCars = (state: SandboxState, user: SandboxUser) =>
   state.cars.filter((c) => c.uin === user.id || c.deputies.includes(user.id))
 const samePlate = (car: SandboxCar, carNumber: string) => car.carNumber === carNumber
 
-type UserHandler = (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>
+export type UserHandler = (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>
 
 /** the user's own data: the Ukey must be known and `uin` must be that user */
-function forUser(handler: UserHandler): RouteHandler {
+export function forUser(handler: UserHandler): RouteHandler {
   return (ctx) => {
     if (!ctx.user) return result(-404, '登录已失效，请重新登录')
     if (param(ctx.params, 'uin') !== String(ctx.user.id)) return result(0, '用户信息不一致')
@@ -66,7 +67,7 @@ function forUser(handler: UserHandler): RouteHandler {
   }
 }
 
-function findListed(ctx: HandlerContext & { user: SandboxUser }, key: string): SandboxCar | undefined {
+export function findListed(ctx: HandlerContext & { user: SandboxUser }, key: string): SandboxCar | undefined {
   const id = Number(param(ctx.params, key))
   return listedCars(ctx.state, ctx.user).find((c) => c.id === id)
 }
@@ -115,11 +116,6 @@ export function registerCars(router: Router): void {
   second('/car/getAutoInfoByPlateNumber', forUser(({ params, state, user }) => {
     const car = ownCars(state, user).find((c) => samePlate(c, param(params, 'carNumber')))
     return ok(car ? recordOf(car) : null)
-  }))
-
-  second('/car/getAutoInfo', forUser((ctx) => {
-    const car = findListed(ctx, 'carId')
-    return car ? ok(recordOf(car)) : result(0, '车辆不存在')
   }))
 
   // binds and certifies in one step; a plate held by another account is taken over once reviewed
@@ -173,13 +169,6 @@ export function registerCars(router: Router): void {
     if (!car || !car.deputies.includes(ctx.user.id)) return result(0, '副账号关系不存在')
     car.deputies = car.deputies.filter((d) => d !== ctx.user.id)
     return ok(null, '解绑成功')
-  }))
-
-  second('/car/getThreeAuthInfo', forUser((ctx) => {
-    const car = findListed(ctx, 'carId')
-    if (!car) return result(0, '车辆不存在')
-    const threeLicenseAuth = car.otherAppThreeAuth ? '1' : car.threeLicenseAuth
-    return ok({ carId: car.id, threeLicenseAuth, failureReason: car.threeLicenseAuth === '3' ? car.failureReason : '' })
   }))
 
   second('/car/syncThreeAuth', forUser((ctx) => {

@@ -1,6 +1,7 @@
 import type { Router } from '../index.ts'
 import { registerAccount } from './account.ts'
 import { registerCars } from './cars.ts'
+import { registerCarDetail } from './carDetail.ts'
 import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
@@ -13,6 +14,7 @@ import { registerSettings } from './settings.ts'
 export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAccount(router)
   registerCars(router)
+  registerCarDetail(router)
   registerAgreement(router)
   registerHome(router)
   registerMap(router)

@@ -1,8 +1,10 @@
 // What the request layer writes to the log: paths, keys and values, never a login key, token,
-// password, SMS code or identity number, neither in what is sent nor in what comes back.
+// password, SMS code or identity number, nor where the pictures of a driver's documents are kept,
+// neither in what is sent nor in what comes back.
 import { platform } from '@/platform'
 
-const SECRET_KEY = /ukey|token|authorization|password|passwd|pwd|vcode|smscode|verifycode|idcard|idno|identity|secret|signkey/i
+const SECRET_KEY =
+  /ukey|token|authorization|password|passwd|pwd|vcode|smscode|verifycode|idcard|idno|identity|secret|signkey|drivinglicense|realestatewarrant|marriagelicense|householdregister/i
 // "code" is an SMS code in what is sent and an envelope code (a number) in what comes back
 const isCodeText = (key: string, value: unknown) => /^(code|authcode)$/i.test(key) && typeof value === 'string' && value !== ''
 const MASK = '***'

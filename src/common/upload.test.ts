@@ -104,3 +104,16 @@ describe('the loader of uploadFileMinipro3, raised by its caller', () => {
     expect(loader()).toEqual({ isLoading: true, count: 1 })
   })
 })
+
+describe('the end of uploadFileOSS', () => {
+  it.each<[string, 'network' | { code: number; msg: string }]>([
+    ['a refusal', { code: 0, msg: '图片不清晰' }],
+    ['a transport failure', 'network'],
+  ])('is told after %s, which calls no success callback', async (_, answer) => {
+    testing.answer('/car/img/uploadByBusinessName', answer)
+    const onSuccess = vi.fn()
+    await uploadFileOSS({ ...record(), businessName: 'vehicle_auth' }, onSuccess, false)
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(loader()).toEqual({ isLoading: false, count: 0 })
+  })
+})

@@ -99,10 +99,13 @@ export function uploadPhotoMinipro(record: UploadRecord, onSuccess?: UploadSucce
   void upload({ base: getIp(), path: '/parkingRecords/img/upload', fields, callerLoader: false, successToast: true, failureToast: true, onSuccess, onFail }, record)
 }
 
-/** A picture stored under a business category ("vehicle_auth"); showToast false keeps success and transport failure quiet. */
-export function uploadFileOSS(record: UploadRecord, onSuccess?: UploadSuccess, showToast = true, onFail?: UploadFail): void {
+/**
+ * A picture stored under a business category ("vehicle_auth"); showToast false keeps success and transport
+ * failure quiet. Settles once the upload has ended, whatever its outcome, so the caller can drop its file.
+ */
+export function uploadFileOSS(record: UploadRecord, onSuccess?: UploadSuccess, showToast = true, onFail?: UploadFail): Promise<void> {
   const fields = { uin: String(record.uin), businessName: record.businessName ?? '' }
-  void upload(
+  return upload(
     { base: getIp2(), path: '/car/img/uploadByBusinessName', fields, callerLoader: false, successToast: showToast, failureToast: showToast, onSuccess, onFail },
     record,
   )

@@ -59,3 +59,38 @@ describe('timed translation', () => {
     expect([el.style.transform, el.style.transition]).toEqual(['', 'none'])
   })
 })
+
+describe('visibility watching', () => {
+  it('observes each element within the root box, reports every notice and stops by disconnecting', () => {
+    const observed: Element[] = []
+    let notify: (() => void) | null = null
+    let roots: Array<Element | Document | null | undefined> = []
+    const disconnect = vi.fn()
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: () => void, options: IntersectionObserverInit) {
+          notify = callback
+          roots = [...roots, options.root]
+        }
+        observe(target: Element) {
+          observed.push(target)
+        }
+        disconnect = disconnect
+      },
+    )
+    try {
+      const [root, a, b] = [element('list'), element('a'), element('b')]
+      const onChange = vi.fn()
+      const stop = createUi().watchVisibility(root, [a, b], onChange)
+      expect([observed, roots]).toEqual([[a, b], [root]])
+      notify!()
+      notify!()
+      expect(onChange).toHaveBeenCalledTimes(2)
+      stop()
+      expect(disconnect).toHaveBeenCalledOnce()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

@@ -1,5 +1,6 @@
-// What page components ask of the renderer beyond plain templates: the laid-out size of an element and
-// a timed translation of one, with a callback when it has run its time.
+// What page components ask of the renderer beyond plain templates: the laid-out size of an element,
+// a timed translation of one, with a callback when it has run its time, and notice of elements
+// entering or leaving a scrolling box.
 
 export interface Rect {
   width: number
@@ -31,7 +32,14 @@ export interface Ui {
   animateTranslate(element: HTMLElement, options: TranslateOptions, done?: () => void): StopTranslation
   /** puts a translated element back where its layout places it, at once */
   resetTranslate(element: HTMLElement): void
+  /**
+   * calls `onChange` whenever one of `targets` starts or stops showing within the box of `root` (once
+   * when watching starts, then never for scrolling that changes no element's visibility); answers the stop
+   */
+  watchVisibility(root: Element, targets: readonly Element[], onChange: () => void): StopWatching
 }
+
+export type StopWatching = () => void
 
 export function resolveElement(target: Element | string | null | undefined): Element | null {
   if (typeof target !== 'string') return target ?? null
@@ -64,6 +72,12 @@ export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui
     resetTranslate(element) {
       element.style.transition = 'none'
       element.style.transform = ''
+    },
+    watchVisibility(root, targets, onChange) {
+      if (typeof IntersectionObserver === 'undefined' || targets.length === 0) return () => {}
+      const observer = new IntersectionObserver(() => onChange(), { root })
+      for (const target of targets) observer.observe(target)
+      return () => observer.disconnect()
     },
   }
 }

@@ -232,6 +232,10 @@ export const testing = {
   /** elements matching the selector measure as given */
   setMeasure: (selector: string, rect: Partial<Rect>) => fakes.ui.setMeasure(selector, rect),
   translations: (): RecordedTranslation[] => fakes.ui.translations(),
+  /** the visibility of watched elements changed (the user scrolled): every watcher measures again */
+  notifyVisibility: () => fakes.ui.notifyVisibility(),
+  /** how many visibility watches are running */
+  visibilityWatchers: () => fakes.ui.visibilityWatchers(),
 
   /** queues the answers of a native call, each used once; unanswered calls get their cancel or failure */
   answerNative: <M extends NativeModuleName, K extends NativeMethod<M>>(module: M, method: K, ...results: Array<NativeResult<M, K>>) =>
