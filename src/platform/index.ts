@@ -26,6 +26,8 @@ import ActionSheetHost from './ActionSheetHost.vue'
 import SandboxSheetHost from './SandboxSheetHost.vue'
 import ImagePreviewHost from './ImagePreviewHost.vue'
 import type { PageSources } from './pages/types'
+import { createWebViews, linkPrefetch, type WebViews } from './webview/windows'
+import WebViewLayer from './webview/WebViewLayer.vue'
 
 export { definePage } from './pages/definePage'
 export type { PageQuery } from './pages/query'
@@ -41,6 +43,7 @@ export type { Location, LocationFailure, Position } from './location'
 export type { ChooseImageOptions, ChosenImages, CompressImageOptions, ImageInfo, Media, MediaFailure, PreviewImageOptions } from './media'
 export type { Rect, StopTranslation, TranslateOptions, Ui } from './ui'
 export type * from './native'
+export type { WebViews, WebViewWindow, WebViewWindowOptions, WebViewMessage, WebViewMessageEvent, LinkRule } from './webview'
 export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */
@@ -75,6 +78,7 @@ async function leaveApp<T>(visit: () => Promise<T>): Promise<T> {
   }
 }
 const files = createFileStore()
+const webviewHost = createWebViews(linkPrefetch())
 // the configuration's network time-outs replace these when the app starts
 const networkDefaults = { request: 30000, uploadFile: 30000, downloadFile: 60000 }
 
@@ -91,6 +95,7 @@ export interface Platform {
   media: Media
   ui: Ui
   native: Native
+  webview: WebViews
 }
 
 export const platform: Platform = {
@@ -126,6 +131,7 @@ export const platform: Platform = {
     // the sandbox sheet of each opening decides whether it succeeds
     isAppInstalled: () => true,
   }),
+  webview: webviewHost.webviews,
 }
 
 function memoryFallback() {
@@ -170,6 +176,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
           launchOptions: () => ({ launch: platform.device.getLaunchOptions(), show: platform.device.getEnterOptions() }),
         },
         () => [
+          h(WebViewLayer, { host: webviewHost }),
           h(ActionSheetHost, { ref: (el) => (actionSheetHost = el as typeof actionSheetHost) }),
           h(SandboxSheetHost, { ref: (el) => (sandboxSheetHost = el as typeof sandboxSheetHost) }),
           h(ImagePreviewHost, { ref: (el) => (imagePreviewHost = el as typeof imagePreviewHost) }),

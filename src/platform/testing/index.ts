@@ -16,6 +16,8 @@ import { createFakeLocation, type FakeLocationAnswer } from './fakes/location'
 import { createFakeMedia, type FakeImage, type FakeMediaOperation, type MediaRecord } from './fakes/media'
 import { createFakeUi, type RecordedTranslation } from './fakes/ui'
 import { createFakeNative, type RecordedNativeCall } from './fakes/native'
+import { createFakeWebViews } from './fakes/webview'
+import type { WebViewMessage } from '../webview/messages'
 import type { PushMessage } from '../device'
 import type { PermissionResult } from '../permissions'
 import type { Rect } from '../ui'
@@ -59,6 +61,7 @@ function createFakes() {
     media: createFakeMedia((path, blob) => platform.files.put(path, blob)),
     ui: createFakeUi(),
     native: createFakeNative(() => device.settings.platform),
+    webview: createFakeWebViews(),
   }
 }
 
@@ -103,6 +106,7 @@ function installParts() {
   platform.media = fakes.media.media
   platform.ui = fakes.ui.ui
   platform.native = fakes.native.native
+  platform.webview = fakes.webview.webviews
 }
 
 
@@ -241,6 +245,16 @@ export const testing = {
   answerNative: <M extends NativeModuleName, K extends NativeMethod<M>>(module: M, method: K, ...results: Array<NativeResult<M, K>>) =>
     fakes.native.answer(module, method, ...results),
   nativeCalls: (module?: NativeModuleName): RecordedNativeCall[] => fakes.native.calls(module),
+  /** an app-wide web view window as the test sees it, or null when none was made with this id */
+  webview(id: string) {
+    const win = platform.webview.get(id)
+    const record = fakes.webview.record(id)
+    return win && record ? { url: win.url, visible: win.visible, loads: [...record.loads], calls: [...record.calls], backs: record.backs, rule: record.rule } : null
+  },
+  /** the hosted page of window `id` posts these messages */
+  postWebMessage: (id: string, ...messages: WebViewMessage[]) => fakes.webview.post(id, ...messages),
+  swipeBackWebView: (id: string) => fakes.webview.swipeBack(id),
+  prefetched: (): string[] => [...fakes.webview.prefetched],
   /** the other apps on the phone (both WeChat and Alipay at first) */
   setInstalledApps: (apps: OtherApp[]) => fakes.native.setInstalled(apps),
 }

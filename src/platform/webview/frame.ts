@@ -1,0 +1,100 @@
+// One hosted page in an iframe: loading, messages from allowed origins, calls into the page, links.
+import { allowedOrigins, matchesLinkRule, messagesOf, type FrameListener, type WebViewMessageEvent } from './messages'
+
+export type FrameEvent = 'message' | 'error' | 'load'
+
+export interface LinkRule {
+  patterns: readonly string[]
+  handler: (url: string) => void
+}
+
+export interface HostedFrame {
+  readonly url: string
+  load(url: string): void
+  /** calls a function of the hosted page by name, through postMessage to the page's own origin */
+  callPage(name: string, data?: unknown): void
+  back(): void
+  /** links the hosted page asks to open that match go to the handler instead */
+  overrideUrlLoading(rule: LinkRule): void
+  /** message listeners get the delivery; error and load listeners nothing */
+  on(event: FrameEvent, handler: FrameListener): void
+  off(event: FrameEvent, handler: FrameListener): void
+  dispose(): void
+}
+
+/** The window of the hosted page, as far as the app talks to it. */
+export type HostedWindow = Pick<Window, 'postMessage'> & { history: Pick<History, 'back'> }
+
+export function createHostedFrame(
+  iframe: HTMLIFrameElement,
+  appOrigin = window.location.origin,
+  hosted: () => HostedWindow | null = () => iframe.contentWindow,
+): HostedFrame {
+  const origins = allowedOrigins(appOrigin)
+  const handlers: Record<FrameEvent, Set<FrameListener>> = { message: new Set(), error: new Set(), load: new Set() }
+  let url = ''
+  let rule: LinkRule | null = null
+
+  const emit = (event: FrameEvent, arg?: WebViewMessageEvent) => {
+    for (const h of [...handlers[event]]) h(arg)
+  }
+
+  function onMessage(event: MessageEvent) {
+    const source = hosted()
+    if (!source || event.source !== source || !origins.has(event.origin)) return
+    const data = messagesOf(event.data)
+    if (!data.length) return
+    // a hosted page asks the app to open a link: the interception rule decides who opens it
+    const open = data[0].action === 'openUrl' && typeof data[0].url === 'string' ? data[0].url : null
+    if (open !== null && rule && matchesLinkRule(open, rule.patterns)) return rule.handler(open)
+    emit('message', { detail: { data } })
+  }
+  window.addEventListener('message', onMessage)
+  const onLoad = () => emit('load')
+  const onError = () => emit('error')
+  iframe.addEventListener('load', onLoad)
+  iframe.addEventListener('error', onError)
+
+  return {
+    get url() {
+      return url
+    },
+    load(next) {
+      url = next
+      if (next) iframe.src = next
+      else iframe.removeAttribute('src')
+    },
+    callPage(name, data) {
+      if (!url) return
+      let target: string
+      try {
+        target = new URL(url, appOrigin).origin
+      } catch {
+        return
+      }
+      hosted()?.postMessage({ call: name, data }, target)
+    },
+    back() {
+      try {
+        hosted()?.history.back()
+      } catch {
+        // another origin's history is out of reach; the page stays where it is
+      }
+    },
+    overrideUrlLoading(next) {
+      rule = next
+    },
+    on(event: FrameEvent, handler: FrameListener) {
+      handlers[event].add(handler)
+    },
+    off(event, handler) {
+      handlers[event].delete(handler)
+    },
+    dispose() {
+      window.removeEventListener('message', onMessage)
+      iframe.removeEventListener('load', onLoad)
+      iframe.removeEventListener('error', onError)
+      for (const set of Object.values(handlers)) set.clear()
+    },
+  }
+}

@@ -1,0 +1,5 @@
+export { default as WebView } from './WebView.vue'
+export { default as WebViewLayer } from './WebViewLayer.vue'
+export { createWebViews, linkPrefetch, type WebViews, type WebViewWindow, type WebViewWindowOptions, type WebViewsHost } from './windows'
+export { allowedOrigins, matchesLinkRule, messagesOf, type WebViewMessage, type WebViewMessageEvent } from './messages'
+export type { LinkRule } from './frame'
