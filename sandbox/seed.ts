@@ -28,6 +28,39 @@ export interface SandboxCar {
   otherAppThreeAuth: boolean
 }
 
+/** A deputy application for a vehicle and what became of it; times in ms. */
+export interface SandboxDeputyRecord {
+  id: number
+  carId: number
+  /** the applicant */
+  uin: number
+  createDate: number
+  /** 1 pending, 2 approved, 3 refused */
+  approvalState: 1 | 2 | 3
+  approvalRemarks: string
+  approvalTime: number | null
+  /** after an approval: 0 bound, 1 unbound */
+  status: 0 | 1 | null
+  unbindRemarks: string
+  bindDate: number | null
+  unbindDate: number | null
+}
+
+/** A vehicle bound and certified in the operator's other app, under the phone number of its account there. */
+export interface SandboxOtherAppCar {
+  mobile: string
+  carNumber: string
+  plateColor: number
+  authType: string
+  /** stored names of its licence photos (keys of `carPhotos`), '' when none */
+  stampPhoto: string
+  barcodePhoto: string
+  /** a long-term rental that has not expired */
+  hasLease: boolean
+  /** certified in this app by licence photos since, so it may move into an account here */
+  certifiedHere: boolean
+}
+
 export interface SandboxPhoto {
   type: string
   bytes: Uint8Array
@@ -81,6 +114,13 @@ export interface SandboxState {
   deputySince: Record<string, number>
   /** coupons just granted, by phone, not yet reported to the app's coupon check */
   grantedCoupons: Record<string, SandboxGrantedCoupon[]>
+  /** deputy applications with their outcome; new applications join as pending when first listed */
+  deputyRecords: SandboxDeputyRecord[]
+  otherAppCars: SandboxOtherAppCar[]
+  /** plates of vehicles here that another account holds in the operator's other app */
+  otherAppForeignPlates: string[]
+  /** users who asked not to be reminded of the certification sync again */
+  authSyncMuted: number[]
 }
 
 /** A coupon as the coupon check of the app receives it. */
@@ -204,6 +244,7 @@ export function seed(): SandboxState {
       car({ id: 304, uin: 10002, carNumber: '沪C88888', authState: 1, deputies: [10001], stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
       car({ id: 305, uin: 10002, carNumber: '浙A99999', authState: 1, stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
       car({ id: 306, uin: 10002, carNumber: '浙A77777', authState: 0 }),
+      car({ id: 307, uin: 10003, carNumber: '浙C66666', authState: 1, stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg' }),
     ],
     carPhotos: {
       'seed-stamp.svg': photo('行驶证印章页'),
@@ -280,5 +321,40 @@ export function seed(): SandboxState {
         { id: 'gc-701', couponName: '洗车&停车=联名券#1', ruleType: 1, ruleTypeName: '5.00元', couponType: 1, amountLimit: 10, beginDate: 1767225600000, endDate: 1798761599000 },
       ],
     },
+    // the demo user applied for the three vehicles of 车主乙; 家人丙 is the deputy of the demo user's 浙A12345,
+    // and 车主乙 applies for it again after a refusal
+    deputyRecords: [
+      deputyRecord({ id: 9001, carId: 304, uin: 10001, createDate: 1767225600000, approvalState: 2, approvalTime: 1767229200000, status: 0, bindDate: 1767229200000 }),
+      deputyRecord({ id: 9002, carId: 305, uin: 10001, createDate: 1767312000000, approvalState: 3, approvalRemarks: '您不是该车辆的常用驾驶人', approvalTime: 1767315600000 }),
+      deputyRecord({ id: 9003, carId: 306, uin: 10001, createDate: 1767398400000, approvalState: 2, approvalTime: 1767402000000, status: 1, unbindRemarks: '主账号已解绑该车辆', bindDate: 1767402000000, unbindDate: 1767571200000 }),
+      deputyRecord({ id: 9004, carId: 301, uin: 10002, createDate: 1767657600000 }),
+      deputyRecord({ id: 9005, carId: 301, uin: 10003, createDate: Date.UTC(2025, 4, 20, 1, 0, 0), approvalState: 2, approvalTime: Date.UTC(2025, 4, 20, 1, 30, 5), status: 0, bindDate: Date.UTC(2025, 4, 20, 1, 30, 5) }),
+      deputyRecord({ id: 9006, carId: 301, uin: 10002, createDate: 1767484800000, approvalState: 3, approvalRemarks: '仅限家庭成员使用', approvalTime: 1767488400000 }),
+    ],
+    // 车主乙 has two vehicles in the other app: 浙C66666 is held here by 家人丙 and still rented there;
+    // the demo user has three there that are not in this app
+    otherAppCars: [
+      { mobile: '13900139000', carNumber: '浙C66666', plateColor: 1, authType: '1', stampPhoto: 'seed-stamp.svg', barcodePhoto: '', hasLease: true, certifiedHere: false },
+      { mobile: '13900139000', carNumber: '苏E55555', plateColor: 2, authType: '1', stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg', hasLease: false, certifiedHere: false },
+      { mobile: '13800138000', carNumber: '浙G11111', plateColor: 1, authType: '1', stampPhoto: 'seed-stamp.svg', barcodePhoto: 'seed-barcode.svg', hasLease: false, certifiedHere: false },
+      { mobile: '13800138000', carNumber: '浙G22222', plateColor: 1, authType: '2', stampPhoto: 'seed-stamp.svg', barcodePhoto: '', hasLease: false, certifiedHere: false },
+      { mobile: '13800138000', carNumber: '浙GD33333', plateColor: 5, authType: '1', stampPhoto: '', barcodePhoto: '', hasLease: false, certifiedHere: false },
+    ],
+    // 车主乙's 浙A99999 is held by another account in the other app
+    otherAppForeignPlates: ['浙A99999'],
+    authSyncMuted: [],
+  }
+}
+
+function deputyRecord(over: Partial<SandboxDeputyRecord> & Pick<SandboxDeputyRecord, 'id' | 'carId' | 'uin' | 'createDate'>): SandboxDeputyRecord {
+  return {
+    approvalState: 1,
+    approvalRemarks: '',
+    approvalTime: null,
+    status: null,
+    unbindRemarks: '',
+    bindDate: null,
+    unbindDate: null,
+    ...over,
   }
 }

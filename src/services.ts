@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
@@ -39,6 +39,9 @@ const globalComponents: Record<string, Component> = {
   'show-modal': ShowModal,
   'uni-Alert': UniAlert,
   CustomLoader,
+  // the pull-to-refresh paged list, under the tag list pages know it by; loaded with the first list
+  // page, as only the lazy packages have list pages
+  'mescroll-body': defineAsyncComponent(() => import('./components/PagedList/PagedList.vue')),
 }
 
 /** Plugins that install services of their own. */

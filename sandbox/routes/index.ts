@@ -6,6 +6,7 @@ import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
 import { registerNearby } from './nearby.ts'
+import { registerDeputy } from './deputy.ts'
 import { registerHandover } from './handover.ts'
 import type { SandboxSettings } from '../types.ts'
 import { registerSettings } from './settings.ts'
@@ -21,4 +22,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerNearby(router)
   registerHandover(router, settings)
   registerSettings(router)
+  registerDeputy(router)
 }

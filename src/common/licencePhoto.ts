@@ -31,12 +31,15 @@ async function choose(sourceType: ChooseImageOptions['sourceType']): Promise<str
   }
 }
 
-/** Lets the driver take or pick one picture; resolves to its local path, or null when there is none. */
-export async function pickLicencePhoto(): Promise<string | null> {
+/**
+ * Lets the driver take or pick one picture; resolves to its local path, or null when there is none.
+ * `reason` explains on Android why the camera and storage are needed, in the words of the page asking.
+ */
+export async function pickLicencePhoto(reason: string = PERMISSION_REASON): Promise<string | null> {
   if (platform.device.getSystemInfo().platform === 'ios') return choose(['album', 'camera'])
   if ((await platform.device.requestPermissions(PHOTO_PERMISSIONS)).result === 1) return choose(['album', 'camera'])
 
-  const explained = await platform.feedback.showModal({ title: '温馨提示', content: PERMISSION_REASON, cancelText: '取消', confirmText: '同意并继续' })
+  const explained = await platform.feedback.showModal({ title: '温馨提示', content: reason, cancelText: '取消', confirmText: '同意并继续' })
   if (!explained.confirm) return null
   const again = await platform.device.requestPermissions(PHOTO_PERMISSIONS)
   if (again.result === 1) return choose(['album', 'camera'])
