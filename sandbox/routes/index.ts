@@ -5,6 +5,7 @@ import { registerCarDetail } from './carDetail.ts'
 import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
+import { registerAnalyse } from './analyse.ts'
 import { registerNearby } from './nearby.ts'
 import { registerDeputy } from './deputy.ts'
 import { registerHandover } from './handover.ts'
@@ -19,6 +20,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAgreement(router)
   registerHome(router)
   registerMap(router)
+  registerAnalyse(router)
   registerNearby(router)
   registerHandover(router, settings)
   registerSettings(router)
