@@ -76,6 +76,26 @@ export interface Device extends DevicePermissions {
   onPushMessage(handler: PushHandler): void
   offPushMessage(handler: PushHandler): void
   closeSplash(): void
+  /** a notification of the phone posted by the app itself */
+  createLocalNotification(notification: LocalNotification): void
+  onNetworkStatusChange(handler: NetworkStatusHandler): void
+  offNetworkStatusChange(handler: NetworkStatusHandler): void
+  /** colours of the status and navigation bar of the page on top */
+  setNavigationBarColor(colors: NavigationBarColors): void
+}
+
+export interface LocalNotification {
+  title: string
+  content: string
+  /** when it is shown; now when absent */
+  when?: Date
+}
+
+export type NetworkStatusHandler = (status: { isConnected: boolean }) => void
+
+export interface NavigationBarColors {
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
 }
 
 export interface AppVersion {

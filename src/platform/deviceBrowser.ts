@@ -14,6 +14,7 @@ import {
   type DeviceFailure,
   type LaunchOptions,
   type PushHandler,
+  type NetworkStatusHandler,
   type SafeAreaInsets,
 } from './device'
 
@@ -38,6 +39,7 @@ export interface BrowserDeviceDeps {
 export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
   const platform = parsePlatform(settingText('VITE_DEVICE_PLATFORM'))
   const pushHandlers = new Set<PushHandler>()
+  const networkListeners = new Map<NetworkStatusHandler, { online: () => void; offline: () => void }>()
   let badge = 0
   const params = () => new URLSearchParams(window.location.search)
   const options = (): LaunchOptions => {
@@ -129,6 +131,34 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     offPushMessage: (handler) => void pushHandlers.delete(handler),
     // the browser shows no splash screen of its own
     closeSplash: () => {},
+    createLocalNotification({ title, content, when }) {
+      // the browser posts only where the user has allowed this site's notifications; nobody is asked here
+      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
+      const delay = when ? Math.max(0, when.getTime() - Date.now()) : 0
+      setTimeout(() => new Notification(title, { body: content }), delay)
+    },
+    onNetworkStatusChange(handler) {
+      const listeners = { online: () => handler({ isConnected: true }), offline: () => handler({ isConnected: false }) }
+      networkListeners.set(handler, listeners)
+      window.addEventListener('online', listeners.online)
+      window.addEventListener('offline', listeners.offline)
+    },
+    offNetworkStatusChange(handler) {
+      const listeners = networkListeners.get(handler)
+      if (!listeners) return
+      window.removeEventListener('online', listeners.online)
+      window.removeEventListener('offline', listeners.offline)
+      networkListeners.delete(handler)
+    },
+    setNavigationBarColor({ backgroundColor }) {
+      let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+      if (!meta) {
+        meta = document.createElement('meta')
+        meta.name = 'theme-color'
+        document.head.appendChild(meta)
+      }
+      meta.content = backgroundColor
+    },
     ...permissions,
   }
 }

@@ -54,6 +54,7 @@ const pages = {
   switchTab: (...a: Parameters<PageRuntime['switchTab']>) => runtimeOf().switchTab(...a),
   navigateBack: (...a: Parameters<PageRuntime['navigateBack']>) => runtimeOf().navigateBack(...a),
   getCurrentPages: () => runtimeOf().getCurrentPages(),
+  preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),
   onMidButtonTap: (handler: () => void) => runtimeOf().onMidButtonTap(handler),
   /** the phone's back key */

@@ -218,6 +218,24 @@ describe('page stack', () => {
   })
 })
 
+describe('preloaded pages', () => {
+  it('shows one preloaded page on every opening and only hides it on back', async () => {
+    await boot()
+    await platform.pages.preloadPage({ url: '/pkg/one/one' })
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load'])
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+
+    await platform.pages.navigateTo({ url: '/pkg/one/one?type=2' })
+    top().vm.note = 'kept'
+    await platform.pages.navigateBack()
+    await platform.pages.navigateTo({ url: '/pkg/one/one?type=3' })
+    expect(top().vm.note).toBe('kept')
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
+    await platform.pages.navigateBack()
+    expect(log).not.toContain('one unload')
+  })
+})
+
 describe('lifecycle order', () => {
   it('starts with main, App launch, App show, then the entry page loads and shows', async () => {
     await boot()

@@ -36,6 +36,8 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     stack: [] as PageRecord[],
     /** tab pages kept alive while another tab is shown */
     parkedTabs: [] as PageRecord[],
+    /** pages made ahead, hidden until their route opens */
+    preloaded: [] as PageRecord[],
     exited: false,
   })
   const hooks: Record<'navigateTo' | 'redirectTo', SuccessHook[]> = { navigateTo: [], redirectTo: [] }
@@ -102,6 +104,13 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   }
 
   function unload(record: PageRecord) {
+    if (record.preloaded) {
+      // a preloaded page is hidden, never closed: the next opening of its route shows it again
+      callHook(record.vm, 'onHide')
+      record.openerChannel = null
+      state.preloaded.push(record)
+      return
+    }
     record.closed = true
     callHook(record.vm, 'onUnload')
   }
@@ -110,8 +119,24 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   function attach(record: PageRecord, vm: ComponentPublicInstance) {
     record.vm = vm
     callHook(vm, 'onLoad', { ...record.query })
-    callHook(vm, 'onShow')
+    // a page made ahead shows only when its route opens
+    if (!state.preloaded.includes(record)) callHook(vm, 'onShow')
     preload(record.route)
+  }
+
+  /** The preloaded page of this route, taken out of the pool for an opening with this URL. */
+  function takePreloaded(url: string, channel: EventChannel | null): PageRecord | null {
+    const { route, query } = parsePageUrl(url)
+    const at = state.preloaded.findIndex((r) => r.route === route)
+    if (at < 0) return null
+    const [record] = state.preloaded.splice(at, 1)
+    Object.assign(record, { url, query, openerChannel: channel })
+    return record
+  }
+
+  /** Puts a record on the stack; a reused preloaded page shows again (a new one shows when it is created). */
+  function showIfReused(record: PageRecord) {
+    if (record.vm) callHook(record.vm, 'onShow')
   }
 
   function ready(record: PageRecord) {
@@ -156,8 +181,9 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     return enqueue('navigateTo', async () => {
       checkNotTab(options.url)
       const pair = createEventChannelPair(options.events)
-      const record = await createRecord(options.url, pair.opened)
+      const record = takePreloaded(options.url, pair.opened) ?? (await createRecord(options.url, pair.opened))
       pushRecord(record)
+      showIfReused(record)
       await nextTick()
       for (const hook of hooks.navigateTo) hook(options.url)
       return { eventChannel: pair.opener }
@@ -167,10 +193,11 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   function redirectTo(options: UrlOptions): Promise<void> {
     return enqueue('redirectTo', async () => {
       checkNotTab(options.url)
-      const record = await createRecord(options.url, null)
+      const record = takePreloaded(options.url, null) ?? (await createRecord(options.url, null))
       const old = state.stack.pop()
       if (old) unload(old)
       state.stack.push(record)
+      showIfReused(record)
       await nextTick()
       for (const hook of hooks.redirectTo) hook(options.url)
     }, options)
@@ -280,6 +307,18 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     navigateBack,
     pressBack,
     exitApp,
+    /** makes the page of this URL ahead, hidden; later openings of its route show that one page */
+    preloadPage(options: UrlOptions): Promise<void> {
+      return enqueue('preloadPage', async () => {
+        const { route } = parsePageUrl(options.url)
+        if (routes.get(route)?.tab) throw fail(`can not preload a tab page "${route}"`)
+        if (state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)) return
+        const record = await createRecord(options.url, null)
+        record.preloaded = true
+        state.preloaded.push(record)
+        await nextTick()
+      }, options)
+    },
     getCurrentPages(): CurrentPage[] {
       return state.stack.map((r) => ({ route: r.route, query: { ...r.query }, vm: r.vm }))
     },

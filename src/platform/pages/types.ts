@@ -28,6 +28,8 @@ export interface PageRecord {
   /** the opened page's end of the channel to its opener */
   openerChannel: EventChannel | null
   closed: boolean
+  /** made ahead by preloadPage: every opening of its route shows it, and closing it only hides it */
+  preloaded?: boolean
 }
 
 /** What `getCurrentPages()` hands out: bottom page first, the page on top last. */
@@ -66,7 +68,7 @@ export interface BackOptions {
   complete?: () => void
 }
 
-export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'preloadPage'
 
 /** Route path → the page component, or a loader of its package's chunk. */
 export type PageSources = Record<string, Component | (() => Promise<{ default: Component }>)>

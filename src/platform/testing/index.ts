@@ -222,6 +222,8 @@ export const testing = {
   /** what the app did to the phone: badge, orientation, calls, clipboard, permission requests, settings jumps */
   deviceRecord: (): DeviceRecord => structuredClone(fakes.device.record),
   pushMessage: (message: PushMessage) => fakes.device.deliverPush(message),
+  /** the phone's network comes up or goes down */
+  changeNetwork: (isConnected: boolean) => fakes.device.changeNetwork(isConnected),
 
   /** the next fixes: a GCJ-02 position, or a failure {errMsg}; the sandbox's fixed position at first */
   setLocation: (answer: FakeLocationAnswer) => fakes.location.set(answer),

@@ -96,3 +96,21 @@ describe('the phone the double plays', () => {
     expect(testing.deviceRecord().badge).toBe(0)
   })
 })
+
+describe('device double: notifications, network and bar colours', () => {
+  it('records notifications and bar colours, and tells listeners of network changes until they stop listening', () => {
+    platform.device.createLocalNotification({ title: '消息', content: '您有一条新的消息' })
+    platform.device.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
+    const heard: boolean[] = []
+    const listener = ({ isConnected }: { isConnected: boolean }) => heard.push(isConnected)
+    platform.device.onNetworkStatusChange(listener)
+    testing.changeNetwork(true)
+    platform.device.offNetworkStatusChange(listener)
+    testing.changeNetwork(false)
+    expect(heard).toEqual([true])
+    expect(testing.deviceRecord()).toMatchObject({
+      notifications: [{ title: '消息', content: '您有一条新的消息' }],
+      navigationBar: { frontColor: '#ffffff', backgroundColor: '#000000' },
+    })
+  })
+})

@@ -8,6 +8,9 @@ import {
   type LaunchOptions,
   type Orientation,
   type PushHandler,
+  type LocalNotification,
+  type NavigationBarColors,
+  type NetworkStatusHandler,
   type PushMessage,
   type SafeAreaInsets,
 } from '../../device'
@@ -39,6 +42,9 @@ export interface DeviceRecord {
   permissionRequests: AndroidPermission[][]
   appSettingsOpened: number
   splashClosed: boolean
+  notifications: LocalNotification[]
+  /** the last colours asked for, null when none were */
+  navigationBar: NavigationBarColors | null
 }
 
 export type PermissionName = AndroidPermission | PermissionKind
@@ -65,10 +71,11 @@ function defaults(): FakeDeviceSettings {
 
 export function createFakeDevice(appVersion: () => AppVersion) {
   const settings = defaults()
-  const record: DeviceRecord = { badge: 0, orientation: null, phoneCalls: [], clipboard: null, permissionRequests: [], appSettingsOpened: 0, splashClosed: false }
+  const record: DeviceRecord = { badge: 0, orientation: null, phoneCalls: [], clipboard: null, permissionRequests: [], appSettingsOpened: 0, splashClosed: false, notifications: [], navigationBar: null }
   const states = new Map<PermissionKind, PermissionResult>()
   const requestAnswers = new Map<PermissionKind, PermissionResult>()
   const pushHandlers = new Set<PushHandler>()
+  const networkHandlers = new Set<NetworkStatusHandler>()
   const permissions = createPermissions(
     {
       // a phone on which the user has allowed everything, unless a test says otherwise
@@ -117,6 +124,10 @@ export function createFakeDevice(appVersion: () => AppVersion) {
     onPushMessage: (handler) => void pushHandlers.add(handler),
     offPushMessage: (handler) => void pushHandlers.delete(handler),
     closeSplash: () => void (record.splashClosed = true),
+    createLocalNotification: (notification) => void record.notifications.push({ ...notification }),
+    onNetworkStatusChange: (handler) => void networkHandlers.add(handler),
+    offNetworkStatusChange: (handler) => void networkHandlers.delete(handler),
+    setNavigationBarColor: (colors) => void (record.navigationBar = { ...colors }),
   }
 
   return {
@@ -131,6 +142,9 @@ export function createFakeDevice(appVersion: () => AppVersion) {
     },
     deliverPush(message: PushMessage) {
       for (const handler of [...pushHandlers]) handler(message)
+    },
+    changeNetwork(isConnected: boolean) {
+      for (const handler of [...networkHandlers]) handler({ isConnected })
     },
   }
 }
