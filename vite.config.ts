@@ -40,6 +40,13 @@ export default defineConfig(({ mode }) => {
                 test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/|\/src\/components\/(HiSearch|bottom-drawerapp|appHiNavBarPage)\/|\/src\/components\/loading\/CustomLoaderN/,
                 includeDependenciesRecursively: false,
               },
+              {
+                // the bottom sheets, pickers and picture tiles, for the same reason: a page's chunk holding
+                // the sheet imported its package while the package imported the sheet from it
+                name: 'sheets',
+                test: /\/src\/components\/(SPopup|SPicker|SPickerPlate|wPicker|chooseImage|homemodal)\//,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

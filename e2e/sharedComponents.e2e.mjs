@@ -48,3 +48,35 @@ test('the map drawer follows the finger: a short pull falls back, a long pull op
   await drag(page, await grip(), 120)
   await settlesAt(collapsed)
 })
+
+test('a bottom sheet opens over its shade, stays until closed by its icon or its shade, and hands back the pick', async ({ app, page }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
+  await app.open('/')
+  await pageOf(page, 'pages/home/home').waitFor()
+  // the form is reached from the vehicle detail, whose entry the mine tab holds; the sheet is what is tried here
+  await page.evaluate(() =>
+    document
+      .querySelector('#app')
+      .__vue_app__.config.globalProperties.$request.pageNavigator(`bindcheckthree/bindcheckthree?carId=302&carNumber=${encodeURIComponent('浙AD12345')}&plateColor=5`, 'mine', 'pagescom'),
+  )
+  const form = pageOf(page, 'pagescom/bindcheckthree/bindcheckthree')
+  const sheet = form.locator('.s-popup')
+  await form.getByText('请选择车身颜色').tap()
+  await sheet.getByText('车身颜色', { exact: true }).waitFor()
+  // the sheet and not its shade takes a tap on it
+  await sheet.locator('.s-popup__title').tap()
+  await sheet.waitFor()
+
+  await sheet.getByAltText('关闭', { exact: true }).tap()
+  await sheet.waitFor({ state: 'detached' })
+
+  await form.getByText('请选择车身颜色').tap()
+  await sheet.waitFor()
+  await page.locator('.van-overlay').filter({ visible: true }).tap({ position: { x: 20, y: 60 } })
+  await sheet.waitFor({ state: 'detached' })
+
+  await form.getByText('请选择车身颜色').tap()
+  await sheet.locator('[data-colour="10"]').tap()
+  await sheet.waitFor({ state: 'detached' })
+  await form.locator('.cell__value', { hasText: '棕色' }).waitFor()
+})
