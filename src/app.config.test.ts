@@ -76,7 +76,7 @@ describe('package preloading', () => {
     const Page = { default: definePage({ render: () => h('div') }) }
     const sources: PageSources = { [tab]: Page.default }
     for (const r of routes.filter((r) => r.pkg === pkg)) sources[r.path] = () => (loaded.push(r.path), Promise.resolve(Page))
-    await testing.boot({ entry: tab, sources })
+    await testing.boot({ entry: tab, sources, preloadPackages: true })
     expect(loaded).toHaveLength(routes.filter((r) => r.pkg === pkg).length)
   })
 })
@@ -84,7 +84,8 @@ describe('package preloading', () => {
 describe('every route opens', () => {
   afterEach(() => void vi.useRealTimers())
 
-  it('shows its page or the placeholder, without an error or a warning', async () => {
+  // opens all 172 routes: slow beside the other test files of a full parallel run
+  it('shows its page or the placeholder, without an error or a warning', { timeout: 60_000 }, async () => {
     vi.useFakeTimers()
     const errors = vi.spyOn(console, 'error')
     const warnings = vi.spyOn(console, 'warn')

@@ -157,11 +157,13 @@ export interface StartOptions {
   asset?: (path: string) => string
   /** follow the browser tab's visibility as the app's foreground and background */
   followVisibility?: boolean
+  /** fetch packages ahead by the configuration's preload rules */
+  preloadPackages?: boolean
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, onError: (e, where) => platform.log.error(where, e) })
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true }: StartOptions): App {
+  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })

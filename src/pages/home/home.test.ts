@@ -71,6 +71,39 @@ describe('load', () => {
   })
 })
 
+describe('what the load prepares', () => {
+  it('prefetches the hosted pay page and makes the hidden, empty pay view, with white bar text', async () => {
+    await openHome()
+    expect(testing.prefetched()).toEqual([settings.h5Site + 'application/app_pay_new'])
+    expect(testing.webview('pay')).toMatchObject({ visible: false, url: '' })
+    expect(testing.deviceRecord().navigationBar).toEqual({ frontColor: '#ffffff', backgroundColor: '#000000' })
+  })
+
+  it.each([
+    ['android', 5],
+    ['ios', 0],
+  ] as const)('on %s preloads %i map pages 200 ms after it is drawn', async (phone, count) => {
+    testing.setDevice({ platform: phone })
+    await openHome()
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    const preloaded = currentRuntime().state.preloaded.map((r) => r.route)
+    expect(preloaded).toHaveLength(count)
+    if (count) expect(preloaded[0]).toBe('pagescom/mynear/mynearNvue')
+  })
+
+  it('reloads the tab on the first connection of the run only', async () => {
+    await openHome()
+    const menus = () => testing.requests('/app/sysAppMenu/listByVersion').length
+    const before = menus()
+    testing.changeNetwork(false)
+    testing.changeNetwork(true)
+    testing.changeNetwork(true)
+    await settle()
+    expect(menus()).toBe(before + 1)
+  })
+})
+
 describe('position and near-parking counts', () => {
   it('counts the car parks around the fix and keeps it as the user position', async () => {
     testing.setLocation({ latitude: 30.25, longitude: 120.16 })
@@ -354,6 +387,7 @@ describe('push messages', () => {
     testing.pushMessage(push({ type: 3, msgExtend: '{"informationId":"88"}' }))
     await flush()
     expect(testing.sent('/message/save')).toEqual([{ uin: demo.id, type: 3, content: '您有一条新的消息', title: '消息', msgExtend: '{"informationId":"88"}' }])
+    expect(testing.deviceRecord().notifications).toMatchObject([{ title: '消息', content: '您有一条新的消息' }])
   })
 
   it.each([

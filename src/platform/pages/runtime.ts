@@ -25,11 +25,13 @@ export interface PageRuntimeOptions {
   /** shown for a configured route that has no page yet */
   placeholder: Component
   onError?: (error: unknown, where: string) => void
+  /** fetch packages ahead by the preload rules (off under test, where nothing is gained by it) */
+  preloadPackages?: boolean
 }
 
 type SuccessHook = (url: string) => void
 
-export function createPageRuntime({ config, sources, placeholder, onError = console.error }: PageRuntimeOptions) {
+export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
     /** bottom first; the bottom page may be a tab page */
@@ -68,6 +70,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   }
 
   function preload(route: string) {
+    if (!preloadPackages) return
     for (const pkg of config.preloadRule[route] ?? []) {
       if (loadedPackages.has(pkg)) continue
       loadedPackages.add(pkg)

@@ -161,7 +161,15 @@ export const testing = {
 
   /** Starts the app as the phone does: configuration, services, App launch and show, entry page. */
   async boot(
-    options: { App?: Component; entry?: string; config?: AppConfig; sources?: PageSources; install?: (app: App) => void } = {},
+    options: {
+      App?: Component
+      entry?: string
+      config?: AppConfig
+      sources?: PageSources
+      install?: (app: App) => void
+      /** fetch packages ahead as the app does; off by default, so no chunk loads after a test ends */
+      preloadPackages?: boolean
+    } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
     if (!base) throw new Error('testing.configure was not called with the app configuration')
@@ -171,6 +179,7 @@ export const testing = {
       App: options.App ?? wiring.App ?? { name: 'TestApp', render: () => null },
       sources: options.sources ?? wiring.sources,
       followVisibility: false,
+      preloadPackages: options.preloadPackages ?? false,
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')
