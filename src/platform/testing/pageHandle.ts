@@ -2,6 +2,19 @@ import type { ComponentPublicInstance } from 'vue'
 import type { PageRecord } from '../pages/types'
 import { flush } from './flush'
 
+/** A touch at the element's place, with its touch points, as components that follow touches expect. */
+function touchEvent(type: 'touchstart' | 'touchend', target: HTMLElement): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const point = { identifier: 0, target, clientX: 1, clientY: 1, pageX: 1, pageY: 1, screenX: 1, screenY: 1 }
+  const down = type === 'touchstart' ? [point] : []
+  Object.defineProperties(event, {
+    touches: { value: down },
+    targetTouches: { value: down },
+    changedTouches: { value: [point] },
+  })
+  return event
+}
+
 /** A page as a test sees it: its text and elements, and the user's taps and typing. */
 export class PageHandle {
   constructor(private readonly record: PageRecord) {}
@@ -46,8 +59,8 @@ export class PageHandle {
 
   async tap(labelOrSelector: string): Promise<void> {
     const el = this.locate(labelOrSelector)
-    el.dispatchEvent(new Event('touchstart', { bubbles: true }))
-    el.dispatchEvent(new Event('touchend', { bubbles: true }))
+    el.dispatchEvent(touchEvent('touchstart', el))
+    el.dispatchEvent(touchEvent('touchend', el))
     el.click()
     await flush()
   }
