@@ -1,7 +1,8 @@
 // The stand-in backends' view of one request and its answer, independent of Node's and the browser's HTTP types.
 
 /** the operator's four backends, and WeChat's open API (user information after a WeChat login) */
-export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat'
+// h5: the stand-in for the operator's hosted web pages
+export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat' | 'h5'
 
 export interface SandboxRequest {
   method: string

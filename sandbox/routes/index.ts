@@ -6,6 +6,7 @@ import { registerAgreement } from './agreement.ts'
 import { registerHome } from './home.ts'
 import { registerMap } from './map.ts'
 import { registerAnalyse } from './analyse.ts'
+import { registerHostedPages } from './hostedPages.ts'
 import { registerNearby } from './nearby.ts'
 import { registerDeputy } from './deputy.ts'
 import { registerHandover } from './handover.ts'
@@ -21,6 +22,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerHome(router)
   registerMap(router)
   registerAnalyse(router)
+  registerHostedPages(router)
   registerNearby(router)
   registerHandover(router, settings)
   registerSettings(router)
