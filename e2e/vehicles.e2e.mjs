@@ -50,7 +50,7 @@ test('a signed-in driver binds a plate, certifies it with two licence photos and
   const added = list.locator('[data-car]').filter({ hasText: 'A00009' })
   await added.waitFor()
   assert.equal(await app.route(), 'pagescom/bindlist/bindlist')
-  assert.equal((await added.locator('.bindlist__strip').innerText()).trim(), '车辆认证审核中')
+  assert.equal((await added.locator('.car-auth-strip__status').innerText()).trim(), '车辆认证审核中')
   assert.equal(await added.locator('.bindlist__badge').getAttribute('alt'), '未认证')
   assert.equal(await list.locator('[data-car]').count(), 5)
   assert.equal(await list.getByRole('button', { name: '添加车辆' }).getAttribute('aria-disabled'), 'true')

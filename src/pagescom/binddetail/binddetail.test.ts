@@ -40,7 +40,7 @@ async function openDetail({ carId, plate, color } = CERTIFIED): Promise<PageHand
 }
 
 const badge = (page: PageHandle) => page.find('.binddetail__badge')?.getAttribute('alt') ?? null
-const strip = (page: PageHandle) => page.find('.binddetail__strip')?.textContent?.trim() ?? null
+const strip = (page: PageHandle) => page.find('.car-auth-strip__status')?.textContent?.trim() ?? null
 const rowTitles = (page: PageHandle) => [...page.element.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'))
 const top = () => testing.stack().at(-1)
 const dialogText = (page: PageHandle) =>
@@ -76,7 +76,7 @@ describe('what the detail shows', () => {
     testing.answer('/car/getAutoInfo', detail(over))
     const page = await openDetail()
     expect([badge(page), strip(page)]).toEqual([badgeText, stripText])
-    await act(page, '.binddetail__strip')
+    await act(page, '.car-auth-strip__status')
     await act(page, '车辆认证信息')
     expect(testing.requests('/car/getThreeAuthInfo')).toEqual([])
     expect(top()).toMatch(/^pagescom\/binddetail/)

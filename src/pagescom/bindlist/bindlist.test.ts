@@ -44,7 +44,7 @@ async function act(page: PageHandle, label: string) {
 
 const card = (page: PageHandle, id: number) => page.find(`[data-car="${id}"]`)
 const badge = (page: PageHandle, id: number) => card(page, id)?.querySelector('.bindlist__badge')?.getAttribute('alt') ?? null
-const strip = (page: PageHandle, id: number) => card(page, id)?.querySelector('.bindlist__strip')?.textContent?.trim() ?? null
+const strip = (page: PageHandle, id: number) => card(page, id)?.querySelector('.car-auth-strip__status')?.textContent?.trim() ?? null
 const plates = (page: PageHandle) => [...page.element.querySelectorAll('[data-car]')].map((c) => c.getAttribute('data-car'))
 const addDisabled = (page: PageHandle) => page.locate('添加车辆').getAttribute('aria-disabled')
 
