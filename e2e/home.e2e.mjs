@@ -44,7 +44,9 @@ test('a new phone passes the splash to the home menu, opens all services, signs 
   await page.locator('.login__submit').tap()
 
   await home.waitFor()
-  await page.waitForFunction(() => document.querySelectorAll('.platform-page').length === 1)
+  // the login page has gone; only the home tab shows (the map pages made ahead stay hidden)
+  await page.waitForFunction(() => [...document.querySelectorAll('.platform-page')].filter((el) => el.style.display !== 'none').length === 1)
+  await page.locator('.platform-page[data-route="pagescom/login/login"]').waitFor({ state: 'detached' })
   assert.equal(await app.route(), 'pages/home/home')
   assert.equal((await storedValue(page, 'userInfo')).mobile, DEMO_NUMBER)
   // signed in, the home tab shows the demo user's unread messages
