@@ -1,4 +1,4 @@
-// The text forms in which request values travel and are signed.
+// The text forms in which request values travel and are signed, and the one decoding of a query value.
 
 // A lone surrogate has no UTF-8 form and would make the encoders throw; it is sent as U+FFFD instead.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
@@ -21,4 +21,17 @@ export function encodeValue(value: unknown): string {
 /** A text as a URI component: the reserved characters and # are escaped too. */
 export function encodeComponent(text: string): string {
   return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+}
+
+/**
+ * A query value percent-decoded once, as the page that reads it decodes it; a value that is not valid
+ * percent-encoding is taken as it stands, an absent one as the empty text.
+ */
+export function decodeQueryValue(value: string | undefined): string {
+  if (value === undefined) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
 }

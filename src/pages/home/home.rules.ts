@@ -1,7 +1,8 @@
 // The home tab's rules that need no page: where the position of a show comes from, which overlay answers
 // belong to the tab, what a push message shows and saves, and how a pending coupon claim is settled.
 import type { DevicePlatform, PushMessage } from '@/platform'
-import { AlertCode, decodeOnce, isAlert, type AlertOutcome } from '@/pages/tab-alert/tab-alert.rules'
+import { AlertCode, isAlert, type AlertOutcome } from '@/pages/tab-alert/tab-alert.rules'
+import { decodeQueryValue } from '@/common/encode'
 
 export const LOCATION_EXPLANATION = '为了给您提供准确的车场搜索及导航服务，需要获取您的定位权限。'
 export const IOS_LOCATION_OFF =
@@ -135,7 +136,7 @@ export function couponClaimStep(stored: unknown, userId: unknown): CouponClaimSt
   const claim: CouponClaim = {}
   for (const key of ['couponId', 'v', 't', 'numplate', 'color'] as const) {
     // the login page keeps the values as they stood in its route
-    const value = decodeOnce(textOf(fields[key]))
+    const value = decodeQueryValue(textOf(fields[key]))
     if (value) claim[key] = value
   }
   return { kind: 'claim', claim }

@@ -1,6 +1,7 @@
 // The alert overlay's protocol: how an opener asks a question, what the overlay shows, and the outcome
 // that every listener of `closeAlert` receives.
 import type { PageQuery } from '@/platform'
+import { decodeQueryValue } from '@/common/encode'
 
 export const TAB_ALERT_ROUTE = 'pages/tab-alert/tab-alert'
 export const CLOSE_ALERT = 'closeAlert'
@@ -84,18 +85,9 @@ export interface AlertView {
   isCancel: boolean
 }
 
-/** Decodes a query value once; a value that is not valid percent-encoding is taken as it stands. */
-export function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /** What the overlay shows for its query; an absent or empty key keeps its default. */
 export function alertView(query: PageQuery): AlertView {
-  const text = (key: string, fallback: string) => (query[key] ? decodeOnce(query[key]) : fallback)
+  const text = (key: string, fallback: string) => (query[key] ? decodeQueryValue(query[key]) : fallback)
   return {
     alertType: text('alertType', '1'),
     titleName: text('titleName', '温馨提示'),

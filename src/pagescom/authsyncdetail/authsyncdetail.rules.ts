@@ -41,12 +41,3 @@ export function completedRows(rows: readonly SyncCar[], carNumber: string, plate
     isSameCar(row, carNumber, plateColor) ? { ...row, drivingLicense: p.haveImg, drivingLicenseBarcodePage: p.haveImg2, prompt: '' } : { ...row },
   )
 }
-
-/** the plate as the query holds it: the sync page encodes it, the merge page does not */
-export function decodedPlate(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}

@@ -227,11 +227,3 @@ export function certificationParams(form: FormState, uin: unknown): Record<strin
   }
 }
 
-/** a query value percent-decoded once; a malformed one is kept as it came */
-export function decodedQuery(value: string | undefined): string {
-  try {
-    return decodeURIComponent(value ?? '')
-  } catch {
-    return value ?? ''
-  }
-}
