@@ -2,7 +2,9 @@
 // of which replaces the whole value; nothing here is persisted.
 import { defineStore } from 'pinia'
 import type { MapTypeNumber } from '@/common/common'
-import type { BackListObj, BoundCar, LatLon, LocationObj, OrderListType, OrderTabIndex, PayListOrder } from './types'
+import type { BoundCar } from '@/common/carAuth'
+import type { OrderListType, OrderTabIndex } from '@/utils/enums'
+import type { BackListObj, LatLon, LocationObj, PayListOrder } from './types'
 
 export type * from './types'
 

@@ -35,32 +35,8 @@ export type NoTarget = Record<string, never>
 /** The target of the next map page: none, a picked place or a dragged centre. */
 export type BackListObj = NoTarget | PickedPlace | DraggedCentre
 
-export type PlateColorCode = 1 | 2 | 3 | 4 | 5 | 6
-/** compared by value: the services send the code as a number or as numeric text */
-export type PlateColor = PlateColorCode | `${PlateColorCode}`
-
-/** A vehicle of the account as the vehicle list service answers it. */
-export interface BoundCar {
-  id: number | string
-  carNumber: string
-  plateColor: PlateColor
-  /** "1" own, "2" deputy car of another account */
-  plateType: '1' | '2'
-  /** 0 not certified, 1 certified, 2 in review, 3 failed */
-  authState: 0 | 1 | 2 | 3
-  threeLicenseAuth?: '1' | '2' | '3'
-  failureReason?: string
-  vehicleBrandName?: string
-  fullIcon?: string
-  fileNewname2?: string
-}
-
 /** One order handed to a cash desk; its fields are the cash desk's entry contract. */
 export type PayListOrder = Readonly<Record<string, unknown>>
-
-/** Tab of the order list: parking, long-term rental, shared parking, reservations. */
-export type OrderListType = 'order' | 'cz' | 'gx' | 'yy'
-export type OrderTabIndex = 0 | 1 | 2 | 3
 
 export interface LatLon {
   lat: number

@@ -1,6 +1,8 @@
 // The tabs of the order list, in the order they are shown.
 
+/** parking, long-term rental, shared parking, reservations */
 export type OrderListType = 'order' | 'cz' | 'gx' | 'yy'
+export type OrderTabIndex = 0 | 1 | 2 | 3
 
 export interface OrderListTab {
   type: OrderListType
@@ -15,7 +17,7 @@ export const listTypeTabs: readonly OrderListTab[] = Object.freeze([
 ])
 
 /** The index of each tab in `listTypeTabs`. */
-export const enumTypeIndex: Readonly<Record<OrderListType, 0 | 1 | 2 | 3>> = Object.freeze({
+export const enumTypeIndex: Readonly<Record<OrderListType, OrderTabIndex>> = Object.freeze({
   order: 0,
   cz: 1,
   gx: 2,
