@@ -1,10 +1,6 @@
 // The vehicle record of "/car/getAutoListV2" and the certification marks every vehicle screen shows:
-// the corner badge, the status strip with its text and look, and `isAuthorisedCar`; with the quiet
-// judgement the vehicle pages share.
-import { isHttpFailure } from '@/platform'
+// the corner badge, the status strip with its text and look, and `isAuthorisedCar`.
 import { toPlateColor, type PlateColor } from '@/components/PlateEntry/plateEntry'
-import { judged, type Judgement } from './judge'
-import type { HttpResponse } from './request'
 
 /** 0 not certified, 1 certified, 2 in review, 3 failed (compared as a number) */
 export type AuthState = 0 | 1 | 2 | 3
@@ -113,19 +109,4 @@ export function readBoundCar(value: unknown): BoundCar | null {
 export function readBoundCars(data: unknown): BoundCar[] {
   if (!Array.isArray(data)) return []
   return data.map(readBoundCar).filter((car): car is BoundCar => car !== null)
-}
-
-/**
- * The quiet judgement the vehicle pages use, telling a failed transport (null: the request layer
- * said what it says) from an answer, so that each page can word every failing answer itself.
- */
-export async function answerOf<T = unknown>(request: Promise<HttpResponse>): Promise<Judgement<T> | null> {
-  let answer: HttpResponse
-  try {
-    answer = await request
-  } catch (error) {
-    if (isHttpFailure(error)) return null
-    throw error
-  }
-  return judged<T>(Promise.resolve(answer), { quiet: true })
 }

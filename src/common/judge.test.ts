@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { testing, type ScriptedAnswer } from '@/platform/testing'
 import { getGlobalUserInfo, setGlobalUserInfo } from './common'
-import { judged } from './judge'
+import { WORDED_BY_PAGE, judged } from './judge'
 import { setRequest, setRequest2, setRequestNoError2, setRequestPelvar } from './request'
 
 const NETWORK = '网络异常，请稍后重试'
@@ -57,6 +57,18 @@ describe('the standard judgement of an ApiResult', () => {
     testing.answer('/car/accountMergingPrompt', { code: 31, msg: '发现可合并的账号' })
     expect(await judged(setRequestNoError2('/car/accountMergingPrompt'), { quiet: true })).toEqual({ ok: false, code: 31, msg: '发现可合并的账号' })
     expect(testing.toasts()).toEqual([])
+  })
+
+  it('worded by the page: a failed transport is null after the request layer\'s one toast; no envelope is a failure and shows nothing', async () => {
+    vi.useFakeTimers()
+    testing.answer('/car/delete', 'network', { status: 500, body: '<html>Internal Server Error</html>' }, { code: 0, msg: '车辆有未完成订单' })
+    expect(await judged(setRequest2('/car/delete'), WORDED_BY_PAGE)).toBeNull()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(testing.toasts()).toEqual([NETWORK])
+    expect(await judged(setRequest2('/car/delete'), WORDED_BY_PAGE)).toEqual({ ok: false, code: null, msg: '' })
+    expect(await judged(setRequest2('/car/delete'), WORDED_BY_PAGE)).toEqual({ ok: false, code: 0, msg: '车辆有未完成订单' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(testing.toasts()).toEqual([NETWORK])
   })
 
   it('lets a programming fault through instead of reading it as an answer', async () => {

@@ -16,7 +16,15 @@ export interface JudgeOptions {
   quiet?: boolean
   /** "platform": code 30 with returnObject and message, instead of code 1 with data and msg */
   envelope?: 'api' | 'platform'
+  /**
+   * a failed transport yields null, told apart from an answer that is no envelope: with `quiet`, a
+   * page that words every failing answer itself says nothing where the request layer has spoken
+   */
+  nullOnTransport?: boolean
 }
+
+/** For a page that words every failing answer itself: nothing shown, a failed transport read as null. */
+export const WORDED_BY_PAGE = { quiet: true, nullOnTransport: true } as const
 
 /** the payload is trusted to be what the service's callers expect once the envelope is read */
 function isEnvelope<T>(body: unknown, payload: 'data' | 'returnObject'): body is Record<string, unknown> & { code: number } & Record<typeof payload, T> {
@@ -40,12 +48,14 @@ async function settle(request: Promise<HttpResponse | TokenAnswer>): Promise<{ b
   }
 }
 
+export function judged<T = unknown>(request: Promise<HttpResponse | TokenAnswer>, options: JudgeOptions & { nullOnTransport: true }): Promise<Judgement<T> | null>
+export function judged<T = unknown>(request: Promise<HttpResponse | TokenAnswer>, options?: JudgeOptions): Promise<Judgement<T>>
 export async function judged<T = unknown>(
   request: Promise<HttpResponse | TokenAnswer>,
-  { ownData = false, quiet = false, envelope = 'api' }: JudgeOptions = {},
-): Promise<Judgement<T>> {
+  { ownData = false, quiet = false, envelope = 'api', nullOnTransport = false }: JudgeOptions = {},
+): Promise<Judgement<T> | null> {
   const settled = await settle(request)
-  if ('transport' in settled) return { ok: false, code: null, msg: '' }
+  if ('transport' in settled) return nullOnTransport ? null : { ok: false, code: null, msg: '' }
   const { body } = settled
   const payload = envelope === 'api' ? 'data' : 'returnObject'
   const success = envelope === 'api' ? 1 : 30
