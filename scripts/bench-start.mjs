@@ -6,6 +6,10 @@
 // first element in the DOM, then one frame), and the end of the last long task (> 50 ms) before the
 // page is idle, idle meaning no network request for 500 ms. The home tab counts as interactive once the entry page is, until the
 // entry page leads on to it by itself.
+//
+// The nearby map with 1000 car parks: from the end of the list answer to the first frame after its
+// markers are in the map, once as the page opens and once after a pan that reloads them, with the
+// longest task in between (a task over 50 ms is a frame the driver can see dropped).
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -87,6 +91,70 @@ async function measure(browser, url, selector) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+const NEARBY_LOTS = 1000
+
+/** Installed before any script of the page: the frames after marker changes and the long tasks. */
+function observeMarkers() {
+  const bench = { frames: [], longTasks: [] }
+  Object.assign(window, { __nearby: bench })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  new MutationObserver((list) => {
+    // the markers, and the drawer list that shows the same answer
+    const inMap = (node) => (node instanceof Element ? node : node.parentElement)?.closest('.leaflet-marker-pane, .near-list')
+    if (list.some((m) => inMap(m.target))) {
+      const count = document.querySelectorAll('.leaflet-marker-icon').length
+      requestAnimationFrame(() => bench.frames.push([performance.now(), count]))
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style'] })
+}
+
+/** one cold opening of the nearby map from the home tab, then one pan */
+async function measureNearby(browser, url) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(observeMarkers)
+    await page.goto(url + '/')
+    await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor()
+    await page.getByText('确定', { exact: true }).tap()
+    await page.locator('.sandbox-sheet').getByText('允许', { exact: true }).tap()
+    await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor({ state: 'detached' })
+    await page.locator('.home-entries__entry--near').tap()
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-icon').length > 0, null, { timeout: 20000 })
+    await page.waitForLoadState('networkidle')
+    const opened = await page.evaluate(() => performance.now())
+    const cdp = await context.newCDPSession(page)
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+    await touch('touchStart', 180)
+    for (let i = 1; i <= 10; i++) await touch('touchMove', 180 + 36 * i)
+    await touch('touchEnd')
+    await page.waitForFunction((t) => performance.getEntriesByType('resource').some((e) => e.name.includes('/park/list4') && e.startTime > t), opened)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(300)
+    return await page.evaluate(([openedAt]) => {
+      const { frames, longTasks } = window.__nearby
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/park/list4'))
+      // opening: the first frame with markers, after the answer that brought them
+      const full = frames.find(([, count]) => count > 0)
+      const openAnswer = answers.filter((a) => a.responseEnd < full[0]).at(-1)
+      // the pan: its answer, and the first frame after it in which the markers changed
+      const panAnswer = answers.find((a) => a.startTime > openedAt)
+      const panFrame = frames.find(([at]) => at > panAnswer.responseEnd)
+      const longest = (from, to) => Math.max(0, ...longTasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d))
+      return {
+        open: full[0] - openAnswer.responseEnd,
+        pan: panFrame[0] - panAnswer.responseEnd,
+        markers: full[1],
+        longest: Math.max(longest(openAnswer.responseEnd, full[0] + 50), longest(panAnswer.responseEnd, panFrame[0] + 50)),
+      }
+    }, [opened])
+  } finally {
+    await context.close()
+  }
+}
+
 const servers = []
 let browser = null
 try {
@@ -114,6 +182,22 @@ try {
   console.log(`${''.padEnd(18)}${'FCP'.padStart(10)}${'TTI'.padStart(10)}`)
   for (const r of [base, appRuns]) console.log(`${r.name.padEnd(18)}${ms(r.fcp)}${ms(r.tti)}`)
   console.log(`${'ratio app/empty'.padEnd(18)}${`${(appRuns.fcp / base.fcp).toFixed(2)}x`.padStart(10)}${`${(appRuns.tti / base.tti).toFixed(2)}x`.padStart(10)}`)
+
+  // 1000 car parks close enough together that every marker lies in the view at zoom 16
+  const city = await fetch(app.url + '/sandbox/second/__sandbox/nearbyParks', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: NEARBY_LOTS, spread: 380 }),
+  })
+  if (!city.ok) throw new Error(`the sandbox refused the city of ${NEARBY_LOTS} car parks: ${city.status}`)
+  const nearby = []
+  await measureNearby(browser, app.url)
+  for (let i = 0; i < RUNS; i++) nearby.push(await measureNearby(browser, app.url))
+  await fetch(app.url + '/sandbox/__reset', { method: 'POST' })
+  console.log(`\nnearby map, ${NEARBY_LOTS} car parks answered, ${median(nearby.map((r) => r.markers))} of them in and around the view, median of ${RUNS}`)
+  console.log(`${'answer → markers drawn'.padEnd(26)}${ms(median(nearby.map((r) => r.open)))}`)
+  console.log(`${'pan answer → redrawn'.padEnd(26)}${ms(median(nearby.map((r) => r.pan)))}`)
+  console.log(`${'longest task'.padEnd(26)}${ms(median(nearby.map((r) => r.longest)))}`)
 } catch (error) {
   console.error(error)
   process.exitCode = 1
