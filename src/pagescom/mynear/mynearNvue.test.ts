@@ -103,6 +103,9 @@ describe('loading around the driver', () => {
     // the list draws its first rows only; more follow as it scrolls
     expect(rowNames(page)).toHaveLength(30)
     expect(page.text()).toContain('附近停车场')
+    expect(page.find('.map-view')?.dataset.traffic).toBe('off')
+    await page.tap('路况')
+    expect(page.find('.map-view')?.dataset.traffic).toBe('on')
   })
 
   it('draws one marker per car park with a position, the first one large, and lists every row', async () => {
@@ -265,6 +268,7 @@ describe('the location permission', () => {
     expect(useStore().locationObj).toEqual({ lat: FIX.latitude, lon: FIX.longitude })
     expect(lastSent('/park/list4')).toMatchObject({ lat: '30.2622', moveLat: '30.2622', moveLon: '120.1711' })
     expect(platform.storage.get('agree')).toBe(true)
+    expect(page.find('.leaflet-overlay-pane path')).not.toBeNull()
   })
 
   it('falls back to the default centre on a refusal, explains it, and loads there once the alert is closed', async () => {
@@ -275,6 +279,8 @@ describe('the location permission', () => {
     await answerAlert(page, '同意并继续')
     expect(shownAlerts(page)).toEqual([REFUSED])
     expect(useStore().locationObj).toEqual(HERE)
+    // the default centre is no position of the driver's
+    expect(page.find('.leaflet-overlay-pane path')).toBeNull()
     await answerAlert(page, '取消')
     expect(lastSent('/park/list4')).toMatchObject({ lat: '30.27415', moveLat: '30.27415', moveLon: '120.15515' })
   })
@@ -303,6 +309,10 @@ describe('coming back and leaving', () => {
     await settle()
     expect(lastSent('/park/list4')).toMatchObject({ lat: '30.27415', moveLat: '30.2459', moveLon: '120.1692' })
     expect(page.find('.hi-search__text')?.textContent).toBe('西湖文化广场')
+    await click(page, '.hi-search__clear')
+    expect(lastSent('/park/list4')).toMatchObject({ moveLat: '30.27415', moveLon: '120.15515' })
+    expect(useStore().backListObj).toEqual({})
+    expect(page.find('.hi-search__text')?.textContent).toBe('请输入目的地')
   })
 
   it('leaves no target or search text behind, and a reopening for another type starts from the defaults of that type', async () => {
@@ -349,6 +359,13 @@ describe('the list and the card', () => {
     expect(['full', 'half', 'empty'].map((s) => card?.querySelectorAll(`.near-card__star--${s}`).length)).toEqual([3, 1, 1])
     expect(card?.textContent).toContain('评价(3.5)')
     expect(card?.textContent).toContain('距我:1.0km')
+  })
+
+  it('heads the list with the notice of a type-1 answer in place of the sort strip', async () => {
+    testing.answer('/park/list4', { code: 1, msg: '', data: { list: [lot()], notice: '延安路施工，部分车场暂停开放' } })
+    const page = await openMap()
+    expect(page.find('.near-list__notice')?.textContent).toBe('延安路施工，部分车场暂停开放')
+    expect(page.find('.mynear__sorts')).toBeNull()
   })
 })
 
