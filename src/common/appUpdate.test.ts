@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { answerUpdateAlert, offerUpdate, readVersionAnswer } from './appUpdate'
+import { settle } from '../../test/pageTest'
 
 const INSTALLED = 2026081101
 const DOWNLOAD = 'pages/update-alert/download-alert?alertType=10'
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 describe('reading the version answer', () => {
   it.each([

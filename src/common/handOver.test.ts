@@ -5,9 +5,9 @@ import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { Encrypt, loginappSetdata, thridFunction } from './handOver'
+import { DEMO, signIn } from '../../test/pageTest'
 
 const identity = { mobile: '13700137000', name: '张三', idCard: '11010119900307123X' }
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -66,7 +66,7 @@ describe('thridFunction', () => {
     ['no user record', '网络异常，请稍后重试', { code: 1, msg: '', data: null }],
     ['a refusal', '参数错误', { code: 0, msg: '参数错误' }],
   ])('keeps the stored user after %s and toasts %s', async (_, toast, answer) => {
-    platform.storage.set('userInfo', DEMO)
+    signIn()
     testing.answer('/third/testByIV', answer)
     await settled(thridFunction(show('payload')))
     expect(testing.toasts()).toEqual([toast])

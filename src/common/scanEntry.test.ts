@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { PERMISSION_TEXTS, scannedCodeOf, toCallHis, toSMXC } from './scanEntry'
+import { signIn } from '../../test/pageTest'
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const WASHER = 'https://wash.test/scan?stationId=A%26B'
 const HOSPITAL = 'https://his.test/p?hisParkingExemption=1&hisParkingLotId=H%2001'
 const CONFIRM = { confirm: true, cancel: false }
@@ -15,7 +15,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   // the app without its pages: the station, shop and hospital pages are navigation targets here
   await testing.boot({ sources: {} })
-  platform.storage.set('userInfo', DEMO)
+  signIn()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { handOverCodeOf, merAppIdOf, toCallXC } from './shopEntry'
+import { DEMO, signIn } from '../../test/pageTest'
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const MARKET = '/tripartitePay/market'
 const LOGIN_TYPE = '/h5/login/getLoginType'
 const AUTH_LOGIN = '/h5/login/authCodeLogin'
@@ -13,7 +13,7 @@ const stored = (keys: string[]) => keys.map((k) => platform.storage.get(k))
 beforeEach(async () => {
   // the app without its pages: the shop pages are navigation targets here
   await testing.boot({ sources: {} })
-  platform.storage.set('userInfo', DEMO)
+  signIn()
 })
 
 async function handOver(stationId?: string | null) {

@@ -5,10 +5,9 @@ import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { useStore } from '@/store'
 import { resetAnalyse } from './analyse'
+import { DEMO, signIn } from '../../test/pageTest'
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const PARTNER = settings.handOverAppIds[0]
-const signIn = () => platform.storage.set('userInfo', DEMO)
 // the app without its pages: what a page does on load must not count, ask or navigate here
 const boot = () => testing.boot({ sources: {} })
 

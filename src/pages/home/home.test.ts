@@ -7,6 +7,7 @@ import { useStore } from '@/store'
 import { settings } from '@/config'
 import { seed } from '../../../sandbox/seed'
 import { alertView } from '@/pages/tab-alert/tab-alert.rules'
+import { settle } from '../../../test/pageTest'
 
 const HOME = 'pages/home/home'
 const [demo, other] = seed().users
@@ -15,12 +16,6 @@ const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 async function openHome(stored?: Record<string, unknown>): Promise<PageHandle> {
   if (stored) platform.storage.set('userInfo', stored)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing } from '@/platform/testing'
+import { settle } from '../../../test/pageTest'
 
 const HOME = 'pages/home/home'
 const advert = (over: Record<string, unknown> = {}) => ({
@@ -13,12 +14,6 @@ const advert = (over: Record<string, unknown> = {}) => ({
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 async function launch(stored?: Record<string, unknown>) {
   if (stored) platform.storage.set('splashData', stored)

@@ -3,8 +3,7 @@ import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import { alertUrl } from './tab-alert.rules'
-
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
+import { DEMO, signIn } from '../../../test/pageTest'
 
 const buttons = (page: PageHandle) => [...page.element.querySelectorAll('.tab-alert__button')].map((b) => b.textContent)
 
@@ -71,7 +70,7 @@ describe('the overlay as opened', () => {
 describe('the account merge prompt', () => {
   const msg = '检测到可同步的车辆&isClose=true'
   const open = async (alertType: 11 | 12) => {
-    platform.storage.set('userInfo', DEMO)
+    signIn()
     const url = alertUrl({ alertType, contentStr: msg, isClose: false })
     return openAlert(url.slice(url.indexOf('?')))
   }

@@ -1,34 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { OWNER, act, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 // 车主乙 holds 沪C88888 and 浙A99999 here (the latter taken in the other app), and 浙C66666 and 苏E55555 there
-const OWNER = { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002' }
 const LIST = '/car/getAccountMergingAutoList'
 const CONFIRM = '/car/syncAccountMergingAutoList'
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
 async function openMerge(type = '1'): Promise<PageHandle> {
-  platform.storage.set('userInfo', OWNER)
+  signIn(OWNER)
   // the vehicle list below: the home tab would raise the merge prompt over the page
   await testing.openPage('pagescom/bindlist/bindlist')
   const page = await testing.openPage(`pagescom/accountmerge/accountmerge?type=${type}`)
   await settle()
   return page
-}
-
-async function act(page: PageHandle, target: string) {
-  await page.tap(target)
-  await settle()
 }
 
 const row = (page: PageHandle, plate: string) => page.find(`[data-car="${plate}"]`)

@@ -1,33 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { act, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 // the demo user holds 浙G11111 (complete), 浙G22222 and 浙GD33333 in the other app
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const LIST = '/car/getAutoAuthList'
 const SYNC = '/car/syncAutoAuthList'
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
 async function openSync(): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   await testing.openPage('pagescom/bindlist/bindlist')
   const page = await testing.openPage('pagescom/authsync/authsync')
   await settle()
   return page
-}
-
-async function act(page: PageHandle, target: string) {
-  await page.tap(target)
-  await settle()
 }
 
 const rowText = (page: PageHandle, plate: string) => (page.find(`[data-car="${plate}"]`)?.textContent ?? '').replace(/\s+/g, '')

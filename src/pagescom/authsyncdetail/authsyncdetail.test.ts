@@ -1,30 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
 import { assetUrl } from '@/assets'
+import { OWNER, act, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const OWNER = { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002' }
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const ON_FILE = '/sandbox/second/car/img/show?name=seed-stamp.svg'
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
-async function act(page: PageHandle, target: string) {
-  await page.tap(target)
-  await settle()
-}
 
 /** the merge list of 车主乙, and the completion page of its 浙C66666 on top */
 async function openFromMerge(): Promise<{ merge: PageHandle; page: PageHandle }> {
-  platform.storage.set('userInfo', OWNER)
+  signIn(OWNER)
   const merge = await testing.openPage('pagescom/accountmerge/accountmerge?type=1')
   await settle()
   const page = await testing.openPage(`pagescom/authsyncdetail/authsyncdetail?carNumber=浙C66666&plateColor=1&drivingLicense=${encodeURIComponent(ON_FILE)}`)
@@ -91,7 +78,7 @@ describe('completing a vehicle of the merge list', () => {
   })
 
   it('a vehicle no longer in the list below is said so instead of failing', async () => {
-    platform.storage.set('userInfo', OWNER)
+    signIn(OWNER)
     await testing.openPage('pagescom/accountmerge/accountmerge?type=1')
     await settle()
     const page = await testing.openPage('pagescom/authsyncdetail/authsyncdetail?carNumber=浙C66667&plateColor=1')
@@ -111,7 +98,7 @@ describe('completing a vehicle of the merge list', () => {
 
 describe('completing a vehicle of the sync page', () => {
   it('decodes the plate it is sent, and the row then reads "已完善"', async () => {
-    platform.storage.set('userInfo', DEMO)
+    signIn()
     const sync = await testing.openPage('pagescom/authsync/authsync')
     await settle()
     await act(sync, '完善信息')

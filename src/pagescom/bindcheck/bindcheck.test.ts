@@ -1,36 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
+import { act, compressToFiles, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const CERTIFY = 'pagescom/bindcheck/bindcheck'
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
-}
-
-// the double's pictures are not files the uploader could read: each compression hands one over
 let compress: ReturnType<typeof compressToFiles>
-function compressToFiles() {
-  const file = () => platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))
-  return vi.spyOn(platform.media, 'compressImage').mockImplementation(async () => ({ tempFilePath: file() }))
-}
 
 /** the vehicle list, the binding page on it when `fromBinding`, and the certification page on top */
 async function openCertify(query: string, { fromBinding = false } = {}): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   compress = compressToFiles()
   await testing.openPage('pagescom/bindlist/bindlist')
   if (fromBinding) await testing.openPage('pagescom/bindmain/bindmain?memo=1')

@@ -1,36 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
+import { platform } from '@/platform'
 import { flush, testing, type PageHandle } from '@/platform/testing'
 import { assetUrl } from '@/assets'
+import { act, compressToFiles, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const FORM = 'pagescom/bindcheckthree/bindcheckthree'
 const LIST = 'pagescom/bindlist/bindlist'
 const SVG = { status: 200, body: '<svg xmlns="http://www.w3.org/2000/svg"/>', headers: { 'content-type': 'image/svg+xml' } }
 const CERTIFIED = { carId: 301, plate: '浙A12345', color: 1 }
 const FIRST_APPLICATION = { carId: 302, plate: '浙AD12345', color: 5 }
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
-}
-
 async function openForm({ carId, plate, color } = FIRST_APPLICATION): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
-  // the double's pictures are not files the uploader could read: the compression hands one over
-  vi.spyOn(platform.media, 'compressImage').mockImplementation(async () => ({
-    tempFilePath: platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' })),
-  }))
+  signIn()
+  compressToFiles()
   await testing.openPage(LIST)
   const page = await testing.openPage(`${FORM}?carId=${carId}&threeLicenseAuth=0&carNumber=${encodeURIComponent(plate)}&plateColor=${color}`)
   await settle()

@@ -1,32 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
 import { assetUrl } from '@/assets'
+import { act, compressToFiles, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const UPDATE = 'pagescom/bindcheckupdate/bindcheckupdate'
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
-}
-
 async function openUpdate(query = `carId=302&carNumber=${encodeURIComponent('浙AD12345')}&plateColor=5`): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
-  // the double's pictures are not files the uploader could read: the compression hands one over
-  vi.spyOn(platform.media, 'compressImage').mockImplementation(async () => ({
-    tempFilePath: platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' })),
-  }))
+  signIn()
+  compressToFiles()
   await testing.openPage('pagescom/bindlist/bindlist')
   const page = await testing.openPage(`${UPDATE}?${query}`)
   await settle()

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform, type HttpResponse } from '@/platform'
+import { platform, type HttpResponse } from '@/platform'
 import { flush, testing, type PageHandle } from '@/platform/testing'
+import { act, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const LIST = 'pagescom/bindlist/bindlist'
 const DETAIL = 'pagescom/binddetail/binddetail'
 const THREE_LICENSED = { carId: 301, plate: '浙A12345', color: 1 }
@@ -18,20 +18,8 @@ const detail = (over: Record<string, unknown> = {}) => ({
   data: { id: 302, carNumber: '浙AD12345', plateColor: 5, authState: 1, threeLicenseAuth: '', fileNewname2: 'b.svg', ...over },
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
-}
-
 async function openDetail({ carId, plate, color } = CERTIFIED): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   await testing.openPage(LIST)
   await settle()
   const page = await testing.openPage(`${DETAIL}?carId=${carId}&carNumber=${plate}&plateColor=${color}&plateType=1`)

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { DEMO, act, settle } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
-
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 
 /** a row of the vehicle list answer, an uncertified own vehicle unless overridden */
 const row = (id: number, over: Record<string, unknown> = {}) => ({
@@ -23,23 +22,11 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
 })
 const list = (...rows: unknown[]) => ({ code: 1, msg: '', data: rows })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
 async function openList(): Promise<PageHandle> {
   platform.storage.set('userInfo', { ...DEMO, nickname: '演示用户', isNew: 0, token: 'x' })
   const page = await testing.openPage('pagescom/bindlist/bindlist')
   await settle()
   return page
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
 }
 
 const card = (page: PageHandle, id: number) => page.find(`[data-car="${id}"]`)

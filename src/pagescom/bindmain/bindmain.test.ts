@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
+import { platform } from '@/platform'
 import { flush, testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { useStore } from '@/store'
+import { act, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
-
 async function openBinding(): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   await testing.openPage('pagescom/bindlist/bindlist')
   return testing.openPage('pagescom/bindmain/bindmain?memo=1')
-}
-
-/** a tap, then the requests it starts and the pages it opens */
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
 }
 
 async function typePlate(page: PageHandle, keys: string) {

@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { useStore } from '@/store'
+import { act, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const CHOOSE = 'pagescom/choicecar/choicecar'
 const enc = encodeURIComponent
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
-}
-
 async function openChoose(query: string): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   const page = await testing.openPage(`${CHOOSE}?${query}`)
   await settle()
   return page

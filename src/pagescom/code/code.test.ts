@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
-import { seed } from '../../../sandbox/seed'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { DEMO, settle, signIn } from '../../../test/pageTest'
 
-const DEMO = seed().users[0]
 const item = encodeURIComponent(JSON.stringify(DEMO.mobile))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
-
 async function openCode(enter: 'login' | 'cancell'): Promise<PageHandle> {
   // only a signed-in driver cancels an account
-  if (enter === 'cancell') platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+  if (enter === 'cancell') signIn()
   await testing.boot({ entry: 'pages/home/home' })
   return testing.openPage(`pagescom/code/code?item=${item}&enter=${enter}`)
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
 import { assetUrl } from '@/assets'
 import { seed } from '../../../sandbox/seed'
 import { bindPhoneUrl, type ExternalLoginParams } from './login.rules'
+import { settle } from '../../../test/pageTest'
 
 const MOBILE = '13800138000'
 const LOGIN = 'pagescom/login/login'
@@ -18,12 +19,6 @@ const external = (over: Partial<ExternalLoginParams> = {}): ExternalLoginParams 
   accessToken: 'wx-token',
   ...over,
 })
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 /** the binding page as the login page opens it, above the login page */
 async function openBinding(params = external()): Promise<PageHandle> {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import { seed } from '../../../sandbox/seed'
 import { recordFeature } from '@/common/analyse'
 import { bindPhoneUrl, type ExternalLoginParams } from './login.rules'
+import { settle } from '../../../test/pageTest'
 
 vi.mock('@/common/analyse', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/analyse')>()), recordFeature: vi.fn() }))
 
@@ -16,13 +17,6 @@ beforeEach(() => {
   vi.mocked(recordFeature).mockClear()
 })
 afterEach(() => vi.useRealTimers())
-
-/** lets requests answer and navigations (with their lazy page packages) finish */
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 const loginStringOf = (options: unknown) =>
   typeof options === 'object' && options !== null && 'loginString' in options ? String(options.loginString) : ''

@@ -1,31 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { act, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const LIST = '/car/getDeputyCarApprovalRecordListByApprovalBy'
 const AUDIT = '/car/auditDeputyCarApprovalRecord'
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
-
 async function openApprovals(): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   const page = await testing.openPage('pagescom/subbindauthrecord/subbindauthrecord?carId=301')
   await settle()
   return page
-}
-
-async function act(page: PageHandle, label: string) {
-  await page.tap(label)
-  await settle()
 }
 
 const card = (page: PageHandle, id: number) => (page.find(`[data-record="${id}"]`)?.textContent ?? '').replace(/\s+/g, '')

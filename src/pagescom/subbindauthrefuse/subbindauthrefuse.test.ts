@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const AUDIT = '/car/auditDeputyCarApprovalRecord'
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush(40)
-    await currentRuntime().settled()
-  }
-}
 
 /** the refusal page on top of the approval records, with the reason typed */
 async function openRefusal(reason: string): Promise<PageHandle> {
-  platform.storage.set('userInfo', DEMO)
+  signIn()
   await testing.openPage('pagescom/subbindauthrecord/subbindauthrecord?carId=301')
   const page = await testing.openPage('pagescom/subbindauthrefuse/subbindauthrefuse?id=9004')
   await settle()

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
-import { seed } from '../../../sandbox/seed'
-
-const DEMO = seed().users[0]
+import { DEMO, signIn } from '../../../test/pageTest'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+  signIn()
 })
 afterEach(() => vi.useRealTimers())
 

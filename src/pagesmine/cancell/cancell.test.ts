@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
-import { seed } from '../../../sandbox/seed'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { DEMO, settle, signIn } from '../../../test/pageTest'
 
 const CANCELL = 'pagesmine/cancell/cancell'
-const DEMO = seed().users[0]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+  signIn()
 })
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 async function openCancell(): Promise<PageHandle> {
   await testing.boot({ entry: 'pages/mine/mine' })

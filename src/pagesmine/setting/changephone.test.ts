@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
-import { seed } from '../../../sandbox/seed'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
+import { DEMO, settle, signIn } from '../../../test/pageTest'
 
 const CHANGE = 'pagesmine/setting/changephone?phone=138****8000'
-const DEMO = seed().users[0]
 const NEW_NUMBER = '13700137000'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+  signIn()
 })
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 async function openChange(): Promise<PageHandle> {
   await testing.boot({ entry: 'pages/mine/mine' })

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { currentRuntime, platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
-import { seed } from '../../../sandbox/seed'
-
-const DEMO = seed().users[0]
+import { signIn } from '../../../test/pageTest'
 
 describe('personal data', () => {
   it('shows the stored number masked and hands the masked number to the change of number', async () => {
-    platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+    signIn()
     await testing.boot({ entry: 'pages/mine/mine' })
     const page = await testing.openPage('pagesmine/setting/phonesetting')
     expect(page.text()).toContain('手机号138****8000')

@@ -1,28 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { platform } from '@/platform'
+import { testing, type PageHandle } from '@/platform/testing'
 import { getProtocol } from '@/common/common'
 import { resetAnalyse } from '@/common/analyse'
 import { useStore } from '@/store'
-import { seed } from '../../../sandbox/seed'
+import { DEMO, settle, signIn } from '../../../test/pageTest'
 
 const SETTING = 'pagesmine/setting/setting'
 const VERSION = '/api1/app/version/check'
-const DEMO = seed().users[0]
 const INSTALLED = 2026081101
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetAnalyse()
-  platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+  signIn()
 })
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  await flush()
-  await currentRuntime().settled()
-  await flush()
-}
 
 /** the settings page above the mine tab, as the mine tab opens it */
 async function openSettings(): Promise<PageHandle> {

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flush, testing, type PageHandle } from '@/platform/testing'
 import { settings } from '@/config'
-import { seed } from '../../../sandbox/seed'
+import { DEMO, signIn } from '../../../test/pageTest'
 
-const DEMO = seed().users[0]
 const USER_ID = String(DEMO.id)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile, Ukey: DEMO.Ukey })
+  signIn()
 })
 afterEach(() => vi.useRealTimers())
 

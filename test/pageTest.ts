@@ -1,0 +1,47 @@
+// What the page tests share: the sign-ins of the sandbox's seed users, letting a page's requests,
+// navigations and renders run out, and pictures the uploader can read.
+import { vi } from 'vitest'
+import { currentRuntime, platform } from '@/platform'
+import { flush, type PageHandle } from '@/platform/testing'
+import { seed } from '../sandbox/seed'
+
+export interface SignIn {
+  id: number
+  mobile: string
+  Ukey: string
+}
+
+function signInOf(index: number): SignIn {
+  const { id, mobile, Ukey } = seed().users[index]
+  return { id, mobile, Ukey }
+}
+
+/** 演示用户, the demo user */
+export const DEMO = signInOf(0)
+/** 车主乙, who has vehicles to merge from the other app */
+export const OWNER = signInOf(1)
+
+/** Stores the sign-in as a login leaves it. */
+export function signIn(user: SignIn = DEMO): void {
+  platform.storage.set('userInfo', user)
+}
+
+/** Lets requests answer and navigations (with their lazy page packages) finish, also those that start further ones. */
+export async function settle(passes = 4): Promise<void> {
+  for (let i = 0; i < passes; i++) {
+    await flush(40)
+    await currentRuntime().settled()
+  }
+}
+
+/** A tap, then the requests it starts and the pages it opens. */
+export async function act(page: PageHandle, target: string): Promise<void> {
+  await page.tap(target)
+  await settle()
+}
+
+/** The double's pictures are not files the uploader could read: each compression hands one over. */
+export function compressToFiles() {
+  const file = () => platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))
+  return vi.spyOn(platform.media, 'compressImage').mockImplementation(async () => ({ tempFilePath: file() }))
+}
