@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import SyncAlert from './SyncAlert.vue'
 import { openAuthSync } from './syncAlert'
+import { signIn } from '../../../test/pageTest'
 
 enableAutoUnmount(afterEach)
 
 const SAVE = '/car/saveUserAuthInfoSync'
 
 async function openPrompt() {
-  platform.storage.set('userInfo', { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
+  signIn()
   const reports: string[] = []
   const wrapper = mount(SyncAlert, {
     attachTo: document.body,
@@ -82,7 +82,7 @@ describe('SyncAlert', () => {
   })
 
   it('"同步" leads the page that holds it to start the app again on the sync page', async () => {
-    platform.storage.set('userInfo', { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
+    signIn()
     await testing.openPage('pagescom/bindlist/bindlist')
     await openAuthSync()
     await flush()

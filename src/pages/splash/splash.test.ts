@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
-import { settle } from '../../../test/pageTest'
+import { settle, signIn } from '../../../test/pageTest'
 
 const HOME = 'pages/home/home'
 const advert = (over: Record<string, unknown> = {}) => ({
@@ -73,7 +73,7 @@ describe('splash page', () => {
   })
 
   it('opens the points home for a signed-in user', async () => {
-    platform.storage.set('userInfo', { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
+    signIn()
     const page = await launch(advert({ transformType: 1, transferUrl: 'dedi://router?name=integral' }))
     await page.tap('.splash__advert')
     await settle()

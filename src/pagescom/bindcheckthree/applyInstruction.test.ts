@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { currentRuntime, platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
+import { signIn } from '../../../test/pageTest'
 
 describe('the three-licence application notice', () => {
   it('lists the seven rules and leads to the vehicle list on "同意并申请"', async () => {
-    platform.storage.set('userInfo', { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
+    signIn()
     const page = await testing.openPage('pagescom/bindcheckthree/applyInstruction')
     expect(page.element.querySelectorAll('.apply-instruction__rules li')).toHaveLength(7)
     expect(page.text()).toContain('“三证专属长租”')

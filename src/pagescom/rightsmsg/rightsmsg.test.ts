@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { currentRuntime, platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
+import { signIn } from '../../../test/pageTest'
 
 describe('the rights page', () => {
   it('opens from the vehicle list\'s link with its three sections of numbered lines', async () => {
-    platform.storage.set('userInfo', { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
+    signIn()
     const list = await testing.openPage('pagescom/bindlist/bindlist')
     await settle()
     await list.tap('认证权益说明 »')
