@@ -1,7 +1,12 @@
 // Where the row and card actions lead: navigation to a car park or one of its entrances, and the
-// vehicle step and hand-over record of a reservation.
+// reservation hand-over with its vehicle step.
+import { platform } from '@/platform'
 import type { NavigationTarget } from '@/common/mapFunctions'
-import type { BoundCar } from '@/common/carAuth'
+import { readBoundCars, type BoundCar } from '@/common/carAuth'
+import { getGlobalUserInfo, isSignedIn } from '@/common/common'
+import { judged } from '@/common/judge'
+import { setErrorMessage, setRequest, setRequest2 } from '@/common/request'
+import { useStore } from '@/store'
 import { toNationalPlateColor } from '@/components/PlateEntry/plateEntry'
 import type { Entrance, NearLot } from './mynearNvue.rules'
 
@@ -48,4 +53,37 @@ export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>,
     businessType: 1,
     isApplets: 0,
   }
+}
+
+export const openPage = (url: string) => platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('mynear: could not open', url, failure))
+
+/**
+ * The reservation of a car park: a signed-out driver goes to the login page, one own vehicle is handed
+ * over at once, several go to the chooser. "bind" asks the page to tell the driver to bind a vehicle
+ * first; "done" covers every other ending, failures with their toast shown.
+ */
+export async function startReservation(parkingLotCode: string): Promise<'bind' | 'done'> {
+  if (!isSignedIn()) {
+    void openPage('/pagescom/login/login')
+    return 'done'
+  }
+  const { id: uin, mobile = '' } = getGlobalUserInfo()
+  const list = await judged<unknown>(setRequest2('/car/getAutoListV2', { uin, plateType: '1' }, false, false, false))
+  if (!list.ok) return 'done'
+  const step = vehicleStepOf(readBoundCars(list.data))
+  if (step.kind === 'bind') return 'bind'
+  if (step.kind === 'choose') {
+    void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`)
+    return 'done'
+  }
+  const handOver = await judged<unknown>(setRequest('/parkReserve/login', reservationBody(step.car, parkingLotCode, mobile)))
+  if (!handOver.ok) return 'done'
+  // the answer's address is the page the hosted view shows: nothing else counts as success
+  if (typeof handOver.data !== 'string' || handOver.data === '') {
+    setErrorMessage()
+    return 'done'
+  }
+  useStore().setQuibelUrl(handOver.data)
+  void openPage('/pages/quibel/quibel')
+  return 'done'
 }

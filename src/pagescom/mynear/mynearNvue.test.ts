@@ -138,7 +138,7 @@ describe('loading around the driver', () => {
     const page = await openMap({ type: type as MapTypeNumber })
     testing.answer(path, empty)
     const release = holdNextAnswer()
-    await page.tap('.mynear__locate')
+    await page.tap('.near-map__locate')
     await testing.openPage(BELOW)
     release()
     await settle()

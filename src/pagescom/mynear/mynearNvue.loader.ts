@@ -1,0 +1,66 @@
+// How the nearby map sends its list loads: the same load is not sent twice while it is on its way, and
+// an answer that arrives after a newer load was sent is dropped, so that a late answer never redraws a
+// place the driver has already left.
+import { isHttpFailure } from '@/platform'
+import { judged } from '@/common/judge'
+import { setRequest, setRequest2, type HttpResponse } from '@/common/request'
+import type { ListRequest } from './mynearNvue.rules'
+
+export interface ListAnswer {
+  data: unknown
+  msg: string
+  /** whether the page may show toasts for this answer */
+  toasts: boolean
+}
+
+export interface LoaderHooks {
+  /** secondApi answers toast only while the page is on top of the stack */
+  isOnTop: () => boolean
+  /** any answer, also one that is dropped or refused: the backend has spoken */
+  onAnswered: () => void
+}
+
+export interface ListLoader {
+  /** the code-1 answer of the load; null when it failed, was refused (its toast shown) or was overtaken */
+  load(request: ListRequest): Promise<ListAnswer | null>
+  /** drops every answer still on its way */
+  dropPending(): void
+}
+
+export function createListLoader(hooks: LoaderHooks): ListLoader {
+  let latest = 0
+  let inflight: { key: string; done: Promise<ListAnswer | null> } | null = null
+
+  async function answerOf(seq: number, request: ListRequest, sent: Promise<HttpResponse>): Promise<ListAnswer | null> {
+    let response: HttpResponse
+    try {
+      response = await sent
+    } catch (error) {
+      if (isHttpFailure(error)) return null // the request layer has shown its toast
+      throw error
+    }
+    hooks.onAnswered()
+    if (seq !== latest) return null
+    const toasts = request.backend === 'mainApi' || hooks.isOnTop()
+    const answer = await judged<unknown>(Promise.resolve(response), { quiet: !toasts })
+    return answer.ok ? { data: answer.data, msg: answer.msg, toasts } : null
+  }
+
+  return {
+    load(request) {
+      const key = request.backend + request.path + JSON.stringify(request.body)
+      if (inflight?.key === key) return inflight.done
+      const seq = ++latest
+      const sent = request.backend === 'secondApi' ? setRequest2(request.path, request.body, false) : setRequest(request.path, request.body, false)
+      const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => {
+        if (inflight?.done === done) inflight = null
+      })
+      inflight = { key, done }
+      return done
+    },
+    dropPending() {
+      latest++
+      inflight = null
+    },
+  }
+}
