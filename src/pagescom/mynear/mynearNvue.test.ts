@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRuntime, platform, type HttpResponse } from '@/platform'
+import { platform, type HttpResponse } from '@/platform'
 import { createMapContext } from '@/platform/map'
-import { flush, testing, type PageHandle } from '@/platform/testing'
+import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import type { MapTypeNumber } from '@/common/common'
+import { DEMO, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const HERE = { lat: 30.27415, lon: 120.15515 }
 const MAP = 'pagescom/mynear/mynearNvue'
 const BELOW = 'pagescom/parkingdetail/parkingdetail'
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await currentRuntime().settled()
-  }
-}
 
 interface OpenOptions {
   type?: MapTypeNumber
@@ -30,7 +23,7 @@ interface OpenOptions {
 /** the map page above a plain page, opened as the home tab opens it */
 async function openMap({ type = 1, phone = 'android', located = true, signedIn = false }: OpenOptions = {}): Promise<PageHandle> {
   testing.setDevice({ platform: phone })
-  if (signedIn) platform.storage.set('userInfo', DEMO)
+  if (signedIn) signIn()
   await testing.boot({ entry: BELOW })
   const store = useStore()
   store.setMapSType(type)
@@ -97,7 +90,7 @@ describe('loading around the driver', () => {
   it('posts a type-1 load to secondApi with the point, all kinds, the sort and the user, and draws a marker per car park', async () => {
     const page = await openMap({ signedIn: true })
     const sent = lastSent('/park/list4')
-    expect(sent).toEqual({ scale: '16', lat: '30.27415', lon: '120.15515', moveLat: '30.27415', moveLon: '120.15515', parkTypes: '2,1,4,3', groupByType: '1', uin: '10001' })
+    expect(sent).toEqual({ scale: '16', lat: '30.27415', lon: '120.15515', moveLat: '30.27415', moveLon: '120.15515', parkTypes: '2,1,4,3', groupByType: '1', uin: String(DEMO.id) })
     expect(testing.requests('/park/list4').at(-1)?.url).toMatch(/^\/sandbox\/second\//)
     expect(markerIcons(page).length).toBeGreaterThan(10)
     // the list draws its first rows only; more follow as it scrolls
@@ -389,8 +382,8 @@ describe('the actions of rows and card', () => {
     testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [{ id: 302, carNumber: '浙AD12345', plateColor: 5, plateType: '1', authState: 1 }] })
     const page = await reservationCard()
     await click(page, '去预约')
-    expect(lastSent('/car/getAutoListV2')).toEqual({ uin: 10001, plateType: '1' })
-    expect(lastSent('/parkReserve/login')).toMatchObject({ plateNum: encodeURI('浙AD12345'), plateColor: '66', parkingLotCode: '1006', isApplets: '0', businessType: '1', mob: '13800138000' })
+    expect(lastSent('/car/getAutoListV2')).toEqual({ uin: DEMO.id, plateType: '1' })
+    expect(lastSent('/parkReserve/login')).toMatchObject({ plateNum: encodeURI('浙AD12345'), plateColor: '66', parkingLotCode: '1006', isApplets: '0', businessType: '1', mob: DEMO.mobile })
     expect(useStore().quibelUrl).toMatch(/^\/sandbox\/h5\/reserve\?/)
     expect(top()).toBe('pages/quibel/quibel')
   })
