@@ -328,6 +328,34 @@ describe('coming back and leaving', () => {
   })
 })
 
+describe('the page made ahead', () => {
+  it('is hidden, not closed, by going back, and comes back cleared for the next type', async () => {
+    testing.answer('/park/list4', list4(lot(), lot()))
+    await testing.boot({ entry: BELOW })
+    useStore().setLocationObj({ ...HERE })
+    await platform.pages.preloadPage({ url: '/' + MAP })
+    useStore().setMapSType(1)
+    const page = await testing.openPage(MAP)
+    await settle()
+    expect(markerIcons(page)).toHaveLength(2)
+    await page.tap('显示')
+    await page.tap(sheetRow('路内'))
+    await page.tap('确认')
+    await testing.pressBack()
+    expect(testing.stack()).toEqual([BELOW])
+    expect(markerIcons(page)).toHaveLength(0)
+    expect(page.vm.toggles).toEqual(page.vm.pending)
+    expect(Object.values(page.vm.toggles).every((on) => on === 1)).toBe(true)
+
+    useStore().setMapSType(4)
+    const again = await testing.openPage(MAP)
+    await settle()
+    expect(again.vm).toBe(page.vm)
+    expect(again.text()).toContain('预约停车场')
+    expect(testing.requests('/parkReserve/list').length).toBeGreaterThan(0)
+  })
+})
+
 describe('the list and the card', () => {
   it('shows distances, the rating and the fee texts of each car park', async () => {
     testing.answer(
