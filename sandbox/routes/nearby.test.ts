@@ -124,3 +124,15 @@ describe('the size of the city', () => {
     expect(sandbox.state.nearbyParks).toHaveLength(generateNearbyParks().length)
   })
 })
+
+describe('map types without car parks in the sandbox', () => {
+  it.each([
+    ['second', '/hub/list'],
+    ['second', '/transfer/listV2'],
+    ['main', '/charg/list'],
+    ['main', '/scenicSpot/list'],
+  ] as const)('%s %s answers an empty list', async (backend, path) => {
+    const { call } = setup()
+    expect(await call(backend, path, { lat: '30.27', lon: '120.15' })).toEqual({ code: 1, msg: '附近暂无停车场', data: { list: [] } })
+  })
+})

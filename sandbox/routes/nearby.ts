@@ -70,6 +70,20 @@ export function registerNearby(router: Router): void {
     return rows.length ? ok(rows) : ok([], '附近暂无可预约停车场')
   })
 
+  // map types whose car parks the sandbox does not hold yet: their maps open empty
+  for (const [backend, path] of [
+    ['second', '/cardReserve/listV3'],
+    ['second', '/hub/list'],
+    ['second', '/transfer/listV2'],
+    ['main', '/charg/list'],
+    ['main', '/scenicSpot/list'],
+    ['main', '/map/regeo'],
+    ['main', '/app/parkingDispatch/list'],
+    ['main', '/app/precinctInfo/listSite'],
+  ] as const) {
+    router.handle(backend, path, () => ok({ list: [] }, '附近暂无停车场'))
+  }
+
   // for the start-up bench and manual tries: a city with more (or fewer) car parks until the next reset
   router.handle(
     'second',
