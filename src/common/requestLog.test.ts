@@ -32,3 +32,13 @@ describe('masking what the request log writes', () => {
     })
   })
 })
+
+describe('long lists in the request log', () => {
+  it('keeps the first 20 rows and says how many more there were', () => {
+    const rows = Array.from({ length: 1000 }, (_, id) => ({ id, Ukey: 'k' }))
+    const logged = maskSecrets({ data: { list: rows } }) as { data: { list: unknown[] } }
+    expect(logged.data.list).toHaveLength(21)
+    expect(logged.data.list[0]).toEqual({ id: 0, Ukey: '***' })
+    expect(logged.data.list[20]).toBe('… 980 more')
+  })
+})

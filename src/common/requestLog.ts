@@ -9,9 +9,15 @@ const SECRET_KEY =
 const isCodeText = (key: string, value: unknown) => /^(code|authcode)$/i.test(key) && typeof value === 'string' && value !== ''
 const MASK = '***'
 
+// a list of a thousand car parks costs more to copy into the log than it is worth reading there
+const LOGGED_ROWS = 20
+
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
+  if (Array.isArray(value)) {
+    const shown = value.slice(0, LOGGED_ROWS).map((v) => maskSecrets(v, depth + 1))
+    return value.length > LOGGED_ROWS ? [...shown, `… ${value.length - LOGGED_ROWS} more`] : shown
+  }
   const out: Record<string, unknown> = {}
   for (const [key, v] of Object.entries(value)) {
     const secret = (SECRET_KEY.test(key) && v !== '' && v != null) || isCodeText(key, v)
