@@ -63,4 +63,18 @@ describe('the markers of a map view', () => {
       vi.restoreAllMocks()
     }
   })
+
+  it('write a thousand new images 200 a frame, and a new draw replaces what still waited', async () => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    const many = Array.from({ length: 1000 }, (_, i) => marker(i + 1, { latitude: 30.27 + i * 1e-6 }))
+    const wrapper = mountMap(many)
+    expect(images(wrapper)).toHaveLength(200)
+    await nextFrame()
+    expect(images(wrapper)).toHaveLength(400)
+    await wrapper.setProps({ markers: many.slice(0, 300) })
+    await nextFrame()
+    await nextFrame()
+    expect(images(wrapper).map((img) => img.dataset.markerKey)).toEqual(many.slice(0, 300).map((m) => String(m.id)))
+    wrapper.unmount()
+  })
 })

@@ -6,6 +6,8 @@ import L from 'leaflet'
 import type { MapMarkerOptions } from './types'
 
 const DEFAULT_SIZE = 32
+/** new images written in one frame; more wait for the next frames, so that no frame paints a thousand */
+const IMAGES_PER_FRAME = 200
 /** share of the view's size around it in which markers are kept, so that a short drag shows them at once */
 const AROUND = 0.25
 
@@ -31,6 +33,10 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string, o
   const box = L.DomUtil.create('div', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
   let drawn = new Map<string, Drawn>()
   let wanted: readonly MapMarkerOptions[] = []
+  let nextFrame: number | null = null
+  const later = (run: () => void) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number)
+  const cancelLater = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id))
 
   // left and top, not a transform: a thousand transformed images cost the browser twice the paint
   const styleOf = (width: number, height: number, point: L.Point) =>
@@ -59,13 +65,33 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string, o
   }
   L.DomEvent.on(box, 'click', onClick)
 
+  /** writes the new images, the first frame's share now and the rest in the frames after it */
+  function insert(added: Array<[key: string, shown: Omit<Drawn, 'el'>, html: string]>) {
+    const now = added.slice(0, IMAGES_PER_FRAME)
+    const first = box.children.length
+    box.insertAdjacentHTML('beforeend', now.map(([, , html]) => html).join(''))
+    now.forEach(([key, shown], i) => {
+      const el = box.children[first + i]
+      if (el instanceof HTMLImageElement) drawn.set(key, { ...shown, el })
+    })
+    const rest = added.slice(IMAGES_PER_FRAME)
+    nextFrame = rest.length
+      ? later(() => {
+          nextFrame = null
+          insert(rest)
+        })
+      : null
+  }
+
   function draw(markers: readonly MapMarkerOptions[]) {
+    // images still waiting for their frame are not drawn yet: this draw decides about them anew
+    if (nextFrame !== null) cancelLater(nextFrame)
+    nextFrame = null
     wanted = markers
     const area = keptArea()
     const next = new Map<string, Drawn>()
-    // new markers are written as one piece of markup: a thousand images parse faster than they are built
-    let markup = ''
-    const added: Array<[key: string, shown: Omit<Drawn, 'el'>]> = []
+    // new markers are written as markup: a thousand images parse faster than they are built
+    const added: Array<[key: string, shown: Omit<Drawn, 'el'>, html: string]> = []
     const keys = new Set<string>()
     for (const marker of markers) {
       const lat = Number(marker.latitude)
@@ -90,17 +116,12 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string, o
         next.set(key, old)
         continue
       }
-      markup += `<img class="leaflet-marker-icon leaflet-interactive" alt="" draggable="false" data-marker-key="${escape(key)}" src="${escape(src)}" style="${style}">`
-      added.push([key, { marker, src, style }])
+      const html = `<img class="leaflet-marker-icon leaflet-interactive" alt="" draggable="false" data-marker-key="${escape(key)}" src="${escape(src)}" style="${style}">`
+      added.push([key, { marker, src, style }, html])
     }
     drawn.forEach((d) => d.el.remove())
-    const first = box.children.length
-    if (markup) box.insertAdjacentHTML('beforeend', markup)
-    added.forEach(([key, shown], i) => {
-      const el = box.children[first + i]
-      if (el instanceof HTMLImageElement) next.set(key, { ...shown, el })
-    })
     drawn = next
+    if (added.length) insert(added)
   }
 
   return {
@@ -108,6 +129,8 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string, o
     remove(markerIds) {
       const ids = new Set(markerIds.map(String))
       wanted = wanted.filter((m) => !ids.has(String(m.id)))
+      // images still waiting for their frame may be among them: draw what is left anew
+      if (nextFrame !== null) return draw(wanted)
       for (const [key, d] of drawn) {
         if (!ids.has(String(d.marker.id))) continue
         d.el.remove()
@@ -115,6 +138,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string, o
       }
     },
     destroy() {
+      if (nextFrame !== null) cancelLater(nextFrame)
       map.off('zoomend viewreset moveend', render)
       L.DomEvent.off(box, 'click', onClick)
       box.remove()
