@@ -53,6 +53,30 @@ export function appDriver(page, baseUrl) {
     async toasts() {
       return (await visible(page.locator('.van-toast')).allInnerTexts()).map((t) => t.trim())
     },
+    /** the element of the open page with this route */
+    pageOf(route) {
+      return page.locator(`.platform-page[data-route="${route}"]`)
+    },
+    /** opens the app on a fresh phone and lets it use the location: the home tab's explanation, then the permission */
+    async openHomeAllowingLocation() {
+      await this.open('/')
+      await this.pageOf('pages/home/home').waitFor()
+      await this.pageOf('pages/tab-alert/tab-alert').waitFor()
+      await this.tap('确定')
+      await page.locator('.sandbox-sheet').getByText('允许', { exact: true }).tap()
+      await this.pageOf('pages/tab-alert/tab-alert').waitFor({ state: 'detached' })
+    },
+    /** a one-finger drag through the browser's touch input, in steps as a finger moves */
+    async drag(from, to, steps = 12) {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+      for (let i = 1; i <= steps; i++) {
+        const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
     /** waits for a toast with `text` and returns all toasts shown then */
     async waitForToast(text, timeout) {
       await visible(page.locator('.van-toast').filter({ hasText: text })).first().waitFor({ timeout })

@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict'
 import { test } from './harness.mjs'
 
-const pageOf = (page, route) => page.locator(`.platform-page[data-route="${route}"]`)
-
 /** the body a request to the nearby list carried */
 const listBody = (request) => JSON.parse(request.postData() ?? '{}')
 const isListLoad = (request) => request.url().endsWith('/sandbox/second/park/list4')
 
-/** a one-finger drag through the browser's touch input, in steps as a finger moves */
-async function drag(page, from, to) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test('the nearby tile opens the map with markers; a drag reloads around the new centre, a marker opens its card and the handle opens the list', async ({ app, page }) => {
-  await app.open('/')
-  await pageOf(page, 'pages/home/home').waitFor()
-  await pageOf(page, 'pages/tab-alert/tab-alert').waitFor()
-  await app.tap('确定')
-  await page.locator('.sandbox-sheet').getByText('允许', { exact: true }).tap()
-  await pageOf(page, 'pages/tab-alert/tab-alert').waitFor({ state: 'detached' })
+  await app.openHomeAllowingLocation()
 
   const firstLoad = page.waitForRequest(isListLoad)
   await page.locator('.home-entries__entry--near').tap()
-  const map = pageOf(page, 'pagescom/mynear/mynearNvue')
+  const map = app.pageOf('pagescom/mynear/mynearNvue')
   await map.waitFor()
   assert.equal(listBody(await firstLoad).parkTypes, encodeURI('2,1,4,3'))
   await app.waitForText('附近停车场')
@@ -43,7 +25,7 @@ test('the nearby tile opens the map with markers; a drag reloads around the new 
   const middle = { x: 150, y: Math.round((top + drawerTop) / 2) }
   const before = listBody(await firstLoad)
   const reload = page.waitForRequest((r) => isListLoad(r) && listBody(r).moveLat !== before.moveLat)
-  await drag(page, middle, { x: middle.x + 60, y: middle.y + 90 })
+  await app.drag(middle, { x: middle.x + 60, y: middle.y + 90 })
   const after = listBody(await reload)
   assert.ok(Number(after.moveLat) > Number(before.moveLat), `the centre moved north: ${before.moveLat} → ${after.moveLat}`)
   assert.ok(Number(after.moveLon) < Number(before.moveLon), `and west: ${before.moveLon} → ${after.moveLon}`)

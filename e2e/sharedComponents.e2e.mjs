@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict'
 import { test } from './harness.mjs'
 
-const pageOf = (page, route) => page.locator(`.platform-page[data-route="${route}"]`)
-
-/** a one-finger vertical drag through the browser's touch input, in steps as a finger moves */
-async function drag(page, { x, y }, travel) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (travel * i) / 10 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test('the map drawer follows the finger: a short pull falls back, a long pull opens it, a long push folds it', async ({ app, page }) => {
-  await app.open('/')
-  await pageOf(page, 'pages/home/home').waitFor()
-  await pageOf(page, 'pages/tab-alert/tab-alert').waitFor()
-  await app.tap('确定')
-  await page.locator('.sandbox-sheet').getByText('允许', { exact: true }).tap()
-  await pageOf(page, 'pages/tab-alert/tab-alert').waitFor({ state: 'detached' })
+  await app.openHomeAllowingLocation()
 
   await page.locator('.home-entries__entry--near').tap()
-  const drawer = pageOf(page, 'pagescom/mynear/mynearNvue').locator('.bottom-drawer')
+  const drawer = app.pageOf('pagescom/mynear/mynearNvue').locator('.bottom-drawer')
   await drawer.waitFor()
   const handle = await drawer.elementHandle()
   const offset = () => drawer.evaluate((el) => parseFloat(el.style.bottom))
@@ -30,6 +14,11 @@ test('the map drawer follows the finger: a short pull falls back, a long pull op
     const box = await drawer.boundingBox()
     return { x: box.x + box.width / 2, y: box.y + 20 }
   }
+  /** a vertical drag of the drawer's grip by `travel` px */
+  const pull = async (travel) => {
+    const from = await grip()
+    await app.drag(from, { x: from.x, y: from.y + travel }, 10)
+  }
 
   // collapsed once the page has placed it: 40% of its content shows
   await page.waitForFunction((el) => parseFloat(el.style.bottom) < 0, handle)
@@ -37,29 +26,29 @@ test('the map drawer follows the finger: a short pull falls back, a long pull op
   const { height } = await drawer.boundingBox()
   assert.ok(Math.abs(collapsed + height * 0.6) < 1, `collapsed at ${collapsed}px for ${height}px of content`)
 
-  await drag(page, await grip(), -40)
+  await pull(-40)
   await settlesAt(collapsed)
   await page.waitForTimeout(300)
   assert.equal(await offset(), collapsed, 'a 40px pull falls back')
 
-  await drag(page, await grip(), -120)
+  await pull(-120)
   await settlesAt(0)
 
-  await drag(page, await grip(), 120)
+  await pull(120)
   await settlesAt(collapsed)
 })
 
 test('a bottom sheet opens over its shade, stays until closed by its icon or its shade, and hands back the pick', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
   await app.open('/')
-  await pageOf(page, 'pages/home/home').waitFor()
+  await app.pageOf('pages/home/home').waitFor()
   // the form is reached from the vehicle detail, whose entry the mine tab holds; the sheet is what is tried here
   await page.evaluate(() =>
     document
       .querySelector('#app')
       .__vue_app__.config.globalProperties.$request.pageNavigator(`bindcheckthree/bindcheckthree?carId=302&carNumber=${encodeURIComponent('浙AD12345')}&plateColor=5`, 'mine', 'pagescom'),
   )
-  const form = pageOf(page, 'pagescom/bindcheckthree/bindcheckthree')
+  const form = app.pageOf('pagescom/bindcheckthree/bindcheckthree')
   const sheet = form.locator('.s-popup')
   await form.getByText('请选择车身颜色').tap()
   await sheet.getByText('车身颜色', { exact: true }).waitFor()

@@ -161,7 +161,8 @@ const PRECINCT_ICON =
   'data:image/svg+xml,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="6" width="36" height="36" rx="8" fill="#E95618"/><path d="M21 14h6v7h7v6h-7v7h-6v-7h-7v-6h7z" fill="#fff"/></svg>')
 
-function car(over: Partial<SandboxCar> & Pick<SandboxCar, 'id' | 'uin' | 'carNumber'>): SandboxCar {
+/** A vehicle of the sandbox: not certified, no photos, unless told otherwise. */
+export function car(over: Partial<SandboxCar> & Pick<SandboxCar, 'id' | 'uin' | 'carNumber'>): SandboxCar {
   return {
     plateColor: 1,
     authState: 0,

@@ -3,7 +3,7 @@
 // A vehicle's detail and its three-licence record are served by carDetail.ts.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { json, ok, result } from '../envelopes.ts'
-import type { SandboxCar, SandboxState, SandboxUser } from '../seed.ts'
+import { car as sandboxCar, type SandboxCar, type SandboxState, type SandboxUser } from '../seed.ts'
 
 const MAX_CARS = 5
 const NATIONAL: Record<string, string> = { '1': '02', '2': '01', '3': '23', '4': '06', '5': '66', '6': '07' }
@@ -233,19 +233,5 @@ export function registerCars(router: Router): void {
 }
 
 function newCar(state: SandboxState, user: SandboxUser, carNumber: string, plateColor: number): SandboxCar {
-  return {
-    id: state.nextId++,
-    uin: user.id,
-    carNumber,
-    plateColor: [1, 2, 3, 4, 5, 6].includes(plateColor) ? plateColor : 1,
-    authState: 0,
-    threeLicenseAuth: '',
-    failureReason: '',
-    vehicleBrandName: '',
-    fullIcon: '',
-    stampPhoto: '',
-    barcodePhoto: '',
-    deputies: [],
-    otherAppThreeAuth: false,
-  }
+  return sandboxCar({ id: state.nextId++, uin: user.id, carNumber, plateColor: [1, 2, 3, 4, 5, 6].includes(plateColor) ? plateColor : 1 })
 }
