@@ -18,7 +18,7 @@ test('a signed-in driver binds a plate, certifies it with two licence photos and
   // the mine tab's "我的车辆" opens the list through the app's login-gated opener; that tab is not built yet
   await page.evaluate(() => document.querySelector('#app').__vue_app__.config.globalProperties.$request.pageNavigator('bindlist/bindlist', 'mine', 'pagescom'))
   const list = pageOf(page, 'pagescom/bindlist/bindlist')
-  await list.getByText('暂无车辆信息').or(list.locator('[data-car="301"]')).first().waitFor()
+  await list.locator('[data-car="301"]').waitFor()
   assert.equal(await list.locator('[data-car]').count(), 4)
 
   await app.tap('添加车辆')

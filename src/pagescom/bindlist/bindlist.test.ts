@@ -49,6 +49,12 @@ describe('the vehicle list', () => {
     expect(addDisabled(page)).toBe('false')
   })
 
+  it('shows no empty state while the list is still on its way', async () => {
+    testing.answer('/car/getAutoListV2', () => 'timeout')
+    const page = await openList()
+    expect(page.text()).not.toContain('暂无车辆信息')
+  })
+
   it('null data shows the empty state and adding stays open', async () => {
     testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: null })
     const page = await openList()
