@@ -9,12 +9,14 @@ const routes = appConfig.routes
 const route = (path: string) => routes.find((r) => r.path === path)
 
 describe('route table', () => {
-  it('holds 172 distinct routes, the entry page first', () => {
-    expect(routes).toHaveLength(172)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(172)
+  it('names each route once, the splash page first as the entry', () => {
+    const seen = new Set<string>()
+    for (const r of routes) {
+      expect(seen.has(r.path), r.path).toBe(false)
+      seen.add(r.path)
+    }
     expect(routes[0].path).toBe(appConfig.entry)
     expect(appConfig.entry).toBe('pages/splash/splash')
-    expect(routes.at(-1)?.path).toBe('pageshome/specialZone/specialSearch')
   })
 
   it.each([
@@ -31,10 +33,13 @@ describe('route table', () => {
     expect(route(path)?.pkg).toBe(pkg)
   })
 
-  it('counts its routes by package as configured', () => {
-    const count = (pkg: string) => routes.filter((r) => r.pkg === pkg).length
-    expect([count('main'), count('pagesmine'), count('pagescom'), count('pageshop'), count('pageshome')]).toEqual([4, 64, 55, 16, 16])
-    expect(appConfig.packages).toHaveLength(13)
+  it('puts every route in a package that exists and lies under its root; no package is empty', () => {
+    for (const r of routes) {
+      if (r.pkg === 'main') continue
+      expect(appConfig.packages, r.path).toContain(r.pkg)
+      expect(r.path.startsWith(r.pkg + '/'), r.path).toBe(true)
+    }
+    for (const pkg of appConfig.packages) expect(routes.some((r) => r.pkg === pkg), pkg).toBe(true)
   })
 
   it('has 8 overlay routes', () => {

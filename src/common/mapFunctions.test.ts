@@ -130,6 +130,22 @@ describe('pageNavigator', () => {
     expect(onNotLoggedIn).not.toHaveBeenCalled()
   })
 
+  it('keeps a navigation that fails to itself: no unhandled rejection, the stack as it was', async () => {
+    signIn()
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      pageNavigator('nowhere/page', 'home', 'pages')
+      await flush()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+    expect(unhandled).toEqual([])
+    expect(testing.stack()).toEqual(['pages/home/home'])
+  })
+
   it.each([
     ['nobody', null],
     ['a user without login key', { id: 10001, mobile: '13800138000', Ukey: '' }],

@@ -95,7 +95,8 @@ export function pageNavigator(page: string, _from?: unknown, packageName = 'page
     return
   }
   const url = page.includes('order/order') ? '/pages/order/order' : '/' + packageName + '/' + page.replace(/^\/+/, '')
-  platform.pages.navigateTo({ url })
+  // a route this build does not know fails the navigation: the page stays where it is
+  platform.pages.navigateTo({ url }).catch(() => undefined)
 }
 
 // ---- the user summary

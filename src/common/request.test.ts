@@ -132,14 +132,14 @@ describe('headers', () => {
 describe('transport failures', () => {
   beforeEach(() => vi.useFakeTimers())
 
-  it.each<[string, Call, number]>([
-    ['setRequest', (p) => setRequest(p), 30000],
-    ['setRequest2', (p) => setRequest2(p), 60000],
-    ['setRequestNoError', (p) => setRequestNoError(p), 30000],
-    ['setRequestNoError2', (p) => setRequestNoError2(p), 30000],
-    ['setRequestPelvar', (url) => setRequestPelvar({ url }), 30000],
-    ['setRequestPelvarMini', (url) => setRequestPelvarMini({ url }), 100000],
-  ])('%s times out after %i ms', async (_, call, ms) => {
+  it.each<[string, number, Call]>([
+    ['setRequest', 30000, (p) => setRequest(p)],
+    ['setRequest2', 60000, (p) => setRequest2(p)],
+    ['setRequestNoError', 30000, (p) => setRequestNoError(p)],
+    ['setRequestNoError2', 30000, (p) => setRequestNoError2(p)],
+    ['setRequestPelvar', 30000, (url) => setRequestPelvar({ url })],
+    ['setRequestPelvarMini', 100000, (url) => setRequestPelvarMini({ url })],
+  ])('%s times out after %i ms', async (_, ms, call) => {
     testing.answer('/slow', 'timeout')
     const outcome = vi.fn()
     void settle(call('/slow')).then(outcome)

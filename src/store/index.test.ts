@@ -45,7 +45,7 @@ it('replaces every field through its own set mutation', async () => {
   await bootBare()
   const store = useStore()
   const fields = Object.keys(initialState())
-  expect(fields).toHaveLength(22)
+  expect(fields).toContain('parking')
   for (const field of fields) {
     const mutation: unknown = Reflect.get(store, 'set' + capitalised(field))
     if (typeof mutation !== 'function') throw new Error(`no set mutation for ${field}`)

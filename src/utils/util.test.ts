@@ -71,6 +71,8 @@ describe('parseTime and formatDateTime', () => {
     [new Date(2024, 2, 3), '{a}', '日'],
     [new Date(2024, 2, 4), '{a}', '一'],
     [yearFive(), '{y}/{m}', '05/01'],
+    // two-digit fields keep both digits
+    [new Date(2010, 9, 10, 10, 10, 10), '{y}-{m}-{d} {h}:{i}:{s}', '2010-10-10 10:10:10'],
   ])('fills %j into %s as %s', (time, pattern, text) => {
     expect(parseTime(time, pattern)).toBe(text)
   })

@@ -81,6 +81,7 @@ describe('a finished pan or zoom', () => {
     [16.7, { latitude: 30.1, longitude: 120.1 }, 16, { kind: 'load', zoom: 16, drag: true }],
     [13.2, { latitude: 30.1, longitude: 120.1 }, 3, { kind: 'load', zoom: 13, drag: true }],
     [17, { latitude: '', longitude: '' }, 16, { kind: 'zoom', zoom: 17 }],
+    [16.4, { latitude: '', longitude: '' }, 16, { kind: 'zoom', zoom: 16 }],
     [14, { latitude: null, longitude: null }, 16, { kind: 'load', zoom: 14, drag: false }],
   ])('at zoom %d with centre %j after %i: %j', (scale, centre, lastZoom, outcome) => {
     expect(regionOutcome(scale, centre, lastZoom)).toEqual(outcome)

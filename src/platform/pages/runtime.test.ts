@@ -184,6 +184,15 @@ describe('page stack', () => {
     expect(heard).toEqual([{ ok: true }])
   })
 
+  it.each([2, 3, 50])('goes back %i pages at most to the first page, which stays', async (delta) => {
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await platform.pages.navigateTo({ url: '/pkg/two/two' })
+    await platform.pages.navigateBack({ delta })
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+    expect(log.slice(-3)).toEqual(['two unload', 'one unload', 'entry show'])
+  })
+
   it('runs the success hooks after a push and a replace only', async () => {
     await boot()
     const seen: string[] = []

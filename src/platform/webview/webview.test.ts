@@ -63,6 +63,19 @@ describe('hosted page messages', () => {
     expect(matchesLinkRule('https://wx.tenpay.com/cgi-bin/x', ['wx.tenpay.com'])).toBe(true)
     expect(matchesLinkRule('https://a.example', [''])).toBe(false)
   })
+
+  it('takes messages from the origin of a web host set as an address with a path', () => {
+    vi.stubEnv('VITE_H5_SITE', 'https://h5.example/app/')
+    try {
+      const { delivered, post, frame } = hostedFrame()
+      post({ action: 'goHome' }, 'https://h5.example')
+      post({ action: 'goHome' }, 'https://h5.example.evil')
+      expect(delivered).toEqual([{ detail: { data: [{ action: 'goHome' }] } }])
+      frame.dispose()
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
 })
 
 describe('app-wide windows', () => {
