@@ -254,7 +254,7 @@ describe('shared loader', () => {
 })
 
 describe('diagnostics', () => {
-  it('logs paths, keys and values but never a login key, token, SMS code or identity number', async () => {
+  it('logs paths, keys and values but never a login key, token, SMS code, identity number or whole phone number', async () => {
     const lines: string[] = []
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args)))
     setGlobalUserInfo({ id: 5, mobile: '13800138000', Ukey: 'secret-ukey' })
@@ -264,9 +264,9 @@ describe('diagnostics', () => {
     await setRequestPelvar({ url: '/h5/login/authCodeLogin', data: { authCode: 'a' } })
     const log = lines.join('\n')
     expect(log).toContain('/login')
-    expect(log).toContain('13800138000')
+    expect(log).toContain('138****8000')
     expect(log).toContain('idCardNumber')
-    for (const secret of ['secret-ukey', 'tok-123', '123456', '654321', '330102199001011234', 'pw-1', 'shop-token-9', settings.signKey, headersOf('/login').sign]) {
+    for (const secret of ['13800138000', 'secret-ukey', 'tok-123', '123456', '654321', '330102199001011234', 'pw-1', 'shop-token-9', settings.signKey, headersOf('/login').sign]) {
       expect(log).not.toContain(secret)
     }
   })

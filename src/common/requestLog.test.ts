@@ -42,3 +42,67 @@ describe('long lists in the request log', () => {
     expect(logged.data.list[20]).toBe('… 980 more')
   })
 })
+
+describe('personal numbers in the request log', () => {
+  it.each([
+    // key, value → logged
+    ['mobile', '13812345678', '138****5678'],
+    ['mob', '13812345678', '138****5678'],
+    ['phone', 13812345678, '138****5678'],
+    ['userPhone', '13812345678', '138****5678'],
+    ['mobileNum', '13812345678', '138****5678'],
+    ['approvalMob', '13812345678', '138****5678'],
+    ['buyerTelephone', '13812345678', '138****5678'],
+    ['linkTel', '13812345678', '138****5678'],
+    ['TCPhone', '13812345678', '138****5678'],
+    ['mobile', '1381234567', '***'],
+    ['phone', '0571-87654321', '***'],
+    ['mobile', '138 1234 5678', '***'],
+    ['mobile', '', ''],
+    ['identification', 'oAbC-openid-123', '***'],
+    ['username', 'U2FsdGVkX1+enciphered', '***'],
+    ['idCardNumber', 'U2FsdGVkX1+enciphered', '***'],
+    ['cardNo', '330102199001011234', '***'],
+    ['bankCardNo', '6222020200112233445', '***'],
+    ['buyerBankAccount', '6222020200112233445', '***'],
+    ['buyerTaxNumber', '91330100MA2ABCDE1X', '***'],
+    ['openid', 'sandbox-openid-0123456789abcdef', '***'],
+    ['subOpenId', 'oXyz', '***'],
+    // the Alipay sign-in answers the account id as userId: the shape gives it away
+    ['userId', '2088123456789012', '***'],
+    // the app's own user id and plain fields stay readable
+    ['userId', 10001, 10001],
+    ['uin', 10001, 10001],
+    ['hotel', '杭州饭店', '杭州饭店'],
+    ['mobilizationTime', '2024-05-01', '2024-05-01'],
+    ['msg', '验证码已发送至13812345678', '验证码已发送至138****5678'],
+    ['orderNo', '2024050113812345678', '2024050113812345678'],
+  ])('%s %j is logged as %j', (key, value, logged) => {
+    expect(maskSecrets({ [key]: value })).toEqual({ [key]: logged })
+  })
+
+  it('masks the fields of a record sent as JSON text, also when the text went out URI-encoded', () => {
+    const list = JSON.stringify([{ userPhone: '13812345678', subOpenId: 'oXyz', amount: 5 }])
+    const expected = JSON.stringify([{ userPhone: '138****5678', subOpenId: '***', amount: 5 }])
+    expect(maskSecrets({ list })).toEqual({ list: expected })
+    expect(maskSecrets({ list: encodeURIComponent(list) })).toEqual({ list: expected })
+  })
+
+  it.each([
+    ['/vlogin', { mobile: '13812345678', vcode: '123456', source: 2 }, { mobile: '138****5678', vcode: '***', source: 2 }],
+    [
+      '/thirdLoginByMobile',
+      { appKey: 'weixinKey', identification: 'sandbox-openid-0123', accessToken: 'ab12', mobile: '13812345678', vCode: '123456' },
+      { appKey: 'weixinKey', identification: '***', accessToken: '***', mobile: '138****5678', vCode: '***' },
+    ],
+    ['/userAccount/thirdBind', { appKey: 'aliPayAppletKey', identification: '2088123456789012', userId: 10001 }, { appKey: 'aliPayAppletKey', identification: '***', userId: 10001 }],
+    [
+      'the answer of /app/queryWeChatOpenIdForApp',
+      { code: 1, data: { openid: 'sandbox-openid-0123', access_token: 'ab12' } },
+      { code: 1, data: { openid: '***', access_token: '***' } },
+    ],
+    ['the answer of /vlogin', { code: 1, data: { id: 10001, mobile: '13812345678', Ukey: 'k' } }, { code: 1, data: { id: 10001, mobile: '138****5678', Ukey: '***' } }],
+  ])('%s is logged without the personal numbers', (_, sent, logged) => {
+    expect(maskSecrets(sent)).toEqual(logged)
+  })
+})
