@@ -14,7 +14,8 @@ export default defineConfig(({ mode }) => {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
       },
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    // a fixed port: the address the README gives is the app's, and a second start says the port is taken
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
