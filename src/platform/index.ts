@@ -30,6 +30,7 @@ import { createWebViews, linkPrefetch, type WebViews } from './webview/windows'
 import WebViewLayer from './webview/WebViewLayer.vue'
 
 export { definePage } from './pages/definePage'
+export { onPageLoad, onPageShow, onPageHide, onPageUnload, onPageBackPress, onPageReachBottom, onPagePullDownRefresh, type BackPressEvent } from './pages/hooks'
 export type { PageQuery } from './pages/query'
 export type { CurrentPage, NavigateToOptions, NavigationFailure, PageSources } from './pages/types'
 export type { EventChannel, EventBus } from './events'

@@ -6,6 +6,7 @@ import type { AppConfig, RouteConfig } from '../config'
 import { isOverlay } from '../config'
 import { createEventChannelPair, type EventChannel } from '../events'
 import { parsePageUrl } from './query'
+import { runRegisteredHooks } from './hooks'
 import type {
   AppLifecycleHook,
   BackOptions,
@@ -62,6 +63,14 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     }
   }
 
+  /** The page's option hook, then the handlers its setup() code registered. */
+  function callPage(record: PageRecord | undefined, name: PageLifecycleHook, ...args: unknown[]) {
+    if (!record) return undefined
+    const kept = callHook(record.vm, name, ...args)
+    if (name === 'onBackPress' && kept === true) return true
+    return runRegisteredHooks(record, name, args, onError) ?? kept
+  }
+
   async function resolveComponent(route: string): Promise<Component> {
     const source = sources[route]
     if (source === undefined) return placeholder
@@ -109,21 +118,21 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   function unload(record: PageRecord) {
     if (record.preloaded) {
       // a preloaded page is hidden, never closed: the next opening of its route shows it again
-      callHook(record.vm, 'onHide')
+      callPage(record, 'onHide')
       record.openerChannel = null
       state.preloaded.push(record)
       return
     }
     record.closed = true
-    callHook(record.vm, 'onUnload')
+    callPage(record, 'onUnload')
   }
 
   /** The page instance reports itself when it is created: load and show run then, ready on mount. */
   function attach(record: PageRecord, vm: ComponentPublicInstance) {
     record.vm = vm
-    callHook(vm, 'onLoad', { ...record.query })
+    callPage(record, 'onLoad', { ...record.query })
     // a page made ahead shows only when its route opens
-    if (!state.preloaded.includes(record)) callHook(vm, 'onShow')
+    if (!state.preloaded.includes(record)) callPage(record, 'onShow')
     preload(record.route)
   }
 
@@ -139,11 +148,11 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
 
   /** Puts a record on the stack; a reused preloaded page shows again (a new one shows when it is created). */
   function showIfReused(record: PageRecord) {
-    if (record.vm) callHook(record.vm, 'onShow')
+    if (record.vm) callPage(record, 'onShow')
   }
 
   function ready(record: PageRecord) {
-    callHook(record.vm, 'onReady')
+    callPage(record, 'onReady')
   }
 
   function enqueue<T>(kind: NavigationKind, run: () => Promise<T>, options: { success?: (r: T) => void; fail?: (f: NavigationFailure) => void; complete?: () => void }): Promise<T> {
@@ -176,7 +185,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
 
   function pushRecord(record: PageRecord) {
     const below = top()
-    if (below) callHook(below.vm, 'onHide')
+    callPage(below, 'onHide')
     state.stack.push(record)
   }
 
@@ -231,18 +240,18 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
       }
       const current = state.stack[0]
       if (current?.route === route) {
-        callHook(current.vm, 'onShow')
+        callPage(current, 'onShow')
         return
       }
       const parked = state.parkedTabs.findIndex((r) => r.route === route)
       const target = parked >= 0 ? state.parkedTabs.splice(parked, 1)[0] : await createRecord(route, null)
       if (current) {
-        callHook(current.vm, 'onHide')
+        callPage(current, 'onHide')
         state.stack.pop()
         state.parkedTabs.push(current)
       }
       state.stack.push(target)
-      if (target.vm) callHook(target.vm, 'onShow')
+      if (target.vm) callPage(target, 'onShow')
       await nextTick()
     }, options)
   }
@@ -252,7 +261,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
       if (state.stack.length <= 1) throw fail('cannot navigate back at first page')
       const delta = Math.max(1, Math.min(options.delta ?? 1, state.stack.length - 1))
       for (let i = 0; i < delta; i++) unload(state.stack.pop()!)
-      callHook(top()?.vm ?? null, 'onShow')
+      callPage(top(), 'onShow')
     }, options)
   }
 
@@ -260,7 +269,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   function pressBack(): Promise<void> {
     const record = top()
     if (!record) return Promise.resolve()
-    if (callHook(record.vm, 'onBackPress', { from: 'backbutton' }) === true) return Promise.resolve()
+    if (callPage(record, 'onBackPress', { from: 'backbutton' }) === true) return Promise.resolve()
     if (record.config.quit || state.stack.length === 1) {
       exitApp()
       return Promise.resolve()
@@ -276,13 +285,13 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   function appShow(options: unknown) {
     callHook(appVm, 'onShow', options)
     const record = top()
-    if (record && !state.exited) callHook(record.vm, 'onShow')
+    if (!state.exited) callPage(record, 'onShow')
   }
 
   function appHide() {
     callHook(appVm, 'onHide')
     const record = top()
-    if (record && !state.exited) callHook(record.vm, 'onHide')
+    if (!state.exited) callPage(record, 'onHide')
   }
 
   async function launch(vm: ComponentPublicInstance, launchOptions: unknown, showOptions: unknown) {
@@ -337,6 +346,8 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     },
     route: (path: string) => routes.get(path.replace(/^\//, '')),
     isVisible,
+    /** a moment the page view reports: the scroll, reaching the bottom, the pull-down */
+    pageEvent: (record: PageRecord, name: 'onPageScroll' | 'onReachBottom' | 'onPullDownRefresh', ...args: unknown[]) => void callPage(record, name, ...args),
     attach,
     ready,
     launch,

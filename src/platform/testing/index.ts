@@ -223,6 +223,18 @@ export const testing = {
     await flush()
   },
   exited: () => currentRuntime().state.exited,
+  /** the user scrolled the top page to its end: its reach-bottom handlers run */
+  async reachBottom() {
+    const stack = currentRuntime().state.stack
+    if (stack.length) currentRuntime().pageEvent(stack[stack.length - 1], 'onReachBottom')
+    await flush()
+  },
+  /** the user pulled the top page down */
+  async pullDownRefresh() {
+    const stack = currentRuntime().state.stack
+    if (stack.length) currentRuntime().pageEvent(stack[stack.length - 1], 'onPullDownRefresh')
+    await flush()
+  },
 
   /** The phone: platform, screen, launch data, push client id; set before boot for the launch. */
   setDevice: (settings: Partial<FakeDeviceSettings>) => void Object.assign(fakes.device.settings, structuredClone(settings)),
