@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
 import {
   analysisUrl,
+  clearUserData,
   getGlobalUserInfo,
   getIp,
   getParameterByName,
@@ -13,7 +14,6 @@ import {
   getAgreelocation,
   is_iOS,
   isSignedIn,
-  removeGlobalUserInfo,
   setAgreelocation,
   setGlobalUserInfo,
   setIp,
@@ -89,7 +89,7 @@ describe('the signed-in user', () => {
   it('drops fields of the wrong kind and is gone after removal', () => {
     platform.storage.set('userInfo', { id: 7, Ukey: 42 })
     expect(getGlobalUserInfo()).toEqual({ id: 7 })
-    removeGlobalUserInfo()
+    clearUserData()
     expect(platform.storage.keys()).not.toContain('userInfo')
   })
 })

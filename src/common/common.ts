@@ -123,12 +123,39 @@ export function getGlobalUserInfo(): Partial<UserInfo> {
   }
 }
 
-export function setGlobalUserInfo(user: UserInfo): void {
-  platform.storage.set('userInfo', user)
+/**
+ * Every stored key that belongs to the signed-in driver. One driver's shop token, coupon claim or
+ * searches must never serve the next driver on the same phone, so all of them go whenever a driver
+ * leaves; a key added for a driver is listed here. Keys of the phone (agreements, location consent,
+ * version, usage counts, the last launch hand-over) are not the driver's and stay.
+ */
+export const USER_DATA_KEYS = [
+  'userInfo',
+  // the shop and car-wash login of the hand-over
+  'TCToken',
+  'TCPhone',
+  'loginUserId',
+  'isAppId',
+  'merAppId',
+  'isProjectId',
+  'merAppName',
+  'couponInfo',
+  'openid',
+  // the destination searches of the driver
+  'recentList',
+  'recentListxq',
+] as const
+
+/** Signs the driver out on this phone: removes the stored user and every key of the registry. */
+export function clearUserData(): void {
+  for (const key of USER_DATA_KEYS) platform.storage.remove(key)
 }
 
-export function removeGlobalUserInfo(): void {
-  platform.storage.remove('userInfo')
+/** Stores the signed-in user; a different driver than the stored one starts without the previous one's keys. */
+export function setGlobalUserInfo(user: UserInfo): void {
+  const { id } = getGlobalUserInfo()
+  if (id !== undefined && id !== '' && String(id) !== String(user.id)) clearUserData()
+  platform.storage.set('userInfo', user)
 }
 
 /** A user is signed in while the stored record has both an id and a login key. */

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { Encrypt, loginappSetdata, thridFunction } from './handOver'
-import { DEMO, signIn } from '../../test/pageTest'
+import { DEMO, OWNER, signIn } from '../../test/pageTest'
 
 const identity = { mobile: '13700137000', name: '张三', idCard: '11010119900307123X' }
 
@@ -59,6 +59,17 @@ describe('thridFunction', () => {
     testing.answer('/third/testByIV', { code: 1, msg: '', data: { data: { ...DEMO, nickname: '演示用户', isNew: 1 } } })
     await settled(thridFunction(show('payload')))
     expect(platform.storage.get('userInfo')).toEqual(DEMO)
+  })
+
+  it.each([
+    ['another driver', OWNER, ''],
+    ['the same driver', DEMO, 'tc-token-of-demo'],
+  ])('handing over %s after the stored one leaves the shop login %j', async (_, handed, token) => {
+    signIn()
+    platform.storage.set('TCToken', 'tc-token-of-demo')
+    testing.answer('/third/testByIV', { code: 1, msg: '', data: { data: handed } })
+    await settled(thridFunction(show('payload')))
+    expect([platform.storage.get('userInfo'), platform.storage.get('TCToken')]).toEqual([handed, token])
   })
 
   it.each([

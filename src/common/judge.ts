@@ -1,7 +1,7 @@
 // The standard judgement of an answer, in one place: success hands back the payload, every failure
 // ends in at most one toast, and a lost sign-in on the user's own data signs the user out.
 import { platform, isHttpFailure } from '@/platform'
-import { removeGlobalUserInfo } from './common'
+import { clearUserData } from './common'
 import { setErrorMessage, type HttpResponse, type TokenAnswer } from './request'
 
 export type Judgement<T> =
@@ -67,7 +67,7 @@ export async function judged<T = unknown>(
   const msg = typeof text === 'string' ? text : ''
   if (body.code === success) return { ok: true, data: body[payload], code: body.code, msg }
   if (envelope === 'api' && body.code === -404 && ownData) {
-    removeGlobalUserInfo()
+    clearUserData()
     platform.events.$emit('logoutNewOrder')
   } else if (!quiet) {
     // a refusal carries its reason; any other code is a fault the user can only retry

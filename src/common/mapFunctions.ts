@@ -1,7 +1,7 @@
 // The map side of `request`: markers for the car park lists, navigation to a car park, the phone's
 // position, the login-gated opener, the user summary and the app's authorisation settings.
 import { platform, isAuthorised, type PermissionKind, type Position } from '@/platform'
-import { getGlobalUserInfo, isSignedIn, removeGlobalUserInfo } from './common'
+import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
 import type { Flag } from './mapIcons'
 import { openMapApp } from './mapApps'
 import { setErrorMessage, setRequest, setRequestNoError2 } from './request'
@@ -136,10 +136,10 @@ export async function redDotSet(onData?: (summary: UserSummary) => void): Promis
   if (body.code === 1) {
     onData?.({ ...(isRecord(body.data) ? body.data : {}), mobile: user.mobile ?? '' })
   } else if (body.code < 1 && msg.includes('获取信息失败')) {
-    removeGlobalUserInfo()
+    clearUserData()
     setErrorMessage('当前用户失效，请重新登录！')
   } else if (body.code === -404) {
-    removeGlobalUserInfo()
+    clearUserData()
     platform.events.$emit('logoutNewOrder')
   } else if (body.code < 1) {
     setErrorMessage(msg || undefined)

@@ -1,7 +1,7 @@
 // The account cancellation by SMS code, shared by the cancellation page and the SMS code page. The
 // backend's verdict travels inside the data of a code-1 answer.
 import { platform } from '@/platform'
-import { getGlobalUserInfo, removeGlobalUserInfo } from '@/common/common'
+import { clearUserData, getGlobalUserInfo } from '@/common/common'
 import { judged } from '@/common/judge'
 import { setErrorMessage, setRequest2, showSuccessMsg } from '@/common/request'
 
@@ -24,7 +24,7 @@ export async function cancelAccount(mobile: string, vcode: string): Promise<bool
     setErrorMessage(verdict.msg || undefined)
     return false
   }
-  removeGlobalUserInfo()
+  clearUserData()
   platform.pages.switchTab({ url: '/pages/home/home' }).catch((failure: unknown) => platform.log.error('cancellation: home tab', failure))
   showSuccessMsg('注销成功')
   platform.events.$emit('logoutNewOrder')

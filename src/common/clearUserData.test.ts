@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { testing } from '@/platform/testing'
+import { cancelAccount } from '@/pagesmine/cancell/logoff'
+import { DEMO, OWNER, settle, signIn } from '../../test/pageTest'
+import { USER_DATA_KEYS, setGlobalUserInfo } from './common'
+import { judged } from './judge'
+import { setRequest2 } from './request'
+
+/** what a phone holds after a driver used the shop, claimed a coupon and searched a destination */
+function storeDriverKeys(): void {
+  signIn()
+  for (const key of USER_DATA_KEYS) if (key !== 'userInfo') platform.storage.set(key, key + '-of-' + DEMO.id)
+}
+
+const DEVICE_KEYS = { agree: true, check_location: true, islogin: '{"tid":"t1"}', settime: 1700000000000 } as const
+
+function storeDeviceKeys(): void {
+  for (const [key, value] of Object.entries(DEVICE_KEYS)) platform.storage.set(key, value)
+}
+
+const driverKeysLeft = () => USER_DATA_KEYS.filter((key) => platform.storage.get(key) !== '')
+const deviceKeys = () => Object.fromEntries(Object.keys(DEVICE_KEYS).map((key) => [key, platform.storage.get(key)]))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  storeDriverKeys()
+  storeDeviceKeys()
+})
+afterEach(() => vi.useRealTimers())
+
+async function logOut() {
+  await testing.boot({ entry: 'pages/mine/mine' })
+  const page = await testing.openPage('pagesmine/setting/setting')
+  await page.tap('退出')
+  await page.tap('.setting__logout-alert .uni-button:last-child')
+  await vi.advanceTimersByTimeAsync(500)
+  await settle()
+}
+
+async function lostSignIn() {
+  testing.answer('/car/getAutoListV2', { code: -404, msg: '登录已失效' })
+  await judged(setRequest2('/car/getAutoListV2', { uin: DEMO.id, plateType: '0' }), { ownData: true })
+}
+
+async function cancellation() {
+  testing.answer('/logoff', { code: 1, msg: '', data: { status: 1 } })
+  await testing.boot({ entry: 'pages/mine/mine' })
+  await cancelAccount(DEMO.mobile, '123456')
+  await settle()
+}
+
+async function changeOfNumber() {
+  testing.answer('/user/changeMobile', { code: 1, msg: '修改成功', data: null })
+  await testing.boot({ entry: 'pages/mine/mine' })
+  const page = await testing.openPage('pagesmine/setting/changephone?phone=138****8000')
+  await page.type('mobile', '13700137000')
+  await page.type('code', '123456')
+  await page.tap('确认修改')
+  await settle()
+}
+
+describe("the driver's keys when the driver leaves", () => {
+  it.each([
+    ['log-out', logOut],
+    ['a lost sign-in (-404)', lostSignIn],
+    ['an account cancellation', cancellation],
+    ['a change of number', changeOfNumber],
+  ])('after %s storage holds none of them and keeps the keys of the phone', async (_, leave) => {
+    await leave()
+    expect(driverKeysLeft()).toEqual([])
+    expect(deviceKeys()).toEqual(DEVICE_KEYS)
+  })
+})
+
+describe('a sign-in stored over another', () => {
+  it('of a different driver starts without the previous driver’s keys', () => {
+    setGlobalUserInfo({ ...OWNER })
+    expect(driverKeysLeft()).toEqual(['userInfo'])
+    expect(deviceKeys()).toEqual(DEVICE_KEYS)
+  })
+
+  it('of the same driver keeps them', () => {
+    setGlobalUserInfo({ ...DEMO, nickname: '新昵称' })
+    expect(driverKeysLeft()).toEqual(USER_DATA_KEYS)
+  })
+})
