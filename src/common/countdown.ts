@@ -57,9 +57,14 @@ export interface CodeWaitOptions {
 }
 
 /** The wait after a code was sent. The end keeps 0 stored. */
-export function startCodeWait({ keep, endText, tickText = codeWaitText, onText, onEnd, seconds = CODE_WAIT_SECONDS }: CodeWaitOptions): StopCountdown {
+export function startCodeWait(options: CodeWaitOptions): StopCountdown {
+  return startCountdown(codeWaitCountdown(options))
+}
+
+/** The countdown of the wait after a code was sent, for `startCountdown` or a page's `useCountdown`. */
+export function codeWaitCountdown({ keep, endText, tickText = codeWaitText, onText, onEnd, seconds = CODE_WAIT_SECONDS }: CodeWaitOptions): CountdownOptions {
   const kept = keep === 'stime'
-  return startCountdown({
+  return {
     seconds,
     onTick(left) {
       if (kept) setTime(left)
@@ -70,20 +75,27 @@ export function startCodeWait({ keep, endText, tickText = codeWaitText, onText, 
       onText(endText)
       onEnd?.()
     },
-  })
+  }
 }
 
 /**
  * A countdown page's show: goes on from the stored seconds, ending one tick early as the stored value
  * is always a tick behind, and then removes them. With nothing stored the code may be asked for at once.
  */
-export function resumeCodeWait({ endText, tickText = codeWaitText, onText, onEnd }: Omit<CodeWaitOptions, 'keep' | 'seconds'>): StopCountdown {
+export function resumeCodeWait(options: ResumedCodeWaitOptions): StopCountdown {
+  const resumed = resumedCodeWaitCountdown(options)
+  if (resumed) return startCountdown(resumed)
+  options.onText(options.endText)
+  return () => {}
+}
+
+export type ResumedCodeWaitOptions = Omit<CodeWaitOptions, 'keep' | 'seconds'>
+
+/** The countdown that goes on from the stored seconds; null when none are stored. */
+export function resumedCodeWaitCountdown({ endText, tickText = codeWaitText, onText, onEnd }: ResumedCodeWaitOptions): CountdownOptions | null {
   const stored = getTime()
-  if (stored === null || stored <= 0) {
-    onText(endText)
-    return () => {}
-  }
-  return startCountdown({
+  if (stored === null || stored <= 0) return null
+  return {
     seconds: Math.floor(stored),
     endAt: 1,
     onTick(left) {
@@ -95,7 +107,7 @@ export function resumeCodeWait({ endText, tickText = codeWaitText, onText, onEnd
       onText(endText)
       onEnd?.()
     },
-  })
+  }
 }
 
 /** A countdown page's unload: its wait stops and 0 is stored, so that the next such page starts ready. */

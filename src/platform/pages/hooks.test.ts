@@ -11,32 +11,9 @@ import {
   onPageShow,
   onPageUnload,
   platform,
-  type AppConfig,
-  type RouteConfig,
 } from '@/platform'
 import { flush, testing } from '@/platform/testing'
-
-const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => ({ path, pkg: 'main', title: '', subsystem: 1, codes: [], ...extra })
-
-const config: AppConfig = {
-  name: 'test',
-  versionName: '1',
-  versionCode: 1,
-  entry: 'pages/entry/entry',
-  window: { navigationStyle: 'custom', title: '', titleTextStyle: 'black', titleBackground: '#fff', background: '#fff', scrollIndicator: false, bounce: false },
-  routes: [route('pages/entry/entry', { quit: true }), route('pkg/hooked/hooked'), route('pkg/other/other')],
-  tabBar: {
-    color: '#666', selectedColor: '#00f', backgroundColor: '#fff', borderStyle: 'white', height: 50,
-    items: [
-      { pagePath: 'pages/entry/entry', text: '首页', iconPath: 'a.png', selectedIconPath: 'b.png' },
-      { pagePath: 'pages/entry/entry', text: '我的', iconPath: 'c.png', selectedIconPath: 'd.png' },
-    ],
-    midButton: { iconPath: 'm.png', width: 70, height: 70 },
-  },
-  packages: [],
-  preloadRule: {},
-  networkTimeout: { request: 30000, uploadFile: 30000, connectSocket: 60000, downloadFile: 60000 },
-}
+import { ENTRY, OTHER, openOnStack } from '../../../test/pageStack'
 
 let log: string[] = []
 
@@ -86,13 +63,10 @@ const Hooked = definePage({
   },
 })
 
-const blank = (name: string) => definePage({ name, render: () => h('div', name) })
-
 async function boot(hooked: Component = Hooked) {
   log = []
   showLater.value = false
-  await testing.boot({ config, sources: { 'pages/entry/entry': blank('Entry'), 'pkg/hooked/hooked': hooked, 'pkg/other/other': blank('Other') } })
-  await platform.pages.navigateTo({ url: '/pkg/hooked/hooked?id=7' })
+  await openOnStack({ 'pkg/hooked/hooked': hooked }, 'pkg/hooked/hooked?id=7')
 }
 
 const order = (moment: string) => ['page option', 'page setup', 'child A', 'child B'].map((who) => `${who} ${moment}`)
@@ -114,7 +88,7 @@ describe('page hooks of a page and the components inside it', () => {
   })
 
   it.each([
-    ['another page covers it', () => platform.pages.navigateTo({ url: '/pkg/other/other' }), order('hide')],
+    ['another page covers it', () => platform.pages.navigateTo({ url: '/' + OTHER }), order('hide')],
     ['the app goes to the background', () => testing.background(), order('hide')],
     ['the user reaches the bottom', () => testing.reachBottom(), order('bottom')],
     ['the user pulls down', () => testing.pullDownRefresh(), order('pull')],
@@ -128,7 +102,7 @@ describe('page hooks of a page and the components inside it', () => {
 
   it('show again when the page comes back on top', async () => {
     await boot()
-    await platform.pages.navigateTo({ url: '/pkg/other/other' })
+    await platform.pages.navigateTo({ url: '/' + OTHER })
     log = []
     await platform.pages.navigateBack()
     expect(log).toEqual(order('show'))
@@ -151,7 +125,7 @@ describe('page hooks of a page and the components inside it', () => {
 
   it('give a component made on a hidden page its load, and its show only when the page shows', async () => {
     await boot()
-    await platform.pages.navigateTo({ url: '/pkg/other/other' })
+    await platform.pages.navigateTo({ url: '/' + OTHER })
     log = []
     showLater.value = true
     await flush()
@@ -182,7 +156,7 @@ describe('the back press', () => {
     })
 
   it.each([
-    ['nothing keeps it', undefined, [undefined, false], ['option', 'hook 0 backbutton', 'hook 1 backbutton'], 'pages/entry/entry'],
+    ['nothing keeps it', undefined, [undefined, false], ['option', 'hook 0 backbutton', 'hook 1 backbutton'], ENTRY],
     ['a hook keeps it; later hooks see no back press', undefined, [true, undefined], ['option', 'hook 0 backbutton'], 'pkg/hooked/hooked?id=7'],
     ['the option hook keeps it; no hook runs', true, [undefined], ['option'], 'pkg/hooked/hooked?id=7'],
   ])('%s', async (_, option, registered, heard, top) => {
