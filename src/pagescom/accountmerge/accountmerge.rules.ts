@@ -2,6 +2,7 @@
 // and the rules of the merge page: its titles, its conflicts and the questions it asks.
 import { toPlateColor } from '@/components/PlateEntry/plateEntry'
 import { encodeComponent } from '@/common/encode'
+import { readAnswerList } from '@/common/answerList'
 
 /**
  * A vehicle as the merge and sync lists answer it. The record keeps every field it arrived with, as
@@ -42,6 +43,9 @@ export function readSyncCars(data: unknown): SyncCar[] {
   if (!Array.isArray(data)) return []
   return data.map(readSyncCar).filter((car): car is SyncCar => car !== null)
 }
+
+/** The list a merge may confirm; null when the answer holds no list (see readAnswerList). */
+export const readMergeList = (data: unknown): SyncCar[] | null => readAnswerList(data, readSyncCar)
 
 /** the same vehicle: the plate exactly, the colour by value (1 and "1" alike) */
 export function isSameCar(car: Pick<SyncCar, 'carNumber' | 'plateColor'>, carNumber: string, plateColor: unknown): boolean {

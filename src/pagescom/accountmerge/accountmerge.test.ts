@@ -63,6 +63,27 @@ describe('the list of vehicles to merge', () => {
   })
 })
 
+describe('a load that brings no usable list', () => {
+  it.each<[string, Parameters<typeof testing.answer>[1], string[]]>([
+    ['an HTML 500', { status: 500, body: '<html>500</html>' }, ['网络异常，请稍后重试']],
+    ['a text that is not JSON', { status: 200, body: 'not json', headers: { 'content-type': 'text/plain' } }, ['网络异常，请稍后重试']],
+    ['a refusal', { code: 0, msg: '' }, ['网络异常，请稍后重试']],
+    ['data of the wrong type', { code: 1, msg: '', data: { list: [] } }, ['网络异常，请稍后重试']],
+    ['rows of {}', { code: 1, msg: '', data: [{}, {}] }, ['网络异常，请稍后重试']],
+    ['a failed transport', 'network', ['网络异常，请稍后重试']],
+  ])('%s: one toast, no tip, "确认" stays disabled and sends nothing', async (_, answer, toasts) => {
+    testing.answer(LIST, answer)
+    const page = await openMerge()
+    // the network toast waits for the next turn
+    await vi.advanceTimersByTimeAsync(0)
+    expect(testing.toasts()).toEqual(toasts)
+    expect(page.text()).not.toContain('共为您查找到以下认证车辆')
+    expect(confirmDisabled(page)).toBe('true')
+    await act(page, '确认')
+    expect(testing.requests(CONFIRM)).toEqual([])
+  })
+})
+
 describe('"换绑"', () => {
   it('of a vehicle of this app clears its conflict on the phone, without a request', async () => {
     const page = await openMerge()

@@ -74,7 +74,13 @@ describe('the deputy accounts', () => {
       { id: 3, uin: 10005, mob: '138****8000', bindDate: '' },
       null,
     ])
-    expect(rows.map((r) => r.bindDateFormat)).toEqual(['2025-05-20 09:30:05', '2025-05-20 09:30:05', ''])
+    expect(rows?.map((r) => r.bindDateFormat)).toEqual(['2025-05-20 09:30:05', '2025-05-20 09:30:05', ''])
     expect(readDeputies(null)).toEqual([])
+  })
+
+  // rows of {} once showed as blank deputies with a "解绑" that unbound nobody
+  it('drops a row without its account, and reads a list of such rows as no answer', () => {
+    expect(readDeputies([{ id: 1, uin: 10003, mob: '136****6000' }, { id: 2 }])?.map((r) => r.uin)).toEqual([10003])
+    expect(readDeputies([{}, {}])).toBeNull()
   })
 })

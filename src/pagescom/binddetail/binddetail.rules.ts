@@ -4,6 +4,7 @@ import { bottomAuthStatus, rightTopAuthType, type BottomAuthStatus, type BoundCa
 import { colorName } from '@/common/colorList'
 import { toPlateColor } from '@/components/PlateEntry/plateEntry'
 import { parseTime } from '@/utils/util'
+import { readAnswerList } from '@/common/answerList'
 
 /** The vehicle as `/car/getAutoInfo` answers it, with the marks the page derives from it. */
 export interface VehicleDetail extends BoundCar {
@@ -106,17 +107,18 @@ export interface DeputyAccount {
   bindDateFormat: string
 }
 
-export function readDeputies(data: unknown): DeputyAccount[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((item): item is object => typeof item === 'object' && item !== null)
-    .map((item) => {
-      const r: Record<string, unknown> = { ...item }
-      const id = typeof r.id === 'number' ? r.id : text(r.id)
-      const uin = typeof r.uin === 'number' ? r.uin : text(r.uin)
-      const bindDate = typeof r.bindDate === 'number' ? r.bindDate : text(r.bindDate)
-      return { id, uin, mob: text(r.mob), bindDate, bindDateFormat: bindDate === '' ? '' : (parseTime(bindDate, '{y}-{m}-{d} {h}:{i}:{s}') ?? '') }
-    })
+/** A deputy row; null for one without its account, which could be neither shown nor unbound. */
+export function readDeputy(item: unknown): DeputyAccount | null {
+  if (typeof item !== 'object' || item === null) return null
+  const r: Record<string, unknown> = { ...item }
+  const uin = typeof r.uin === 'number' ? r.uin : text(r.uin)
+  if (uin === '') return null
+  const id = typeof r.id === 'number' ? r.id : text(r.id)
+  const bindDate = typeof r.bindDate === 'number' ? r.bindDate : text(r.bindDate)
+  return { id, uin, mob: text(r.mob), bindDate, bindDateFormat: bindDate === '' ? '' : (parseTime(bindDate, '{y}-{m}-{d} {h}:{i}:{s}') ?? '') }
 }
+
+/** The deputies of an answer; null when it holds no list (see readAnswerList). */
+export const readDeputies = (data: unknown): DeputyAccount[] | null => readAnswerList(data, readDeputy)
 
 export const subBindRecordsUrl = (car: VehicleDetail) => `/pagescom/subbindauthrecord/subbindauthrecord?carId=${car.id}`

@@ -51,4 +51,16 @@ describe('a list answer', () => {
     expect(readRecordPage({ totalPage: 3 })).toEqual({ records: [], totalPage: 0 })
     expect(readRecordPage(null)).toEqual({ records: [], totalPage: 0 })
   })
+
+  // such answers once showed "暂无数据" to a driver who has records
+  it.each([['a text', 'list'], ['a list in place of the page', [{ id: 5 }]], ['rows of {}', { list: [{}, {}], totalPage: 1 }], ['a list that is no list', { list: 'x' }]])(
+    'reads %s as no page',
+    (_, data) => {
+      expect(readRecordPage(data)).toBeNull()
+    },
+  )
+
+  it('keeps the usable rows of a page', () => {
+    expect(readRecordPage({ list: [{ id: 5 }, {}], totalPage: 2 })).toMatchObject({ records: [{ id: 5 }], totalPage: 2 })
+  })
 })

@@ -1,6 +1,7 @@
 // A deputy application as both record lists show it: its times formatted on arrival, its state labels
 // and the rows of its card, which depend on how the application went.
 import { parseTime, type TimeValue } from '@/utils/util'
+import { readAnswerList } from '@/common/answerList'
 
 export interface DeputyApprovalRecord {
   id: number | string
@@ -71,12 +72,17 @@ export function readRecord(value: unknown): DeputyApprovalRecord | null {
   }
 }
 
-/** The data of a list answer: data.list (none when absent) and data.totalPage (0 without a list). */
-export function readRecordPage(data: unknown): RecordPage {
-  const record: Record<string, unknown> = typeof data === 'object' && data !== null ? { ...data } : {}
-  if (!Array.isArray(record.list)) return { records: [], totalPage: 0 }
-  const records = record.list.map(readRecord).filter((r): r is DeputyApprovalRecord => r !== null)
-  return { records, totalPage: Number(record.totalPage) || 0 }
+/**
+ * The data of a list answer: data.list (none when absent) and data.totalPage (0 without a list); null
+ * for data that holds no page (a text, a list where the page belongs, a list of unusable rows).
+ */
+export function readRecordPage(data: unknown): RecordPage | null {
+  if (data === null || data === undefined) return { records: [], totalPage: 0 }
+  if (typeof data !== 'object' || Array.isArray(data)) return null
+  const record: Record<string, unknown> = { ...data }
+  const records = readAnswerList(record.list, readRecord)
+  if (!records) return null
+  return { records, totalPage: Array.isArray(record.list) ? Number(record.totalPage) || 0 : 0 }
 }
 
 export const approvalLabel = (state: number | null) => (state === null ? '' : APPROVAL_LABEL[state] ?? '')
