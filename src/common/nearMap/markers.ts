@@ -1,7 +1,8 @@
-// The markers the nearby map shows: which markers the display toggles let through, the hub and P+R
+// The markers a map page shows: which markers the display toggles let through, the hub and P+R
 // icons of type 1, the car park of the card, and the marker sizes after a tap.
 import type { MapMarker } from '@/common/mapFunctions'
-import { listBackendOf, type DisplayToggles, type NearLot } from './mynearNvue.rules'
+import { listBackendOf, type DisplayToggles } from './listRequest'
+import type { NearLot } from './lots'
 
 const is1 = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 1
 

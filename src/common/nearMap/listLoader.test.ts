@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testing } from '@/platform/testing'
-import { createListLoader } from './mynearNvue.loader'
-import type { ListRequest } from './mynearNvue.rules'
+import { createListLoader } from './listLoader'
+import type { ListRequest } from './listRequest'
 
 const near = (moveLat: number): ListRequest => ({ backend: 'secondApi', path: '/park/list4', body: { scale: 16, lat: 30.27, lon: 120.15, moveLat, moveLon: 120.15, parkTypes: '2,1,4,3' } })
 

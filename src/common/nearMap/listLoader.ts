@@ -1,10 +1,10 @@
-// How the nearby map sends its list loads: the same load is not sent twice while it is on its way, and
+// How a map page sends its list loads: the same load is not sent twice while it is on its way, and
 // an answer that arrives after a newer load was sent is dropped, so that a late answer never redraws a
 // place the driver has already left.
 import { isHttpFailure } from '@/platform'
 import { judged } from '@/common/judge'
 import { setRequest, setRequest2, type HttpResponse } from '@/common/request'
-import type { ListRequest } from './mynearNvue.rules'
+import type { ListRequest } from './listRequest'
 
 export interface ListAnswer {
   data: unknown

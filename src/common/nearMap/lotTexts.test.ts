@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { star } from '@/common/common'
-import type { NearLot } from './mynearNvue.rules'
-import { berthStateOf, cardFeeOf, cardTagsOf, hidesListFee, isTotalGrey, listFeeOf, listTagsOf, ratingOf } from './mynearNvue.screen'
+import type { NearLot } from './lots'
+import { berthStateOf, cardFeeOf, cardTagsOf, hidesListFee, isTotalGrey, listFeeOf, listTagsOf, ratingOf } from './lotTexts'
 
 const lot = (over: Partial<NearLot> = {}): NearLot => ({ id: 1, park_type: 1, view_type: 2, displayBerthState: 1, ...over })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getMarkersForNear } from '@/common/mapFunctions'
-import { ALL_ON, type DisplayToggles, type NearLot } from './mynearNvue.rules'
-import { cardRowOf, shownMarkers, substituteIcon, tapMarker } from './mynearNvue.markers'
+import { ALL_ON, type DisplayToggles } from './listRequest'
+import type { NearLot } from './lots'
+import { cardRowOf, shownMarkers, substituteIcon, tapMarker } from './markers'
 
 let nextId = 100
 const lot = (over: Partial<NearLot> = {}): NearLot => ({

@@ -1,0 +1,69 @@
+// The car parks a map page shows after a load: the drawer's rows, the markers on the map, the car park
+// of the card, and the marker taps that open a card.
+import { shallowRef } from 'vue'
+import type { MapContext } from '@/platform/map'
+import { star } from '@/common/common'
+import { getMarkersForNear, type MapMarker } from '@/common/mapFunctions'
+import { setErrorMessage } from '@/common/request'
+import type { DisplayToggles } from './listRequest'
+import type { ListAnswer } from './listLoader'
+import { readListData, type NearLot } from './lots'
+import { cardRowOf, shownMarkers, tapMarker } from './markers'
+
+export interface LotMarkersOptions {
+  /** the category the markers are built with */
+  category: number
+}
+
+export function useLotMarkers({ category }: LotMarkersOptions) {
+  /** the rows of the drawer list */
+  const rows = shallowRef<readonly NearLot[]>([])
+  const markers = shallowRef<MapMarker[]>([])
+  /** the car park of the card */
+  const card = shallowRef<NearLot | null>(null)
+  const notice = shallowRef('')
+  // the rows of the last successful load: marker taps look their car park up here
+  let markerRows: NearLot[] = []
+
+  function showRows(shownRows: NearLot[], shown: MapMarker[]) {
+    markerRows = shownRows
+    rows.value = shownRows
+    markers.value = shown
+    card.value = cardRowOf(shown, shownRows)
+  }
+
+  /** Draws the rows of a successful list answer under the toggles in force. */
+  function showAnswer(answer: ListAnswer, type: number, toggles: DisplayToggles) {
+    const read = readListData(type, answer.data)
+    if (read.notice !== null) notice.value = read.notice
+    if (!read.rows.length) {
+      showRows([], [])
+      if (answer.toasts && answer.msg) setErrorMessage(answer.msg)
+      return
+    }
+    const built = getMarkersForNear(read.rows, type, false, category)
+    star(built.result)
+    showRows(built.result, shownMarkers(type, built.markers, built.result, toggles))
+  }
+
+  /** The card of a tapped marker; false when no shown marker has the id. */
+  function tap(markerId: unknown): boolean {
+    const tapped = tapMarker(markers.value, markerRows, markerId)
+    if (!tapped) return false
+    card.value = tapped.row
+    if (tapped.markers) markers.value = tapped.markers
+    return true
+  }
+
+  /** Takes every marker off the map and forgets the rows. */
+  function clear(context: MapContext | null) {
+    const ids = markers.value.map((m) => m.id)
+    if (ids.length) void context?.removeMarkers({ markerIds: ids }).catch(() => undefined)
+    markers.value = []
+    rows.value = []
+    markerRows = []
+    card.value = null
+  }
+
+  return { rows, markers, card, notice, showRows, showAnswer, tap, clear }
+}

@@ -1,0 +1,24 @@
+// The map type a map page shows: read from `mapSType` of the store on every show, since the same page
+// serves several types and a page made ahead is opened for any of them.
+import { ref, shallowRef } from 'vue'
+import { mapTypeIntro, type MapTypeIntro } from '@/common/common'
+import { useStore } from '@/store'
+
+export function useMapType() {
+  const store = useStore()
+  const type = ref(0)
+  const intro = shallowRef<MapTypeIntro | undefined>(undefined)
+  const title = ref('')
+  /** false until the type is read and again after the page was made ready for its next opening: no load is sent */
+  const typeInit = ref(false)
+
+  function readType() {
+    const stored = store.mapSType
+    type.value = stored === '' ? 0 : stored
+    intro.value = stored === '' ? undefined : mapTypeIntro[stored]
+    title.value = intro.value?.title ?? ''
+    typeInit.value = true
+  }
+
+  return { type, intro, title, typeInit, readType }
+}

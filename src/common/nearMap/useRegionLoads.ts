@@ -1,0 +1,129 @@
+// The loads of a map page around a point, and the pans and zooms that start new ones. Loads go through
+// the list loader, so a late answer never redraws a place the driver has left; pans are ignored from
+// each show until a load has been answered, so that the view the page sets itself starts no load.
+import { getCurrentInstance, nextTick, ref } from 'vue'
+import { platform } from '@/platform'
+import type { MapContext, RegionChangeEvent } from '@/platform/map'
+import { useStore } from '@/store'
+import { WIDE_FIRST_TYPES, type ListRequest, type LoadPoint } from './listRequest'
+import { createListLoader, type ListAnswer } from './listLoader'
+import { DRAG_TARGET_ID, PLACEHOLDER, isPosition, regionOutcome, type Coordinate } from './region'
+
+export const DEFAULT_ZOOM = 16
+
+export interface RegionLoadsOptions {
+  /** the request of a load around a point; null sends nothing */
+  requestOf: (point: LoadPoint) => ListRequest | null
+  /** a code-1 answer of the latest load */
+  onAnswer: (answer: ListAnswer) => void
+  /** a pan made the map's centre the page's target */
+  onDragged: (latitude: number, longitude: number) => void
+}
+
+export function useRegionLoads({ requestOf, onAnswer, onDragged }: RegionLoadsOptions) {
+  const store = useStore()
+  const page = getCurrentInstance()?.proxy
+  let regionReady = false
+  /** the zoom sent with loads that no pan started */
+  let lastZoom = DEFAULT_ZOOM
+  let context: MapContext | null = null
+  const loader = createListLoader({
+    isOnTop: () => platform.pages.getCurrentPages().at(-1)?.vm === page,
+    onAnswered: () => void nextTick(() => (regionReady = true)),
+  })
+  /** the zoom the map view is set to */
+  const scale = ref(DEFAULT_ZOOM)
+  /** the zoom and centre of the last finished pan or zoom */
+  const scale1 = ref(DEFAULT_ZOOM)
+  const movenowLat = ref<Coordinate>('')
+  const movenowLon = ref<Coordinate>('')
+
+  /** Loads around (moveLat, moveLon) for a user at (lat, lon); true when an answer was shown. */
+  async function load(zoom: number, lat: Coordinate, lon: Coordinate, moveLat: Coordinate, moveLon: Coordinate): Promise<boolean> {
+    const request = requestOf({ scale: zoom, lat, lon, moveLat, moveLon })
+    const answer = request && (await loader.load(request))
+    if (!answer) return false
+    onAnswer(answer)
+    return true
+  }
+
+  /** a load at the zoom last sent */
+  const loadAt = (lat: Coordinate, lon: Coordinate, moveLat: Coordinate, moveLon: Coordinate) => load(lastZoom, lat, lon, moveLat, moveLon)
+
+  /** The first loads of a fresh page: map types that start wide ask for zoom 3 while showing zoom 12. */
+  function startZoom(type: number) {
+    lastZoom = DEFAULT_ZOOM
+    if (!WIDE_FIRST_TYPES.includes(type)) return
+    lastZoom = 3
+    scale.value = 12
+  }
+
+  /** the driver's stored position, blank without one */
+  function userPoint(): [Coordinate, Coordinate] {
+    const user = store.locationObj
+    return user ? [user.lat, user.lon] : ['', '']
+  }
+
+  /** Reloads at the last reported view; before the first pan the map's own centre stands in. */
+  function reloadView(centreLat: Coordinate, centreLon: Coordinate) {
+    const [moveLat, moveLon] = isPosition(movenowLat.value, movenowLon.value) ? [movenowLat.value, movenowLon.value] : [centreLat, centreLon]
+    void nextTick(() => load(scale1.value, ...userPoint(), moveLat, moveLon))
+  }
+
+  /** Centres the view on a position and loads around it. */
+  function moveAndLoad(lat: Coordinate, lon: Coordinate) {
+    if (!isPosition(lat, lon)) return
+    void context?.moveToLocation({ latitude: Number(lat), longitude: Number(lon) }).catch(() => undefined)
+    void loadAt(lat, lon, lat, lon)
+  }
+
+  /** A finished pan or zoom; true when it reloaded the list. */
+  async function onRegionChange(event: RegionChangeEvent): Promise<boolean> {
+    if (!regionReady || (event.type ?? event.detail?.type) !== 'end') return false
+    // the page's own moves load by themselves
+    if (event.detail?.causedBy === 'update') return false
+    const user = store.locationObj
+    if (!user || !context) return false
+    let zoom: number
+    let centre: { latitude: number; longitude: number }
+    try {
+      zoom = (await context.getScale()).scale
+      centre = await context.getCenterLocation()
+    } catch {
+      return false
+    }
+    const outcome = regionOutcome(zoom, centre, lastZoom)
+    scale1.value = outcome.zoom
+    ;[movenowLat.value, movenowLon.value] = [centre.latitude, centre.longitude]
+    lastZoom = outcome.zoom
+    if (outcome.kind === 'zoom') return false
+    if (outcome.drag) {
+      onDragged(centre.latitude, centre.longitude)
+      store.setBackListObj({ latitude: centre.latitude, longitude: centre.longitude, id: DRAG_TARGET_ID, title: PLACEHOLDER })
+    }
+    return load(outcome.zoom, user.lat, user.lon, centre.latitude, centre.longitude)
+  }
+
+  return {
+    scale,
+    scale1,
+    movenowLat,
+    movenowLon,
+    load,
+    loadAt,
+    startZoom,
+    reloadView,
+    userPoint,
+    onRegionChange,
+    moveAndLoad,
+    /** the map view is there: its context moves and reads it */
+    attach: (mapContext: MapContext) => void (context = mapContext),
+    context: () => context,
+    /** a show: pans wait for its first answer */
+    show: () => void (regionReady = false),
+    /** a late answer must not redraw the markers of a page that is gone */
+    leave: () => loader.dropPending(),
+    /** the zooms of a fresh page */
+    reset: () => void (scale.value = scale1.value = DEFAULT_ZOOM),
+  }
+}

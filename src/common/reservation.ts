@@ -1,0 +1,74 @@
+// The reservation hand-over: the vehicle and car park go to "/parkReserve/login", whose answer is the
+// address of the hosted reservation page. The map card and the vehicle chooser both end here.
+import { platform } from '@/platform'
+import { readBoundCars, type BoundCar } from '@/common/carAuth'
+import { getGlobalUserInfo, isSignedIn } from '@/common/common'
+import { judged, type Judgement } from '@/common/judge'
+import { setErrorMessage, setRequest, setRequest2 } from '@/common/request'
+import { useStore } from '@/store'
+import { toNationalPlateColor } from '@/components/PlateEntry/plateEntry'
+
+export const APP_NAME = 'Morvane停车'
+export const RESERVATION_PAGE = '/pages/quibel/quibel'
+
+const openPage = (url: string) => platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('reservation: could not open', url, failure))
+
+export type VehicleStep = { kind: 'bind' } | { kind: 'handOver'; car: BoundCar } | { kind: 'choose' }
+
+/** No own vehicle: bind one first; exactly one: hand it over; several: let the driver choose. */
+export function vehicleStepOf(cars: readonly BoundCar[]): VehicleStep {
+  if (cars.length === 0) return { kind: 'bind' }
+  if (cars.length === 1) return { kind: 'handOver', car: cars[0] }
+  return { kind: 'choose' }
+}
+
+/** The record of "/parkReserve/login" for one vehicle at one car park; a missing mobile is left out. */
+export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string, mobile: string | undefined): Record<string, unknown> {
+  return {
+    merAppName: APP_NAME,
+    merAppId: 'AND_WAP',
+    mob: mobile,
+    ip: '',
+    plateNum: car.carNumber,
+    plateColor: toNationalPlateColor(car.plateColor),
+    parkingLotCode,
+    businessType: 1,
+    isApplets: 0,
+  }
+}
+
+/**
+ * Shows the hosted page whose address an answer carries, at `url`. The address is what the hosted
+ * view shows: an answer without one is a failure, never a success.
+ */
+export function openHosted(answer: Judgement<unknown>, url: string): void {
+  if (!answer.ok) return
+  if (typeof answer.data !== 'string' || answer.data === '') return setErrorMessage()
+  useStore().setQuibelUrl(answer.data)
+  void openPage(url)
+}
+
+/** Hands one vehicle over for a reservation at a car park and opens the reservation page. */
+export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string): Promise<void> {
+  const body = reservationBody(car, parkingLotCode, getGlobalUserInfo().mobile)
+  openHosted(await judged<unknown>(setRequest('/parkReserve/login', body)), RESERVATION_PAGE)
+}
+
+/**
+ * The reservation of a car park: a signed-out driver goes to the login page, one own vehicle is handed
+ * over at once, several go to the chooser. "bind" asks the page to tell the driver to bind a vehicle
+ * first; "done" covers every other ending, failures with their toast shown.
+ */
+export async function startReservation(parkingLotCode: string): Promise<'bind' | 'done'> {
+  if (!isSignedIn()) {
+    void openPage('/pagescom/login/login')
+    return 'done'
+  }
+  const list = await judged<unknown>(setRequest2('/car/getAutoListV2', { uin: getGlobalUserInfo().id, plateType: '1' }, false, false, false))
+  if (!list.ok) return 'done'
+  const step = vehicleStepOf(readBoundCars(list.data))
+  if (step.kind === 'bind') return 'bind'
+  if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`)
+  else await handOverReservation(step.car, parkingLotCode)
+  return 'done'
+}
