@@ -84,7 +84,7 @@ describe('binding the number', () => {
     expect(testing.toasts()).toEqual(['请输入手机号'])
     expect(testing.sent('/getVcode')).toEqual([{ mobile: MOBILE }])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page.find('.bind-phone__send')?.textContent).toBe('59s重新获取')
+    expect(page.find('.sms-code-form__send')?.textContent).toBe('59s重新获取')
   })
 
   it('sends the six keys, goes back and lets the login page finish a first login', async () => {
@@ -129,10 +129,10 @@ describe('the shared countdown', () => {
     await vi.advanceTimersByTimeAsync(5000)
     const page = await testing.openPage(bindPhoneUrl(external()))
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page.find('.bind-phone__send')?.textContent).toBe('54s重新获取')
+    expect(page.find('.sms-code-form__send')?.textContent).toBe('54s重新获取')
     await platform.pages.navigateBack()
     await settle()
     expect(platform.storage.get('stime')).toBe(0)
-    expect(login.find('.login__send')?.textContent).toBe('获取验证码')
+    expect(login.find('.sms-code-form__send')?.textContent).toBe('获取验证码')
   })
 })

@@ -87,7 +87,7 @@ describe('asking for a code', () => {
     await fillAndTick(page)
     await page.tap('获取验证码')
     expect(testing.toasts()).toEqual(['发送太频繁'])
-    expect(page.find('.login__send')?.textContent).toBe('获取验证码')
+    expect(page.find('.sms-code-form__send')?.textContent).toBe('获取验证码')
   })
 })
 
@@ -96,10 +96,10 @@ describe('the code countdown', () => {
     const page = await openLogin()
     await fillAndTick(page)
     await page.tap('获取验证码')
-    const send = () => page.find('.login__send')?.textContent
+    const send = () => page.find('.sms-code-form__send')?.textContent
     await vi.advanceTimersByTimeAsync(1000)
     expect([send(), platform.storage.get('stime')]).toEqual(['59s重新获取', 59])
-    await page.tap('.login__send')
+    await page.tap('.sms-code-form__send')
     expect(testing.requests('/getVcode')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59000)
     expect([send(), platform.storage.get('stime')]).toEqual(['获取验证码', 0])
@@ -109,7 +109,7 @@ describe('the code countdown', () => {
     platform.storage.set('stime', 30)
     const page = await openLogin()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page.find('.login__send')?.textContent).toBe('29s重新获取')
+    expect(page.find('.sms-code-form__send')?.textContent).toBe('29s重新获取')
     await platform.pages.navigateBack()
     await vi.advanceTimersByTimeAsync(3000)
     expect(platform.storage.get('stime')).toBe(0)
@@ -125,7 +125,7 @@ describe('the code countdown', () => {
     expect(platform.storage.get('stime')).toBe(50)
     await platform.pages.navigateBack()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page.find('.login__send')?.textContent).toBe('49s重新获取')
+    expect(page.find('.sms-code-form__send')?.textContent).toBe('49s重新获取')
   })
 })
 

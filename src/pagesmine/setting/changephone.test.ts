@@ -18,7 +18,7 @@ async function openChange(): Promise<PageHandle> {
   return testing.openPage(CHANGE)
 }
 
-const sendText = (page: PageHandle) => page.find('.change-phone__send')?.textContent
+const sendText = (page: PageHandle) => page.find('.sms-code-form__send')?.textContent
 
 describe('asking for a code', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('asking for a code', () => {
     expect(testing.sent('/user/changeMobileCode')).toEqual([{ mobile: NEW_NUMBER }])
     await vi.advanceTimersByTimeAsync(1000)
     expect([sendText(page), platform.storage.get('stime')]).toEqual(['59s重新获取', 59])
-    await page.tap('.change-phone__send')
+    await page.tap('.sms-code-form__send')
     expect(testing.requests('/user/changeMobileCode')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59000)
     expect(sendText(page)).toBe('获取验证码')
