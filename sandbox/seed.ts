@@ -121,6 +121,78 @@ export interface SandboxState {
   otherAppForeignPlates: string[]
   /** users who asked not to be reminded of the certification sync again */
   authSyncMuted: number[]
+  /** the rows of the stays list of each user: one per vehicle, with its stay in progress or none */
+  stays: SandboxStay[]
+  /** payment entries logged by the app */
+  paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
+}
+
+/** A row of the stays list: a vehicle of `uin` and its stay in progress (isOngoing 0) or none (1). */
+export interface SandboxStay {
+  uin: number
+  id: number
+  arriveId: string
+  plateNumber: string
+  plateColor: number
+  plateType: '1' | '2'
+  authState: number
+  isOngoing: 0 | 1
+  parkingName: string
+  parkingType: string
+  /** ms */
+  arriveTime: number
+  parkingDuration: string
+  state: number
+  orderPayStatus: string
+  sourceType: number
+  selfParkingMode: string
+  isNotPay: number
+  onlineParkingOrder: number
+  freePrepayment: number
+  isPrePay: number
+  freeTime: number
+  freeExitTime: number | null
+  chargeAmount: number
+  chargeAmountStr: string
+  shouldPayAmount: number
+  hasPayAmountStr: string
+  arrearsOrderNum: number
+  couponInfo: { couponUsedTotalAmount: number; couponList: unknown[] }
+}
+
+const MINUTE = 60000
+
+/** A camera-captured stay of the demo user with 6 yuan due, unless told otherwise. */
+export function stay(over: Partial<SandboxStay> & Pick<SandboxStay, 'id' | 'plateNumber'>): SandboxStay {
+  return {
+    uin: 10001,
+    arriveId: 'in-' + over.id,
+    plateColor: 1,
+    plateType: '1',
+    authState: 1,
+    isOngoing: 0,
+    parkingName: '延安路路内停车',
+    parkingType: '1',
+    arriveTime: Date.now() - 95 * MINUTE,
+    parkingDuration: '1小时35分钟',
+    state: 0,
+    orderPayStatus: '1',
+    sourceType: 1,
+    selfParkingMode: '0',
+    isNotPay: 0,
+    onlineParkingOrder: 1,
+    freePrepayment: 0,
+    isPrePay: 0,
+    freeTime: 15,
+    freeExitTime: 15,
+    chargeAmount: 6,
+    chargeAmountStr: '6.00',
+    shouldPayAmount: 6,
+    hasPayAmountStr: '0.00',
+    arrearsOrderNum: 0,
+    couponInfo: { couponUsedTotalAmount: 0, couponList: [] },
+    ...over,
+  }
 }
 
 /** A coupon as the coupon check of the app receives it. */
@@ -344,6 +416,17 @@ export function seed(): SandboxState {
     // 车主乙's 浙A99999 is held by another account in the other app
     otherAppForeignPlates: ['浙A99999'],
     authSyncMuted: [],
+    // the demo user's stays, one of each kind the pay rules tell apart
+    stays: [
+      stay({ id: 6001, plateNumber: '浙A12345', parkingName: '湖滨路智慧停车', selfParkingMode: '2' }),
+      stay({ id: 6002, plateNumber: '浙AD12345', plateColor: 5, parkingName: '武林广场地下停车场', sourceType: 10, selfParkingMode: '1', chargeAmount: 12, chargeAmountStr: '12.00', shouldPayAmount: 12, freeTime: 0 }),
+      stay({ id: 6003, plateNumber: '浙B54321', plateColor: 2, authState: 2, parkingName: '庆春路泊位', sourceType: 0, chargeAmount: 8, chargeAmountStr: '8.00', shouldPayAmount: 8, freeTime: 0 }),
+      stay({ id: 6004, plateNumber: '沪C88888', plateType: '2', parkingName: '解放路泊位', parkingType: '3', sourceType: 0, chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0, freeTime: 0, arriveTime: Date.now() - 10 * MINUTE, parkingDuration: '10分钟' }),
+      stay({ id: 6005, plateNumber: '浙A3F210', parkingName: '城站P+R停车场', sourceType: 10, freePrepayment: 1, chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0, freeTime: 0, freeExitTime: 15 }),
+      stay({ id: 6006, plateNumber: '浙A7Q003', parkingName: '平海路路内停车', sourceType: 2, arrearsOrderNum: 2, chargeAmount: 4, chargeAmountStr: '4.00', shouldPayAmount: 4, hasPayAmountStr: '2.00' }),
+      stay({ id: 6007, plateNumber: '浙A6N002', isOngoing: 1, state: 1, parkingName: '', parkingDuration: '', chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0 }),
+    ],
+    paymentLogs: [],
   }
 }
 

@@ -1,11 +1,100 @@
+// The operator's and partners' hosted web pages, as far as the app hosts them: each page posts the
+// messages of its host and opens the links a real one would, through one bridge script.
 import type { Router } from '../index.ts'
 import { text } from '../envelopes.ts'
 
-// The operator's hosted pay page, as far as the app fetches it ahead and loads it into the pay view.
-const PAY_PAGE = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>支付</title></head>
-<body style="font-family: sans-serif; padding: 24px"><h3>沙箱支付页</h3><p>托管支付页的沙箱替身。</p></body></html>`
+// messages to the host page, calls from it (msgFromUniapp, imageResult), and links opened through the
+// host's interception: a tap on [data-post] posts its JSON, a tap on [data-open] asks to open its link
+const BRIDGE = `(function () {
+  var log = function (line) { var el = document.getElementById('bridge-log'); if (el) el.textContent = line }
+  var post = function (message) { window.parent.postMessage(message, '*') }
+  window.morvaneBridge = { post: post, open: function (url) { post({ action: 'openUrl', url: url }) } }
+  window.msgFromUniapp = function (data) { log('已收到应用通知：' + JSON.stringify(data)) }
+  window.imageResult = function (dataUrl) {
+    var img = document.getElementById('chosen-image')
+    if (img && typeof dataUrl === 'string' && dataUrl.indexOf('data:image/') === 0) img.src = dataUrl
+    log('已收到图片')
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || !event.data || typeof event.data.call !== 'string') return
+    var fn = window[event.data.call]
+    if (typeof fn === 'function') fn(event.data.data)
+  })
+  document.addEventListener('click', function (event) {
+    var el = event.target.closest('[data-post],[data-open]')
+    if (!el) return
+    event.preventDefault()
+    if (el.hasAttribute('data-post')) post(JSON.parse(el.getAttribute('data-post')))
+    else window.morvaneBridge.open(el.getAttribute('data-open'))
+  })
+})()`
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+const postButton = (label: string, message: Record<string, unknown>) => `<button data-post="${escape(JSON.stringify(message))}">${escape(label)}</button>`
+const openButton = (label: string, url: string) => `<button data-open="${escape(url)}">${escape(label)}</button>`
+
+function page(title: string, body: string) {
+  const html = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${escape(title)}</title>
+<style>body{font-family:sans-serif;padding:20px;color:#222}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:16px;border:1px solid #1c6ef3;border-radius:6px;background:#fff;color:#1c6ef3}h3{margin-top:0}#bridge-log{color:#888;font-size:13px}</style></head>
+<body><h3>${escape(title)}</h3>${body}<p id="bridge-log"></p><script src="/sandbox/h5/bridge.js"></script></body></html>`
+  return text(html, 200, 'text/html; charset=utf-8')
+}
+
+const query = (req: { query: Record<string, string> }, key: string) => req.query[key] ?? ''
 
 export function registerHostedPages(router: Router): void {
-  router.handle('h5', '/application/app_pay_new', () => text(PAY_PAGE, 200, 'text/html; charset=utf-8'))
+  router.handle('h5', '/bridge.js', () => text(BRIDGE, 200, 'text/javascript; charset=utf-8'))
+
+  // the hosted pay page: fetched ahead bare, loaded into the pay view with ?id=<arriveId>
+  const payPage = ({ req }: { req: { query: Record<string, string> } }) => {
+    const id = query(req, 'id')
+    if (!id) return page('沙箱支付页', '<p>托管支付页的沙箱替身。</p>')
+    const checkout = '/sandbox/h5/tenpay/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=wx' + encodeURIComponent(id) + '&package=2001'
+    const alipay = 'alipay://alipayclient/?' + encodeURIComponent(JSON.stringify({ requestType: 'SafePay', fromAppUrlScheme: 'sandbox', dataString: 'order=' + id }))
+    return page(
+      '停车缴费',
+      `<p>订单 ${escape(id)}，应付 6.00 元</p>` +
+        openButton('微信支付', checkout) +
+        openButton('支付宝支付', alipay) +
+        openButton('打开微信', 'weixin://dl/business/?t=sandbox') +
+        openButton('联系客服', 'tel:4008000000') +
+        openButton('导航到停车场', 'https://uri.amap.com/marker?position=120.1636,30.2589&name=sandbox'),
+    )
+  }
+  router.handle('h5', '/application/app_pay_new', payPage)
+  router.handle('h5', '/application/app_pay_new/', payPage)
+
+  router.handle('h5', '/tenpay/cgi-bin/mmpayweb-bin/checkmweb', ({ req }) =>
+    page('微信支付收银台（沙箱）', `<p>预支付单 ${escape(query(req, 'prepay_id'))}</p>` + openButton('确认支付', 'weixin://wap/pay?prepayid=' + encodeURIComponent(query(req, 'prepay_id')))),
+  )
+
+  // hosted web applications shown by pages/quibel/quibel: reservation and tripartite pay
+  const application = (title: string) => () =>
+    page(
+      title,
+      '<img id="chosen-image" alt="" style="max-width:100%">' +
+        postButton('上传图片', { action: 'chooseImage' }) +
+        postButton('查看订单详情', { action: 'goDetail', id: 123 }) +
+        postButton('打开外部链接', { action: 'openImageUrl', openImageUrl: 'https://www.morvane.example/notice.png' }) +
+        postButton('返回上一页', { action: 'back' }) +
+        postButton('回到首页', { action: 'goHome' }),
+    )
+  router.handle('h5', '/reserve', application('车位预约'))
+  router.handle('h5', '/pay', application('停车缴费'))
+
+  // the partner service: its payment opens the app's WeChat Pay page through the web view's bridge
+  router.handle('h5', '/partner/vuvu', ({ req }) =>
+    page(
+      '合作方服务',
+      `<p>用户 ${escape(query(req, 'uid'))}</p>` +
+        postButton('去支付', {
+          action: 'navigateTo',
+          url: '/pagesmine/h5/vuvuPay?timeStamp=1767225600&nonceStr=sandboxNonce&package=wx77sandbox&paySign=SANDBOXSIGN&order_id=77',
+        }),
+    ),
+  )
+  router.handle('h5', '/partner/vuvu/result', ({ req }) => page('支付结果', `<p>合作方订单 ${escape(query(req, 'order_id'))} 的支付结果</p>`))
+  router.handle('h5', '/partner/etc', ({ req }) => page('ETC服务', `<p>渠道 ${escape(query(req, 'mn'))}</p>`))
+  router.handle('h5', '/article', () => page('停车须知', '<p>由广告或智慧车场打开的网页。</p>' + postButton('回到首页', { action: 'goHome' })))
 }

@@ -12,6 +12,8 @@ import { registerDeputy } from './deputy.ts'
 import { registerHandover } from './handover.ts'
 import type { SandboxSettings } from '../types.ts'
 import { registerSettings } from './settings.ts'
+import { registerOrders } from './order.ts'
+import { registerPay } from './pay.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -27,4 +29,6 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerHandover(router, settings)
   registerSettings(router)
   registerDeputy(router)
+  registerOrders(router)
+  registerPay(router)
 }

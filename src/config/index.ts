@@ -53,6 +53,31 @@ export interface Settings {
   /** AES-CBC key (16, 24 or 32 bytes) and IV (16 bytes) of the identity data of that sign-in; never logged */
   handOverCipherKey: string
   handOverCipherIv: string
+  /** what the hosted pay page hands to payment and map apps */
+  payLinks: PayLinkSettings
+  /** Alipay's parking-assistant page and the permit parameters of its check */
+  parkingAssistant: ParkingAssistantSettings
+  /** the ETC service partner's page, and the operator's channel number there (its query key `mn`) */
+  etcPage: string
+  etcChannel: string
+}
+
+export interface PayLinkSettings {
+  /** the operator's web address registered with the payment providers: the Referer of WeChat checkout loads */
+  refererSite: string
+  /** host (or sandbox path) of WeChat Pay's H5 checkout page */
+  wechatCheckoutHost: string
+  /** the marker pages of the map services' web links, without scheme */
+  markerPages: { baidu: string; amap: string; tencent: string }
+}
+
+export interface ParkingAssistantSettings {
+  pageUrl: string
+  facilitatorPid: string
+  invokeChannel: string
+  facilitator: string
+  /** a credential of the operator with Alipay: never logged, nor any address that carries it */
+  applicationSign: string
 }
 
 const DEFAULTS = {
@@ -81,6 +106,18 @@ const DEFAULTS = {
   VITE_HANDOVER_APP_IDS: 'sandbox.partner.app',
   VITE_HANDOVER_CIPHER_KEY: 'Dev0HandOver1Key',
   VITE_HANDOVER_CIPHER_IV: 'Dev0HandOver1IvX',
+  VITE_PAY_REFERER_SITE: 'https://pay.morvane.example',
+  VITE_WECHAT_CHECKOUT_HOST: '/sandbox/h5/tenpay',
+  VITE_MAP_MARKER_BAIDU: 'api.map.baidu.com/marker',
+  VITE_MAP_MARKER_AMAP: 'uri.amap.com/marker',
+  VITE_MAP_MARKER_TENCENT: 'apis.map.qq.com/uri/v1/marker',
+  VITE_PARKING_ASSISTANT_PAGE: '/sandbox/h5/parking-assistant/index.html',
+  VITE_PA_FACILITATOR_PID: '2088000000000002',
+  VITE_PA_INVOKE_CHANNEL: 'morvane_app',
+  VITE_PA_FACILITATOR: 'morvane',
+  VITE_PA_APPLICATION_SIGN: 'Dev0ApplicationSign',
+  VITE_ETC_PAGE: '/sandbox/h5/partner/etc',
+  VITE_ETC_CHANNEL: 'morvane-sandbox',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -183,6 +220,20 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     handOverAppIds: listOf(typeof env.VITE_HANDOVER_APP_IDS === 'string' && env.VITE_HANDOVER_APP_IDS.trim() ? env.VITE_HANDOVER_APP_IDS : developing ? DEFAULTS.VITE_HANDOVER_APP_IDS : ''),
     handOverCipherKey: cipherText(env, 'VITE_HANDOVER_CIPHER_KEY', [16, 24, 32]),
     handOverCipherIv: cipherText(env, 'VITE_HANDOVER_CIPHER_IV', [16]),
+    payLinks: {
+      refererSite: textOf(env, 'VITE_PAY_REFERER_SITE'),
+      wechatCheckoutHost: textOf(env, 'VITE_WECHAT_CHECKOUT_HOST'),
+      markerPages: { baidu: textOf(env, 'VITE_MAP_MARKER_BAIDU'), amap: textOf(env, 'VITE_MAP_MARKER_AMAP'), tencent: textOf(env, 'VITE_MAP_MARKER_TENCENT') },
+    },
+    parkingAssistant: {
+      pageUrl: textOf(env, 'VITE_PARKING_ASSISTANT_PAGE'),
+      facilitatorPid: textOf(env, 'VITE_PA_FACILITATOR_PID'),
+      invokeChannel: textOf(env, 'VITE_PA_INVOKE_CHANNEL'),
+      facilitator: textOf(env, 'VITE_PA_FACILITATOR'),
+      applicationSign: textOf(env, 'VITE_PA_APPLICATION_SIGN'),
+    },
+    etcPage: textOf(env, 'VITE_ETC_PAGE'),
+    etcChannel: textOf(env, 'VITE_ETC_CHANNEL'),
   }
 }
 

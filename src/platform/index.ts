@@ -44,7 +44,8 @@ export type { Location, LocationFailure, Position } from './location'
 export type { ChooseImageOptions, ChosenImages, CompressImageOptions, ImageInfo, Media, MediaFailure, PreviewImageOptions } from './media'
 export type { Rect, StopTranslation, TranslateOptions, Ui } from './ui'
 export type * from './native'
-export type { WebViews, WebViewWindow, WebViewWindowOptions, WebViewMessage, WebViewMessageEvent, LinkRule } from './webview'
+export type { WebViews, WebViewWindow, WebViewWindowOptions, WebViewMessage, WebViewMessageEvent, LinkRule, WebViewLoadOptions } from './webview'
+export { matchesLinkRule } from './webview/messages'
 export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */

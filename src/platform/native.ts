@@ -71,6 +71,16 @@ export interface MiniProgramOptions {
   extraData?: Record<string, unknown>
 }
 
+/** a WeChat Pay payment of the phone's payment service: the signed prepay request */
+export interface WechatPrepay {
+  timeStamp: string
+  nonceStr: string
+  /** "prepay_id=" and the prepay id */
+  package: string
+  signType: 'MD5' | 'HMAC-SHA256' | 'RSA'
+  paySign: string
+}
+
 /** how native calls fail, in the phone platform's words: "login:fail cancel" */
 export interface NativeFailure {
   errMsg: string
@@ -109,6 +119,8 @@ export interface NativeCalls {
     loginWeixin: Call<undefined, WeixinLoginAnswer>
     launchMiniProgram: Call<MiniProgramOptions, OpenAnswer>
     openURL: Call<{ url: string }, OpenAnswer>
+    /** the phone's WeChat Pay service (not the maker's pay module, which pays a pay string) */
+    requestWechatPayment: Call<WechatPrepay, OpenAnswer>
   }
 }
 
@@ -157,6 +169,8 @@ export interface Native {
   launchMiniProgram(options: MiniProgramOptions): Promise<void>
   /** opens another app by a URL of its scheme ("alipays://...", "itms-apps://...") */
   openURL(url: string): Promise<void>
+  /** pays a WeChat prepay request through the phone's payment service; refuses on failure or cancel */
+  requestWechatPayment(options: WechatPrepay): Promise<void>
 }
 
 export interface NativeDeps {
@@ -195,6 +209,7 @@ export function createNative({ answer, isAppInstalled }: NativeDeps): Native {
     isAppInstalled,
     launchMiniProgram: async (options) => settle(await answer('apps', 'launchMiniProgram', options)),
     openURL: async (url) => settle(await answer('apps', 'openURL', { url })),
+    requestWechatPayment: async (options) => settle(await answer('apps', 'requestWechatPayment', options)),
   }
 }
 

@@ -76,6 +76,24 @@ describe('payment sheets', () => {
     expect(results.map((r) => r.STATUS === 'Y' || r.code === 'success')).toEqual([true, false])
   })
 
+  it.each([
+    ['支付成功', 'paid'],
+    ['支付失败', 'requestPayment:fail'],
+    ['取消支付', 'requestPayment:fail cancel'],
+  ])('the phone\'s WeChat Pay service: %s → %s, the signature kept out of the sheet and log', async (label, outcome) => {
+    const s = sandbox()
+    const paid = s.native
+      .requestWechatPayment({ timeStamp: '1767225600', nonceStr: 'n1', package: 'prepay_id=wx77', signType: 'MD5', paySign: 'SECRETPAYSIGN' })
+      .then(() => 'paid', (failure: { errMsg: string }) => failure.errMsg)
+    await flush()
+    expect(s.sheet().text()).toContain('微信支付')
+    expect(s.sheet().text()).toContain('prepay_id=wx77')
+    expect(s.sheet().text()).not.toContain('SECRETPAYSIGN')
+    await s.tap(label)
+    expect(await paid).toBe(outcome)
+    expect(s.lines.join('\n')).not.toContain('SECRETPAYSIGN')
+  })
+
   it('shows no sheet for the iOS notification registration', async () => {
     const s = sandbox('ios')
     s.native.requireNativePlugin('KXPlugin-PayModule').notificationRegister()

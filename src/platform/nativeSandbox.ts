@@ -156,6 +156,16 @@ export const NATIVE_PLANS: Plans = {
       ],
       leavesApp: 'unlessLast',
     }),
+    requestWechatPayment: (options) => ({
+      asked: '微信支付',
+      // the prepay id only: the signature stays out of the sheet and the log
+      detail: [`预支付：${options.package}`],
+      outcomes: [
+        ['支付成功', () => ({ ok: true })],
+        ['支付失败', () => ({ errMsg: 'requestPayment:fail' })],
+        ['取消支付', () => ({ errMsg: 'requestPayment:fail cancel' })],
+      ],
+    }),
   },
 }
 

@@ -272,7 +272,7 @@ export const testing = {
   webview(id: string) {
     const win = platform.webview.get(id)
     const record = fakes.webview.record(id)
-    return win && record ? { url: win.url, visible: win.visible, loads: [...record.loads], calls: [...record.calls], backs: record.backs, rule: record.rule } : null
+    return win && record ? { url: win.url, visible: win.visible, loads: [...record.loads], referers: [...record.referers], calls: [...record.calls], backs: record.backs, rule: record.rule } : null
   },
   /** the hosted page of window `id` posts these messages */
   postWebMessage: (id: string, ...messages: WebViewMessage[]) => fakes.webview.post(id, ...messages),

@@ -3,6 +3,11 @@ import { allowedOrigins, matchesLinkRule, messagesOf, type FrameListener, type W
 
 export type FrameEvent = 'message' | 'error' | 'load'
 
+export interface WebViewLoadOptions {
+  /** the Referer header of this load (the phone's web view sends it; a browser frame sends its own policy's) */
+  referer?: string
+}
+
 export interface LinkRule {
   patterns: readonly string[]
   handler: (url: string) => void
@@ -10,7 +15,7 @@ export interface LinkRule {
 
 export interface HostedFrame {
   readonly url: string
-  load(url: string): void
+  load(url: string, options?: WebViewLoadOptions): void
   /** calls a function of the hosted page by name, through postMessage to the page's own origin */
   callPage(name: string, data?: unknown): void
   back(): void

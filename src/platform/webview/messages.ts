@@ -42,9 +42,20 @@ export function messagesOf(data: unknown): WebViewMessage[] {
   return list.filter((m): m is WebViewMessage => typeof m === 'object' && m !== null && !Array.isArray(m))
 }
 
-/** True when a link the hosted page opens contains any of the patterns (anywhere in the address). */
+// "weixin://", "tel:", "alipay://alipayclient": a scheme, alone or followed by "//"; "host:8080/x" is none
+const SCHEME_PATTERN = /^[a-z][a-z0-9+.-]*:(\/\/|$)/i
+
+/**
+ * True when a link the hosted page opens matches any of the patterns. A pattern that starts with a
+ * scheme matches the start of the address, in any case, so that a page address merely carrying
+ * "weixin://" in its query is not taken for a WeChat link; any other pattern matches anywhere.
+ */
 export function matchesLinkRule(url: string, patterns: readonly string[]): boolean {
-  return patterns.some((p) => p !== '' && url.includes(p))
+  return patterns.some((p) => {
+    if (p === '') return false
+    if (SCHEME_PATTERN.test(p)) return url.toLowerCase().startsWith(p.toLowerCase())
+    return url.includes(p)
+  })
 }
 
 // method form, so that a listener of messages and a listener without argument share one set

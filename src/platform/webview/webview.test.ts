@@ -36,8 +36,10 @@ describe('hosted page messages', () => {
     frame.overrideUrlLoading({ patterns: ['alipays://', 'weixin://'], handler: (url) => opened.push(url) })
     post({ action: 'openUrl', url: 'alipays://platformapi/startapp?x=1' }, 'http://app.test')
     post({ action: 'openUrl', url: 'https://other.example/page' }, 'http://app.test')
-    expect(opened).toEqual(['alipays://platformapi/startapp?x=1'])
-    expect(delivered.map((d) => d.detail.data[0].url)).toEqual(['https://other.example/page'])
+    post({ action: 'openUrl', url: 'https://other.example/back?to=weixin://x' }, 'http://app.test')
+    post({ action: 'openUrl', url: 'WEIXIN://wap/pay' }, 'http://app.test')
+    expect(opened).toEqual(['alipays://platformapi/startapp?x=1', 'WEIXIN://wap/pay'])
+    expect(delivered.map((d) => d.detail.data[0].url)).toEqual(['https://other.example/page', 'https://other.example/back?to=weixin://x'])
   })
 
   it('calls into the hosted page on its own origin only', () => {
@@ -91,6 +93,13 @@ describe('app-wide windows', () => {
     pay.hide()
     expect(hides).toHaveLength(1)
     expect(platform.webview.get('pay')?.visible).toBe(false)
+  })
+
+  it('loads with the Referer the caller gives', () => {
+    const pay = platform.webview.create('pay')
+    pay.load('https://checkout.example/c?vmk=4518&prepay_id=1', { referer: 'https://operator.example' })
+    pay.load('https://pay.example/p')
+    expect(testing.webview('pay')?.referers).toEqual([{ url: 'https://checkout.example/c?vmk=4518&prepay_id=1', referer: 'https://operator.example' }])
   })
 
   it('delivers the hosted page messages to the window listeners', () => {

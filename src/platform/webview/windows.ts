@@ -1,6 +1,6 @@
 // App-wide web view windows, independent of the pages: the hidden pay view lives here for the whole run.
 import { reactive } from 'vue'
-import type { HostedFrame, LinkRule } from './frame'
+import type { HostedFrame, LinkRule, WebViewLoadOptions } from './frame'
 import type { FrameListener, WebViewMessageEvent } from './messages'
 
 export interface WebViewWindowOptions {
@@ -20,7 +20,7 @@ export interface WebViewWindow {
   readonly id: string
   readonly url: string
   readonly visible: boolean
-  load(url: string): void
+  load(url: string, options?: WebViewLoadOptions): void
   show(animation?: 'slide-in-right' | 'none', duration?: number): void
   hide(): void
   /** empties the window: no page in it */
@@ -89,9 +89,9 @@ export function createWebViews(prefetch: (url: string) => void) {
       get visible() {
         return state().visible
       },
-      load(url) {
+      load(url, options) {
         state().url = url
-        frames.get(id)?.load(url)
+        frames.get(id)?.load(url, options)
       },
       show(animation = 'slide-in-right', duration = 200) {
         Object.assign(state(), { visible: true, animation, duration })

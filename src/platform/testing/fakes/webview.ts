@@ -3,10 +3,12 @@
 import type { HostedFrame, LinkRule } from '../../webview/frame'
 import { createWebViews } from '../../webview/windows'
 import type { WebViewMessage } from '../../webview/messages'
-import type { FrameListener } from '../../webview/messages'
+import { matchesLinkRule, type FrameListener } from '../../webview/messages'
 
 export interface FakeFrameRecord {
   loads: string[]
+  /** the loads that set a Referer header */
+  referers: Array<{ url: string; referer: string }>
   calls: Array<{ name: string; data: unknown }>
   backs: number
   rule: LinkRule | null
@@ -19,7 +21,7 @@ export function createFakeWebViews() {
   const messageListeners = new Map<string, Set<FrameListener>>()
 
   function fakeFrame(id: string): HostedFrame {
-    const record: FakeFrameRecord = { loads: [], calls: [], backs: 0, rule: null }
+    const record: FakeFrameRecord = { loads: [], referers: [], calls: [], backs: 0, rule: null }
     records.set(id, record)
     messageListeners.set(id, new Set())
     let url = ''
@@ -27,7 +29,10 @@ export function createFakeWebViews() {
       get url() {
         return url
       },
-      load: (next) => void record.loads.push((url = next)),
+      load(next, options) {
+        record.loads.push((url = next))
+        if (options?.referer !== undefined) record.referers.push({ url: next, referer: options.referer })
+      },
       callPage: (name, data) => void record.calls.push({ name, data }),
       back: () => void record.backs++,
       overrideUrlLoading: (rule) => void (record.rule = rule),
@@ -57,7 +62,7 @@ export function createFakeWebViews() {
     post(id: string, ...messages: WebViewMessage[]) {
       const rule = records.get(id)?.rule
       const first = messages[0]
-      if (rule && first?.action === 'openUrl' && typeof first.url === 'string' && rule.patterns.some((p) => String(first.url).includes(p))) {
+      if (rule && first?.action === 'openUrl' && typeof first.url === 'string' && matchesLinkRule(first.url, rule.patterns)) {
         rule.handler(first.url)
         return
       }

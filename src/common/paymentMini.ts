@@ -1,0 +1,141 @@
+// Pay functions that each post one pay request and complete with a short result text. The phone app
+// calls goPay, wxOrAliSelfPay and wxOrAliPayH5; the others are the mini-program editions' paths, which
+// need the mini-program payment the phone app does not have, and complete with "fail" where it would run.
+import { platform, isHttpFailure } from '@/platform'
+import { getGlobalUserInfo, getOpenid } from './common'
+import { isPlatformResult, setErrorMessage, setRequest2, type PlatformResult } from './request'
+import type { ParkingOrder } from './parkingOrder'
+
+export type PayOutcome = 'success' | 'error' | 'fail'
+export type PayRecord = Readonly<Record<string, unknown>>
+
+type Posted = { body: PlatformResult } | { transport: true } | { body: null }
+
+async function post(path: string, record: PayRecord, load: boolean): Promise<Posted> {
+  try {
+    const response = await setRequest2(path, record, load, false, false)
+    return { body: isPlatformResult(response.data) ? response.data : null }
+  } catch (error) {
+    if (isHttpFailure(error)) return { transport: true }
+    throw error
+  }
+}
+
+const user = () => {
+  const u = getGlobalUserInfo()
+  return { userId: u.id ?? '', userPhone: u.mobile ?? '' }
+}
+
+// the answer names no channel to run: telling the caller it paid would show a payment that never happened
+function withoutChannel(path: string): PayOutcome {
+  platform.log.log('paymentMini: no pay channel for the answer of', path)
+  return 'error'
+}
+
+/** The order list's pay call, from a handler no order row triggers: completes at once with no result. */
+export async function goPay(_record?: PayRecord, _flag?: boolean): Promise<void> {}
+
+export async function goGxPay(_record?: PayRecord): Promise<void> {}
+
+async function ccbPay(path: string, record: PayRecord): Promise<PayOutcome> {
+  const posted = await post(path, { ...record, ...user() }, false)
+  if ('transport' in posted) {
+    setErrorMessage()
+    return 'fail'
+  }
+  if (posted.body?.code === 30) return withoutChannel(path)
+  // the callers read the amount-changed answer 31 from the body
+  throw posted.body ?? { code: 0, returnObject: null, message: '' }
+}
+
+export const wxOrAliSelfPay = (record: PayRecord) => ccbPay('/app/payment/appQrCCBPayment', record)
+export const wxOrAliAllPay = (record: PayRecord) => ccbPay('/app/payment/appMergeCCBPayment', record)
+
+export async function wxOrAliPayH5(record: PayRecord): Promise<PayOutcome> {
+  const path = '/small/payment/vzOpsGoodPaymentH5'
+  const posted = await post(path, { ...record }, true)
+  if ('transport' in posted) return 'fail'
+  if (posted.body?.code === 30) return withoutChannel(path)
+  setErrorMessage(typeof posted.body?.message === 'string' ? posted.body.message : '')
+  return 'fail'
+}
+
+const NATIONAL_PLATE_TYPE: Readonly<Record<number, string>> = { 1: '02', 2: '01', 3: '23', 4: '06', 5: '66', 6: '07' }
+
+/** The plate colour code as the national plate-type code; none for a colour outside the table. */
+export function filterFun(plateColor: unknown): string | undefined {
+  return NATIONAL_PLATE_TYPE[Number(plateColor)]
+}
+
+// ---- the mini-program editions' paths
+
+async function miniPay(path: string, record: PayRecord, { failWithBody = false } = {}): Promise<PayOutcome> {
+  const posted = await post(path, record, true)
+  if ('transport' in posted) return 'fail'
+  if (posted.body?.code === 30) {
+    platform.log.log('paymentMini: the phone app has no mini-program payment for', path)
+    return 'fail'
+  }
+  if (failWithBody) throw posted.body ?? { code: 0, returnObject: null, message: '' }
+  setErrorMessage(posted.body?.message || '')
+  return 'fail'
+}
+
+export const goWxGxPay = (record: PayRecord, subAppId: string) => miniPay('/app/payment/sharePayment', { ...record, subAppId, subOpenId: getOpenid() })
+export const goAliGxPay = (record: PayRecord, subAppId: string, authCode: string) => miniPay('/app/payment/sharePayment', { ...record, subAppId, authCode })
+
+function smallPayBody(record: PayRecord, subAppId: string, paymentType: 0 | 1) {
+  return {
+    subAppId,
+    subOpenId: getOpenid(),
+    port: 1,
+    rechargeAmount: record.rechargeAmount,
+    paymentType,
+    userId: user().userId,
+    list: JSON.stringify(record.list ?? []),
+    userPhone: user().userPhone,
+  }
+}
+
+function longRentFields(record: PayRecord) {
+  const { leaseOrderId, orderAmount, balanceAmount, thirdParkingCode, parkingLotId, couponListStr } = record
+  return { leaseOrderId, orderAmount, balanceAmount, thirdParkingCode, parkingLotId, couponListStr }
+}
+
+export const goWxPay = (record: PayRecord, subAppId: string, longRent = false) =>
+  miniPay(longRent ? '/small/payment/wxSmallLongRentPayment' : '/small/payment/wxSmallCCBPayment', {
+    ...smallPayBody(record, subAppId, 1),
+    ...(longRent ? longRentFields(record) : {}),
+  })
+
+export const goAliPay = (record: PayRecord, subAppId: string, authCode: string, longRent = false) =>
+  miniPay(longRent ? '/small/payment/aliSmallLongRentPayment' : '/small/payment/wxSmallCCBPayment', {
+    ...smallPayBody(record, subAppId, 0),
+    authCode,
+    ...(longRent ? { ...longRentFields(record), appId: subAppId } : {}),
+  })
+
+export function wxOrAliPay(order: ParkingOrder): Promise<PayOutcome> {
+  const entry = {
+    vehicleId: order.thirdAutoId,
+    parkingLotId: order.thirdComId,
+    orderAmount: order.chargeAmountStr,
+    prePayAmount: order.hasPayAmountStr,
+    orderId: order.orderId,
+    intoId: order.arriveId,
+    beanAmount: order.beanUsableAmount ?? 0,
+    index: order.state,
+    ...(order.couponInfo?.couponList ? { couponList: order.couponInfo.couponList } : {}),
+  }
+  return miniPay('/small/payment/pelvarVzSmallPayment', {
+    plateNum: order.plateNumber,
+    autoId: order.autoId,
+    autoCiticAmount: order.balanceAmount ?? 0,
+    payAmount: order.shouldPayAmount,
+    list: JSON.stringify([entry]),
+    userId: user().userId,
+    plateColor: filterFun(order.plateColor),
+  })
+}
+
+export const goAppointmentPay = (record: PayRecord) => miniPay('/small/payment/wxSmallAppointment', record, { failWithBody: true })

@@ -1,0 +1,74 @@
+// The links a hosted pay page opens: which the phone takes from the web view, and how the WeChat
+// checkout and the Alipay client links are rewritten before they go on. Pure, so that every page that
+// hosts a pay page treats them alike.
+import { matchesLinkRule } from '@/platform'
+import type { PayLinkSettings } from '@/config'
+
+export const CHECKOUT_PATH = '/cgi-bin/mmpayweb-bin/checkmweb'
+const ALIPAY_CLIENT = 'alipay://alipayclient'
+// the links after whose opening the pay view goes one step back in its own history
+const STEP_BACK_PATTERNS = ['weixin://', ALIPAY_CLIENT, 'alipays://'] as const
+
+/** The patterns of the links given to the phone instead of being loaded by the web view. */
+export function outsideLinkPatterns({ wechatCheckoutHost, markerPages }: PayLinkSettings): string[] {
+  return [
+    'alipays://',
+    ALIPAY_CLIENT,
+    markerPages.baidu + '?location',
+    'tel:',
+    markerPages.amap + '?position',
+    markerPages.tencent + '?marker',
+    wechatCheckoutHost + CHECKOUT_PATH + '?prepay_id',
+    'weixin://',
+  ].filter((p) => !p.startsWith('?'))
+}
+
+/** What happens to an intercepted link. */
+export type PayLinkStep =
+  /** loaded by the web view itself, with this Referer */
+  | { kind: 'checkout'; url: string; referer: string }
+  /** opened outside the app */
+  | { kind: 'open'; url: string }
+  /** an Alipay client link whose query is no JSON object: nothing opens */
+  | { kind: 'drop' }
+
+export function payLinkStep(url: string, settings: PayLinkSettings): PayLinkStep {
+  if (url.includes(settings.wechatCheckoutHost + CHECKOUT_PATH)) return { kind: 'checkout', url: withVmk(url), referer: settings.refererSite }
+  if (matchesLinkRule(url, [ALIPAY_CLIENT])) {
+    const rewritten = alipayClientLink(url, settings.refererSite)
+    return rewritten === null ? { kind: 'drop' } : { kind: 'open', url: rewritten }
+  }
+  return { kind: 'open', url }
+}
+
+/** The checkout address with "vmk=4518&" just before its first "prepay_id=". */
+export function withVmk(url: string): string {
+  const at = url.indexOf('prepay_id=')
+  return at < 0 ? url : url.slice(0, at) + 'vmk=4518&' + url.slice(at)
+}
+
+/** The Alipay client link with `fromAppUrlScheme` set to the operator's site; null when its query is no JSON object. */
+export function alipayClientLink(url: string, refererSite: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(url)
+  } catch {
+    return null
+  }
+  const start = decoded.indexOf('?')
+  if (start < 0) return null
+  const end = decoded.indexOf('?', start + 1)
+  let query: unknown
+  try {
+    query = JSON.parse(decoded.slice(start + 1, end < 0 ? undefined : end))
+  } catch {
+    return null
+  }
+  if (typeof query !== 'object' || query === null || Array.isArray(query)) return null
+  return ALIPAY_CLIENT + '/?' + encodeURIComponent(JSON.stringify({ ...query, fromAppUrlScheme: refererSite }))
+}
+
+/** Whether opening this link outside sends the web view one step back (payment apps do; maps and the dialler do not). */
+export function stepsBackOnOpen(url: string): boolean {
+  return matchesLinkRule(url, STEP_BACK_PATTERNS)
+}
