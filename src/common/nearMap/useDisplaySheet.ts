@@ -1,6 +1,7 @@
 // The display sheet of a map page: which kinds of car park are shown. The sheet edits a copy; only its
 // confirm applies the copy and, a moment later, reloads.
 import { ref } from 'vue'
+import { onPageUnload } from '@/platform'
 import { ALL_ON, atcOf, type Bit, type DisplayToggles } from './listRequest'
 
 const SHEET_RELOAD_MS = 50
@@ -45,6 +46,8 @@ export function useDisplaySheet(onApplied: () => void) {
     if (timer) clearTimeout(timer)
     timer = 0
   }
+
+  onPageUnload(stop)
 
   function reset() {
     toggles.value = { ...ALL_ON }

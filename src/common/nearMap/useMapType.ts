@@ -1,7 +1,8 @@
-// The map type a map page shows: read from `mapSType` of the store on every show, since the same page
-// serves several types and a page made ahead is opened for any of them.
+// The map type a map page shows: read from `mapSType` of the store on load and on every show, since the
+// same page serves several types and a page made ahead is opened for any of them.
 import { ref, shallowRef } from 'vue'
 import { mapTypeIntro, type MapTypeIntro } from '@/common/common'
+import { onPageLoad, onPageShow } from '@/platform'
 import { useStore } from '@/store'
 
 export function useMapType() {
@@ -19,6 +20,8 @@ export function useMapType() {
     title.value = intro.value?.title ?? ''
     typeInit.value = true
   }
+  onPageLoad(readType)
+  onPageShow(readType)
 
   return { type, intro, title, typeInit, readType }
 }

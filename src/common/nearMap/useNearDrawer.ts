@@ -1,6 +1,9 @@
-// The drawer under a map page's map: the list of the car parks or the card of one, its height, and
-// whether a drag moves the drawer or scrolls the list inside it.
-import { nextTick, ref, watch } from 'vue'
+// The drawer under a map page's map: the list of the car parks or the card of one, its height with the
+// layout of the map above it, and whether a drag moves the drawer or scrolls the list inside it. Each
+// show measures the screen again and opens on the list.
+import { nextTick, ref, watch, type Ref } from 'vue'
+import { onPageLoad, onPageShow } from '@/platform'
+import { useMapGeometry } from './useMapGeometry'
 
 export interface DrawerView {
   initTop(height: number): void
@@ -14,7 +17,7 @@ export interface DrawerList {
 export const LIST_PROPORTION = 0.4
 export const CARD_PROPORTION = 0.74
 
-export function useNearDrawer() {
+export function useNearDrawer(type: Ref<number>) {
   /** bound to the drawer component by `ref="drawer"` */
   const drawer = ref<DrawerView | null>(null)
   /** bound to the list inside the drawer by `ref="list"` */
@@ -27,6 +30,14 @@ export function useNearDrawer() {
   const canDrag = ref(true)
   const scrollable = ref(true)
   const fold = ref(false)
+  const { geometry, measure } = useMapGeometry(type, proportionShow)
+
+  onPageLoad(measure)
+  onPageShow(() => {
+    measure()
+    drawer.value?.initTop(geometry.value.vheight)
+    showDetail.value = false
+  })
 
   // isExpand before lockHeight: the drawer handles them in this order
   watch(showDetail, (shown) => {
@@ -69,5 +80,5 @@ export function useNearDrawer() {
     lockHeight.value = true
   }
 
-  return { drawer, list, showDetail, proportionShow, isExpand, lockHeight, canDrag, scrollable, fold, openHandle, handleCallExpand, handleListScroll, reset }
+  return { geometry, measure, drawer, list, showDetail, proportionShow, isExpand, lockHeight, canDrag, scrollable, fold, openHandle, handleCallExpand, handleListScroll, reset }
 }

@@ -1,8 +1,8 @@
 // The driver's position on a map page and the location permission that gives it: the first fix, the
 // consent and refusal alerts of Android and iOS, and the place each show loads around (a picked place
-// or a dragged centre, else the driver).
+// or a dragged centre, else the driver). The page is left with no target or search text behind.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { platform, type Position } from '@/platform'
+import { onPageShow, onPageUnload, platform, type Position } from '@/platform'
 import { is_iOS, setAgreelocation, tarlowLat, tarlowLon } from '@/common/common'
 import { getLocation, openSetting } from '@/common/mapFunctions'
 import { useStore } from '@/store'
@@ -74,6 +74,8 @@ export function useNearPosition(loadAround: LoadAround) {
       )
     ;[nowlat.value, nowlon.value] = [lat.value, lon.value]
     openGps()
+    // a place picked in the home tab's search stays the target of this first show
+    if (store.searchEnter !== 'home') store.setBackListObj({})
   }
 
   /** The first show on Android: the default centre until the permission is asked or known. */
@@ -161,6 +163,24 @@ export function useNearPosition(loadAround: LoadAround) {
     void openSetting()
   }
 
+  let started = false
+  onPageShow(() => {
+    if (!started) {
+      startAtStored()
+      askPermission()
+      started = true
+    }
+    if (is_iOS()) showOnIos()
+    else doAndroid()
+  })
+
+  function leave() {
+    if (consentTimer) clearTimeout(consentTimer)
+    store.setBackListObj({})
+    store.setParking(PLACEHOLDER)
+  }
+  onPageUnload(leave)
+
   return {
     lat,
     lon,
@@ -173,15 +193,9 @@ export function useNearPosition(loadAround: LoadAround) {
     alert4,
     alert6,
     setPosition,
-    startAtStored,
-    askPermission,
-    /** every show: load around the target or the driver, on iOS after a fresh fix */
-    show: () => (is_iOS() ? showOnIos() : doAndroid()),
     doAndroid,
     requestAndroidPermissio,
     gotoAppPermissionSetting,
-    leave: () => {
-      if (consentTimer) clearTimeout(consentTimer)
-    },
+    leave,
   }
 }

@@ -1,8 +1,9 @@
 // The loads of a map page around a point, and the pans and zooms that start new ones. Loads go through
 // the list loader, so a late answer never redraws a place the driver has left; pans are ignored from
 // each show until a load has been answered, so that the view the page sets itself starts no load.
-import { getCurrentInstance, nextTick, ref } from 'vue'
-import { platform } from '@/platform'
+// The page is left with no answer on its way.
+import { getCurrentInstance, nextTick, ref, type Ref } from 'vue'
+import { onPageShow, onPageUnload, platform } from '@/platform'
 import type { MapContext, RegionChangeEvent } from '@/platform/map'
 import { useStore } from '@/store'
 import { WIDE_FIRST_TYPES, type ListRequest, type LoadPoint } from './listRequest'
@@ -12,6 +13,8 @@ import { DRAG_TARGET_ID, PLACEHOLDER, isPosition, regionOutcome, type Coordinate
 export const DEFAULT_ZOOM = 16
 
 export interface RegionLoadsOptions {
+  /** the map type: some start wide */
+  type: Ref<number>
   /** the request of a load around a point; null sends nothing */
   requestOf: (point: LoadPoint) => ListRequest | null
   /** a code-1 answer of the latest load */
@@ -20,7 +23,7 @@ export interface RegionLoadsOptions {
   onDragged: (latitude: number, longitude: number) => void
 }
 
-export function useRegionLoads({ requestOf, onAnswer, onDragged }: RegionLoadsOptions) {
+export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionLoadsOptions) {
   const store = useStore()
   const page = getCurrentInstance()?.proxy
   let regionReady = false
@@ -51,9 +54,9 @@ export function useRegionLoads({ requestOf, onAnswer, onDragged }: RegionLoadsOp
   const loadAt = (lat: Coordinate, lon: Coordinate, moveLat: Coordinate, moveLon: Coordinate) => load(lastZoom, lat, lon, moveLat, moveLon)
 
   /** The first loads of a fresh page: map types that start wide ask for zoom 3 while showing zoom 12. */
-  function startZoom(type: number) {
+  function startZoom() {
     lastZoom = DEFAULT_ZOOM
-    if (!WIDE_FIRST_TYPES.includes(type)) return
+    if (!WIDE_FIRST_TYPES.includes(type.value)) return
     lastZoom = 3
     scale.value = 12
   }
@@ -104,6 +107,15 @@ export function useRegionLoads({ requestOf, onAnswer, onDragged }: RegionLoadsOp
     return load(outcome.zoom, user.lat, user.lon, centre.latitude, centre.longitude)
   }
 
+  let shown = false
+  onPageShow(() => {
+    regionReady = false
+    if (!shown) startZoom()
+    shown = true
+  })
+  const leave = () => loader.dropPending()
+  onPageUnload(leave)
+
   return {
     scale,
     scale1,
@@ -111,7 +123,6 @@ export function useRegionLoads({ requestOf, onAnswer, onDragged }: RegionLoadsOp
     movenowLon,
     load,
     loadAt,
-    startZoom,
     reloadView,
     userPoint,
     onRegionChange,
@@ -119,10 +130,8 @@ export function useRegionLoads({ requestOf, onAnswer, onDragged }: RegionLoadsOp
     /** the map view is there: its context moves and reads it */
     attach: (mapContext: MapContext) => void (context = mapContext),
     context: () => context,
-    /** a show: pans wait for its first answer */
-    show: () => void (regionReady = false),
     /** a late answer must not redraw the markers of a page that is gone */
-    leave: () => loader.dropPending(),
+    leave,
     /** the zooms of a fresh page */
     reset: () => void (scale.value = scale1.value = DEFAULT_ZOOM),
   }
