@@ -1,22 +1,30 @@
 // Start-up cost of the app against an empty Vue page built the same way (same Vite, plugin and
-// target, same document head), both served by `vite preview` and opened cold in phone-sized Chromium.
+// target, same document head), both served by `vite preview` and opened cold in phone-sized Chromium,
+// each case once at full speed and once with the CPU throttled 4x, as on a cheap phone.
 //
 // First contentful paint comes from the browser's paint timing. Time to interactive is measured
-// from navigation start to the latest of: the first contentful paint, the entry page drawn (its
-// first element in the DOM, then one frame), and the end of the last long task (> 50 ms) before the
-// page is idle, idle meaning no network request for 500 ms. The home tab counts as interactive once the entry page is, until the
-// entry page leads on to it by itself.
+// from navigation start to the latest of: the first contentful paint, the page drawn as a driver sees
+// it, then one frame (the empty page: its first element; the app: the splash page led on to the home
+// tab, its service menu and notices in the page and their images loaded), and the end of the last
+// long task (> 50 ms) before the page is idle, idle meaning no network request for 500 ms.
 //
-// The nearby map with 1000 car parks: from the end of the list answer to the first frame after its
-// markers are in the map, once as the page opens and once after a pan that reloads them, with the
-// longest task in between (a task over 50 ms is a frame the driver can see dropped).
+// The nearby map with 1000 and with 5000 car parks: from the end of the list answer to the first frame
+// in which every marker in and around the view is drawn, once as the page opens and once after a pan
+// that reloads them, with the longest task while the page opens (from the tap on its entry), while it
+// reloads after the pan and while the drawer list renders (a task over 50 ms is a frame the driver can
+// see dropped).
+//
+// Runs are interleaved (empty, app, empty, app ...) so that the load of a shared machine falls on both;
+// BENCH_RUNS sets their number (default 9), BENCH_ONLY=start or BENCH_ONLY=map runs one half.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { PHONE, launchChromium, startPreview } from '../e2e/browser.mjs'
 
-const RUNS = 5
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
+const ONLY = process.env.BENCH_ONLY ?? ''
+const THROTTLES = [1, 4]
 const root = resolve(import.meta.dirname, '..')
 const vite = join(root, 'node_modules/vite/bin/vite.js')
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'))
@@ -56,29 +64,55 @@ function writeEmptyPage(dir) {
   writeFileSync(join(dir, 'src/Empty.vue'), `<template><p>空</p></template>\n`)
 }
 
-/** Installed before any script of the page: records when `selector` first matches and the long tasks. */
-function observeStart(selector) {
+/**
+ * Installed before any script of the page: records when every one of `selectors` matches with the
+ * images under `imagesOf` loaded, then one frame, and the long tasks.
+ */
+function observeStart([selectors, imagesOf]) {
   const bench = { readyAt: 0, longTaskEnd: 0 }
   Object.assign(window, { __bench: bench })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTaskEnd = Math.max(bench.longTaskEnd, e.startTime + e.duration)
   }).observe({ type: 'longtask', buffered: true })
+  let waiting = false
   const check = () => {
-    if (bench.readyAt || !document.querySelector(selector)) return
-    requestAnimationFrame(() => (bench.readyAt = performance.now()))
+    if (bench.readyAt || waiting || !selectors.every((s) => document.querySelector(s))) return
+    const images = imagesOf ? [...document.querySelectorAll(`${imagesOf} img`)] : []
+    const pending = images.filter((img) => !img.complete)
+    if (pending.length) {
+      waiting = true
+      const loaded = (img) =>
+        new Promise((done) => {
+          img.addEventListener('load', done, { once: true })
+          img.addEventListener('error', done, { once: true })
+        })
+      Promise.all(pending.map(loaded)).then(() => {
+        waiting = false
+        check()
+      })
+      return
+    }
     observer.disconnect()
+    requestAnimationFrame(() => (bench.readyAt = performance.now()))
   }
   const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true })
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
 }
 
-async function measure(browser, url, selector) {
+async function throttledPage(context, rate) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return { page, cdp }
+}
+
+async function measure(browser, subject, rate) {
   const context = await browser.newContext(PHONE)
   try {
-    const page = await context.newPage()
-    await page.addInitScript(observeStart, selector)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__bench.readyAt > 0, null, { timeout: 20000 })
+    const { page } = await throttledPage(context, rate)
+    await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? ''])
+    await page.goto(subject.url)
+    await page.waitForFunction(() => window.__bench.readyAt > 0, null, { timeout: 30000 })
     await page.waitForLoadState('networkidle')
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
@@ -90,68 +124,151 @@ async function measure(browser, url, selector) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+/** half the spread between the quartiles, against the median: how far one run strays */
+function noise(xs) {
+  const s = [...xs].sort((a, b) => a - b)
+  const q = (f) => s[Math.min(s.length - 1, Math.round(f * (s.length - 1)))]
+  return median(xs) ? (q(0.75) - q(0.25)) / 2 / median(xs) : 0
+}
 
-const NEARBY_LOTS = 1000
-
-/** Installed before any script of the page: the frames after marker changes and the long tasks. */
+/** Installed before any script of the page: frames after marker and list changes, and the long tasks. */
 function observeMarkers() {
-  const bench = { frames: [], longTasks: [] }
+  const bench = { frames: [], listFrames: [], longTasks: [] }
   Object.assign(window, { __nearby: bench })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
+  // markers drawn as images count as images, markers drawn on a canvas by the count the layer states
+  const drawnMarkers = () =>
+    document.querySelectorAll('.leaflet-marker-pane img.leaflet-marker-icon').length ||
+    Number(document.querySelector('.leaflet-marker-pane [data-drawn]')?.getAttribute('data-drawn') ?? 0)
   new MutationObserver((list) => {
-    // the markers, and the drawer list that shows the same answer
-    const inMap = (node) => (node instanceof Element ? node : node.parentElement)?.closest('.leaflet-marker-pane, .near-list')
-    if (list.some((m) => inMap(m.target))) {
-      const count = document.querySelectorAll('.leaflet-marker-icon').length
+    const closest = (node, sel) => (node instanceof Element ? node : node.parentElement)?.closest(sel)
+    if (list.some((m) => closest(m.target, '.leaflet-marker-pane'))) {
+      const count = drawnMarkers()
       requestAnimationFrame(() => bench.frames.push([performance.now(), count]))
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style'] })
+    if (list.some((m) => closest(m.target, '.near-list'))) requestAnimationFrame(() => bench.listFrames.push(performance.now()))
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'data-drawn', 'data-draws'] })
+}
+
+/** waits until the network is idle and neither the markers nor the list changed for half a second */
+async function settle(page) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForFunction(
+    () => {
+      const { frames, listFrames } = window.__nearby
+      return performance.now() - Math.max(frames.at(-1)?.[0] ?? 0, listFrames.at(-1) ?? 0) > 500
+    },
+    null,
+    { timeout: 30000, polling: 100 },
+  )
 }
 
 /** one cold opening of the nearby map from the home tab, then one pan */
-async function measureNearby(browser, url) {
+async function measureNearby(browser, url, rate) {
   const context = await browser.newContext(PHONE)
   try {
-    const page = await context.newPage()
+    const { page, cdp } = await throttledPage(context, rate)
     await page.addInitScript(observeMarkers)
     await page.goto(url + '/')
-    await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor()
-    await page.getByText('确定', { exact: true }).tap()
+    await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor({ timeout: 30000 })
+    await page.locator('.tab-alert__button--confirm').tap()
     await page.locator('.sandbox-sheet').getByText('允许', { exact: true }).tap()
     await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor({ state: 'detached' })
-    await page.locator('.home-entries__entry--near').tap()
-    await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-icon').length > 0, null, { timeout: 20000 })
     await page.waitForLoadState('networkidle')
+    const tapped = await page.evaluate(() => performance.now())
+    await page.locator('.home-entries__entry--near').tap()
+    await page.waitForFunction(() => window.__nearby.frames.some(([, count]) => count > 0), null, { timeout: 30000 })
+    await settle(page)
     const opened = await page.evaluate(() => performance.now())
-    const cdp = await context.newCDPSession(page)
     const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
     await touch('touchStart', 180)
     for (let i = 1; i <= 10; i++) await touch('touchMove', 180 + 36 * i)
     await touch('touchEnd')
     await page.waitForFunction((t) => performance.getEntriesByType('resource').some((e) => e.name.includes('/park/list4') && e.startTime > t), opened)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(300)
-    return await page.evaluate(([openedAt]) => {
-      const { frames, longTasks } = window.__nearby
+    await settle(page)
+    return await page.evaluate(([tappedAt, openedAt]) => {
+      const { frames, listFrames, longTasks } = window.__nearby
       const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/park/list4'))
-      // opening: the first frame with markers, after the answer that brought them
-      const full = frames.find(([, count]) => count > 0)
-      const openAnswer = answers.filter((a) => a.responseEnd < full[0]).at(-1)
-      // the pan: its answer, and the first frame after it in which the markers changed
+      const openFrames = frames.filter(([at]) => at < openedAt)
+      const panFrames = frames.filter(([at]) => at > openedAt)
+      // every marker the answer brings in and around the view: the count once the drawing settled
+      const openCount = openFrames.at(-1)[1]
+      const openAnswer = answers.filter((a) => a.startTime < openedAt && a.responseEnd < openFrames.find(([, c]) => c > 0)[0]).at(-1)
+      const full = openFrames.find(([at, count]) => at > openAnswer.responseEnd && count === openCount)
       const panAnswer = answers.find((a) => a.startTime > openedAt)
-      const panFrame = frames.find(([at]) => at > panAnswer.responseEnd)
+      const panCount = panFrames.at(-1)?.[1] ?? openCount
+      // markers that the answer leaves where they were change nothing: then the list's redraw ends it
+      const panFrame =
+        panFrames.find(([at, count]) => at > panAnswer.responseEnd && count === panCount) ?? [listFrames.find((at) => at > panAnswer.responseEnd)]
       const longest = (from, to) => Math.max(0, ...longTasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d))
+      const lastList = (from, to) => Math.max(from, ...listFrames.filter((at) => at > from && at < to))
       return {
         open: full[0] - openAnswer.responseEnd,
         pan: panFrame[0] - panAnswer.responseEnd,
-        markers: full[1],
-        longest: Math.max(longest(openAnswer.responseEnd, full[0] + 50), longest(panAnswer.responseEnd, panFrame[0] + 50)),
+        markers: openCount,
+        openTask: longest(tappedAt, Math.max(full[0], lastList(tappedAt, openedAt)) + 100),
+        panTask: longest(panAnswer.startTime, Math.max(panFrame[0], lastList(panAnswer.startTime, Infinity)) + 100),
       }
-    }, [opened])
+    }, [tapped, opened])
   } finally {
     await context.close()
+  }
+}
+
+const ms = (n) => `${n.toFixed(0)} ms`.padStart(10)
+const pct = (n) => `±${(n * 100).toFixed(0)}%`.padStart(6)
+
+async function benchStart(browser, empty, app) {
+  const subjects = [
+    { name: 'empty Vue page', url: empty.url + '/', selectors: ['#app > *'] },
+    {
+      name: 'app home tab',
+      url: app.url + '/',
+      selectors: ['.platform-page[data-route="pages/home/home"] .home__grid', '.platform-page[data-route="pages/home/home"] .home__notices'],
+      imagesOf: '.platform-page[data-route="pages/home/home"]',
+    },
+  ]
+  for (const rate of THROTTLES) {
+    const runs = subjects.map(() => [])
+    // one unmeasured run each warms the servers and the browser's process pool
+    for (const s of subjects) await measure(browser, s, rate)
+    for (let i = 0; i < RUNS; i++) for (const [k, s] of subjects.entries()) runs[k].push(await measure(browser, s, rate))
+    const rows = subjects.map((s, k) => ({ name: s.name, fcp: runs[k].map((r) => r.fcp), tti: runs[k].map((r) => r.tti) }))
+    console.log(`\nstart, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: median of ${RUNS} cold runs in Chromium, 390x844 (± the quartiles' half spread)`)
+    console.log(`${''.padEnd(18)}${'FCP'.padStart(10)}${''.padStart(6)}${'TTI'.padStart(10)}`)
+    for (const r of rows) console.log(`${r.name.padEnd(18)}${ms(median(r.fcp))}${pct(noise(r.fcp))}${ms(median(r.tti))}${pct(noise(r.tti))}`)
+    const [base, home] = rows
+    const ratio = (key) => `${(median(home[key]) / median(base[key])).toFixed(2)}x`.padStart(10)
+    console.log(`${'ratio app/empty'.padEnd(18)}${ratio('fcp')}${''.padStart(6)}${ratio('tti')}`)
+  }
+}
+
+async function benchNearby(browser, app, lots, spread) {
+  // the car parks in a disc of `spread` metres: all of them are in the answer at the page's zoom
+  const city = await fetch(app.url + '/sandbox/second/__sandbox/nearbyParks', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: lots, spread }),
+  })
+  if (!city.ok) throw new Error(`the sandbox refused the city of ${lots} car parks: ${city.status}`)
+  try {
+    for (const rate of THROTTLES) {
+      await measureNearby(browser, app.url, rate)
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await measureNearby(browser, app.url, rate))
+      const line = (label, key) => console.log(`${label.padEnd(34)}${ms(median(runs.map((r) => r[key])))}${pct(noise(runs.map((r) => r[key])))}`)
+      console.log(
+        `\nnearby map, ${lots} car parks answered, ${median(runs.map((r) => r.markers))} in and around the view, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}, median of ${RUNS}`,
+      )
+      line('answer → every marker drawn', 'open')
+      line('pan answer → redrawn', 'pan')
+      line('longest task, opening and list', 'openTask')
+      line('longest task, reload after a pan', 'panTask')
+    }
+  } finally {
+    await fetch(app.url + '/sandbox/__reset', { method: 'POST' })
   }
 }
 
@@ -167,37 +284,11 @@ try {
   const empty = await startPreview({ cwd: emptyDir, outDir: 'dist' })
   servers.push(empty)
   browser = await launchChromium()
-
-  const subjects = [
-    { name: 'empty Vue page', url: empty.url + '/', selector: '#app > *', runs: [] },
-    { name: 'app home tab', url: app.url + '/', selector: '.platform-page[data-route="pages/splash/splash"] > *', runs: [] },
-  ]
-  // one unmeasured run each warms the servers and the browser's process pool
-  for (const s of subjects) await measure(browser, s.url, s.selector)
-  for (let i = 0; i < RUNS; i++) for (const s of subjects) s.runs.push(await measure(browser, s.url, s.selector))
-
-  const [base, appRuns] = subjects.map((s) => ({ name: s.name, fcp: median(s.runs.map((r) => r.fcp)), tti: median(s.runs.map((r) => r.tti)) }))
-  const ms = (n) => `${n.toFixed(0)} ms`.padStart(10)
-  console.log(`\nmedian of ${RUNS} cold runs in Chromium, 390x844`)
-  console.log(`${''.padEnd(18)}${'FCP'.padStart(10)}${'TTI'.padStart(10)}`)
-  for (const r of [base, appRuns]) console.log(`${r.name.padEnd(18)}${ms(r.fcp)}${ms(r.tti)}`)
-  console.log(`${'ratio app/empty'.padEnd(18)}${`${(appRuns.fcp / base.fcp).toFixed(2)}x`.padStart(10)}${`${(appRuns.tti / base.tti).toFixed(2)}x`.padStart(10)}`)
-
-  // 1000 car parks close enough together that every marker lies in the view at zoom 16
-  const city = await fetch(app.url + '/sandbox/second/__sandbox/nearbyParks', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: NEARBY_LOTS, spread: 380 }),
-  })
-  if (!city.ok) throw new Error(`the sandbox refused the city of ${NEARBY_LOTS} car parks: ${city.status}`)
-  const nearby = []
-  await measureNearby(browser, app.url)
-  for (let i = 0; i < RUNS; i++) nearby.push(await measureNearby(browser, app.url))
-  await fetch(app.url + '/sandbox/__reset', { method: 'POST' })
-  console.log(`\nnearby map, ${NEARBY_LOTS} car parks answered, ${median(nearby.map((r) => r.markers))} of them in and around the view, median of ${RUNS}`)
-  console.log(`${'answer → markers drawn'.padEnd(26)}${ms(median(nearby.map((r) => r.open)))}`)
-  console.log(`${'pan answer → redrawn'.padEnd(26)}${ms(median(nearby.map((r) => r.pan)))}`)
-  console.log(`${'longest task'.padEnd(26)}${ms(median(nearby.map((r) => r.longest)))}`)
+  if (ONLY !== 'map') await benchStart(browser, empty, app)
+  if (ONLY !== 'start') {
+    await benchNearby(browser, app, 1000, 380)
+    await benchNearby(browser, app, 5000, 1100)
+  }
 } catch (error) {
   console.error(error)
   process.exitCode = 1

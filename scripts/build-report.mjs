@@ -1,11 +1,13 @@
 // Gzip sizes of a finished build (dist/ or the directory given): the main package, which the phone
 // loads at start (the entry script, what index.html preloads with it, and the style sheets), then
-// each lazy chunk, named after its package root by the chunk groups in vite.config.ts.
+// each lazy chunk, named after its package root by the chunk groups in vite.config.ts. Exits non-zero
+// when the main package is over the budget of package.json's "sizeBudget" (kB gzip of JS and of CSS).
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const outDir = process.argv[2] ?? 'dist'
+const budget = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).sizeBudget
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -42,9 +44,17 @@ const line = (r) => `${r.name.padEnd(28)}${String(r.files).padStart(6)}${kb(r.js
 console.log(`\ngzip sizes in kB of ${outDir}/\n`)
 console.log(`${'package'.padEnd(28)}${'files'.padStart(6)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}`)
 console.log(line(main))
+console.log(`${'  budget'.padEnd(28)}${''.padStart(6)}${kb(budget.mainJsKb)}${kb(budget.mainCssKb)}`)
 if (lazy.length) {
   console.log('lazy chunks:')
   for (const r of lazy) console.log(line({ ...r, name: '  ' + r.name }))
 } else {
   console.log('lazy chunks: none (no page outside the main package is built yet)')
 }
+
+const over = [
+  ['JS', main.js, budget.mainJsKb],
+  ['CSS', main.css, budget.mainCssKb],
+].filter(([, size, limit]) => size > limit)
+for (const [kind, size, limit] of over) console.error(`\nthe main package's ${kind} is ${size.toFixed(2)} kB gzip, over its budget of ${limit} kB`)
+if (over.length) process.exitCode = 1
