@@ -25,5 +25,8 @@ testing.configure({
   App,
 })
 
+// what the app loads on its first use, loaded once here: a page's first use then completes within a flush
+await Promise.all([import('@/platform/cryptoCipher'), import('@/platform/cryptoHtml')])
+
 beforeEach(() => testing.reset())
 afterEach(() => testing.reset())

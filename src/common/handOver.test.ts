@@ -17,10 +17,10 @@ async function settled(run: Promise<void>) {
 }
 
 describe('Encrypt', () => {
-  it('is AES-CBC with PKCS#7 padding under the hand-over key and IV, as Base64', () => {
+  it('is AES-CBC with PKCS#7 padding under the hand-over key and IV, as Base64', async () => {
     const cipher = createCipheriv('aes-128-cbc', Buffer.from(settings.handOverCipherKey), Buffer.from(settings.handOverCipherIv))
     const expected = Buffer.concat([cipher.update('11010119900307123X', 'utf8'), cipher.final()]).toString('base64')
-    expect(Encrypt('11010119900307123X')).toBe(expected)
+    expect(await Encrypt('11010119900307123X')).toBe(expected)
   })
 })
 

@@ -18,7 +18,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The shared text cipher of the identity data: AES-CBC with the hand-over key and IV, as Base64. */
-export function Encrypt(text: string): string {
+export function Encrypt(text: string): Promise<string> {
   return aesCbcEncryptBase64(text, settings.handOverCipherKey, settings.handOverCipherIv)
 }
 
@@ -44,7 +44,7 @@ function signedInUser(data: unknown): UserInfo | null {
 export async function loginappSetdata(identity: HandOverIdentity): Promise<void> {
   platform.log.log('hand-over login at launch')
   const answer = await judged<unknown>(
-    setRequest('/ymt/login', { mobile: identity.mobile, username: Encrypt(identity.name), idCardNumber: Encrypt(identity.idCard) }),
+    setRequest('/ymt/login', { mobile: identity.mobile, username: await Encrypt(identity.name), idCardNumber: await Encrypt(identity.idCard) }),
   )
   if (!answer.ok) return
   const user = signedInUser(answer.data)

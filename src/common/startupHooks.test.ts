@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type LaunchOptions } from '@/platform'
-import { aesCbcDecryptBase64 } from '@/platform/crypto'
+import { aesCbcDecryptBase64 } from '@/platform/cryptoCipher'
 import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { useStore } from '@/store'

@@ -1,10 +1,9 @@
-// Digests, ciphers and HTML sanitising, from audited libraries.
+// Digests, ciphers and HTML sanitising, from audited libraries. The cipher and the sanitiser load with
+// their first use: no start page needs them, and they were a sixth of what the phone loaded at start.
 import { md5 } from '@noble/hashes/legacy.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { hmac } from '@noble/hashes/hmac.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { cbc } from '@noble/ciphers/aes.js'
-import DOMPurify from 'dompurify'
 
 export function md5Hex(text: string | Uint8Array): string {
   return bytesToHex(md5(typeof text === 'string' ? utf8ToBytes(text) : text))
@@ -19,12 +18,12 @@ export function hmacSha256Base64(key: string, text: string): string {
 }
 
 /** AES-CBC with PKCS#7 padding over UTF-8 text; key and IV are UTF-8 texts of 16, 24 or 32 bytes (IV 16). */
-export function aesCbcEncryptBase64(text: string, key: string, iv: string): string {
-  return bytesToBase64(cbc(utf8ToBytes(key), utf8ToBytes(iv)).encrypt(utf8ToBytes(text)))
+export async function aesCbcEncryptBase64(text: string, key: string, iv: string): Promise<string> {
+  return (await import('./cryptoCipher')).aesCbcEncryptBase64(text, key, iv)
 }
 
-export function aesCbcDecryptBase64(base64: string, key: string, iv: string): string {
-  return new TextDecoder().decode(cbc(utf8ToBytes(key), utf8ToBytes(iv)).decrypt(base64ToBytes(base64)))
+export async function aesCbcDecryptBase64(base64: string, key: string, iv: string): Promise<string> {
+  return (await import('./cryptoCipher')).aesCbcDecryptBase64(base64, key, iv)
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -41,6 +40,6 @@ export function base64ToBytes(base64: string): Uint8Array {
 }
 
 /** Rich text from a backend, stripped of scripts, handlers and other active content before it is shown. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } })
+export async function sanitizeHtml(html: string): Promise<string> {
+  return (await import('./cryptoHtml')).sanitizeHtml(html)
 }

@@ -1,7 +1,18 @@
 // Toast, modal, action sheet and loading indicator, drawn by Vant.
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// the styles of what start pages may show, without Vant's icon font: at 28 kB it is more than all the
+// rest, and only the glyphs of a toast's or a sheet's icon need it, so it loads after start (below)
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -48,9 +59,15 @@ export interface Feedback {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+let iconFont: Promise<unknown> | null = null
+const loadIconFont = () => (iconFont ??= import('vant/es/icon/index.css').catch(() => (iconFont = null)))
+
 export function createBrowserFeedback(openActionSheet: (options: ActionSheetOptions) => Promise<ActionSheetResult>): Feedback {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadIconFont(), { timeout: 2000 })
+  else setTimeout(() => void loadIconFont(), 1000)
   return {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
+      if (icon !== 'none') void loadIconFont()
       vantToast({ message: title, duration, forbidClick: mask, type: TOAST_TYPE[icon] })
     },
     hideToast: () => closeToast(),

@@ -79,9 +79,15 @@ describe('$showModal', () => {
     expect(wrapper.find('.show-modal__head').exists()).toBe(false)
   })
 
-  it('a call made while the modal is open waits until the first one is answered', async () => {
-    const { wrapper, success } = await ask({ content: '第一个' })
+  // rich text is sanitised before its modal opens: a call made meanwhile must not overtake it
+  it.each([
+    ['text', { content: '第一个' }],
+    ['rich text', { content: '', contentHtml: '<p>第一个</p>' }],
+  ])('a call made while the first modal (%s) opens or is open waits until the first one is answered', async (_, first) => {
+    const { wrapper } = mountModal()
+    const success = vi.fn()
     const second = vi.fn()
+    showModal({ title: '温馨提示', success, ...first })
     showModal({ title: '温馨提示', content: '第二个', success: second })
     await flush()
     expect(wrapper.find('.show-modal__body').text()).toBe('第一个')
