@@ -3,7 +3,7 @@
 // these pages lets a second SMS go out while another one's wait still runs.
 import { ref } from 'vue'
 import { onPageShow, onPageUnload } from '@/platform'
-import { MOBILE_TOAST, checkMobile } from '@/pagescom/login/login.rules'
+import { MOBILE_TOAST, checkMobile } from '../login'
 import { codeWaitCountdown, leaveCodeWait, resumedCodeWaitCountdown } from '../countdown'
 import type { Judgement } from '../judge'
 import { setErrorMessage } from '../request'

@@ -1,5 +1,5 @@
 // The external account's name and picture on the phone-binding page.
-import type { ExternalAppKey } from './login.rules'
+import type { ExternalAppKey } from '@/common/login'
 
 export interface ExternalProfile {
   name: string

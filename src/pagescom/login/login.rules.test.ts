@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import {
-  alipayAuthCode,
-  alipayAuthString,
-  bindPhoneUrl,
-  canSubmitLogin,
-  checkMobile,
-  drawTargetId,
-  parseExternalLoginParams,
-  pendingClaimOf,
-  planAfterLogin,
-  userInfoOf,
-  type ExternalLoginParams,
-} from './login.rules'
+import { bindPhoneUrl, canSubmitLogin, parseExternalLoginParams, pendingClaimOf, planAfterLogin, type ExternalLoginParams } from './login.rules'
 
-describe('mobile number checks', () => {
-  it.each([
-    ['', 'empty'],
-    ['1380013800', 'wrongLength'],
-    ['138001380001', 'wrongLength'],
-    ['13800138000', 'ok'],
-    // sent as typed: no pattern beyond the length
-    ['10000000000', 'ok'],
-  ])('%j is %s', (mobile, result) => {
-    expect(checkMobile(mobile)).toBe(result)
-  })
-
+describe('login button', () => {
   it.each<[string, string, boolean, boolean]>([
     ['13800138000', '123456', true, true],
     ['13800138000', '123456', false, false],
@@ -32,52 +9,6 @@ describe('mobile number checks', () => {
     ['1380013800', '123456', true, false],
   ])('login with %s / %s / ticked %s is possible: %s', (mobile, code, ticked, possible) => {
     expect(canSubmitLogin(mobile, code, ticked)).toBe(possible)
-  })
-})
-
-describe('login answers', () => {
-  it('keep every field of a complete user record', () => {
-    const data = { id: 7, mobile: '13800138000', Ukey: 'k', isNew: 1, nickname: 'x' }
-    expect(userInfoOf(data)).toEqual(data)
-  })
-
-  it.each([
-    ['null', null],
-    ['no login key', { id: 7, mobile: '13800138000', Ukey: '' }],
-    ['no id', { mobile: '13800138000', Ukey: 'k' }],
-    ['no number', { id: '7', Ukey: 'k' }],
-    ['a list', [{ id: 7 }]],
-  ])('sign nobody in with %s', (_, data) => {
-    expect(userInfoOf(data)).toBeNull()
-  })
-})
-
-describe('Alipay authorisation', () => {
-  it('joins the pairs in their fixed order, with no signature', () => {
-    expect(alipayAuthString({ appId: '2021000000000001', pid: '2088000000000002' }, '0123456789abcdef0123456789abcdef')).toBe(
-      'apiname=com.alipay.account.auth&app_id=2021000000000001&app_name=mc&auth_type=AUTHACCOUNT&biz_type=openservice' +
-        '&method=alipay.open.auth.sdk.code.get&pid=2088000000000002&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA' +
-        '&target_id=0123456789abcdef0123456789abcdef',
-    )
-  })
-
-  it('draws the target id from the random source as 32 lowercase hex digits', () => {
-    const bytes = Uint8Array.from({ length: 16 }, (_, i) => i * 17)
-    expect(drawTargetId((b) => (b.set(bytes), b))).toBe('00112233445566778899aabbccddeeff')
-    const [a, b] = [drawTargetId(), drawTargetId()]
-    expect(a).toMatch(/^[0-9a-f]{32}$/)
-    expect(a).not.toBe(b)
-  })
-
-  it.each<[string, unknown, string | null]>([
-    ['a record', { code: 'AUTH1' }, 'AUTH1'],
-    ['the JSON text iOS hands back', '{"code":"AUTH2"}', 'AUTH2'],
-    ['a record without code', { msg: '用户取消' }, null],
-    ['an empty code', { code: '' }, null],
-    ['text that is no JSON', 'cancel', null],
-    ['JSON null', 'null', null],
-  ])('reads the code of %s', (_, result, code) => {
-    expect(alipayAuthCode(result)).toBe(code)
   })
 })
 

@@ -1,5 +1,5 @@
 // The links of the account to a WeChat and an Alipay account, as "/userAccount/findUserBind" lists them.
-import type { ExternalAppKey } from '@/pagescom/login/login.rules'
+import type { ExternalAppKey } from '@/common/login'
 
 export interface ExternalLink {
   isLinked: boolean
