@@ -3,7 +3,7 @@
 // opens the download page and every later listener of the same confirmation does nothing.
 import { platform } from '@/platform'
 import { settings } from '@/config'
-import { AlertCode, isAlert, readOutcome } from '@/pages/tab-alert/tab-alert.rules'
+import { AlertCode, isAlert, readOutcome } from './alertOverlay'
 import { getIp } from './common'
 import { joinUrl } from './request'
 

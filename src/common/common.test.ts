@@ -12,6 +12,7 @@ import {
   getRecentList,
   getTime,
   getAgreelocation,
+  hasStoredUser,
   is_iOS,
   isSignedIn,
   setAgreelocation,
@@ -84,6 +85,15 @@ describe('the signed-in user', () => {
   ])('%j signed in: %s', (user, signedIn) => {
     setGlobalUserInfo(user)
     expect(isSignedIn()).toBe(signedIn)
+  })
+
+  it.each([
+    [{ id: 5 }, true],
+    [{ Ukey: 'k' }, true],
+    [{ id: '', Ukey: '' }, false],
+    [{}, false],
+  ])('stored user %j counts as signed in for most features: %s', (user, signedIn) => {
+    expect(hasStoredUser(user)).toBe(signedIn)
   })
 
   it('drops fields of the wrong kind and is gone after removal', () => {

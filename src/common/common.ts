@@ -164,6 +164,12 @@ export function isSignedIn(): boolean {
   return id !== undefined && id !== '' && typeof Ukey === 'string' && Ukey !== ''
 }
 
+/** Most features count a stored user with an id or a login key as signed in. */
+export function hasStoredUser(user: { id?: unknown; Ukey?: unknown }): boolean {
+  const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+  return present(user.id) || present(user.Ukey)
+}
+
 // ---- other persisted keys
 
 const text = (key: string): string => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PushMessage } from '@/platform'
-import { couponClaimParams, couponClaimStep, hasStoredUser, homeAlertAction, loadFailureOf, locationStep, mergeAlertOf, pushNotice, type LocationSituation } from './home.rules'
+import { couponClaimParams, couponClaimStep, homeAlertAction, loadFailureOf, locationStep, mergeAlertOf, pushNotice, type LocationSituation } from './home.rules'
 
 describe('position step of a show', () => {
   const android = (over: Partial<LocationSituation>): LocationSituation => ({ platform: 'android', granted: false, permissionCheck: false, overlayOpen: false, ...over })
@@ -88,15 +88,6 @@ describe('pending coupon claim', () => {
   ])('claim %j sends %j', (claim, params) => {
     expect(couponClaimParams(claim, '13800138000')).toEqual(params)
   })
-})
-
-it.each([
-  [{ id: 5 }, true],
-  [{ Ukey: 'k' }, true],
-  [{ id: '', Ukey: '' }, false],
-  [{}, false],
-])('stored user %j counts as signed in: %s', (user, signedIn) => {
-  expect(hasStoredUser(user)).toBe(signedIn)
 })
 
 it.each([

@@ -1,7 +1,7 @@
 // The home tab's rules that need no page: where the position of a show comes from, which overlay answers
 // belong to the tab, what a push message shows and saves, and how a pending coupon claim is settled.
 import type { DevicePlatform, PushMessage } from '@/platform'
-import { AlertCode, isAlert, type AlertOutcome } from '@/pages/tab-alert/tab-alert.rules'
+import { AlertCode, isAlert, type AlertOutcome } from '@/common/alertOverlay'
 import { decodeQueryValue } from '@/common/encode'
 
 export const LOCATION_EXPLANATION = '为了给您提供准确的车场搜索及导航服务，需要获取您的定位权限。'
@@ -28,12 +28,6 @@ export function locationStep(s: LocationSituation): { step: LocationStep; permis
   // an overlay on top would hide the explanation: it waits for a later show
   if (s.overlayOpen) return { step: 'centre', permissionCheck: false }
   return { step: 'explain', permissionCheck: true }
-}
-
-/** Most features count a stored user with an id or a login key as signed in. */
-export function hasStoredUser(user: { id?: unknown; Ukey?: unknown }): boolean {
-  const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-  return present(user.id) || present(user.Ukey)
 }
 
 /** How a refused home load ends: a lost sign-in signs out, a refusal shows its reason, any other code the default toast. */

@@ -6,7 +6,7 @@ import { tarlowLat, tarlowLon } from '@/common/common'
 import { useStore } from '@/store'
 import { settings } from '@/config'
 import { seed } from '../../../sandbox/seed'
-import { alertView } from '@/pages/tab-alert/tab-alert.rules'
+import { alertView } from '@/common/alertOverlay'
 import { settle } from '../../../test/pageTest'
 
 const HOME = 'pages/home/home'

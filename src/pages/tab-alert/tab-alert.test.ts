@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
-import { alertUrl } from './tab-alert.rules'
+import { alertUrl } from '@/common/alertOverlay'
 import { DEMO, signIn } from '../../../test/pageTest'
 
 const buttons = (page: PageHandle) => [...page.element.querySelectorAll('.tab-alert__button')].map((b) => b.textContent)
