@@ -1,7 +1,7 @@
 // The sync page's rows: the vehicles certified in the operator's other app, each with the driver's
 // choice, and the selection "确认" sends.
 import { encodeComponent } from '@/common/encode'
-import { readSyncCars, type SyncCar } from '../accountmerge/accountmerge.rules'
+import { readSyncCars, type SyncCar } from '@/common/syncCars'
 
 export type AuthSyncRow = SyncCar & { select: boolean }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSyncCars } from '../accountmerge/accountmerge.rules'
+import { readSyncCars } from '@/common/syncCars'
 import { carAuthFiles, completedRows, rowsBelow } from './authsyncdetail.rules'
 
 const photos = { haveImg: '/img/stamp-on-file.jpg', fileName: '', haveImg2: '/img/new-barcode.jpg', fileName2: 'car-1.jpg' }

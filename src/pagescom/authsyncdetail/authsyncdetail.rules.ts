@@ -1,6 +1,6 @@
 // The completion page's part in a list of `SyncCar` rows on the page below it: finding its row, what
 // "提交" sends, and the row as it reads once the photos went through.
-import { isSameCar, readSyncCars, type SyncCar } from '../accountmerge/accountmerge.rules'
+import { isSameCar, readSyncCars, type SyncCar } from '@/common/syncCars'
 
 export const ROW_GONE = '未找到该车辆，请返回列表后重试'
 export const MISSING_PHOTO = '请上传行驶证条码页！'

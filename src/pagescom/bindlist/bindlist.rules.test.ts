@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readBoundCar, type BoundCar } from '@/common/carAuth'
-import { canAddCar, needsBarcodePhoto, showsBrand, threeLicenceUrl } from './bindlist.rules'
+import { canAddCar, needsBarcodePhoto, showsBrand } from './bindlist.rules'
 
 const car = (over: Record<string, unknown> = {}): BoundCar =>
   readBoundCar({ id: 8, carNumber: '浙A12345', plateColor: 1, plateType: '1', authState: 1, threeLicenseAuth: '1', vehicleBrandName: '大众', fileNewname2: 'b.jpg', ...over })!
@@ -19,10 +19,5 @@ describe('row marks', () => {
 
   it('adding stops at five vehicles', () => {
     expect([0, 4, 5, 6].map(canAddCar)).toEqual([true, true, false, false])
-  })
-
-  it('the three-licence page gets the row value, or 0 when it is empty', () => {
-    expect(threeLicenceUrl(car({ threeLicenseAuth: '' }))).toBe('/pagescom/bindcheckthree/bindcheckthree?carId=8&threeLicenseAuth=0&carNumber=浙A12345&plateColor=1')
-    expect(threeLicenceUrl(car({ threeLicenseAuth: '9' }))).toContain('threeLicenseAuth=9&')
   })
 })

@@ -15,19 +15,8 @@ export const needsBarcodePhoto = (car: BoundCar) => isOwnCar(car) && car.authSta
 /** the brand line of a three-licence certified own vehicle */
 export const showsBrand = (car: BoundCar) => isOwnCar(car) && car.authState === 1 && car.threeLicenseAuth === '1' && car.vehicleBrandName !== ''
 
-export const unbindQuestion = (carNumber: string) => `您是否要对（${carNumber}）车辆进行解绑？`
-
-export const syncQuestion = (carNumber: string) =>
-  `查询到您的车辆【${carNumber}】在【MorvaneHalvikAPP】进行过三证认证，是否直接同步认证信息和状态？`
-
 export const detailUrl = (car: BoundCar) =>
   `/pagescom/binddetail/binddetail?carId=${car.id}&carNumber=${car.carNumber}&plateColor=${car.plateColor}&plateType=${car.plateType}`
 
 export const certifyUrl = (car: BoundCar) =>
   `/pagescom/bindcheck/bindcheck?carNumber=${car.carNumber}&plateColor=${car.plateColor}&isOnlyAuth=onlyAuth`
-
-export const threeLicenceUrl = (car: BoundCar) =>
-  `/pagescom/bindcheckthree/bindcheckthree?carId=${car.id}&threeLicenseAuth=${car.threeLicenseAuth || '0'}&carNumber=${car.carNumber}&plateColor=${car.plateColor}`
-
-export const barcodeUpdateUrl = (car: BoundCar) =>
-  `/pagescom/bindcheckupdate/bindcheckupdate?carId=${car.id}&carNumber=${car.carNumber}&plateColor=${car.plateColor}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRecord, readRecordPage, recordRows, type DeputyApprovalRecord } from './subbindrecord.rules'
+import { readRecord, readRecordPage, recordRows, type DeputyApprovalRecord } from './deputyRecord'
 
 const record = (over: Record<string, unknown> = {}): DeputyApprovalRecord => {
   const read = readRecord({ id: 1, carNumber: '浙A12345', plateColor: 1, mob: '13900139000', approvalMob: '13800138000', createDate: 1767225600000, approvalState: 1, ...over })

@@ -1,9 +1,9 @@
 // The account cancellation by SMS code, shared by the cancellation page and the SMS code page. The
 // backend's verdict travels inside the data of a code-1 answer.
 import { platform } from '@/platform'
-import { clearUserData, getGlobalUserInfo } from '@/common/common'
-import { judged } from '@/common/judge'
-import { setErrorMessage, setRequest2, showSuccessMsg } from '@/common/request'
+import { clearUserData, getGlobalUserInfo } from './common'
+import { judged } from './judge'
+import { setErrorMessage, setRequest2, showSuccessMsg } from './request'
 
 export type LogoffVerdict = { cancelled: true } | { cancelled: false; msg: string }
 
