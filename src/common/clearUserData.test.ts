@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
-import { cancelAccount } from '@/pagesmine/cancell/logoff'
+import { cancelAccount } from '@/common/logoff'
 import { DEMO, OWNER, settle, signIn } from '../../test/pageTest'
 import { USER_DATA_KEYS, setGlobalUserInfo } from './common'
 import { judged } from './judge'
