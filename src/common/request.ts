@@ -52,17 +52,39 @@ export function hideLoading(): void {
   if (count === 0) store.setIsLoading(false)
 }
 
-/** Raises the loader when asked and hands back the one lower that matches it; further calls do nothing. */
-function raiseLoader(raise: boolean): () => void {
-  if (!raise) return () => {}
+interface RaisedLoader {
+  /** the one lower that matches the raise; further calls do nothing */
+  lower(): void
+  /** the page the loader blocked was closed before the answer came: nobody waits for it any more */
+  abandoned(): boolean
+}
+
+/**
+ * Raises the loader when asked. The loader blocks the page's taps, not the back key: a page left while
+ * its request hangs takes its loader down with it, so the page below is not blocked for the time-out.
+ */
+function raiseLoader(raise: boolean): RaisedLoader {
+  if (!raise) return { lower: () => {}, abandoned: () => false }
   showLoading()
   let lowered = false
-  return () => {
+  const lower = () => {
     if (lowered) return
     lowered = true
     hideLoading()
   }
+  const page = platform.pages.topPageLife()
+  const forget = page?.onClose(lower)
+  return {
+    lower() {
+      forget?.()
+      lower()
+    },
+    abandoned: () => page?.closed === true,
+  }
 }
+
+/** the late answer of a page that was left: it settles nothing, so the closed page does not act on it */
+const dropped = () => new Promise<never>(() => {})
 
 // ---- toasts and dialogs
 
@@ -160,7 +182,7 @@ interface SignedCall {
 }
 
 async function signedRequest(call: SignedCall): Promise<HttpResponse> {
-  const lower = raiseLoader(call.load)
+  const loader = raiseLoader(call.load)
   const url = joinUrl(call.base, call.path)
   try {
     const sent = valuesAsSent(call.params, call.encode)
@@ -168,11 +190,13 @@ async function signedRequest(call: SignedCall): Promise<HttpResponse> {
     const header = signedHeaders(sent, { emptyUkey: call.emptyUkey })
     if (call.log) logRequest(url, sent)
     const answer = await platform.http.request<unknown>({ url, method: call.method, header, data: sent, timeout: call.timeout })
-    lower()
+    loader.lower()
     if (call.log) logAnswer(url, answer.data)
+    if (loader.abandoned()) return dropped()
     return answer
   } catch (error) {
-    lower()
+    loader.lower()
+    if (loader.abandoned()) return dropped()
     if (isHttpFailure(error)) {
       if (call.log) logFailure(url, error)
       if (call.toast) toastTransportFailure(error)
@@ -256,22 +280,24 @@ interface TokenCall {
 }
 
 async function tokenRequest(call: TokenCall, { url = '', method = 'POST', data = {}, showLoad = true, formData = false }: TokenRequestOptions): Promise<TokenAnswer> {
-  const lower = raiseLoader(showLoad)
+  const loader = raiseLoader(showLoad)
   const target = joinUrl(call.base, url)
   const header = formData ? { ...call.header, 'content-type': 'application/x-www-form-urlencoded' } : call.header
   let answer: PlatformHttpResponse<unknown>
   try {
     answer = await platform.http.request<unknown>({ url: target, method, header, data, timeout: call.timeout })
   } catch (error) {
-    lower()
+    loader.lower()
+    if (loader.abandoned()) return dropped()
     if (isHttpFailure(error)) {
       logFailure(target, error)
       toastTransportFailure(error)
     }
     throw error
   }
-  lower()
+  loader.lower()
   logAnswer(target, answer.data)
+  if (loader.abandoned()) return dropped()
   const verdict = call.judge(url, answer)
   if ('refuse' in verdict) throw verdict.refuse
   return verdict.complete

@@ -20,6 +20,7 @@ import { createBrowserScanner } from './qrScan'
 import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
 import { createPageRuntime, type PageRuntime } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
+import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
 import Placeholder from './pages/Placeholder.vue'
 import ActionSheetHost from './ActionSheetHost.vue'
@@ -32,7 +33,7 @@ import WebViewLayer from './webview/WebViewLayer.vue'
 export { definePage } from './pages/definePage'
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onPageBackPress, onPageReachBottom, onPagePullDownRefresh, type BackPressEvent } from './pages/hooks'
 export type { PageQuery } from './pages/query'
-export type { CurrentPage, NavigateToOptions, NavigationFailure, PageSources } from './pages/types'
+export type { CurrentPage, PageLife, NavigateToOptions, NavigationFailure, PageSources } from './pages/types'
 export type { EventChannel, EventBus } from './events'
 export type { HttpResponse, HttpFailure, HttpRequestOptions, UploadOptions, UploadResponse } from './http'
 export { isHttpFailure } from './http'
@@ -56,6 +57,8 @@ const pages = {
   switchTab: (...a: Parameters<PageRuntime['switchTab']>) => runtimeOf().switchTab(...a),
   navigateBack: (...a: Parameters<PageRuntime['navigateBack']>) => runtimeOf().navigateBack(...a),
   getCurrentPages: () => runtimeOf().getCurrentPages(),
+  /** the page on top (null before the stack starts), to end work started for it when it closes */
+  topPageLife: () => (hasRuntime() ? runtimeOf().topPageLife() : null),
   preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),
   onMidButtonTap: (handler: () => void) => runtimeOf().onMidButtonTap(handler),
@@ -161,10 +164,12 @@ export interface StartOptions {
   followVisibility?: boolean
   /** fetch packages ahead by the configuration's preload rules */
   preloadPackages?: boolean
+  /** the browser's back button acts as the phone's back key */
+  followBack?: boolean
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true }: StartOptions): App {
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, followBack = true }: StartOptions): App {
   const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
@@ -188,6 +193,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
         ],
       ),
   })
+  if (followBack && typeof window !== 'undefined') followBrowserBack(runtime)
   if (followVisibility && typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') runtime.appHide()

@@ -15,6 +15,7 @@ import type {
   NavigationFailure,
   NavigationKind,
   PageLifecycleHook,
+  PageLife,
   PageRecord,
   PageSources,
   UrlOptions,
@@ -45,6 +46,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   })
   const hooks: Record<'navigateTo' | 'redirectTo', SuccessHook[]> = { navigateTo: [], redirectTo: [] }
   const midButtonHandlers: Array<() => void> = []
+  const closeHandlers = new Map<PageRecord, Set<() => void>>()
   const loadedPackages = new Set<string>(['main'])
   let appVm: ComponentPublicInstance | null = null
   let nextId = 1
@@ -125,6 +127,23 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     }
     record.closed = true
     callPage(record, 'onUnload')
+    const handlers = closeHandlers.get(record)
+    closeHandlers.delete(record)
+    for (const handler of handlers ?? []) handler()
+  }
+
+  function lifeOf(record: PageRecord): PageLife {
+    return {
+      get closed() {
+        return record.closed
+      },
+      onClose(handler) {
+        if (record.closed) return () => undefined
+        const handlers = closeHandlers.get(record) ?? new Set()
+        closeHandlers.set(record, handlers.add(handler))
+        return () => void handlers.delete(handler)
+      },
+    }
   }
 
   /** The page instance reports itself when it is created: load and show run then, ready on mount. */
@@ -330,6 +349,11 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
         state.preloaded.push(record)
         await nextTick()
       }, options)
+    },
+    /** the page on top, as far as work started for it needs to know when it closes */
+    topPageLife(): PageLife | null {
+      const record = top()
+      return record ? lifeOf(record) : null
     },
     getCurrentPages(): CurrentPage[] {
       return state.stack.map((r) => ({ route: r.route, query: { ...r.query }, vm: r.vm }))

@@ -32,6 +32,13 @@ export interface PageRecord {
   preloaded?: boolean
 }
 
+/** The life of one open page, for work started on its behalf that must end with it. */
+export interface PageLife {
+  readonly closed: boolean
+  /** runs once when the page closes; the returned function takes the handler back */
+  onClose(handler: () => void): () => void
+}
+
 /** What `getCurrentPages()` hands out: bottom page first, the page on top last. */
 export interface CurrentPage {
   route: string

@@ -179,6 +179,7 @@ export const testing = {
       App: options.App ?? wiring.App ?? { name: 'TestApp', render: () => null },
       sources: options.sources ?? wiring.sources,
       followVisibility: false,
+      followBack: false,
       preloadPackages: options.preloadPackages ?? false,
     })
     ;(options.install ?? wiring.install)(app)
