@@ -55,13 +55,13 @@ export function hideLoading(): void {
 interface RaisedLoader {
   /** the one lower that matches the raise; further calls do nothing */
   lower(): void
-  /** the page the loader blocked was closed before the answer came: nobody waits for it any more */
+  /** the driver left the page the loader blocked before the answer came: nobody waits for it any more */
   abandoned(): boolean
 }
 
 /**
- * Raises the loader when asked. The loader blocks the page's taps, not the back key: a page left while
- * its request hangs takes its loader down with it, so the page below is not blocked for the time-out.
+ * Raises the loader when asked. The loader blocks the page's taps, not the back key: a page left with
+ * it while its request hangs takes its loader down, so the page below is not blocked for the time-out.
  */
 function raiseLoader(raise: boolean): RaisedLoader {
   if (!raise) return { lower: () => {}, abandoned: () => false }
@@ -73,17 +73,17 @@ function raiseLoader(raise: boolean): RaisedLoader {
     hideLoading()
   }
   const page = platform.pages.topPageLife()
-  const forget = page?.onClose(lower)
+  const forget = page?.onLeave(lower)
   return {
     lower() {
       forget?.()
       lower()
     },
-    abandoned: () => page?.closed === true,
+    abandoned: () => page?.left === true,
   }
 }
 
-/** the late answer of a page that was left: it settles nothing, so the closed page does not act on it */
+/** the late answer of a page the driver left: it settles nothing, so the closed page does not act on it */
 const dropped = () => new Promise<never>(() => {})
 
 // ---- toasts and dialogs

@@ -57,7 +57,7 @@ const pages = {
   switchTab: (...a: Parameters<PageRuntime['switchTab']>) => runtimeOf().switchTab(...a),
   navigateBack: (...a: Parameters<PageRuntime['navigateBack']>) => runtimeOf().navigateBack(...a),
   getCurrentPages: () => runtimeOf().getCurrentPages(),
-  /** the page on top (null before the stack starts), to end work started for it when it closes */
+  /** the page on top (null before the stack starts), to end work started for it when the back key leaves it */
   topPageLife: () => (hasRuntime() ? runtimeOf().topPageLife() : null),
   preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),

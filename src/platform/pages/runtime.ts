@@ -46,7 +46,9 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   })
   const hooks: Record<'navigateTo' | 'redirectTo', SuccessHook[]> = { navigateTo: [], redirectTo: [] }
   const midButtonHandlers: Array<() => void> = []
-  const closeHandlers = new Map<PageRecord, Set<() => void>>()
+  // pages the driver left with the back key, and what waits for that
+  const leaveHandlers = new WeakMap<PageRecord, Set<() => void>>()
+  const leftByBackKey = new WeakSet<PageRecord>()
   const loadedPackages = new Set<string>(['main'])
   let appVm: ComponentPublicInstance | null = null
   let nextId = 1
@@ -127,23 +129,28 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     }
     record.closed = true
     callPage(record, 'onUnload')
-    const handlers = closeHandlers.get(record)
-    closeHandlers.delete(record)
-    for (const handler of handlers ?? []) handler()
   }
 
   function lifeOf(record: PageRecord): PageLife {
     return {
-      get closed() {
-        return record.closed
+      get left() {
+        return leftByBackKey.has(record)
       },
-      onClose(handler) {
+      onLeave(handler) {
         if (record.closed) return () => undefined
-        const handlers = closeHandlers.get(record) ?? new Set()
-        closeHandlers.set(record, handlers.add(handler))
+        const handlers = leaveHandlers.get(record) ?? new Set()
+        leaveHandlers.set(record, handlers.add(handler))
         return () => void handlers.delete(handler)
       },
     }
+  }
+
+  function leftByKey(record: PageRecord) {
+    if (!record.closed) return
+    leftByBackKey.add(record)
+    const handlers = leaveHandlers.get(record)
+    leaveHandlers.delete(record)
+    for (const handler of handlers ?? []) handler()
   }
 
   /** The page instance reports itself when it is created: load and show run then, ready on mount. */
@@ -293,7 +300,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
       exitApp()
       return Promise.resolve()
     }
-    return navigateBack({ delta: 1 }).catch(() => undefined)
+    return navigateBack({ delta: 1 }).then(() => leftByKey(record), () => undefined)
   }
 
   function exitApp() {
@@ -350,7 +357,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
         await nextTick()
       }, options)
     },
-    /** the page on top, as far as work started for it needs to know when it closes */
+    /** the page on top, as far as work started for it needs to know that the driver left it */
     topPageLife(): PageLife | null {
       const record = top()
       return record ? lifeOf(record) : null

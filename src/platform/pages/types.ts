@@ -32,11 +32,11 @@ export interface PageRecord {
   preloaded?: boolean
 }
 
-/** The life of one open page, for work started on its behalf that must end with it. */
+/** One open page, for work started on its behalf that must end when the driver leaves it with the back key. */
 export interface PageLife {
-  readonly closed: boolean
-  /** runs once when the page closes; the returned function takes the handler back */
-  onClose(handler: () => void): () => void
+  readonly left: boolean
+  /** runs once when the back key closes the page; the returned function takes the handler back */
+  onLeave(handler: () => void): () => void
 }
 
 /** What `getCurrentPages()` hands out: bottom page first, the page on top last. */
