@@ -2,7 +2,13 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
-import { request, type Request } from './common/request'
+import { requestSignature, setRequest, setRequest2, setRequestNoError, setRequestNoError2, setRequestPelvar, setRequestPelvarMini } from './common/request'
+import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
+import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro } from './common/upload'
+import { getLocation, getMarkersForNear, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
+import { loginappSetdata, thridFunction } from './common/handOver'
+import { toCallXC } from './common/shopEntry'
+import { toCallHis, toSMXC } from './common/scanEntry'
 import { useStore, type Store } from './store'
 import * as util from './utils/util'
 import { filters, type Filters } from './utils/filters'
@@ -23,6 +29,41 @@ declare module 'vue' {
     $store: Store
   }
 }
+
+/** `$request`: the loader, the toasts and dialogs, the uploads, the map helpers and the hand-overs. */
+const request = {
+  setRequest,
+  setRequest2,
+  setRequestNoError,
+  setRequestNoError2,
+  setRequestPelvar,
+  setRequestPelvarMini,
+  requestSignature,
+  showLoading,
+  hideLoading,
+  setErrorMessage,
+  showSuccessMsg,
+  tipsModal,
+  showModalNew,
+  uploadFileMinipro2,
+  uploadFileMinipro3,
+  uploadPhotoMinipro,
+  uploadFileOSS,
+  getMarkersForNear,
+  gotoMapLocation,
+  getLocation,
+  pageNavigator,
+  redDotSet,
+  openSetting,
+  getSetting,
+  loginappSetdata,
+  thridFunction,
+  toCallXC,
+  toSMXC,
+  toCallHis,
+}
+
+export type Request = typeof request
 
 /** Page services installed before the store exists, in this order. */
 const pageServices = {

@@ -5,7 +5,8 @@ import { aesCbcEncryptBase64 } from '@/platform/crypto'
 import { settings } from '@/config'
 import { setGlobalUserInfo, type UserInfo } from './common'
 import { judged } from './judge'
-import { setErrorMessage, setRequest } from './request'
+import { setRequest } from './request'
+import { setErrorMessage } from './feedback'
 
 /** What a partner app hands over at cold start to sign its user in here. */
 export interface HandOverIdentity {

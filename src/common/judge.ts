@@ -2,7 +2,8 @@
 // ends in at most one toast, and a lost sign-in on the user's own data signs the user out.
 import { platform, isHttpFailure } from '@/platform'
 import { clearUserData } from './common'
-import { setErrorMessage, type HttpResponse, type TokenAnswer } from './request'
+import { type HttpResponse, type TokenAnswer } from './request'
+import { setErrorMessage } from './feedback'
 
 export type Judgement<T> =
   | { ok: true; data: T; code: number; msg: string }

@@ -2,7 +2,7 @@
 // the explanation and refusal alerts, then the chooser; the picture is compressed at quality 20 and
 // uploaded under the shared loader.
 import { platform, type AndroidPermission, type ChooseImageOptions } from '@/platform'
-import { hideLoading, setErrorMessage, showLoading } from './request'
+import { hideLoading, setErrorMessage, showLoading } from './feedback'
 import { uploadFileMinipro2 } from './upload'
 
 const CAMERA: AndroidPermission = 'android.permission.CAMERA'

@@ -2,8 +2,8 @@
 // backend's verdict travels inside the data of a code-1 answer.
 import { platform } from '@/platform'
 import { clearUserData, getGlobalUserInfo } from './common'
-import { judged } from './judge'
-import { setErrorMessage, setRequest2, showSuccessMsg } from './request'
+import { logoff } from '@/api/user'
+import { setErrorMessage, showSuccessMsg } from './feedback'
 
 export type LogoffVerdict = { cancelled: true } | { cancelled: false; msg: string }
 
@@ -17,7 +17,7 @@ export function readLogoffVerdict(data: unknown): LogoffVerdict {
 
 /** Sends the code; a cancelled account signs the driver out on the home tab. Resolves whether it was cancelled. */
 export async function cancelAccount(mobile: string, vcode: string): Promise<boolean> {
-  const answer = await judged(setRequest2('/logoff', { mobile, vcode, uin: getGlobalUserInfo().id, source: 1 }))
+  const answer = await logoff({ mobile, vcode, uin: getGlobalUserInfo().id, source: 1 })
   if (!answer.ok) return false
   const verdict = readLogoffVerdict(answer.data)
   if (!verdict.cancelled) {

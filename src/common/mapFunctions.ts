@@ -4,7 +4,8 @@ import { platform, isAuthorised, type PermissionKind, type Position } from '@/pl
 import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
 import type { Flag } from './mapIcons'
 import { openMapApp } from './mapApps'
-import { setErrorMessage, setRequest, setRequestNoError2 } from './request'
+import { setRequest, setRequestNoError2 } from './request'
+import { setErrorMessage } from './feedback'
 
 export { getMarkersForNear, markerIdOf, rowOfMarker, type MapMarker, type NearMarkers, type ParkingLot } from './mapMarkers'
 

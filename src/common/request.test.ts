@@ -7,20 +7,8 @@ import { settings } from '@/config'
 import { useStore } from '@/store'
 import { getVersion, setGlobalUserInfo, setVersion } from './common'
 import { signText, signWith } from './signature'
-import {
-  hideLoading,
-  joinUrl,
-  setRequest,
-  setRequest2,
-  setRequestNoError,
-  setRequestNoError2,
-  setRequestPelvar,
-  setRequestPelvarMini,
-  showLoading,
-  showModalNew,
-  tipsModal,
-  type RequestParams,
-} from './request'
+import { joinUrl, setRequest, setRequest2, setRequestNoError, setRequestNoError2, setRequestPelvar, setRequestPelvarMini, type RequestParams } from './request'
+import { hideLoading, showLoading, showModalNew, tipsModal } from './feedback'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
 const TIMEOUT = '网络请求超时，请稍后重试'

@@ -1,17 +1,13 @@
 // The one way the app talks to the operator's backends: signed JSON requests to `mainApi` and
-// `secondApi`, token requests to the car-wash/shop and mini backends, the shared loader and the
-// standard toasts and dialogs. The request functions never judge envelopes; `judged` does.
+// `secondApi`, and token requests to the car-wash/shop and mini backends. The request functions never
+// judge envelopes (`judged` does), and pages reach them only through the endpoint functions of src/api.
 import { platform, isHttpFailure, type HttpFailure, type HttpResponse as PlatformHttpResponse } from '@/platform'
 import { settings } from '@/config'
-import { useStore } from '@/store'
 import { getGlobalUserInfo, getIp, getIp2, getIpPelvar, getMini, getVersion, setVersion } from './common'
 import { encodeValue } from './encode'
 import { signWith } from './signature'
 import { logAnswer, logFailure, logRequest } from './requestLog'
-import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro } from './upload'
-import { loginappSetdata, thridFunction } from './handOver'
-import { toCallXC } from './shopEntry'
-import { toCallHis, toSMXC } from './scanEntry'
+import { DEFAULT_ERROR, TIMEOUT_ERROR, hideLoading, setErrorMessage, showLoading } from './feedback'
 
 /** What the signed JSON requests complete with, on any HTTP status: data is the parsed body, or its text. */
 export type HttpResponse = PlatformHttpResponse<unknown>
@@ -33,24 +29,6 @@ export interface PlatformResult<T = unknown> {
 
 export type RequestParams = Readonly<Record<string, unknown>>
 export type SignedMethod = 'POST' | 'GET'
-
-export const DEFAULT_ERROR = '网络异常，请稍后重试'
-export const TIMEOUT_ERROR = '网络请求超时，请稍后重试'
-
-// ---- the shared loader: one count behind every overlapping operation
-
-export function showLoading(): void {
-  const store = useStore()
-  store.setIsLoading(true)
-  store.setLoadingCount(store.loadingCount + 1)
-}
-
-export function hideLoading(): void {
-  const store = useStore()
-  const count = Math.max(0, store.loadingCount - 1)
-  store.setLoadingCount(count)
-  if (count === 0) store.setIsLoading(false)
-}
 
 interface RaisedLoader {
   /** the one lower that matches the raise; further calls do nothing */
@@ -85,41 +63,6 @@ function raiseLoader(raise: boolean): RaisedLoader {
 
 /** the late answer of a page the driver left: it settles nothing, so the closed page does not act on it */
 const dropped = () => new Promise<never>(() => {})
-
-// ---- toasts and dialogs
-
-/** The app's standard error toast, without icon. */
-export function setErrorMessage(text: string = DEFAULT_ERROR, duration = 2000): void {
-  platform.feedback.showToast({ title: text, icon: 'none', duration })
-}
-
-export function showSuccessMsg(text: string, duration = 2000): void {
-  platform.feedback.showToast({ title: text, icon: 'success', duration })
-}
-
-/** A note without title and with one "确定" button. */
-export function tipsModal(content: string): void {
-  void platform.feedback.showModal({ title: '', content, showCancel: false, confirmText: '确定' })
-}
-
-export interface ModalNewOptions<P = unknown> {
-  tips: string
-  yescallback?: (param?: P) => void
-  nocallback?: (param?: P) => void
-  /** passed to the callback; a falsy param calls it without argument */
-  param?: P
-  showCancel?: boolean
-  confirmText?: string
-}
-
-export function showModalNew<P>({ tips, yescallback, nocallback, param, showCancel = true, confirmText = '确定' }: ModalNewOptions<P>): void {
-  void platform.feedback.showModal({ title: '温馨提示', content: tips, showCancel, confirmText }).then(({ confirm }) => {
-    const callback = confirm ? yescallback : nocallback
-    if (!callback) return
-    if (param) callback(param)
-    else callback()
-  })
-}
 
 // ---- signing and headers
 
@@ -232,6 +175,17 @@ export function setRequestNoError2(path: string, params?: RequestParams, load = 
   return signedRequest({ base: getIp2(), path, params, load, toast: false, encode: true, method, timeout: 30000, emptyUkey: false, log: false })
 }
 
+// ---- plain requests
+
+export type PlainBackend = 'main' | 'wechat'
+
+/** A GET without signature or headers (the version service, WeChat's own services); rejects on a transport failure. */
+export async function plainRequest(backend: PlainBackend, path: string, params?: RequestParams): Promise<unknown> {
+  const base = backend === 'main' ? getIp() : settings.wechatOpenApi
+  const answer = await platform.http.request<unknown>({ url: joinUrl(base, path), method: 'GET', ...(params ? { data: params } : {}) })
+  return answer.data
+}
+
 // ---- token requests
 
 export interface TokenRequestOptions {
@@ -318,45 +272,3 @@ export function setRequestPelvar(options: TokenRequestOptions = {}): Promise<Tok
 export function setRequestPelvarMini(options: TokenRequestOptions = {}): Promise<TokenAnswer> {
   return tokenRequest({ base: getMini(), header: { Authorization: '', projectId: '0' }, timeout: 100000, judge: judgeMini }, options)
 }
-
-// ---- the page service `$request`
-
-// the map side of the request layer: markers, navigation to a car park, position, login gate, user summary
-// (function declarations, so the cycle between the two modules is safe)
-export { getMarkersForNear, gotoMapLocation, getLocation, pageNavigator, redDotSet, openSetting, getSetting } from './mapFunctions'
-import { getMarkersForNear, gotoMapLocation, getLocation, pageNavigator, redDotSet, openSetting, getSetting } from './mapFunctions'
-
-
-export const request = {
-  setRequest,
-  setRequest2,
-  setRequestNoError,
-  setRequestNoError2,
-  setRequestPelvar,
-  setRequestPelvarMini,
-  requestSignature,
-  showLoading,
-  hideLoading,
-  setErrorMessage,
-  showSuccessMsg,
-  tipsModal,
-  showModalNew,
-  uploadFileMinipro2,
-  uploadFileMinipro3,
-  uploadPhotoMinipro,
-  uploadFileOSS,
-  getMarkersForNear,
-  gotoMapLocation,
-  getLocation,
-  pageNavigator,
-  redDotSet,
-  openSetting,
-  getSetting,
-  loginappSetdata,
-  thridFunction,
-  toCallXC,
-  toSMXC,
-  toCallHis,
-}
-
-export type Request = typeof request

@@ -4,7 +4,7 @@
 import { platform, type AndroidPermission, type ScanResult } from '@/platform'
 import { getParameterByName, is_iOS } from './common'
 import { encodeComponent } from './encode'
-import { setErrorMessage } from './request'
+import { setErrorMessage } from './feedback'
 import { toCallXC } from './shopEntry'
 
 const CAMERA: AndroidPermission = 'android.permission.CAMERA'

@@ -5,7 +5,8 @@ import { appConfig } from '@/app.config'
 import { getGlobalUserInfo } from './common'
 import { encodeComponent } from './encode'
 import { judged } from './judge'
-import { setErrorMessage, setRequest, setRequestPelvar } from './request'
+import { setRequest, setRequestPelvar } from './request'
+import { setErrorMessage } from './feedback'
 
 type StoredValue = string | number
 

@@ -7,7 +7,7 @@ import { settings } from '@/config'
 import { useStore } from '@/store'
 import { seed } from '../../sandbox/seed'
 import { setGlobalUserInfo } from './common'
-import { showLoading } from './request'
+import { showLoading } from './feedback'
 import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro, type UploadRecord } from './upload'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()

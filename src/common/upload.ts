@@ -3,7 +3,8 @@
 import { platform, isHttpFailure, type HttpFailure, type UploadResponse } from '@/platform'
 import { getIp, getIp2 } from './common'
 import { encodeComponent, encodeValue } from './encode'
-import { hideLoading, joinUrl, setErrorMessage, showLoading, showSuccessMsg, signedHeaders, type ApiResult } from './request'
+import { joinUrl, signedHeaders, type ApiResult } from './request'
+import { hideLoading, setErrorMessage, showLoading, showSuccessMsg } from './feedback'
 
 export interface UploadRecord {
   uin: number | string

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { definePage, platform, type RouteConfig } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { appConfig } from '@/app.config'
-import { hideLoading, showLoading } from '@/common/request'
+import { hideLoading, showLoading } from '@/common/feedback'
 import CustomLoader from './CustomLoader.vue'
 import CustomLoaderN from './CustomLoaderN.vue'
 

@@ -3,7 +3,7 @@
 // made is removed once its upload has ended, and no address of a document goes to the log.
 import { platform } from '@/platform'
 import { settings } from '@/config'
-import { setErrorMessage } from '@/common/request'
+import { setErrorMessage } from '@/common/feedback'
 import { uploadFileOSS } from '@/common/upload'
 import { compressLicencePhoto, pickLicencePhoto } from '@/common/licencePhoto'
 

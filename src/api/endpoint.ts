@@ -1,0 +1,148 @@
+// How an endpoint function is made: it names its path once, sends it with the request function and
+// flags its callers give it, and answers the standard judgement typed with the service's answer.
+import {
+  setRequest,
+  setRequest2,
+  setRequestNoError,
+  setRequestNoError2,
+  setRequestPelvar,
+  setRequestPelvarMini,
+  plainRequest,
+  type HttpResponse,
+  type PlainBackend,
+  type RequestParams,
+  type SignedMethod,
+  type TokenAnswer,
+} from '@/common/request'
+import { judged, type JudgeOptions, type Judgement } from '@/common/judge'
+
+/** The request functions, by what they send to: `mainApi`/`secondApi` signed, the two token backends. */
+export type Sender = 'setRequest' | 'setRequest2' | 'setRequestNoError' | 'setRequestNoError2' | 'setRequestPelvar' | 'setRequestPelvarMini'
+
+/** The backend each request function reaches; "wechat" is WeChat's own open API. */
+export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat'
+
+export const BACKEND_OF: Readonly<Record<Sender, Backend>> = {
+  setRequest: 'main',
+  setRequest2: 'second',
+  setRequestNoError: 'main',
+  setRequestNoError2: 'second',
+  setRequestPelvar: 'washShop',
+  setRequestPelvarMini: 'mini',
+}
+
+export interface EndpointDefinition {
+  path: string
+  send: Sender
+  /** raise the shared loader (default true) */
+  load?: boolean
+  /** `setRequest2` only: toast a failed transport (default true) */
+  toast?: boolean
+  /** `setRequest2` only: URI-encode each value (default true) */
+  encode?: boolean
+  method?: SignedMethod
+  /** token requests only: send the values as a form */
+  formData?: boolean
+  /** how every caller judges the answer, unless a call says otherwise */
+  judge?: JudgeOptions
+}
+
+/** What a call may change: the loader where callers differ on it, and how the answer is judged. */
+export interface CallOptions extends JudgeOptions {
+  loader?: boolean
+}
+
+/** The user's id as the services take it (uin, userId); absent when nobody is signed in. */
+export type Uin = number | string | undefined
+
+/** An endpoint's values, as a named record; void where it sends none. */
+export type Params = object | void
+
+/** the values as the request functions take them, keys in their order */
+const valuesOf = (params: Params): RequestParams => Object.fromEntries(Object.entries(params ?? {}))
+
+interface Described {
+  readonly path: string
+  readonly backend: Backend
+}
+
+/** An endpoint that answers the standard judgement of its typed answer. */
+export interface Endpoint<P extends Params, T> extends Described {
+  (params: P, options: CallOptions & { nullOnTransport: true }): Promise<Judgement<T> | null>
+  (params: P, options?: CallOptions): Promise<Judgement<T>>
+}
+
+/** An endpoint whose callers read the answer as it came (a log, a fire-and-forget note, a stale-answer check). */
+export interface RawEndpoint<P extends Params> extends Described {
+  (params: P, options?: { loader?: boolean }): Promise<HttpResponse>
+}
+
+/** A token endpoint whose callers read the answer as it came (or the body it was refused with). */
+export interface RawTokenEndpoint<P extends Params> extends Described {
+  (params: P, options?: { loader?: boolean }): Promise<TokenAnswer>
+}
+
+type SignedSender = Exclude<Sender, TokenSender>
+type TokenSender = 'setRequestPelvar' | 'setRequestPelvarMini'
+
+function signedSent(definition: EndpointDefinition & { send: SignedSender }, params: Params, load: boolean): Promise<HttpResponse> {
+  const { path, method = 'POST' } = definition
+  const values = valuesOf(params)
+  switch (definition.send) {
+    case 'setRequest':
+      return setRequest(path, values, load, method)
+    case 'setRequest2':
+      return setRequest2(path, values, load, definition.toast ?? true, definition.encode ?? true, method)
+    case 'setRequestNoError':
+      return setRequestNoError(path, values, load, method)
+    case 'setRequestNoError2':
+      return setRequestNoError2(path, values, load, method)
+  }
+}
+
+function tokenSent(definition: EndpointDefinition & { send: TokenSender }, params: Params, load: boolean): Promise<TokenAnswer> {
+  const options = { url: definition.path, method: definition.method ?? 'POST', data: valuesOf(params), showLoad: load, formData: definition.formData ?? false }
+  return definition.send === 'setRequestPelvar' ? setRequestPelvar(options) : setRequestPelvarMini(options)
+}
+
+function sent(definition: EndpointDefinition, params: Params, load: boolean): Promise<HttpResponse | TokenAnswer> {
+  const { send } = definition
+  if (send === 'setRequestPelvar' || send === 'setRequestPelvarMini') return tokenSent({ ...definition, send }, params, load)
+  return signedSent({ ...definition, send }, params, load)
+}
+
+function described<F extends object>(definition: EndpointDefinition, call: F): F & Described {
+  return Object.assign(call, { path: definition.path, backend: BACKEND_OF[definition.send] })
+}
+
+export function endpoint<P extends Params, T>(definition: EndpointDefinition): Endpoint<P, T> {
+  function call(params: P, options: CallOptions & { nullOnTransport: true }): Promise<Judgement<T> | null>
+  function call(params: P, options?: CallOptions): Promise<Judgement<T>>
+  function call(params: P, { loader, ...judge }: CallOptions = {}): Promise<Judgement<T> | null> {
+    return judged<T>(sent(definition, params, loader ?? definition.load ?? true), { ...definition.judge, ...judge })
+  }
+  return described(definition, call)
+}
+
+export function rawEndpoint<P extends Params>(definition: EndpointDefinition & { send: SignedSender }): RawEndpoint<P> {
+  const call = (params: P, { loader }: { loader?: boolean } = {}) => signedSent(definition, params, loader ?? definition.load ?? true)
+  return described(definition, call)
+}
+
+export function rawTokenEndpoint<P extends Params>(definition: EndpointDefinition & { send: TokenSender }): RawTokenEndpoint<P> {
+  const call = (params: P, { loader }: { loader?: boolean } = {}) => tokenSent(definition, params, loader ?? definition.load ?? true)
+  return described(definition, call)
+}
+
+/** A plain GET whose callers read the body as it came; rejects on a transport failure. */
+export interface PlainEndpoint<P extends Params> extends Described {
+  (params: P): Promise<unknown>
+}
+
+export function plainEndpoint<P extends Params>(definition: { path: string; backend: PlainBackend }): PlainEndpoint<P> {
+  const call = (params: P) => plainRequest(definition.backend, definition.path, params ? valuesOf(params) : undefined)
+  return Object.assign(call, { path: definition.path, backend: definition.backend })
+}
+
+export type { Judgement, JudgeOptions }
+export type { HttpResponse, TokenAnswer }

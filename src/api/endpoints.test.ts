@@ -1,0 +1,110 @@
+// Every endpoint function against the sandbox: it reaches its path on its backend, and the sandbox serves
+// it signed and signed-in as the function sends it. An endpoint without a stand-in fails here.
+import { loadEnv } from 'vite'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { testing } from '@/platform/testing'
+import { createSandbox, type SandboxResponse } from '../../sandbox'
+import { DEMO, signIn } from '../../test/pageTest'
+import * as user from './user'
+
+const modules = { user }
+
+type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
+
+const calls: Calls = {
+  user: {
+    sendLoginCode: () => user.sendLoginCode({ mobile: DEMO.mobile }),
+    sendChangeMobileCode: () => user.sendChangeMobileCode({ mobile: '13700137000' }),
+    sendLogoffCode: () => user.sendLogoffCode({ mobile: DEMO.mobile }),
+    loginByCode: () => user.loginByCode({ mobile: DEMO.mobile, vcode: '000000', source: 2, openid: '' }),
+    queryWeChatOpenId: () => user.queryWeChatOpenId({ appId: 'wx', code: 'c' }),
+    queryAlipayUserId: () => user.queryAlipayUserId({ appId: 'ali', code: 'c' }),
+    queryAlipayUser: () => user.queryAlipayUser({ appId: 'ali', accessToken: 't' }),
+    queryWeChatUser: () => user.queryWeChatUser({ access_token: 't', openid: 'o' }),
+    loginByExternal: () => user.loginByExternal({ source: 2, appKey: 'weixinKey', identification: 'o', accessToken: 't' }),
+    loginByExternalAndMobile: () =>
+      user.loginByExternalAndMobile({ source: 2, appKey: 'weixinKey', identification: 'o', accessToken: 't', mobile: DEMO.mobile, vCode: '000000' }),
+    bindPushAlias: () => user.bindPushAlias({ uin: DEMO.id, cid: 'cid' }),
+    unbindPushAlias: () => user.unbindPushAlias({ uin: DEMO.id, cid: 'cid' }),
+    logout: () => user.logout({ uin: DEMO.id }),
+    queryPromotionCode: () => user.queryPromotionCode({ uin: DEMO.id }),
+    savePromotionCode: () => user.savePromotionCode({ uin: DEMO.id, promotionCode: '123456' }),
+    changeMobile: () => user.changeMobile({ mobile: '13700137000', vcode: '000000', uin: DEMO.id, source: 1 }),
+    logoff: () => user.logoff({ mobile: DEMO.mobile, vcode: '000000', uin: DEMO.id, source: 1 }),
+    queryExternalLinks: () => user.queryExternalLinks({ userId: DEMO.id }),
+    linkExternalAccount: () => user.linkExternalAccount({ appKey: 'weixinKey', identification: 'o', userId: DEMO.id }),
+    unlinkExternalAccount: () => user.unlinkExternalAccount({ appKey: 'weixinKey', identification: 'o', userId: DEMO.id }),
+    queryUserInfo: () => user.queryUserInfo({ uin: DEMO.id }),
+  },
+}
+
+interface Described {
+  path: string
+  backend: string
+}
+
+const isEndpoint = (value: unknown): value is Described =>
+  typeof value === 'function' && 'path' in value && typeof value.path === 'string' && 'backend' in value
+
+const endpoints = Object.entries(modules).flatMap(([area, module]) =>
+  Object.entries(module)
+    .flatMap(([name, fn]: [string, unknown]) => (isEndpoint(fn) ? [{ area, name, path: fn.path, backend: fn.backend }] : [])),
+)
+
+// the sandbox's own answers, next to the requests that got them
+const env = loadEnv('test', process.cwd(), 'VITE_')
+const sandbox = createSandbox({ signKey: env.VITE_SIGN_KEY, appId: env.VITE_APP_ID, log: () => {} })
+let answers: Array<{ url: string; answer: SandboxResponse }> = []
+
+beforeAll(() => {
+  testing.configure({
+    backend: async (req) => {
+      const answer = await sandbox.handle(req)
+      answers.push({ url: req.url, answer })
+      return answer
+    },
+    resetBackend: () => sandbox.reset(),
+  })
+})
+
+beforeEach(() => {
+  answers = []
+  setActivePinia(createPinia())
+  signIn(DEMO)
+})
+
+function bodyOf(answer: SandboxResponse): Record<string, unknown> {
+  try {
+    const body: unknown = JSON.parse(String(answer.body))
+    return typeof body === 'object' && body !== null ? { ...body } : {}
+  } catch {
+    return {}
+  }
+}
+
+describe('every endpoint function', () => {
+  it('has a call in this table', () => {
+    const missing = endpoints.filter(({ area, name }) => !(name in calls[area as keyof Calls])).map(({ area, name }) => `${area}.${name}`)
+    expect(missing).toEqual([])
+  })
+
+  it.each(endpoints)('$area $name is served on $backend $path, signed and signed-in', async ({ area, name, path, backend }) => {
+    // a refused token request rejects with its body, a failed transport with its failure: both were served
+    await calls[area as keyof Calls][name]().catch((error: unknown) => {
+      if (error instanceof Error) throw error
+    })
+    const sent = testing.requests().filter((r) => r.path === path)
+    expect(sent.length).toBeGreaterThan(0)
+    expect(sent.every((r) => r.url.startsWith(`/sandbox/${backend}/`))).toBe(true)
+    const served = answers.filter((a) => a.url.startsWith(`/${backend}/`))
+    expect(served.length).toBeGreaterThan(0)
+    for (const { answer } of served) {
+      const body = bodyOf(answer)
+      expect(String(body.msg ?? '')).not.toMatch(/^sandbox: no such path/)
+      expect(answer.status).not.toBe(404)
+      expect(body.msg).not.toBe('签名错误')
+      expect(body.code).not.toBe(-404)
+    }
+  })
+})
