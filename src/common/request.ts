@@ -9,6 +9,10 @@ import { signWith } from './signature'
 import { logAnswer, logFailure, logRequest } from './requestLog'
 import { DEFAULT_ERROR, TIMEOUT_ERROR, hideLoading, setErrorMessage, showLoading } from './feedback'
 
+// the loader and the toasts live in feedback.ts; they stay reachable here for the modules that know them here
+export { DEFAULT_ERROR, TIMEOUT_ERROR, hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './feedback'
+export type { ModalNewOptions } from './feedback'
+
 /** What the signed JSON requests complete with, on any HTTP status: data is the parsed body, or its text. */
 export type HttpResponse = PlatformHttpResponse<unknown>
 export type { HttpFailure }
