@@ -23,6 +23,7 @@ export interface RegionLoadsOptions {
   onDragged: (latitude: number, longitude: number) => void
 }
 
+/** Called in the setup() of the page itself: its answers toast only while that page is on top of the stack. */
 export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionLoadsOptions) {
   const store = useStore()
   const page = getCurrentInstance()?.proxy
