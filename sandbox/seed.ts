@@ -125,6 +125,58 @@ export interface SandboxState {
   stays: SandboxStay[]
   /** payment entries logged by the app */
   paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
+  /** each user's balance, yuan, sent with the user's stays */
+  balances: Record<number, number>
+  /** each user's e-CNY sub-wallets, in the order the wallet service lists them */
+  subWallets: Record<number, SandboxSubWallet[]>
+  /** the coupons a parking order may be priced with, by id */
+  parkingCoupons: SandboxParkingCoupon[]
+  /** arriveIds whose orders the pay-later partner takes */
+  payLaterIntoIds: string[]
+  /** how the next pay orders, settlements and pay-later results are answered; tests and the side door change it */
+  payScript: SandboxPayScript
+  /** pay orders made, each with the pay lock it took on its plate */
+  payOrders: SandboxPayOrder[]
+  /** pay lock releases asked for, in order */
+  lockReleases: Array<{ isProprietary: string; plateNum: string; plateColor: string; userPhone: string }>
+  /** what the e-CNY wallet app reported for an order number */
+  walletPayments: Record<string, 'paid' | 'unpaid'>
+}
+
+export interface SandboxSubWallet {
+  /** 0 not signed, 1 signed, 2 password-free payment on */
+  status: string
+  ins: string
+  insNo: string
+  walletId: string
+}
+
+export interface SandboxParkingCoupon {
+  id: string
+  couponName: string
+  useAmount: number
+}
+
+/** accept: a pay order is made; refuse: it is refused with a message; amountChanged: the order's amount changed */
+export type SandboxPayAnswer = 'accept' | 'refuse' | 'amountChanged'
+
+export interface SandboxPayScript {
+  order: SandboxPayAnswer
+  settlement: SandboxPayAnswer
+  /** what the pay-later partner reports when asked: paid, or still waiting */
+  payLater: 'paid' | 'pending'
+}
+
+export interface SandboxPayOrder {
+  orderNo: string
+  uin: number
+  path: string
+  paymentType: string
+  rechargeAmount: string
+  plateNum: string
+  plateColor: string
+  /** the pay lock on the plate: held until the app releases it */
+  locked: boolean
 }
 
 /** A row of the stays list: a vehicle of `uin` and its stay in progress (isOngoing 0) or none (1). */
@@ -158,6 +210,24 @@ export interface SandboxStay {
   hasPayAmountStr: string
   arrearsOrderNum: number
   couponInfo: { couponUsedTotalAmount: number; couponList: unknown[] }
+  // the keys the cash desk hands on to the pay requests
+  orderId: string
+  uid: string
+  billId: string
+  autoId: string
+  thirdAutoId: string
+  comId: number
+  hasPayAmount: number
+  /** ms */
+  validityQuoteTime: number
+  discountAmount: number
+  billTime: string
+  carType: number
+  parkingCode: string
+  /** "1": the driver may pick coupons for it, also when paying on behalf */
+  selectType: string
+  /** coupons the platform already took off */
+  couponDeductionAmount: number
 }
 
 const MINUTE = 60000
@@ -191,6 +261,20 @@ export function stay(over: Partial<SandboxStay> & Pick<SandboxStay, 'id' | 'plat
     hasPayAmountStr: '0.00',
     arrearsOrderNum: 0,
     couponInfo: { couponUsedTotalAmount: 0, couponList: [] },
+    orderId: 'ord-' + over.id,
+    uid: 'uid-' + over.id,
+    billId: 'bill-' + over.id,
+    autoId: 'auto-' + over.id,
+    thirdAutoId: 'tp-' + over.id,
+    comId: 1100 + (over.id % 100),
+    hasPayAmount: 0,
+    validityQuoteTime: Date.now() + 15 * MINUTE,
+    discountAmount: 0,
+    billTime: '',
+    carType: 1,
+    parkingCode: 'P' + over.id,
+    selectType: '0',
+    couponDeductionAmount: 0,
     ...over,
   }
 }
@@ -419,7 +503,7 @@ export function seed(): SandboxState {
     // the demo user's stays, one of each kind the pay rules tell apart
     stays: [
       stay({ id: 6001, plateNumber: '浙A12345', parkingName: '湖滨路智慧停车', selfParkingMode: '2' }),
-      stay({ id: 6002, plateNumber: '浙AD12345', plateColor: 5, parkingName: '武林广场地下停车场', sourceType: 10, selfParkingMode: '1', chargeAmount: 12, chargeAmountStr: '12.00', shouldPayAmount: 12, freeTime: 0 }),
+      stay({ id: 6002, plateNumber: '浙AD12345', plateColor: 5, parkingName: '武林广场地下停车场', sourceType: 10, selfParkingMode: '1', chargeAmount: 12, chargeAmountStr: '12.00', shouldPayAmount: 12, freeTime: 0, selectType: '1' }),
       stay({ id: 6003, plateNumber: '浙B54321', plateColor: 2, authState: 2, parkingName: '庆春路泊位', sourceType: 0, chargeAmount: 8, chargeAmountStr: '8.00', shouldPayAmount: 8, freeTime: 0 }),
       stay({ id: 6004, plateNumber: '沪C88888', plateType: '2', parkingName: '解放路泊位', parkingType: '3', sourceType: 0, chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0, freeTime: 0, arriveTime: Date.now() - 10 * MINUTE, parkingDuration: '10分钟' }),
       stay({ id: 6005, plateNumber: '浙A3F210', parkingName: '城站P+R停车场', sourceType: 10, freePrepayment: 1, chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0, freeTime: 0, freeExitTime: 15 }),
@@ -427,6 +511,17 @@ export function seed(): SandboxState {
       stay({ id: 6007, plateNumber: '浙A6N002', isOngoing: 1, state: 1, parkingName: '', parkingDuration: '', chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0 }),
     ],
     paymentLogs: [],
+    balances: { 10001: 5 },
+    subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },
+    parkingCoupons: [
+      { id: 'pc-301', couponName: '停车立减3元', useAmount: 3 },
+      { id: 'pc-302', couponName: '停车满10减2元', useAmount: 2 },
+    ],
+    payLaterIntoIds: ['in-6002'],
+    payScript: { order: 'accept', settlement: 'accept', payLater: 'pending' },
+    payOrders: [],
+    lockReleases: [],
+    walletPayments: {},
   }
 }
 

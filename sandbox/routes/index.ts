@@ -14,6 +14,7 @@ import type { SandboxSettings } from '../types.ts'
 import { registerSettings } from './settings.ts'
 import { registerOrders } from './order.ts'
 import { registerPay } from './pay.ts'
+import { registerCoupons } from './coupon.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -31,4 +32,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerDeputy(router)
   registerOrders(router)
   registerPay(router)
+  registerCoupons(router)
 }

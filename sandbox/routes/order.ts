@@ -1,14 +1,21 @@
-// Parking orders: the stays in progress of the home strip and the zero settlement of a stay.
+// Parking orders: the stays in progress of the home strip, the zero settlement of a stay, and the reads of
+// one order by the cash desk (after a late sign-in, by plate; after an amount change, by id).
 import type { Router } from '../index.ts'
+import type { SandboxStay, SandboxState } from '../seed.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
+
+/** A stay as the order services answer it: with the balance of the user who asks. */
+function stayRow({ uin: _uin, ...row }: SandboxStay, state: SandboxState, asking: number) {
+  return { ...row, balanceAmount: state.balances[asking] ?? 0 }
+}
 
 export function registerOrders(router: Router): void {
   router.handle('second', '/app/order/getOrderListV2', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     if (param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
     if (param(params, 'state') !== '0') return ok([])
-    return ok(state.stays.filter((s) => s.uin === user.id).map(({ uin: _uin, ...row }) => row))
+    return ok(state.stays.filter((s) => s.uin === user.id).map((s) => stayRow(s, state, user.id)))
   }, { user: true })
 
   // settles a stay with nothing due: the stay then counts as prepaid and its tip asks the driver to leave
@@ -21,5 +28,21 @@ export function registerOrders(router: Router): void {
     if (stay.isPrePay === 1) return result(0, '订单已结算')
     Object.assign(stay, { isPrePay: 1, freePrepayment: 0, chargeAmount: 0 })
     return ok(null, '结算成功')
+  }, { user: true })
+
+  // the stay in progress of a plate, whoever holds it: null when the plate has none
+  router.handle('second', '/app/order/searchPaymentOnBehalfOrder', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const stay = state.stays.find((s) => s.isOngoing === 0 && s.plateNumber === param(params, 'plateNumber') && String(s.plateColor) === param(params, 'plateColor'))
+    return ok(stay ? stayRow(stay, state, user.id) : null)
+  }, { user: true })
+
+  // one order by its id; the driver's own unless it is read on behalf of its plate
+  router.handle('second', '/app/order/getOrderDetailV2', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const onBehalf = param(params, 'isPaymentOnBehalf') === '1'
+    const stay = state.stays.find((s) => s.orderId === param(params, 'orderId') && (onBehalf || s.uin === user.id))
+    return stay ? ok(stayRow(stay, state, user.id)) : result(0, '订单不存在')
   }, { user: true })
 }

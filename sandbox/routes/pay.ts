@@ -1,7 +1,48 @@
-// Payment entries logged by the app, and the result address of the pay-later partner's payment.
+// Payments: the log of pay entries, the partner's result address, and the cash desk's pay orders with the
+// pay lock each takes on its plate, zero settlement, the pay-later partner and the e-CNY sub-wallets.
 import type { Router } from '../index.ts'
-import { ok } from '../envelopes.ts'
+import type { SandboxPayScript, SandboxState, SandboxUser } from '../seed.ts'
+import { ok, platformResult, result, json } from '../envelopes.ts'
 import { param } from './cars.ts'
+
+/** the e-CNY wallet app's URL scheme in the sandbox (the app's VITE_ECNY_SCHEME default) */
+export const WALLET_SCHEME = 'ecnywallet'
+
+export const AMOUNT_CHANGED = '订单金额已变更，请刷新页面'
+export const SETTLEMENT_AMOUNT_CHANGED = '订单金额已变更，请刷新页面重新缴费'
+
+/** the plate of a pay request's order list (JSON text of items with plateNum and plateColor) */
+function plateOf(listText: string): { plateNum: string; plateColor: string } | null {
+  try {
+    const list: unknown = JSON.parse(listText)
+    const first: unknown = Array.isArray(list) ? list[0] : null
+    if (typeof first !== 'object' || first === null || !('plateNum' in first)) return null
+    const color = 'plateColor' in first ? first.plateColor : ''
+    return { plateNum: String(first.plateNum), plateColor: String(color ?? '') }
+  } catch {
+    return null
+  }
+}
+
+function takeLock(state: SandboxState, user: SandboxUser, path: string, params: Record<string, unknown>, listKey: string) {
+  const plate = plateOf(param(params, listKey))
+  if (!plate) return null
+  const orderNo = 'PO' + state.nextId++
+  state.payOrders.push({ orderNo, uin: user.id, path, paymentType: param(params, 'paymentType'), rechargeAmount: param(params, 'rechargeAmount'), ...plate, locked: true })
+  return orderNo
+}
+
+/** what a pay order hands the app for its channel */
+function payReturn(paymentType: string, orderNo: string, amount: string, walletId: string, state: SandboxState) {
+  if (paymentType === '0') return `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${amount}`
+  if (paymentType === '1') return `wechat_sdk=sandbox&out_trade_no=${orderNo}&total_fee=${amount}`
+  if (paymentType === '2') return `/sandbox/h5/ecny/ccb?orderNo=${orderNo}`
+  if (walletId) {
+    state.walletPayments[orderNo] = 'paid'
+    return { orderNo, urlScheme: '' }
+  }
+  return { orderNo, urlScheme: `${WALLET_SCHEME}://pay?orderNo=${orderNo}` }
+}
 
 export function registerPay(router: Router): void {
   // a log entry is taken from anyone: signed out, the app sends the user keys empty
@@ -12,4 +53,86 @@ export function registerPay(router: Router): void {
 
   // the partner page the app shows after its payment, with the partner's order id appended by the app
   router.handle('main', '/tripartitePay/vuvu/payresult', () => ok('/sandbox/h5/partner/vuvu/result?order_id='))
+
+  router.handle('second', '/car/checkCanLmcPayByIntoIds', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const ids = param(params, 'intoIds').split(',')
+    return ids.every((id) => state.payLaterIntoIds.includes(id)) ? ok(true) : result(0, '暂不支持先停后付')
+  }, { user: true })
+
+  for (const path of ['/app/payment/appCCBPayment', '/app/payment/appQrCCBPayment']) {
+    router.handle('second', path, ({ params, state, user }) => {
+      if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+      if (param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+      if (!(Number(param(params, 'rechargeAmount')) > 0)) return platformResult(null, 0, '支付金额有误')
+      if (state.payScript.order === 'refuse') return platformResult(null, 0, '订单正在支付中，请稍后再试')
+      if (state.payScript.order === 'amountChanged') return platformResult(null, 31, AMOUNT_CHANGED)
+      const orderNo = takeLock(state, user, path, params, 'list')
+      if (!orderNo) return platformResult(null, 0, '订单信息有误')
+      return platformResult(payReturn(param(params, 'paymentType'), orderNo, param(params, 'rechargeAmount'), param(params, 'walletId'), state))
+    }, { user: true })
+  }
+
+  router.handle('second', '/app/payment/appQrVzZeroPayment', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    if (state.payScript.settlement === 'refuse') return platformResult(null, 99, '余额不足，请选择其他支付方式')
+    if (state.payScript.settlement === 'amountChanged') return platformResult(null, 110, SETTLEMENT_AMOUNT_CHANGED)
+    const orderNo = takeLock(state, user, '/app/payment/appQrVzZeroPayment', params, 'orderJson')
+    return orderNo ? platformResult(null, 30, '结算成功') : platformResult(null, 0, '订单信息有误')
+  }, { user: true })
+
+  router.handle('second', '/app/payment/appLmPayment', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    if (param(params, 'paymentType') !== '13') return platformResult(null, 0, '支付方式有误')
+    if (state.payScript.order === 'refuse') return platformResult(null, 0, '先停后付暂不可用')
+    const orderNo = takeLock(state, user, '/app/payment/appLmPayment', params, 'list')
+    return orderNo ? platformResult({ id: 'LM' + orderNo }) : platformResult(null, 0, '订单信息有误')
+  }, { user: true })
+
+  // the partner answers code 0 with its finding in `result`
+  router.handle('second', '/app/payment/queryLmPayStatus', ({ params, state }) => {
+    const known = state.payOrders.some((o) => 'LM' + o.orderNo === param(params, 'outTradeNo'))
+    return known ? json({ code: 0, result: state.payScript.payLater === 'paid', message: '' }) : json({ code: 1, result: false, message: '订单不存在' })
+  })
+
+  router.handle('second', '/app/payment/cancelPaymentLock', ({ params, state }) => {
+    const release = { isProprietary: param(params, 'isProprietary'), plateNum: param(params, 'plateNum'), plateColor: param(params, 'plateColor'), userPhone: param(params, 'userPhone') }
+    state.lockReleases.push(release)
+    for (const order of state.payOrders) if (order.plateNum === release.plateNum && order.plateColor === release.plateColor) order.locked = false
+    return platformResult(null)
+  })
+
+  router.handle('second', '/app/pbc/queryPaymentResult', ({ params, state }) =>
+    state.walletPayments[param(params, 'orderNo')] === 'paid' ? platformResult(null, 30, '支付成功') : platformResult(null, 0, '未支付'),
+  )
+
+  router.handle('second', '/app/pbc/getInvisibleStatus', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult([], 0, '用户信息不一致')
+    return platformResult(state.subWallets[user.id] ?? [])
+  }, { user: true })
+
+  router.handle('second', '/app/pbc/generaSubWalletUrl', ({ params, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    return platformResult({ urlScheme: `${WALLET_SCHEME}://bindSubWallet?mobile=${user.mobile}` })
+  }, { user: true })
+
+  // the e-CNY wallet stand-in of the app reports how the driver left the wallet
+  router.handle('second', '/__sandbox/ecnyPayment', ({ params, state }) => {
+    const orderNo = param(params, 'orderNo')
+    if (orderNo) state.walletPayments[orderNo] = params.paid === true ? 'paid' : 'unpaid'
+    return ok(null)
+  }, { signed: false })
+
+  // how the next pay orders, settlements and pay-later results answer
+  router.handle('second', '/__sandbox/payScript', ({ params, state }) => {
+    const script: Partial<SandboxPayScript> = {}
+    for (const key of ['order', 'settlement'] as const) {
+      const value = param(params, key)
+      if (value === 'accept' || value === 'refuse' || value === 'amountChanged') script[key] = value
+    }
+    const later = param(params, 'payLater')
+    if (later === 'paid' || later === 'pending') script.payLater = later
+    Object.assign(state.payScript, script)
+    return ok(state.payScript)
+  }, { signed: false })
 }

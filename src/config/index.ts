@@ -60,6 +60,18 @@ export interface Settings {
   /** the ETC service partner's page, and the operator's channel number there (its query key `mn`) */
   etcPage: string
   etcChannel: string
+  /** the app's URL scheme: appended to every pay string and sent as SDKInfo, so the payment apps return here */
+  appScheme: string
+  /** the operator's Alipay application id of settlements without a channel */
+  settlementAppId: string
+  /** the e-CNY wallet app's URL scheme */
+  ecnyScheme: string
+  /** the e-CNY wallet app's download page, opened outside the app */
+  ecnyDownloadPage: string
+  /** the pay-later partner's WeChat mini program (original account id) */
+  payLaterMiniProgramId: string
+  /** the only schemes a backend-given address may open outside the app, lower case */
+  openableSchemes: readonly string[]
 }
 
 export interface PayLinkSettings {
@@ -118,6 +130,12 @@ const DEFAULTS = {
   VITE_PA_APPLICATION_SIGN: 'Dev0ApplicationSign',
   VITE_ETC_PAGE: '/sandbox/h5/partner/etc',
   VITE_ETC_CHANNEL: 'morvane-sandbox',
+  VITE_APP_SCHEME: 'dadezidevivove',
+  VITE_SETTLEMENT_ALIPAY_APP_ID: '2021000000000003',
+  VITE_ECNY_SCHEME: 'ecnywallet',
+  VITE_ECNY_DOWNLOAD_PAGE: 'https://ecny.example/download',
+  VITE_PAY_LATER_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
+  VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -234,6 +252,13 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     },
     etcPage: textOf(env, 'VITE_ETC_PAGE'),
     etcChannel: textOf(env, 'VITE_ETC_CHANNEL'),
+    appScheme: textOf(env, 'VITE_APP_SCHEME'),
+    settlementAppId: textOf(env, 'VITE_SETTLEMENT_ALIPAY_APP_ID'),
+    ecnyScheme: textOf(env, 'VITE_ECNY_SCHEME'),
+    ecnyDownloadPage: textOf(env, 'VITE_ECNY_DOWNLOAD_PAGE'),
+    payLaterMiniProgramId: textOf(env, 'VITE_PAY_LATER_MINI_PROGRAM_ID'),
+    // the wallet app's own scheme is always among them
+    openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
   }
 }
 

@@ -11,6 +11,7 @@ import { createKeyValueStore, type KeyValueStore } from './storage'
 import type { AppVersion, Device } from './device'
 import { createBrowserDevice } from './deviceBrowser'
 import { createBrowserLocation, fixedPositionSetting, type Location } from './location'
+import { settingText } from './settings'
 import { createMedia, type Media, type PreviewImageOptions } from './media'
 import { canvasCodec, pickWithFileInput } from './mediaBrowser'
 import { createUi, type Ui } from './ui'
@@ -83,6 +84,24 @@ async function leaveApp<T>(visit: () => Promise<T>): Promise<T> {
     runtimeOf().appShow(platform.device.getEnterOptions())
   }
 }
+/**
+ * The e-CNY wallet app returning: it opens this app through the app's URL scheme with the pay return as
+ * launch arguments (in the browser, the page URL's `arguments`), and with the sandbox on it tells the
+ * stand-in backend the outcome, which the app then asks for.
+ */
+async function walletReturn(url: string, paid: boolean): Promise<void> {
+  const appScheme = settingText('VITE_APP_SCHEME') || 'dadezidevivove'
+  const orderNo = new URLSearchParams(url.split('?')[1] ?? '').get('orderNo') ?? ''
+  const handed = `${appScheme}://paySubWallet?orderNo=${encodeURIComponent(orderNo)}&payResult=${paid ? 'Y' : 'N'}`
+  const address = new URL(window.location.href)
+  address.searchParams.set('arguments', handed)
+  window.history.replaceState(window.history.state, '', address)
+  if (settingText('VITE_SANDBOX') !== 'true') return
+  const report = { orderNo, paid }
+  await fetch(settingText('VITE_SECOND_API') + '/__sandbox/ecnyPayment', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(report) }).catch(
+    (error: unknown) => platform.log.error('sandbox: the wallet outcome was not reported', error),
+  )
+}
 const files = createFileStore()
 const webviewHost = createWebViews(linkPrefetch())
 // the configuration's network time-outs replace these when the app starts
@@ -133,6 +152,7 @@ export const platform: Platform = {
       log: createLogger(),
       leaveApp,
       scanner: createBrowserScanner(files),
+      walletReturn,
     }),
     // the sandbox sheet of each opening decides whether it succeeds
     isAppInstalled: () => true,

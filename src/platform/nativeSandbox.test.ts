@@ -9,7 +9,7 @@ import type { DevicePlatform } from './device'
 
 enableAutoUnmount(afterEach)
 
-function sandbox(platform: DevicePlatform = 'android') {
+function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[string, boolean]>) {
   const host = mount(SandboxSheetHost, { attachTo: document.body })
   const lines: string[] = []
   const sink = { log: (...a: unknown[]) => lines.push(a.map(String).join(' ')), error: (...a: unknown[]) => lines.push(a.map(String).join(' ')) }
@@ -24,6 +24,12 @@ function sandbox(platform: DevicePlatform = 'android') {
       visits.push('back')
       return result
     },
+    walletReturn: walletReturns
+      ? async (url, paid) => {
+          visits.push('wallet returns')
+          walletReturns.push([url, paid])
+        }
+      : undefined,
   })
   const native = createNative({ answer, isAppInstalled: () => true })
   const sheet = () => host.find('.sandbox-sheet')
@@ -100,6 +106,44 @@ describe('payment sheets', () => {
     await flush()
     expect(s.sheet().exists()).toBe(false)
     expect(s.lines[0]).toContain('KXPlugin-PayModule.notificationRegister')
+  })
+})
+
+describe('the e-CNY wallet app stand-in', () => {
+  const URL = 'ecnywallet://pay?orderNo=PO7'
+
+  it.each([
+    ['已支付并返回', true],
+    ['未支付返回', false],
+  ])('%s: the wallet returns to the app while it is away, paid %s', async (label, paid) => {
+    const returns: Array<[string, boolean]> = []
+    const s = sandbox('android', returns)
+    const opened = s.native.openURL(URL)
+    await flush()
+    expect(s.sheet().text()).toContain('数字人民币App')
+    await s.tap(label)
+    await expect(opened).resolves.toBeUndefined()
+    expect(returns).toEqual([[URL, paid]])
+    expect(s.visits).toEqual(['away', 'wallet returns', 'back'])
+  })
+
+  it('未安装数字人民币App: nothing opens and the app never leaves', async () => {
+    const returns: Array<[string, boolean]> = []
+    const s = sandbox('android', returns)
+    const opened = s.native.openURL(URL)
+    await flush()
+    await s.tap('未安装数字人民币App')
+    await expect(opened).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(returns).toEqual([])
+    expect(s.visits).toEqual([])
+  })
+
+  it('other addresses keep the plain sheet', async () => {
+    const s = sandbox('android', [])
+    void s.native.openURL('alipays://platformapi/startapp').catch(() => undefined)
+    await flush()
+    expect(s.sheet().text()).toContain('打开其他应用')
+    await s.tap('未安装该应用')
   })
 })
 

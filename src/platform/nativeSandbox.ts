@@ -3,8 +3,9 @@
 // is its cancel or failure, which is also the test double's answer when a test scripts none.
 import type { DevicePlatform } from './device'
 import type { Logger } from './log'
-import type { NativeAnswerer, NativeMethod, NativeModuleName, NativeOptions, NativeResult, PlatformOf, ScanResult } from './native'
+import type { NativeAnswerer, NativeMethod, NativeModuleName, NativeOptions, NativeResult, OpenAnswer, PlatformOf, ScanResult } from './native'
 import type { AskSandbox } from './sandboxSheet'
+import { settingText } from './settings'
 
 export interface SheetPlan<R> {
   asked: string
@@ -19,6 +20,8 @@ export interface SheetPlan<R> {
   camera?: (text: string) => R
   /** a picture to decode: with a browser scanner it is decoded without a sheet ("" when it holds no code) */
   image?: { path: string; decoded: (text: string) => R }
+  /** the e-CNY wallet app: which outcome is a payment, told to the wallet's return while the app is away */
+  wallet?: { url: string; paidOutcome: string }
 }
 
 /** a call with nothing to decide: it is only logged */
@@ -36,6 +39,25 @@ const CODE_FIELD = { label: '二维码内容', value: '' }
 const decoded = (content: string): ScanResult => ({ method: 'result', content })
 const scanCancelled = (): ScanResult => ({ method: 'cancel', content: '' })
 const caller = (name: string) => [`调用方：${name}`]
+
+/** the e-CNY wallet app's URL scheme; the phone platform has no service of its own for that app */
+export const walletScheme = (): string => settingText('VITE_ECNY_SCHEME') || 'ecnywallet'
+const isWalletUrl = (url: string) => url.toLowerCase().startsWith(walletScheme().toLowerCase() + ':')
+export const WALLET_PAID = '已支付并返回'
+
+function walletPlan(url: string): SheetPlan<OpenAnswer> {
+  return {
+    asked: '数字人民币App',
+    detail: [url],
+    outcomes: [
+      [WALLET_PAID, () => ({ ok: true })],
+      ['未支付返回', () => ({ ok: true })],
+      ['未安装数字人民币App', () => ({ errMsg: 'openURL:fail app not installed' })],
+    ],
+    leavesApp: 'unlessLast',
+    wallet: { url, paidOutcome: WALLET_PAID },
+  }
+}
 
 export const NATIVE_PLANS: Plans = {
   'KXPlugin-PayModule': {
@@ -147,7 +169,7 @@ export const NATIVE_PLANS: Plans = {
       ],
       leavesApp: 'unlessLast',
     }),
-    openURL: ({ url }) => ({
+    openURL: ({ url }) => (isWalletUrl(url) ? walletPlan(url) : {
       asked: '打开其他应用',
       detail: [url],
       outcomes: [
@@ -208,11 +230,13 @@ export interface SandboxNativeDeps {
   log: Logger
   leaveApp: <T>(visit: () => Promise<T>) => Promise<T>
   scanner?: BrowserScanner
+  /** what the e-CNY wallet app does as it returns to this app, paid or not; runs while the app is away */
+  walletReturn?: (url: string, paid: boolean) => Promise<void>
 }
 
 export const CAMERA_OUTCOME = '用摄像头扫码'
 
-export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner }: SandboxNativeDeps): NativeAnswerer {
+export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, walletReturn }: SandboxNativeDeps): NativeAnswerer {
   return async (module, method, options) => {
     const call = `${module}.${method}`
     const plan = planOf(module, method, options, platform())
@@ -239,7 +263,9 @@ export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner }:
     // the outcome's label only: options and typed texts may hold pay strings, passwords and codes
     log.log('[沙箱]', call, '→', chosen[0])
     const isLast = chosen === last
-    if (plan.leavesApp === 'always' || (plan.leavesApp === 'unlessLast' && !isLast)) await leaveApp(async () => undefined)
+    const wallet = plan.wallet
+    const away = wallet && walletReturn ? () => walletReturn(wallet.url, chosen[0] === wallet.paidOutcome) : async () => undefined
+    if (plan.leavesApp === 'always' || (plan.leavesApp === 'unlessLast' && !isLast)) await leaveApp(away)
     return chosen[1](answer.text)
   }
 }

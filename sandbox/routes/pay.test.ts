@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox, type Backend } from '../index'
+import { expectedSign } from '../sign'
+import type { SandboxPayScript } from '../seed'
+
+const KEY = 'TestSignKey0123456789'
+const LIST = JSON.stringify([{ plateNum: '浙AD12345', plateColor: 5, parkingIntoId: 'in-6002' }])
+
+function setup(script: Partial<SandboxPayScript> = {}, ukey = 'demo-ukey-10001') {
+  const sandbox = createSandbox({ signKey: KEY, appId: 'TestApp', log: () => {} })
+  Object.assign(sandbox.state.payScript, script)
+  const call = async (path: string, body: Record<string, unknown>, backend: Backend = 'second') => {
+    const res = await sandbox.handle({ method: 'POST', url: `/${backend}${path}`, headers: { sign: expectedSign(body, KEY), ukey }, query: {}, body, files: {} })
+    return JSON.parse(String(res.body)) as { code: number; msg?: string; message?: string; data?: unknown; returnObject?: unknown; result?: unknown }
+  }
+  const payOrder = (over: Record<string, unknown> = {}) => call('/app/payment/appQrCCBPayment', { userId: 10001, rechargeAmount: '7.00', paymentType: 0, list: LIST, walletId: '', ...over })
+  return { sandbox, call, payOrder }
+}
+
+describe('pay orders', () => {
+  it.each<[string, Partial<SandboxPayScript>, Record<string, unknown>, number, RegExp | string | null]>([
+    ['an Alipay pay string', {}, { paymentType: 0 }, 30, /^alipay_sdk=sandbox&out_trade_no=PO\d+&total_amount=7\.00$/],
+    ['a WeChat pay string', {}, { paymentType: 1 }, 30, /^wechat_sdk=/],
+    ['the bank page', {}, { paymentType: 2 }, 30, /^\/sandbox\/h5\/ecny\/ccb\?orderNo=PO\d+$/],
+    ['a refusal', { order: 'refuse' }, {}, 0, null],
+    ['the changed amount', { order: 'amountChanged' }, {}, 31, null],
+    ['no amount', {}, { rechargeAmount: '0.00' }, 0, null],
+  ])('answers %s', async (_, script, over, code, returned) => {
+    const answer = await setup(script).payOrder(over)
+    expect(answer.code).toBe(code)
+    if (returned) expect(answer.returnObject).toMatch(returned)
+    if (code === 31) expect(answer.message).toBe('订单金额已变更，请刷新页面')
+  })
+
+  it('locks the plate until the app releases it', async () => {
+    const s = setup()
+    await s.payOrder()
+    expect(s.sandbox.state.payOrders.map((o) => [o.plateNum, o.plateColor, o.locked])).toEqual([['浙AD12345', '5', true]])
+    await s.call('/app/payment/cancelPaymentLock', { isProprietary: '1', plateColor: 5, plateNum: '浙AD12345', userPhone: '13800138000' })
+    expect(s.sandbox.state.payOrders[0].locked).toBe(false)
+    expect(s.sandbox.state.lockReleases).toEqual([{ isProprietary: '1', plateNum: '浙AD12345', plateColor: '5', userPhone: '13800138000' }])
+  })
+
+  it('pays with a chosen sub-wallet at once, and sends the wallet app the order otherwise', async () => {
+    const s = setup()
+    const chosen = await s.payOrder({ paymentType: 4, walletId: '0021000000008866' })
+    const other = await s.payOrder({ paymentType: 4 })
+    const paid = (chosen.returnObject as { orderNo: string }).orderNo
+    const waiting = other.returnObject as { orderNo: string; urlScheme: string }
+    expect(waiting.urlScheme).toBe(`ecnywallet://pay?orderNo=${waiting.orderNo}`)
+    expect((await s.call('/app/pbc/queryPaymentResult', { orderNo: paid })).code).toBe(30)
+    expect((await s.call('/app/pbc/queryPaymentResult', { orderNo: waiting.orderNo })).code).toBe(0)
+    await s.sandbox.handle({ method: 'POST', url: '/second/__sandbox/ecnyPayment', headers: {}, query: {}, body: { orderNo: waiting.orderNo, paid: true }, files: {} })
+    expect((await s.call('/app/pbc/queryPaymentResult', { orderNo: waiting.orderNo })).code).toBe(30)
+  })
+})
+
+describe('settlement and pay-later', () => {
+  it.each<[SandboxPayScript['settlement'], number, string]>([
+    ['accept', 30, '结算成功'],
+    ['refuse', 99, '余额不足，请选择其他支付方式'],
+    ['amountChanged', 110, '订单金额已变更，请刷新页面重新缴费'],
+  ])('settlement scripted %s answers %i', async (settlement, code, message) => {
+    expect(await setup({ settlement }).call('/app/payment/appQrVzZeroPayment', { orderJson: LIST, rechargeAmount: 0 })).toMatchObject({ code, message })
+  })
+
+  it.each<[SandboxPayScript['payLater'], boolean]>([['paid', true], ['pending', false]])('the partner reports a %s order as result %s', async (payLater, paid) => {
+    const s = setup({ payLater })
+    const made = await s.call('/app/payment/appLmPayment', { paymentType: '13', list: LIST })
+    const id = (made.returnObject as { id: string }).id
+    expect(await s.call('/app/payment/queryLmPayStatus', { outTradeNo: id })).toMatchObject({ code: 0, result: paid })
+    expect((await s.call('/app/payment/queryLmPayStatus', { outTradeNo: 'LM-unknown' })).code).toBe(1)
+  })
+
+  it.each([['in-6002', 1], ['in-6002,in-6003', 0]])('offers pay-later for %s: code %i', async (intoIds, code) => {
+    expect((await setup().call('/car/checkCanLmcPayByIntoIds', { uin: 10001, intoIds })).code).toBe(code)
+  })
+})
+
+describe('the desk reads of one order', () => {
+  it('finds a stay by plate with the asking user balance, and null for a plate without one', async () => {
+    const s = setup()
+    expect((await s.call('/app/order/searchPaymentOnBehalfOrder', { plateNumber: '浙AD12345', plateColor: 5, userId: 10001 })).data).toMatchObject({ orderId: 'ord-6002', balanceAmount: 5 })
+    expect((await s.call('/app/order/searchPaymentOnBehalfOrder', { plateNumber: '浙Z00000', plateColor: 1, userId: 10001 })).data).toBeNull()
+  })
+
+  it.each([
+    ['ord-6002', {}, 1],
+    ['ord-6002', { isPaymentOnBehalf: '1' }, 1],
+    ['ord-missing', {}, 0],
+  ])('reads order %s %j: code %i', async (orderId, over, code) => {
+    expect((await setup().call('/app/order/getOrderDetailV2', { orderId, ...over })).code).toBe(code)
+  })
+
+  it('reads another driver\u2019s order only on behalf of its plate', async () => {
+    const s = setup({}, 'demo-ukey-10002')
+    expect((await s.call('/app/order/getOrderDetailV2', { orderId: 'ord-6002' })).code).toBe(0)
+    expect((await s.call('/app/order/getOrderDetailV2', { orderId: 'ord-6002', isPaymentOnBehalf: '1' })).code).toBe(1)
+  })
+
+  it.each([
+    ['pc-301', 3],
+    ['pc-301,pc-302', 5],
+  ])('prices coupons %s at %i yuan', async (couponIdList, total) => {
+    const answer = await setup().call('/app/coupon/multiCouponSelectedCoupon', { parkingOrderIntoId: 'in-6002', couponIdList, queryType: '2', beanUsableAmount: 0, userId: 10001, phone: '13800138000' })
+    expect(answer.data).toMatchObject({ bigDecimalResult: total })
+  })
+
+  it('lists the demo user\u2019s sub-wallet', async () => {
+    expect((await setup().call('/app/pbc/getInvisibleStatus', { mobile: '13800138000', userId: 10001 })).returnObject).toEqual([
+      { status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' },
+    ])
+  })
+})
