@@ -39,7 +39,8 @@ describe('load', () => {
   })
 
   it('keeps a stored user that has an id and no mobile', async () => {
-    testing.answer('/user/info', { code: 1, msg: '', data: { unreadMsg: 0 } })
+    // the loads that would find this user unknown answer as if it were known
+    for (const path of ['/user/info', '/car/getAutoListV2', '/app/order/getOrderListV2']) testing.answer(path, { code: 1, msg: '', data: path === '/user/info' ? { unreadMsg: 0 } : [] })
     await openHome({ id: 7, Ukey: '' })
     expect(platform.storage.get('userInfo')).toEqual({ id: 7, Ukey: '' })
   })

@@ -273,11 +273,16 @@ export const testing = {
   webview(id: string) {
     const win = platform.webview.get(id)
     const record = fakes.webview.record(id)
-    return win && record ? { url: win.url, visible: win.visible, loads: [...record.loads], referers: [...record.referers], calls: [...record.calls], backs: record.backs, rule: record.rule } : null
+    const state = fakes.webview.state(id)
+    if (!win || !record || !state) return null
+    const frame = { top: state.top, bottom: state.bottom, background: state.background }
+    return { url: win.url, visible: win.visible, loads: [...record.loads], referers: [...record.referers], calls: [...record.calls], backs: record.backs, rule: record.rule, frame }
   },
   /** the hosted page of window `id` posts these messages */
   postWebMessage: (id: string, ...messages: WebViewMessage[]) => fakes.webview.post(id, ...messages),
   swipeBackWebView: (id: string) => fakes.webview.swipeBack(id),
+  /** the page in window `id` fails to load */
+  failWebView: (id: string) => fakes.webview.fail(id),
   prefetched: (): string[] => [...fakes.webview.prefetched],
   /** the other apps on the phone (both WeChat and Alipay at first) */
   setInstalledApps: (apps: OtherApp[]) => fakes.native.setInstalled(apps),

@@ -3,6 +3,13 @@ import { reactive } from 'vue'
 import type { HostedFrame, LinkRule, WebViewLoadOptions } from './frame'
 import type { FrameListener, WebViewMessageEvent } from './messages'
 
+export interface WindowFrameSettings {
+  top?: number
+  height?: number
+  bottom?: number
+  background?: string
+}
+
 export interface WebViewWindowOptions {
   url?: string
   visible?: boolean
@@ -25,7 +32,8 @@ export interface WebViewWindow {
   hide(): void
   /** empties the window: no page in it */
   clear(): void
-  setFrame(frame: { top?: number; height?: number }): void
+  /** px from the top, height, or inset from the bottom (height then follows), and the background behind the page */
+  setFrame(frame: WindowFrameSettings): void
   callPage(name: string, data?: unknown): void
   back(): void
   overrideUrlLoading(rule: LinkRule): void
@@ -50,6 +58,9 @@ export interface WindowState {
   duration: number
   top: number | null
   height: number | null
+  /** px left free below the window, when no height is set */
+  bottom: number
+  background: string | null
   swipeBack: 'hide' | 'close' | 'none'
   statusBarBackground: string
 }
@@ -76,6 +87,8 @@ export function createWebViews(prefetch: (url: string) => void) {
       duration: 0,
       top: options.top ?? null,
       height: options.height ?? null,
+      bottom: 0,
+      background: null,
       swipeBack: options.swipeBack ?? 'hide',
       statusBarBackground: options.statusBarBackground ?? '#ffffff',
     })
@@ -104,9 +117,11 @@ export function createWebViews(prefetch: (url: string) => void) {
       clear() {
         win.load('')
       },
-      setFrame({ top, height }) {
+      setFrame({ top, height, bottom, background }) {
         if (top !== undefined) state().top = top
         if (height !== undefined) state().height = height
+        if (bottom !== undefined) state().bottom = bottom
+        if (background !== undefined) state().background = background
       },
       callPage: (name, data) => frames.get(id)?.callPage(name, data),
       back: () => frames.get(id)?.back(),

@@ -19,11 +19,14 @@ export function createFakeWebViews() {
   const host = createWebViews((url) => void prefetched.push(url))
   const records = new Map<string, FakeFrameRecord>()
   const messageListeners = new Map<string, Set<FrameListener>>()
+  const errorListeners = new Map<string, Set<FrameListener>>()
 
   function fakeFrame(id: string): HostedFrame {
     const record: FakeFrameRecord = { loads: [], referers: [], calls: [], backs: 0, rule: null }
     records.set(id, record)
     messageListeners.set(id, new Set())
+    errorListeners.set(id, new Set())
+    const listenersOf = (event: string) => (event === 'message' ? messageListeners : event === 'error' ? errorListeners : null)?.get(id)
     let url = ''
     return {
       get url() {
@@ -36,8 +39,8 @@ export function createFakeWebViews() {
       callPage: (name, data) => void record.calls.push({ name, data }),
       back: () => void record.backs++,
       overrideUrlLoading: (rule) => void (record.rule = rule),
-      on: (event, handler) => void (event === 'message' && messageListeners.get(id)!.add(handler)),
-      off: (event, handler) => void (event === 'message' && messageListeners.get(id)!.delete(handler)),
+      on: (event, handler) => void listenersOf(event)?.add(handler),
+      off: (event, handler) => void listenersOf(event)?.delete(handler),
       dispose: () => {},
     }
   }
@@ -58,6 +61,7 @@ export function createFakeWebViews() {
     webviews,
     prefetched,
     record: (id: string) => records.get(id) ?? null,
+    state: (id: string) => host.states.get(id) ?? null,
     /** the hosted page in window `id` posts these messages (a link matching the window's rule goes to it) */
     post(id: string, ...messages: WebViewMessage[]) {
       const rule = records.get(id)?.rule
@@ -69,5 +73,9 @@ export function createFakeWebViews() {
       for (const listener of [...(messageListeners.get(id) ?? [])]) listener({ detail: { data: messages } })
     },
     swipeBack: (id: string) => host.swipeBack(id),
+    /** the page in window `id` fails to load */
+    fail: (id: string) => {
+      for (const listener of [...(errorListeners.get(id) ?? [])]) listener()
+    },
   }
 }

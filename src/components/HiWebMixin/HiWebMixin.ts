@@ -1,0 +1,133 @@
+// The hidden pay view, as the pages that show it or sit below it use it: loading a pay page into it with
+// its slide-in, handing payment, map and phone links to the phone, hiding it on back, telling the
+// hosted page when the page below shows again, and emptying it after it hides. The view belongs to
+// the app (the home tab makes it); pages only find it by id.
+import { onMounted } from 'vue'
+import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
+import { settings } from '@/config'
+import { getH5Url } from '@/common/common'
+import { outsideLinkPatterns, payLinkStep, stepsBackOnOpen } from './payLinks'
+
+export const PAY_VIEW = 'pay'
+export const HOSTED_PAGE_ROUTE = '/pages/quibel/quibel'
+const SHOW_DELAY_MS = 700
+const SETTLE_MS = 1000
+
+/** The bare pay page: fetched ahead at start and after every hide, so that the next payment loads warm. */
+export const barePayPage = () => getH5Url() + 'application/app_pay_new'
+
+/** The hosted pay page of one stay. */
+export const payPageOf = (arriveId: string | number | undefined) => getH5Url() + 'application/app_pay_new/?id=' + encodeURIComponent(String(arriveId ?? ''))
+
+const payView = (): WebViewWindow | null => platform.webview.get(PAY_VIEW)
+
+/** A web view whose links a hosted pay page opens: loaded again (the checkout) or stepped back. */
+export interface LinkTarget {
+  load(url: string, options?: WebViewLoadOptions): void
+  back(): void
+}
+
+/** Opens a link outside the app: the dialler for "tel:", the app of the link's scheme otherwise. */
+export function openOutside(url: string, target: LinkTarget | null): void {
+  if (target && stepsBackOnOpen(url)) target.back()
+  const opened = /^tel:/i.test(url) ? platform.device.makePhoneCall(decodeURIComponent(url.slice(4))) : platform.native.openURL(url)
+  opened.catch((failure: unknown) => platform.log.log('pay view: the phone did not open a link', failure))
+}
+
+/** The link handling of a hosted pay page; `afterCheckout` runs when the checkout loads in the view. */
+export function handlePayLink(url: string, target: LinkTarget, afterCheckout: () => void = () => {}): void {
+  const step = payLinkStep(url, settings.payLinks)
+  if (step.kind === 'checkout') {
+    target.load(step.url, { referer: step.referer })
+    afterCheckout()
+  } else if (step.kind === 'open') openOutside(step.url, target)
+}
+
+// the frame gives way by one pixel and comes back a second later: how the pay view is made to redraw
+function nudgeFrame(view: WebViewWindow) {
+  view.setFrame({ top: 0, bottom: 1 })
+  setTimeout(() => view.setFrame({ top: 0, bottom: 0, background: '#ffffff' }), SETTLE_MS)
+}
+
+function interceptLinks(view: WebViewWindow) {
+  view.overrideUrlLoading({
+    patterns: outsideLinkPatterns(settings.payLinks),
+    handler: (url) => {
+      nudgeFrame(view)
+      handlePayLink(url, view, () => nudgeFrame(view))
+    },
+  })
+}
+
+/** Shows an address in the pay view; without the view, the hosted page shows the stored `quibelUrl`. */
+export function loadUrl(url: string): void {
+  const view = payView()
+  if (!view) {
+    void platform.pages.navigateTo({ url: HOSTED_PAGE_ROUTE }).catch((failure: unknown) => platform.log.error('pay view: could not open the hosted page', failure))
+    return
+  }
+  view.load(url)
+  // these act on the pay view, which outlives every page, so no page ends them
+  setTimeout(() => view.show('slide-in-right'), SHOW_DELAY_MS)
+  platform.device.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
+  view.setFrame({ top: 0, bottom: 1, background: '#ffffff' })
+  setTimeout(() => {
+    view.setFrame({ top: 0, bottom: 0, background: '#ffffff' })
+    interceptLinks(view)
+  }, SETTLE_MS)
+}
+
+export function toCancel(url: string): void {
+  const view = payView()
+  if (view && stepsBackOnOpen(url)) view.back()
+}
+
+export function toCallOuturl(url: string): void {
+  openOutside(url, payView())
+}
+
+export interface HiWebOptions {
+  /** run when the pay view hides */
+  payHide?: () => void
+}
+
+/**
+ * The page side of the pay view, for setup() of a page: from its ready moment to its unload the page
+ * hears the view's hide and error; each show calls `msgFromUniapp` in the hosted page; back hides a
+ * visible view and keeps the page.
+ */
+export function useHiWebMixin({ payHide }: HiWebOptions = {}) {
+  let webview: WebViewWindow | null = null
+
+  function linsenPayHide() {
+    payHide?.()
+    const view = payView()
+    view?.clear()
+    platform.webview.prefetch(barePayPage())
+  }
+  function linsenError() {
+    void platform.pages.navigateTo({ url: HOSTED_PAGE_ROUTE }).catch((failure: unknown) => platform.log.error('pay view: could not open the hosted page', failure))
+  }
+
+  onMounted(() => {
+    const view = payView()
+    if (!view) return
+    view.on('hide', linsenPayHide)
+    view.on('error', linsenError)
+    webview = view
+  })
+  onPageShow(() => payView()?.callPage('msgFromUniapp', { showInterval: 1 }))
+  onPageBackPress(() => {
+    const view = payView()
+    if (!view?.visible) return false
+    view.hide()
+    return true
+  })
+  onPageUnload(() => {
+    webview?.off('hide', linsenPayHide)
+    webview?.off('error', linsenError)
+    webview = null
+  })
+
+  return { loadUrl, toCallOuturl, toCancel, linsenPayHide, linsenError }
+}

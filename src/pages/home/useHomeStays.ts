@@ -1,0 +1,238 @@
+// The home tab's strip of stays: its loads (the stays and the vehicles), the pay tap with its guards,
+// zero settlement, the parking-assistant offer and the way on to the pay page or the cash desk.
+import { ref } from 'vue'
+import { onPageUnload, platform } from '@/platform'
+import { useStore } from '@/store'
+import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
+import { judged } from '@/common/judge'
+import { setErrorMessage, setRequest2, setRequestNoError2 } from '@/common/request'
+import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
+import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
+import { paymentLog } from '@/common/payment'
+import { cashDeskUrl } from '@/common/cashDesk'
+import { ASSISTANT_ROUTE, activatePaPermitCheckOfficial, assistantAddress, permitRequestOf, prepareListPayCashDesk } from '@/common/parkingAssistant'
+import { pageNavigator } from '@/common/mapFunctions'
+import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
+import { AlertCode, alertUrl } from '@/common/alertOverlay'
+import { ADD_CARD, STRIP_HEIGHT, certifyUrl, hasArrears, orderDetailUrl, recoveryListUrl, stripLevel, type StripCard, type StripLevel } from './stays.rules'
+
+const LOAD_GUARD_MS = 500
+const FIRST_LOAD_REPEAT_MS = 1500
+const PAY_TAP_GUARD_MS = 1500
+const RELOAD_AFTER_SETTLEMENT_MS = 500
+
+// the address is not logged: the assistant's carries the application sign
+const open = (url: string) => platform.pages.navigateTo({ url }).catch(() => platform.log.error('home: a page of the strip did not open'))
+
+export function useHomeStays() {
+  const store = useStore()
+  const orderNew = ref<StripCard[]>([])
+  const orderHeighten = ref<StripLevel>(0)
+  const bindlist = ref<BoundCar[]>([])
+  const authCarList = ref<BoundCar[]>([])
+  const noAuthPlate = ref<{ plateNumber: string; plateColor: unknown } | null>(null)
+  let orderRequestTime = 0
+  let againTryLoad = 1
+  let tapTime = 0
+  let payBlockUntil = 0
+  let params: ParkingOrder | null = null
+  let listPayContinueFn: (() => void) | null = null
+  let resumeListPayOnShow = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+  onPageUnload(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    orderNew.value = []
+  })
+
+  function showOnlyAddCard() {
+    orderNew.value = [ADD_CARD]
+    orderHeighten.value = 0
+  }
+
+  async function getOrderList(firstLoad: boolean) {
+    if (!hasStoredUser(getGlobalUserInfo())) return
+    const now = Date.now()
+    if (now - orderRequestTime < LOAD_GUARD_MS) return
+    orderRequestTime = now
+    const answer = await judged<unknown>(setRequest2('/app/order/getOrderListV2', { userId: getGlobalUserInfo().id, state: 0 }, false, false, false), { quiet: true })
+    if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
+    const cards: StripCard[] = [...readParkingOrders(answer.data), ADD_CARD]
+    orderNew.value = cards
+    orderHeighten.value = stripLevel(cards)
+    if (firstLoad && againTryLoad > 0) {
+      later(() => {
+        againTryLoad--
+        void getOrderList(true)
+      }, FIRST_LOAD_REPEAT_MS / againTryLoad)
+    }
+  }
+
+  async function getBindCar() {
+    const uin = getGlobalUserInfo().id
+    if (!uin) return
+    const answer = await judged<unknown>(setRequestNoError2('/car/getAutoListV2', { uin, plateType: '0' }, false), { ownData: true })
+    if (!answer.ok) {
+      authCarList.value = []
+      return
+    }
+    bindlist.value = readBoundCars(answer.data)
+    authCarList.value = bindlist.value.filter(isAuthorisedCar)
+    store.setAuthCarList(authCarList.value)
+    store.setAllCarList(bindlist.value)
+  }
+
+  async function yesDialog() {
+    const order = params
+    const answer = await judged(setRequest2('/app/order/paymentZeroPayment', { parkingOrderIntoIds: order?.arriveId ?? '', port: '25', userId: getGlobalUserInfo().id ?? '' }, true, true, false), {
+      quiet: true,
+      nullOnTransport: true,
+    })
+    // a failed transport was toasted by the request layer
+    if (answer && !answer.ok) setErrorMessage(answer.msg || undefined)
+    later(() => void getOrderList(false), RELOAD_AFTER_SETTLEMENT_MS)
+  }
+
+  function zeroPay(order: ParkingOrder) {
+    params = order
+    judgeZeroPay(order, {
+      confirm: (text) => void open(alertUrl({ alertType: AlertCode.zeroPay, contentStr: text, isCancel: false })),
+      settle: () => void yesDialog(),
+    })
+  }
+
+  function sure(order: ParkingOrder) {
+    const now = Date.now()
+    payBlockUntil = now + PAY_TAP_GUARD_MS
+    if (now - tapTime < PAY_TAP_GUARD_MS) return
+    tapTime = now
+    // arrears are paid first
+    if (hasArrears(order)) return pushRecoveryPayList(order)
+    if (isZeroPayOrder(order)) {
+      zeroPay(order)
+      paymentLog('100')
+      return
+    }
+    void openListPayParkingAssistant(order, () => goH5Pay(order))
+  }
+
+  function continueListPayAfterParkingAssistant() {
+    const next = listPayContinueFn
+    listPayContinueFn = null
+    next?.()
+  }
+
+  function tryResumeListPayAfterAssistant() {
+    if (!(resumeListPayOnShow || store.pendingListPayAfterAssistant) || !listPayContinueFn) return
+    resumeListPayOnShow = false
+    store.setPendingListPayAfterAssistant(false)
+    store.setListPayFromAssistant(false)
+    continueListPayAfterParkingAssistant()
+  }
+
+  async function openListPayParkingAssistant(order: ParkingOrder | null, continuation: () => void) {
+    if (!order) return continuation()
+    listPayContinueFn = continuation
+    const payAtOnce = () => {
+      listPayContinueFn = null
+      continuation()
+    }
+    try {
+      const request = permitRequestOf(order.plateNumber)
+      const answer = await activatePaPermitCheckOfficial(request)
+      if (!answer?.passed) return payAtOnce()
+      const address = encodeURIComponent(assistantAddress(request))
+      store.setListPayFromAssistant(true)
+      store.setPendingListPayAfterAssistant(false)
+      resumeListPayOnShow = false
+      const failed = () => {
+        store.setListPayFromAssistant(false)
+        store.setPendingListPayAfterAssistant(false)
+        resumeListPayOnShow = false
+        continueListPayAfterParkingAssistant()
+      }
+      if (order.selfParkingMode === '2') {
+        const events = { parkingAssistantDone: () => void (resumeListPayOnShow = true) }
+        await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
+        return
+      }
+      const desk = encodeURIComponent(prepareListPayCashDesk(store, order, true))
+      const events = {
+        parkingAssistantDone: () => {
+          listPayContinueFn = null
+          resumeListPayOnShow = false
+          store.setPendingListPayAfterAssistant(false)
+          store.setListPayFromAssistant(false)
+        },
+      }
+      await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1&cashDeskUrl=${desk}`, events }).catch(failed)
+    } catch {
+      payAtOnce()
+    }
+  }
+
+  function goH5Pay(order: ParkingOrder) {
+    if (order.selfParkingMode !== '2') return navigateToCashDesk(order)
+    const address = payPageOf(order.arriveId)
+    store.setQuibelUrl(address)
+    loadUrl(address)
+    paymentLog('100')
+  }
+
+  function navigateToCashDesk(order: ParkingOrder) {
+    store.setPayList([order])
+    store.setListPayFromAssistant(false)
+    void open(cashDeskUrl(order))
+  }
+
+  function goDetail(order: ParkingOrder) {
+    if (order.id === undefined || order.id === '' || Date.now() < payBlockUntil) return
+    void open(orderDetailUrl(order))
+  }
+
+  function pushRecoveryPayList(order: ParkingOrder) {
+    void open(recoveryListUrl(order))
+  }
+
+  function toRenz(plate: { plateNumber: string; plateColor: unknown }) {
+    void open(certifyUrl(plate))
+  }
+
+  function confirmAuth() {
+    if (noAuthPlate.value) toRenz(noAuthPlate.value)
+  }
+
+  function doBindCar() {
+    pageNavigator('bindlist/bindlist', undefined, 'pagescom', () => void open('/pagescom/login/login?navUrl=home/home'))
+  }
+
+  return {
+    orderNew,
+    orderHeighten,
+    stripHeight: () => STRIP_HEIGHT[orderHeighten.value],
+    bindlist,
+    authCarList,
+    noAuthPlate,
+    getOrderList,
+    getBindCar,
+    yesDialog,
+    sure,
+    openListPayParkingAssistant,
+    continueListPayAfterParkingAssistant,
+    tryResumeListPayAfterAssistant,
+    goH5Pay,
+    navigateToCashDesk,
+    goDetail,
+    pushRecoveryPayList,
+    confirmAuth,
+    toRenz,
+    doBindCar,
+  }
+}
