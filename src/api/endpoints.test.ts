@@ -7,8 +7,10 @@ import { testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
 import * as user from './user'
+import * as order from './order'
+import * as pay from './pay'
 
-const modules = { user }
+const modules = { user, order, pay }
 
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
@@ -36,6 +38,14 @@ const calls: Calls = {
     linkExternalAccount: () => user.linkExternalAccount({ appKey: 'weixinKey', identification: 'o', userId: DEMO.id }),
     unlinkExternalAccount: () => user.unlinkExternalAccount({ appKey: 'weixinKey', identification: 'o', userId: DEMO.id }),
     queryUserInfo: () => user.queryUserInfo({ uin: DEMO.id }),
+  },
+  order: {
+    getOrderListV2: () => order.getOrderListV2({ userId: DEMO.id, state: 0 }),
+    paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
+  },
+  pay: {
+    paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
+    vuvuPayResult: () => pay.vuvuPayResult(),
   },
 }
 

@@ -3,7 +3,8 @@
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { getGlobalUserInfo } from './common'
-import { setErrorMessage, setRequest, setRequest2 } from './request'
+import { setErrorMessage, setRequest } from './request'
+import { paymentLog as sendPaymentLog } from '@/api/pay'
 import { judged } from './judge'
 
 /**
@@ -15,7 +16,7 @@ export type PaymentLogType = '99' | '100' | '101' | '102' | '103'
 export function paymentLog(logType: PaymentLogType): void {
   const user = getGlobalUserInfo()
   const record = { userPhone: user.mobile ?? '', userId: user.id ?? '', logType }
-  setRequest2('/app/payment/paymentLog', record, false, false, false).catch(() => undefined)
+  sendPaymentLog(record).catch(() => undefined)
 }
 
 export interface AppPayRequest {

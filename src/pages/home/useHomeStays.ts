@@ -5,7 +5,8 @@ import { onPageUnload, platform } from '@/platform'
 import { useStore } from '@/store'
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
 import { judged } from '@/common/judge'
-import { setErrorMessage, setRequest2, setRequestNoError2 } from '@/common/request'
+import { setErrorMessage, setRequestNoError2 } from '@/common/request'
+import { getOrderListV2, paymentZeroPayment } from '@/api/order'
 import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
 import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
 import { paymentLog } from '@/common/payment'
@@ -62,7 +63,7 @@ export function useHomeStays() {
     const now = Date.now()
     if (now - orderRequestTime < LOAD_GUARD_MS) return
     orderRequestTime = now
-    const answer = await judged<unknown>(setRequest2('/app/order/getOrderListV2', { userId: getGlobalUserInfo().id, state: 0 }, false, false, false), { quiet: true })
+    const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 })
     if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
     const cards: StripCard[] = [...readParkingOrders(answer.data), ADD_CARD]
     orderNew.value = cards
@@ -91,10 +92,7 @@ export function useHomeStays() {
 
   async function yesDialog() {
     const order = params
-    const answer = await judged(setRequest2('/app/order/paymentZeroPayment', { parkingOrderIntoIds: order?.arriveId ?? '', port: '25', userId: getGlobalUserInfo().id ?? '' }, true, true, false), {
-      quiet: true,
-      nullOnTransport: true,
-    })
+    const answer = await paymentZeroPayment({ parkingOrderIntoIds: order?.arriveId ?? '', port: '25', userId: getGlobalUserInfo().id }, { quiet: true, nullOnTransport: true })
     // a failed transport was toasted by the request layer
     if (answer && !answer.ok) setErrorMessage(answer.msg || undefined)
     later(() => void getOrderList(false), RELOAD_AFTER_SETTLEMENT_MS)
