@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { clearUserData, getGlobalUserInfo } from './common'
 import { logoff } from '@/api/user'
 import { setErrorMessage, showSuccessMsg } from './feedback'
+import { untiePushAlias } from './pushAlias'
 
 export type LogoffVerdict = { cancelled: true } | { cancelled: false; msg: string }
 
@@ -17,13 +18,15 @@ export function readLogoffVerdict(data: unknown): LogoffVerdict {
 
 /** Sends the code; a cancelled account signs the driver out on the home tab. Resolves whether it was cancelled. */
 export async function cancelAccount(mobile: string, vcode: string): Promise<boolean> {
-  const answer = await logoff({ mobile, vcode, uin: getGlobalUserInfo().id, source: 1 })
+  const uin = getGlobalUserInfo().id
+  const answer = await logoff({ mobile, vcode, uin, source: 1 })
   if (!answer.ok) return false
   const verdict = readLogoffVerdict(answer.data)
   if (!verdict.cancelled) {
     setErrorMessage(verdict.msg || undefined)
     return false
   }
+  untiePushAlias(uin)
   clearUserData()
   platform.pages.switchTab({ url: '/pages/home/home' }).catch((failure: unknown) => platform.log.error('cancellation: home tab', failure))
   showSuccessMsg('注销成功')

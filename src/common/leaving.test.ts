@@ -38,6 +38,23 @@ async function logOut() {
   await settle()
 }
 
+async function refusedCancellation() {
+  testing.answer('/logoff', { code: 1, msg: '', data: { status: 0, msg: '验证码错误' } })
+  await testing.boot({ entry: 'pages/mine/mine' })
+  await cancelAccount(DEMO.mobile, '123456')
+  await settle()
+}
+
+async function refusedChangeOfNumber() {
+  testing.answer('/user/changeMobile', { code: 0, msg: '验证码错误' })
+  await testing.boot({ entry: 'pages/mine/mine' })
+  const page = await testing.openPage('pagesmine/setting/changephone?phone=138****8000')
+  await page.type('mobile', '13700137000')
+  await page.type('code', '123456')
+  await page.tap('确认修改')
+  await settle()
+}
+
 async function lostSignIn() {
   testing.answer('/car/getAutoListV2', { code: -404, msg: '登录已失效' })
   await judged(setRequest2('/car/getAutoListV2', { uin: DEMO.id, plateType: '0' }), { ownData: true })
@@ -70,6 +87,26 @@ describe("the driver's keys when the driver leaves", () => {
     await leave()
     expect(driverKeysLeft()).toEqual([])
     expect(deviceKeys()).toEqual(DEVICE_KEYS)
+  })
+})
+
+describe('the push alias when the driver leaves', () => {
+  it.each([
+    ['log-out', logOut],
+    ['an account cancellation', cancellation],
+    ['a change of number', changeOfNumber],
+  ])('%s unties the old number from the push client', async (_, leave) => {
+    await leave()
+    expect(testing.sent('/user/unBindAlias')).toEqual([{ uin: DEMO.id, cid: 'test-push-client-id' }])
+  })
+
+  it.each([
+    ['a refused cancellation', refusedCancellation],
+    ['a refused change of number', refusedChangeOfNumber],
+  ])('%s keeps it, and the driver signed in', async (_, stay) => {
+    await stay()
+    expect(testing.requests('/user/unBindAlias')).toEqual([])
+    expect(driverKeysLeft()).toEqual(USER_DATA_KEYS)
   })
 })
 
