@@ -14,8 +14,12 @@ test('the nearby tile opens the map with markers; a drag reloads around the new 
   await map.waitFor()
   assert.equal(listBody(await firstLoad).parkTypes, encodeURI('2,1,4,3'))
   await app.waitForText('附近停车场')
-  await map.locator('.leaflet-marker-icon').first().waitFor()
-  const markers = await map.locator('.leaflet-marker-icon').count()
+  // the markers are painted on one canvas, which states how many it painted
+  const painted = await page.waitForFunction(() => {
+    const drawn = Number(document.querySelector('.platform-page[data-route="pagescom/mynear/mynearNvue"] canvas.map-view__markers')?.getAttribute('data-drawn'))
+    return drawn > 10 ? drawn : 0
+  })
+  const markers = await painted.jsonValue()
   assert.ok(markers > 10, `${markers} markers`)
   await map.locator('.near-list__row').first().waitFor()
 
@@ -31,11 +35,22 @@ test('the nearby tile opens the map with markers; a drag reloads around the new 
   assert.ok(Number(after.moveLon) < Number(before.moveLon), `and west: ${before.moveLon} → ${after.moveLon}`)
   await page.waitForLoadState('networkidle')
 
-  // a marker in the free strip, away from the tool column, once the map has come to rest
+  // a marker in the free strip, away from the tool column, once the map has come to rest: a point where
+  // the canvas shows an icon and nothing lies above the map
   const found = await page.waitForFunction(([low, high]) => {
-    const icons = [...document.querySelectorAll('.platform-page[data-route="pagescom/mynear/mynearNvue"] .leaflet-marker-icon')]
-    const inside = icons.map((el) => el.getBoundingClientRect()).find((r) => r.top > low + 10 && r.bottom < high - 10 && r.left > 20 && r.right < 300)
-    return inside ? { x: inside.left + inside.width / 2, y: inside.top + inside.height / 2 } : null
+    const canvas = document.querySelector('.platform-page[data-route="pagescom/mynear/mynearNvue"] canvas.map-view__markers')
+    if (!canvas?.width) return null
+    const box = canvas.getBoundingClientRect()
+    const ratio = canvas.width / box.width
+    const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
+    for (let y = low + 20; y < high - 20; y += 3) {
+      for (let x = 30; x < 290; x += 3) {
+        const px = Math.round((x - box.left) * ratio)
+        const py = Math.round((y - box.top) * ratio)
+        if (px >= 0 && py >= 0 && px < canvas.width && py < canvas.height && pixels[(py * canvas.width + px) * 4 + 3] > 250 && document.elementFromPoint(x, y)?.closest('.map-view__box')) return { x, y }
+      }
+    }
+    return null
   }, [top, drawerTop])
   const target = await found.jsonValue()
   await page.touchscreen.tap(target.x, target.y)

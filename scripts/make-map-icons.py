@@ -12,28 +12,46 @@ import struct
 import zlib
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'static', 'map')
-SCALE = 2  # pixels per map-view unit, for sharp icons on phone screens
+SCALE = 3  # pixels per map-view unit: sharp on screens of up to three pixels per unit
 SAMPLES = 4  # per axis, for smooth edges
 
 STATE = {'gray': (154, 163, 173), 'empty': (45, 179, 106), 'lack': (245, 166, 35), 'no': (229, 72, 77)}
 
-# 5 x 7 glyphs
+# letters as strokes in a 5 x 7 box: lines between points and elliptic arcs (centre, radii, degrees
+# from the right, clockwise on screen), drawn with round ends so that they stay smooth at any scale
+
+
+def arc(cx, cy, rx, ry, start, end, steps=16):
+    return [(cx + rx * math.cos(math.radians(start + (end - start) * i / steps)), cy + ry * math.sin(math.radians(start + (end - start) * i / steps))) for i in range(steps + 1)]
+
+
 GLYPHS = {
-    'P': ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
-    'G': ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
-    'S': ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
-    'C': ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
-    'T': ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
-    'R': ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-    'Y': ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
-    'J': ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
-    'B': ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
-    'M': ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
-    'H': ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
-    'F': ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
-    'L': ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
-    '+': ['00000', '00100', '00100', '11111', '00100', '00100', '00000'],
+    'P': [[(0.8, 6.4), (0.8, 0.6), (2.8, 0.6)] + arc(2.8, 2.05, 1.45, 1.45, -90, 90) + [(0.8, 3.5)]],
+    'G': [arc(2.5, 3.5, 2.0, 2.9, -35, -350) + [(2.7, 3.6)]],
+    'S': [arc(2.5, 2.05, 1.8, 1.45, -20, -270) + arc(2.5, 4.95, 1.8, 1.45, -90, 160)],
+    'C': [arc(2.5, 3.5, 2.0, 2.9, -35, -325)],
+    'T': [[(0.5, 0.6), (4.5, 0.6)], [(2.5, 0.6), (2.5, 6.4)]],
+    'R': [[(0.8, 6.4), (0.8, 0.6), (2.8, 0.6)] + arc(2.8, 2.05, 1.45, 1.45, -90, 90) + [(0.8, 3.5)], [(2.4, 3.5), (4.3, 6.4)]],
+    'Y': [[(0.6, 0.6), (2.5, 3.6), (4.4, 0.6)], [(2.5, 3.6), (2.5, 6.4)]],
+    'J': [[(2.0, 0.6), (4.2, 0.6)], [(3.3, 0.6), (3.3, 5.0)] + arc(2.05, 5.0, 1.25, 1.4, 0, 180)],
+    'B': [[(0.8, 3.5), (0.8, 0.6), (2.7, 0.6)] + arc(2.7, 2.05, 1.45, 1.45, -90, 90) + [(0.8, 3.5), (0.8, 6.4), (2.8, 6.4)] + arc(2.8, 4.95, 1.45, 1.45, 90, -90) + [(0.8, 3.5)]],
+    'M': [[(0.6, 6.4), (0.6, 0.6), (2.5, 4.2), (4.4, 0.6), (4.4, 6.4)]],
+    'H': [[(0.7, 0.6), (0.7, 6.4)], [(4.3, 0.6), (4.3, 6.4)], [(0.7, 3.5), (4.3, 3.5)]],
+    'F': [[(4.3, 0.6), (0.8, 0.6), (0.8, 6.4)], [(0.8, 3.4), (3.7, 3.4)]],
+    'L': [[(0.8, 0.6), (0.8, 6.4), (4.3, 6.4)]],
+    '+': [[(2.5, 1.3), (2.5, 5.7)], [(0.5, 3.5), (4.5, 3.5)]],
 }
+STROKE = 0.62  # half the width of a letter's stroke, in box units
+SEGMENTS = {k: [(a, b) for line in lines for a, b in zip(line, line[1:])] for k, lines in GLYPHS.items()}
+
+
+def near_stroke(segments, x, y, half):
+    for (ax, ay), (bx, by) in segments:
+        dx, dy = bx - ax, by - ay
+        t = 0.0 if dx == dy == 0 else max(0.0, min(1.0, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+        if (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= half * half:
+            return True
+    return False
 
 # name: (letter, colour, filled pin)
 PINS = {}
@@ -96,11 +114,8 @@ def in_pin(x, y, w, h, inset=0.0):
 
 
 def glyph_at(letter, x, y, cx, cy, size):
-    rows = GLYPHS[letter]
     cell = size / 7
-    gx = math.floor((x - (cx - 2.5 * cell)) / cell)
-    gy = math.floor((y - (cy - 3.5 * cell)) / cell)
-    return 0 <= gx < 5 and 0 <= gy < 7 and rows[gy][gx] == '1'
+    return near_stroke(SEGMENTS[letter], (x - (cx - 2.5 * cell)) / cell, (y - (cy - 3.5 * cell)) / cell, STROKE)
 
 
 def pin(letter, colour, filled, w, h):

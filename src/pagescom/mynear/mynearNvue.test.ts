@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type HttpResponse } from '@/platform'
 import { createMapContext } from '@/platform/map'
+import { shownMarkers } from '@/platform/map/probe'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import type { MapTypeNumber } from '@/common/common'
@@ -61,7 +62,7 @@ async function click(page: PageHandle, labelOrSelector: string) {
 }
 const sheetRow = (label: string) => `.display-sheet__row:nth-child(${['路内', '路外', '枢纽', 'P+R'].indexOf(label) + 2})`
 
-const markerIcons = (page: PageHandle) => [...page.element.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
+const markerIcons = (page: PageHandle) => shownMarkers(page.element)
 const rowNames = (page: PageHandle) => [...page.element.querySelectorAll('.near-list__name')].map((e) => e.textContent)
 const lastSent = (path: string) => testing.sent(path).at(-1)
 const top = () => testing.stack().at(-1)
@@ -104,7 +105,7 @@ describe('loading around the driver', () => {
   it('draws one marker per car park with a position, the first one large, and lists every row', async () => {
     testing.answer('/park/list4', list4(lot({ park_name: '甲' }), lot({ park_name: '乙', latitude: '' }), lot({ park_name: '丙', icon: 0 })))
     const page = await openMap()
-    expect(markerIcons(page).map((i) => [i.style.width, i.style.height])).toEqual([['40px', '48px'], ['18px', '18px']])
+    expect(markerIcons(page).map((i) => [i.width, i.height])).toEqual([['40px', '48px'], ['18px', '18px']])
     expect(rowNames(page)).toEqual(['甲', '乙', '丙'])
   })
 
@@ -182,22 +183,22 @@ describe('the display sheet', () => {
 
 describe('markers and taps', () => {
   it('opens the card of the tapped car park, also for two long ids that shorten alike, and enlarges its marker', async () => {
-    testing.answer('/park/list4', list4(lot({ id: 1234567, park_name: '短号车场' }), lot({ id: 9991234567, park_name: '长号车场', icon: 0 }), lot({ id: 8881234567, park_name: '另一长号车场' })))
+    testing.answer('/park/list4', list4(lot({ id: 1234567, park_name: '短号车场', longitude: 120.154 }), lot({ id: 9991234567, park_name: '长号车场', icon: 0 }), lot({ id: 8881234567, park_name: '另一长号车场', longitude: 120.158 })))
     const page = await openMap()
     const icons = markerIcons(page)
     expect(icons).toHaveLength(3)
-    icons[1].click()
+    icons[1].tap()
     await settle()
     expect(page.find('.near-card__name')?.textContent).toBe('长号车场')
-    expect(markerIcons(page).map((i) => i.style.width)).toEqual(['29px', '40px', '29px'])
-    markerIcons(page)[2].click()
+    expect(markerIcons(page).map((i) => i.width)).toEqual(['29px', '40px', '29px'])
+    markerIcons(page)[2].tap()
     await settle()
     expect(page.find('.near-card__name')?.textContent).toBe('另一长号车场')
   })
 
   it('goes back to the list on a tap of the map', async () => {
     const page = await openMap()
-    markerIcons(page)[0].click()
+    markerIcons(page)[0].tap()
     await settle()
     expect(page.find('.near-card')).not.toBeNull()
     await page.vm.doMapTap()
@@ -361,7 +362,7 @@ describe('the list and the card', () => {
     testing.answer(
       '/park/list4',
       list4(
-        lot({ park_name: '甲', score: 3.5, mov_distance: 999, distance: 1000, if_fee: 0, charge_rule_price: 0, rule_desc_simple: '首小时免费' }),
+        lot({ park_name: '甲', score: 3.5, mov_distance: 999, distance: 1000, if_fee: 0, charge_rule_price: 0, rule_desc_simple: '首小时免费', longitude: 120.152 }),
         lot({ park_name: '乙', self_parking_mode: 1 }),
         lot({ park_name: '丙', if_fee: 1, parkNewImg: ['/a.jpg', '/b.jpg'], mov_distance: 1000 }),
       ),
@@ -374,7 +375,7 @@ describe('the list and the card', () => {
     expect(rows[2]).not.toContain('当前免费')
     expect(rows[2]).toContain('距查询点:1.0km')
     expect(page.element.querySelectorAll('.near-list__row')[2].querySelector('.near-list__fee-icon')).toBeNull()
-    markerIcons(page)[0].click()
+    markerIcons(page)[0].tap()
     await settle()
     const card = page.find('.near-card')
     expect(['full', 'half', 'empty'].map((s) => card?.querySelectorAll(`.near-card__star--${s}`).length)).toEqual([3, 1, 1])
@@ -394,7 +395,7 @@ describe('the actions of rows and card', () => {
   async function reservationCard(signedIn = true) {
     testing.answer('/parkReserve/list', { code: 1, msg: '', data: [lot({ id: 1006, park_name: '预约车场' })] })
     const page = await openMap({ type: 4, signedIn })
-    markerIcons(page)[0].click()
+    markerIcons(page)[0].tap()
     await settle()
     return page
   }
@@ -449,7 +450,7 @@ describe('the actions of rows and card', () => {
     await click(page, '湖滨&银泰')
     expect(top()).toBe('pagescom/parkingdetail/parkingdetail?comid=77&type=1')
     await testing.pressBack()
-    markerIcons(page)[0].click()
+    markerIcons(page)[0].tap()
     await settle()
     await click(page, '.near-card__rate')
     expect(top()).toBe('pagesmine/rate/rate?tit=' + encodeURIComponent('湖滨&银泰') + '&id=77')

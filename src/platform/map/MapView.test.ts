@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
+import { shownMarkers } from './probe'
 import type { MarkerTapEvent, RegionChangeEvent } from './types'
 import { PAGE_RECORD } from '../pages/keys'
 import type { PageRecord } from '../pages/types'
@@ -18,16 +19,14 @@ function mountMap(props: Record<string, unknown> = {}) {
 describe('map view', () => {
   it('draws each marker with its own icon and size, skipping rows without a position', () => {
     const wrapper = mountMap({ markers: [lot(1, 30.274, 120.155), { ...lot(3, NaN, 120), iconPath: 'x.png' }] })
-    const icons = wrapper.findAll('img.leaflet-marker-icon')
-    expect(icons).toHaveLength(1)
-    expect(icons[0].attributes('src')).toBe('/static/map/free.png')
-    expect((icons[0].element as HTMLElement).style.width).toBe('29px')
+    const icons = shownMarkers(wrapper.element)
+    expect(icons.map((i) => [i.marker.id, i.src, i.width, i.height])).toEqual([[1, '/static/map/free.png', '29px', '36px']])
     wrapper.unmount()
   })
 
   it('reports a marker tap with the marker id', async () => {
     const wrapper = mountMap()
-    await wrapper.findAll('img.leaflet-marker-icon')[1].trigger('click')
+    shownMarkers(wrapper.element).find((m) => m.marker.id === 2)?.tap()
     expect((wrapper.emitted('markertap') as MarkerTapEvent[][])[0][0].detail.markerId).toBe(2)
     wrapper.unmount()
   })
@@ -41,7 +40,7 @@ describe('map view', () => {
     const events = (wrapper.emitted('regionchange') as RegionChangeEvent[][]).map(([e]) => e.type)
     expect(events.at(-1)).toBe('end')
     await context.removeMarkers({ markerIds: [1] })
-    expect(wrapper.findAll('img.leaflet-marker-icon')).toHaveLength(1)
+    expect(shownMarkers(wrapper.element).map((i) => i.marker.id)).toEqual([2])
     wrapper.unmount()
   })
 
@@ -61,7 +60,31 @@ describe('map view', () => {
   it('redraws when the markers change', async () => {
     const wrapper = mountMap()
     await wrapper.setProps({ markers: [lot(9, 30.2, 120.1)] })
-    expect(wrapper.findAll('img.leaflet-marker-icon')).toHaveLength(1)
+    expect(shownMarkers(wrapper.element).map((i) => i.marker.id)).toEqual([9])
     wrapper.unmount()
+  })
+
+  it('takes the size its box gets after mounting: the centre stays the middle of the box, reported as an update', async () => {
+    let resized = () => {}
+    vi.stubGlobal('ResizeObserver', class { constructor(run: () => void) { resized = run } observe() {} disconnect() {} })
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0)
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0)
+    try {
+      const wrapper = mountMap({ markers: [lot(1, 30.274, 120.155)] })
+      width.mockReturnValue(390)
+      height.mockReturnValue(700)
+      resized()
+      const context = createMapContext('map')
+      const centre = await context.getCenterLocation()
+      expect([centre.latitude, centre.longitude].map((n) => n.toFixed(4))).toEqual(['30.2740', '120.1550'])
+      expect((wrapper.emitted('regionchange') as RegionChangeEvent[][]).map(([e]) => e.detail.causedBy)).toEqual(['update'])
+      // the marker at the centre is tapped at the middle of the box, just above its anchor
+      wrapper.find('.map-view__box').element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 195, clientY: 340 }))
+      expect((wrapper.emitted('markertap') as MarkerTapEvent[][]).map(([e]) => e.markerId)).toEqual([1])
+      wrapper.unmount()
+    } finally {
+      vi.restoreAllMocks()
+      vi.unstubAllGlobals()
+    }
   })
 })

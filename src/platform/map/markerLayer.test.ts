@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import L from 'leaflet'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
+import { paintOrder, placeMarkers } from './markerLayer'
+import { shownMarkers } from './probe'
 import type { MapMarkerOptions } from './types'
 
 const marker = (id: number | string, over: Partial<MapMarkerOptions> = {}): MapMarkerOptions => ({
@@ -17,64 +20,87 @@ const marker = (id: number | string, over: Partial<MapMarkerOptions> = {}): MapM
 function mountMap(markers: MapMarkerOptions[]) {
   return mount(MapView, { attachTo: document.body, props: { latitude: 30.27, longitude: 120.15, scale: 16, markers } })
 }
-const images = (wrapper: ReturnType<typeof mountMap>) => wrapper.findAll('img.leaflet-marker-icon').map((w) => w.element as HTMLImageElement)
+const shown = (wrapper: ReturnType<typeof mountMap>) => shownMarkers(wrapper.element)
+const ids = (wrapper: ReturnType<typeof mountMap>) => shown(wrapper).map((m) => m.marker.id)
 
 describe('the markers of a map view', () => {
-  it('are redrawn by id: unchanged markers keep their images, changed ones change in place', async () => {
+  // a view of a phone's size, so that markers are kept by where they are
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('follow a new list: changed icons and sizes show, markers left out go', async () => {
     const wrapper = mountMap([marker(1), marker(2), marker(3)])
-    const [one, two] = images(wrapper)
     await wrapper.setProps({ markers: [marker(1), marker(2, { iconPath: 'static/map/emptyout_big.png', width: 40, height: 48 }), marker(4)] })
-    const after = images(wrapper)
-    expect(after).toHaveLength(3)
-    expect(after[0]).toBe(one)
-    expect(after[1]).toBe(two)
-    expect([two.getAttribute('src'), two.style.width, two.style.height]).toEqual(['/static/map/emptyout_big.png', '40px', '48px'])
+    expect(shown(wrapper).map((m) => [m.marker.id, m.src, m.width, m.height])).toEqual([
+      [1, '/static/map/emptyout.png', '29px', '36px'],
+      [2, '/static/map/emptyout_big.png', '40px', '48px'],
+      [4, '/static/map/emptyout.png', '29px', '36px'],
+    ])
     wrapper.unmount()
   })
 
   it('report a tap as a marker tap only, not as a tap of the map', async () => {
     const wrapper = mountMap([marker(7)])
-    await wrapper.find('img.leaflet-marker-icon').trigger('click')
+    shown(wrapper)[0].tap()
     expect(wrapper.emitted('markertap')).toEqual([[{ markerId: 7, detail: { markerId: 7 } }]])
     expect(wrapper.emitted('tap')).toBeUndefined()
     wrapper.unmount()
   })
 
+  it('leave a tap beside every marker to the map', async () => {
+    const wrapper = mountMap([marker(7)])
+    const box = wrapper.find('.map-view__box').element
+    box.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 20, clientY: 20 }))
+    expect(wrapper.emitted('markertap')).toBeUndefined()
+    expect(wrapper.emitted('tap')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('give a tap where two markers overlap to the one drawn on top, the lower one', async () => {
+    const wrapper = mountMap([marker(1, { latitude: 30.2701 }), marker(2, { latitude: 30.27 })])
+    shown(wrapper)[0].tap()
+    expect(wrapper.emitted('markertap')?.map(([e]) => (e as { markerId: unknown }).markerId)).toEqual([2])
+    wrapper.unmount()
+  })
+
   it('show two markers that share an id, and leave out a marker without a position', async () => {
-    const wrapper = mountMap([marker(5), marker(5, { longitude: 120.16 }), marker(6, { latitude: Number.NaN })])
-    expect(images(wrapper)).toHaveLength(2)
+    const wrapper = mountMap([marker(5), marker(5, { longitude: 120.1505 }), marker(6, { latitude: Number.NaN })])
+    expect(ids(wrapper)).toEqual([5, 5])
     await wrapper.setProps({ markers: [marker(8)] })
-    expect(images(wrapper)).toHaveLength(1)
+    expect(ids(wrapper)).toEqual([8])
     wrapper.unmount()
   })
 
   it('keep only the markers in and around the view, and add those a pan brings near', async () => {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700)
-    try {
-      const far = { latitude: 30.37, longitude: 120.15 }
-      const wrapper = mountMap([marker(1), marker(2, far)])
-      expect(images(wrapper)).toHaveLength(1)
-      await createMapContext('map').moveToLocation(far)
-      expect(images(wrapper)).toHaveLength(1)
-      expect(images(wrapper)[0].dataset.markerKey).toBe('2')
-      wrapper.unmount()
-    } finally {
-      vi.restoreAllMocks()
-    }
+    const far = { latitude: 30.37, longitude: 120.15 }
+    const wrapper = mountMap([marker(1), marker(2, far)])
+    expect(ids(wrapper)).toEqual([1])
+    await createMapContext('map').moveToLocation(far)
+    expect(ids(wrapper)).toEqual([2])
+    wrapper.unmount()
   })
 
-  it('write a thousand new images 200 a frame, and a new draw replaces what still waited', async () => {
-    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    const many = Array.from({ length: 1000 }, (_, i) => marker(i + 1, { latitude: 30.27 + i * 1e-6 }))
-    const wrapper = mountMap(many)
-    expect(images(wrapper)).toHaveLength(200)
-    await nextFrame()
-    expect(images(wrapper)).toHaveLength(400)
-    await wrapper.setProps({ markers: many.slice(0, 300) })
-    await nextFrame()
-    await nextFrame()
-    expect(images(wrapper).map((img) => img.dataset.markerKey)).toEqual(many.slice(0, 300).map((m) => String(m.id)))
+  it('are removed by id through the context', async () => {
+    const wrapper = mountMap([marker(1), marker(2), marker(3)])
+    await createMapContext('map').removeMarkers({ markerIds: [2, 3] })
+    expect(ids(wrapper)).toEqual([1])
     wrapper.unmount()
+  })
+})
+
+describe('placing markers', () => {
+  const toPoint = (lat: number, lng: number) => L.point(lng, lat)
+  const at = (id: number, y: number, x = 0, over: Partial<MapMarkerOptions> = {}) => ({ ...marker(id), latitude: y, longitude: x, ...over })
+
+  it.each([
+    ['a marker at its point, anchored at the middle of its bottom edge', [at(1, 100, 50)], null, [[1, 36, 64]]],
+    ['the default size for a marker without one', [at(1, 100, 50, { width: undefined, height: undefined })], null, [[1, 34, 68]]],
+    ['lower markers after higher ones, equal ones in list order', [at(1, 200), at(2, 100), at(3, 200)], null, [[2, -14, 64], [1, -14, 164], [3, -14, 164]]],
+    ['only the markers inside the area', [at(1, 100), at(2, 900)], L.bounds([-50, 0], [50, 500]), [[1, -14, 64]]],
+  ])('%s', (_, markers, area, expected) => {
+    expect(paintOrder(placeMarkers(markers, toPoint, area, (p) => p)).map((p) => [p.marker.id, p.left, p.top])).toEqual(expected)
   })
 })

@@ -1,148 +1,169 @@
-// The markers of a map view as plain images in Leaflet's marker pane. A list of a thousand car parks
-// is drawn in one pass and redrawn by id, changing only the images whose icon, size or place changed,
-// and only the markers in and around the view are in the page, so that a reload or a tap never stalls
-// the map the way one Leaflet marker object per car park does.
+// The markers of a map view, painted on one canvas in Leaflet's marker pane at the screen's pixel
+// ratio. A thousand car parks are one pass over their icons, and only the markers in and around the
+// view are painted; a tap is matched to the marker under it by position, the one drawn on top first.
+// Image elements, one per car park, cost the page a long task for every answer and every pan.
 import L from 'leaflet'
 import type { MapMarkerOptions } from './types'
+import { registerProbe } from './probe'
 
 const DEFAULT_SIZE = 32
-/** new images written in one frame; more wait for the next frames, so that no frame paints a thousand */
-const IMAGES_PER_FRAME = 200
 /** share of the view's size around it in which markers are kept, so that a short drag shows them at once */
 const AROUND = 0.25
+/** a finger is less exact than the icon's box: a tap this close to it still belongs to the marker */
+const TAP_SLOP = 4
+const MAX_PIXEL_RATIO = 3
 
-interface Drawn {
-  el: HTMLImageElement
+export interface PlacedMarker {
   marker: MapMarkerOptions
   src: string
-  /** the size and place last written */
-  style: string
+  /** the icon's box in layer pixels: its anchor is the middle of its bottom edge */
+  left: number
+  top: number
+  width: number
+  height: number
 }
-
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 
 export interface MarkerLayer {
   /** shows exactly these markers; markers without a position are left out */
   draw(markers: readonly MapMarkerOptions[]): void
   remove(markerIds: ReadonlyArray<number | string>): void
+  /** the marker under a point of the layer, the one drawn on top first; null where there is none */
+  markerAt(point: L.Point): MapMarkerOptions | null
   destroy(): void
 }
 
-export function createMarkerLayer(map: L.Map, asset: (path: string) => string, onTap: (markerId: number | string) => void): MarkerLayer {
-  // hidden while the map zooms, placed again when the zoom ends, as Leaflet does without marker zoom animation
-  const box = L.DomUtil.create('div', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
-  let drawn = new Map<string, Drawn>()
+/** the markers with a position inside `area` (all of them without an area), in the list's order */
+export function placeMarkers(
+  markers: readonly MapMarkerOptions[],
+  toPoint: (lat: number, lng: number) => L.Point,
+  area: L.Bounds | null,
+  asset: (path: string) => string,
+): PlacedMarker[] {
+  const placed: PlacedMarker[] = []
+  for (const marker of markers) {
+    const lat = Number(marker.latitude)
+    const lng = Number(marker.longitude)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue
+    const point = toPoint(lat, lng)
+    if (area && !area.contains(point)) continue
+    const width = marker.width ?? DEFAULT_SIZE
+    const height = marker.height ?? DEFAULT_SIZE
+    placed.push({ marker, src: asset(marker.iconPath), left: Math.round(point.x - width / 2), top: Math.round(point.y - height), width, height })
+  }
+  return placed
+}
+
+/** lower markers cover higher ones, as on the phone's map; the sort keeps the list's order among equals */
+export const paintOrder = (placed: readonly PlacedMarker[]): PlacedMarker[] => [...placed].sort((a, b) => a.top + a.height - (b.top + b.height))
+
+export function createMarkerLayer(map: L.Map, asset: (path: string) => string): MarkerLayer {
+  // hidden while the map zooms, painted again when the zoom ends, as Leaflet does without marker zoom animation
+  const canvas = L.DomUtil.create('canvas', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
+  canvas.style.position = 'absolute'
+  canvas.style.pointerEvents = 'none'
+  const context = canvas.getContext('2d')
+  const icons = new Map<string, HTMLImageElement>()
   let wanted: readonly MapMarkerOptions[] = []
-  let nextFrame: number | null = null
+  /** in the list's order, and in the order they are painted */
+  let placed: PlacedMarker[] = []
+  let painted: PlacedMarker[] = []
+  let origin = L.point(0, 0)
+  let draws = 0
+  let repaintFrame: number | null = null
+
   const later = (run: () => void) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number)
   const cancelLater = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id))
 
-  // left and top, not a transform: a thousand transformed images cost the browser twice the paint
-  const styleOf = (width: number, height: number, point: L.Point) =>
-    `width:${width}px;height:${height}px;left:${Math.round(point.x - width / 2)}px;top:${Math.round(point.y - height)}px;z-index:${Math.round(point.y)}`
-  /** the layer pixels in which markers are drawn; null while the view has no size to cull by */
+  /** the layer pixels in which markers are kept; null while the view has no size to cull by */
   function keptArea(): L.Bounds | null {
     const size = map.getSize()
     if (size.x === 0 || size.y === 0) return null
     const { min, max } = map.getPixelBounds()
     if (!min || !max) return null
-    const origin = map.getPixelOrigin()
+    const pixelOrigin = map.getPixelOrigin()
     const margin = size.multiplyBy(AROUND)
-    return L.bounds(min.subtract(origin).subtract(margin), max.subtract(origin).add(margin))
+    return L.bounds(min.subtract(pixelOrigin).subtract(margin).round(), max.subtract(pixelOrigin).add(margin).round())
   }
-  const render = () => draw(wanted)
-  map.on('zoomend viewreset moveend', render)
 
-  const onClick = (event: Event) => {
-    const target = event.target
-    if (!(target instanceof HTMLImageElement)) return
-    const d = drawn.get(target.dataset.markerKey ?? '')
-    if (!d) return
-    // the tap belongs to the marker, not to the map below it
-    L.DomEvent.stopPropagation(event)
-    onTap(d.marker.id)
+  function iconOf(src: string): HTMLImageElement {
+    let icon = icons.get(src)
+    if (!icon) {
+      icon = new Image()
+      // an icon that arrives after the markers were painted is painted then
+      icon.onload = () => {
+        if (repaintFrame === null) repaintFrame = later(() => ((repaintFrame = null), paint()))
+      }
+      icon.src = src
+      icons.set(src, icon)
+    }
+    return icon
   }
-  L.DomEvent.on(box, 'click', onClick)
 
-  /** writes the new images, the first frame's share now and the rest in the frames after it */
-  function insert(added: Array<[key: string, shown: Omit<Drawn, 'el'>, html: string]>) {
-    const now = added.slice(0, IMAGES_PER_FRAME)
-    const first = box.children.length
-    box.insertAdjacentHTML('beforeend', now.map(([, , html]) => html).join(''))
-    now.forEach(([key, shown], i) => {
-      const el = box.children[first + i]
-      if (el instanceof HTMLImageElement) drawn.set(key, { ...shown, el })
-    })
-    const rest = added.slice(IMAGES_PER_FRAME)
-    nextFrame = rest.length
-      ? later(() => {
-          nextFrame = null
-          insert(rest)
-        })
-      : null
+  function paint() {
+    const area = keptArea()
+    const box = area ?? L.bounds(L.point(0, 0), L.point(0, 0))
+    const size = box.getSize()
+    const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, (typeof window !== 'undefined' && window.devicePixelRatio) || 1))
+    origin = box.min ?? L.point(0, 0)
+    L.DomUtil.setPosition(canvas, origin)
+    const width = Math.round(size.x * ratio)
+    const height = Math.round(size.y * ratio)
+    if (canvas.width !== width) canvas.width = width
+    if (canvas.height !== height) canvas.height = height
+    canvas.style.width = `${size.x}px`
+    canvas.style.height = `${size.y}px`
+    let count = 0
+    if (context) {
+      context.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
+      context.clearRect(origin.x, origin.y, size.x, size.y)
+      for (const p of painted) {
+        const icon = iconOf(p.src)
+        if (!icon.complete || !icon.naturalWidth) continue
+        context.drawImage(icon, p.left, p.top, p.width, p.height)
+        count++
+      }
+    } else {
+      for (const p of placed) iconOf(p.src)
+    }
+    // what a look at the page can read: the markers kept and those painted so far
+    canvas.dataset.markers = String(placed.length)
+    canvas.dataset.drawn = String(count)
+    canvas.dataset.draws = String(++draws)
   }
 
   function draw(markers: readonly MapMarkerOptions[]) {
-    // images still waiting for their frame are not drawn yet: this draw decides about them anew
-    if (nextFrame !== null) cancelLater(nextFrame)
-    nextFrame = null
     wanted = markers
-    const area = keptArea()
-    const next = new Map<string, Drawn>()
-    // new markers are written as markup: a thousand images parse faster than they are built
-    const added: Array<[key: string, shown: Omit<Drawn, 'el'>, html: string]> = []
-    const keys = new Set<string>()
-    for (const marker of markers) {
-      const lat = Number(marker.latitude)
-      const lng = Number(marker.longitude)
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue
-      const point = map.latLngToLayerPoint([lat, lng])
-      if (area && !area.contains(point)) continue
-      let key = String(marker.id)
-      // two markers under one id both show
-      for (let n = 1; keys.has(key); n++) key = `${marker.id}#${n}`
-      keys.add(key)
-      const width = marker.width ?? DEFAULT_SIZE
-      const height = marker.height ?? DEFAULT_SIZE
-      const src = asset(marker.iconPath)
-      const style = styleOf(width, height, point)
-      const old = drawn.get(key)
-      if (old) {
-        drawn.delete(key)
-        if (old.src !== src) old.el.src = src
-        if (old.style !== style) old.el.style.cssText = style
-        Object.assign(old, { marker, src, style })
-        next.set(key, old)
-        continue
-      }
-      const html = `<img class="leaflet-marker-icon leaflet-interactive" alt="" draggable="false" data-marker-key="${escape(key)}" src="${escape(src)}" style="${style}">`
-      added.push([key, { marker, src, style }, html])
-    }
-    drawn.forEach((d) => d.el.remove())
-    drawn = next
-    if (added.length) insert(added)
+    placed = placeMarkers(markers, (lat, lng) => map.latLngToLayerPoint([lat, lng]), keptArea(), asset)
+    painted = paintOrder(placed)
+    if (repaintFrame !== null) cancelLater(repaintFrame)
+    repaintFrame = null
+    paint()
   }
+  registerProbe(canvas, map, () => placed)
+  const render = () => draw(wanted)
+  map.on('zoomend viewreset moveend resize', render)
 
   return {
     draw,
     remove(markerIds) {
       const ids = new Set(markerIds.map(String))
-      wanted = wanted.filter((m) => !ids.has(String(m.id)))
-      // images still waiting for their frame may be among them: draw what is left anew
-      if (nextFrame !== null) return draw(wanted)
-      for (const [key, d] of drawn) {
-        if (!ids.has(String(d.marker.id))) continue
-        d.el.remove()
-        drawn.delete(key)
+      draw(wanted.filter((m) => !ids.has(String(m.id))))
+    },
+    markerAt(point) {
+      for (let i = painted.length - 1; i >= 0; i--) {
+        const p = painted[i]
+        if (point.x >= p.left - TAP_SLOP && point.x <= p.left + p.width + TAP_SLOP && point.y >= p.top - TAP_SLOP && point.y <= p.top + p.height + TAP_SLOP) return p.marker
       }
+      return null
     },
     destroy() {
-      if (nextFrame !== null) cancelLater(nextFrame)
-      map.off('zoomend viewreset moveend', render)
-      L.DomEvent.off(box, 'click', onClick)
-      box.remove()
-      drawn = new Map()
+      if (repaintFrame !== null) cancelLater(repaintFrame)
+      map.off('zoomend viewreset moveend resize', render)
+      for (const icon of icons.values()) icon.onload = null
+      canvas.remove()
+      placed = []
+      painted = []
     },
   }
 }
