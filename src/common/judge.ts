@@ -28,7 +28,7 @@ export interface JudgeOptions {
 export const WORDED_BY_PAGE = { quiet: true, nullOnTransport: true } as const
 
 /** the payload is trusted to be what the service's callers expect once the envelope is read */
-function isEnvelope<T>(body: unknown, payload: 'data' | 'returnObject'): body is Record<string, unknown> & { code: number } & Record<typeof payload, T> {
+function isEnvelope<T>(body: unknown, _payload: 'data' | 'returnObject'): body is Record<string, unknown> & { code: number } & Record<typeof _payload, T> {
   return typeof body === 'object' && body !== null && 'code' in body && typeof body.code === 'number'
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { PERMISSION_TEXTS, scannedCodeOf, toCallHis, toSMXC } from './scanEntry'
 import { signIn } from '../../test/pageTest'

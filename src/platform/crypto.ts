@@ -4,6 +4,7 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { hmac } from '@noble/hashes/hmac.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { bytesToBase64 } from './base64'
 
 export function md5Hex(text: string | Uint8Array): string {
   return bytesToHex(md5(typeof text === 'string' ? utf8ToBytes(text) : text))
@@ -24,19 +25,6 @@ export async function aesCbcEncryptBase64(text: string, key: string, iv: string)
 
 export async function aesCbcDecryptBase64(base64: string, key: string, iv: string): Promise<string> {
   return (await import('./cryptoCipher')).aesCbcDecryptBase64(base64, key, iv)
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (const b of bytes) binary += String.fromCharCode(b)
-  return btoa(binary)
-}
-
-export function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64)
-  const out = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
-  return out
 }
 
 /** Rich text from a backend, stripped of scripts, handlers and other active content before it is shown. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { OWNER, act, settle, signIn } from '../../../test/pageTest'
 

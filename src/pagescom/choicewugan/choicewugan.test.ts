@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { settings } from '@/config'
 import { act, settle, signIn } from '../../../test/pageTest'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
+import { currentRuntime } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { signIn } from '../../../test/pageTest'
 

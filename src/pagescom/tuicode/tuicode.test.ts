@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { DEMO, signIn } from '../../../test/pageTest'
 

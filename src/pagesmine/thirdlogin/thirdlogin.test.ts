@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { flush, testing, type PageHandle } from '@/platform/testing'
 import { settings } from '@/config'
 import { DEMO, signIn } from '../../../test/pageTest'

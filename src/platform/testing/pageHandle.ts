@@ -23,8 +23,11 @@ export class PageHandle {
     return this.record.route
   }
 
+  // a test reads and sets any field of the page under test
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   get vm(): ComponentPublicInstance & Record<string, any> {
     if (!this.record.vm) throw new Error(`page ${this.record.route} has no instance`)
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return this.record.vm as ComponentPublicInstance & Record<string, any>
   }
 
