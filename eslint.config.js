@@ -12,12 +12,13 @@ const pageFolders = readdirSync('src', { withFileTypes: true })
 
 const PAGES = 'src/pages*/**'
 const SHARED = ['src/common', 'src/components', 'src/utils', 'src/store', 'src/config', 'src/api']
+// the endpoint layer's values come from the request layer only; its types from anywhere
+const ENDPOINT_IMPORTS = { regex: '^(@/(?!common/(request[A-Za-z]*|judge)$)|\\.\\./)', allowTypeImports: true, message: 'Endpoints import only the request layer (and types).' }
 
 const zones = [
   ...pageFolders.map((folder) => ({ target: folder, from: PAGES, except: [`${folder}/**`], message: 'Another page folder: move what both use to common/ or components/.' })),
   { target: SHARED, from: PAGES, message: 'Shared code imports no page.' },
   { target: 'src/platform', from: 'src', except: ['./platform'], message: 'The platform layer imports nothing of the app.' },
-  { target: 'src/api', from: 'src', except: ['./api', './common/request.ts', './common/judge.ts'], message: 'Endpoints import only the request layer.' },
   { target: 'src/**/!(*.test).{ts,vue}', from: 'sandbox', message: 'The sandbox is reached over HTTP, never imported.' },
 ]
 
@@ -47,5 +48,10 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
     },
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/api/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [ENDPOINT_IMPORTS] }] },
   },
 )
