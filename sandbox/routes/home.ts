@@ -24,6 +24,9 @@ export function registerHome(router: Router): void {
 
   router.handle('second', '/v2/article/home', ({ state }) => ok(state.notices))
 
+  // the splash advert's display count; nothing is kept
+  router.handle('second', '/advertApplication/insertRecord', ({ params }) => (param(params, 'adOrderId') ? ok(null) : result(0, '广告信息有误')))
+
   router.handle('second', '/park/nearby/numsV3', ({ params, state }) => {
     if (!isDegrees(param(params, 'lat'), 90) || !isDegrees(param(params, 'lon'), 180)) return result(0, '位置信息有误')
     return ok({ ...state.nearbyCounts })

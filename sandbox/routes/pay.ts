@@ -51,6 +51,14 @@ export function registerPay(router: Router): void {
     return ok(null)
   })
 
+  // the app's first pay flow: the pay string its native pay module is handed
+  router.handle('main', '/payment/pay', ({ params, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const payType = param(params, 'payType')
+    if (payType !== '1' && payType !== '2') return result(0, '不支持的支付类型')
+    return ok(`sandbox-pay:${payType}:${param(params, 'uin')}`)
+  }, { user: true })
+
   // the partner page the app shows after its payment, with the partner's order id appended by the app
   router.handle('main', '/tripartitePay/vuvu/payresult', () => ok('/sandbox/h5/partner/vuvu/result?order_id='))
 

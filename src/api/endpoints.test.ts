@@ -6,15 +6,101 @@ import { createPinia, setActivePinia } from 'pinia'
 import { testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
+import * as agreement from './agreement'
+import * as analyse from './analyse'
+import * as car from './car'
+import * as handover from './handover'
+import * as home from './home'
+import * as map from './map'
+import * as pay from './pay'
+import * as reserve from './reserve'
 import * as user from './user'
 import * as order from './order'
-import * as pay from './pay'
 
-const modules = { user, order, pay }
+const modules = { agreement, analyse, car, handover, home, map, order, pay, reserve, user }
+
+const own = { uin: DEMO.id }
+const ownCar = { ...own, carId: 301 }
+const ownPlate = { ...own, carNumber: '浙A12345', plateColor: 1 }
+const paged = { ...own, pageNum: 1, pageSize: 10 }
 
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
 const calls: Calls = {
+  agreement: {
+    querySharingAgreement: () => agreement.querySharingAgreement(),
+    queryMonthlyAgreement: () => agreement.queryMonthlyAgreement(),
+    queryPrivacyStatement: () => agreement.queryPrivacyStatement(),
+    queryUserAgreement: () => agreement.queryUserAgreement(),
+    queryPersonalInfoList: () => agreement.queryPersonalInfoList(),
+    queryThirdPartySdkList: () => agreement.queryThirdPartySdkList(),
+  },
+  analyse: {
+    trackEvent: () => analyse.trackEvent({ uin: DEMO.id, eventType: 'page', eventName: 'home' }),
+  },
+  car: {
+    queryCars: () => car.queryCars({ ...own, plateType: '0' }),
+    queryCarAuthConfig: () => car.queryCarAuthConfig(),
+    judgeCarBinding: () => car.judgeCarBinding(ownPlate),
+    addCar: () => car.addCar(ownPlate),
+    applyForDeputy: () => car.applyForDeputy(ownPlate),
+    queryCarByPlate: () => car.queryCarByPlate({ ...own, carNumber: '浙A12345', carColor: 1 }),
+    addAndCertifyCar: () => car.addAndCertifyCar({ ...ownPlate, fileName: 'a.jpg', fileName2: 'b.jpg' }),
+    certifyCar: () => car.certifyCar({ ...ownPlate, fileName: 'a.jpg', fileName2: 'b.jpg' }),
+    updateCarBarcode: () => car.updateCarBarcode({ ...own, plateId: 301, fileName2: 'b.jpg' }),
+    queryCarDetail: () => car.queryCarDetail(ownCar),
+    queryCarDeputies: () => car.queryCarDeputies(ownCar),
+    queryThreeAuth: () => car.queryThreeAuth(ownCar),
+    syncThreeAuth: () => car.syncThreeAuth(ownCar),
+    certifyThreeLicences: () => car.certifyThreeLicences(ownCar),
+    queryVehicleBrands: () => car.queryVehicleBrands(own),
+    judgeCarRemoval: () => car.judgeCarRemoval({ ...own, plateId: 301 }),
+    judgeCarAndDeputyRemoval: () => car.judgeCarAndDeputyRemoval({ ...own, plateId: 301 }),
+    removeCar: () => car.removeCar({ ...own, plateId: 301 }),
+    leaveDeputyCar: () => car.leaveDeputyCar({ ...own, plateId: 301 }),
+    removeDeputy: () => car.removeDeputy({ ...own, plateId: 301, recordId: 10003 }),
+    queryDeputyApplications: () => car.queryDeputyApplications(paged),
+    queryDeputyApprovals: () => car.queryDeputyApprovals({ ...paged, carId: 301 }),
+    auditDeputyApplication: () => car.auditDeputyApplication({ ...own, recordId: 1, state: '2', remarks: '' }),
+    queryMergeCars: () => car.queryMergeCars(own),
+    checkLeaseOrders: () => car.checkLeaseOrders({ ...own, carNumber: '浙A12345' }),
+    removeCarFromAccount: () => car.removeCarFromAccount({ ...own, carNumber: '浙A12345' }),
+    syncMergeCars: () => car.syncMergeCars({ ...own, authVoList: [] }),
+    queryMergePrompt: () => car.queryMergePrompt({ ...own, Ukey: DEMO.Ukey }),
+    querySyncCars: () => car.querySyncCars(own),
+    syncCars: () => car.syncCars({ ...own, authVoList: [] }),
+    certifySyncedCar: () => car.certifySyncedCar({ ...ownPlate }),
+    noteSyncAlertSeen: () => car.noteSyncAlertSeen(own),
+    queryAlipayNoSense: () => car.queryAlipayNoSense({ carNumber: '浙A12345', plateColor: 1 }),
+  },
+  handover: {
+    loginByIdentity: () => handover.loginByIdentity({ mobile: DEMO.mobile, username: 'x', idCardNumber: 'y' }),
+    loginByLaunchData: () => handover.loginByLaunchData({ data: 'x', tid: '1' }),
+  },
+  home: {
+    queryNearbyCounts: () => home.queryNearbyCounts({ lon: 120.15, lat: 30.28 }),
+    queryMenu: () => home.queryMenu({ functionType: 10, version: 1, appType: 3 }, { envelope: 'platform' }),
+    queryArticles: () => home.queryArticles(),
+    claimCarCoupon: () => home.claimCarCoupon({ id: 'c1', phone: DEMO.mobile }),
+    queryCouponsInTimes: () => home.queryCouponsInTimes({ phone: DEMO.mobile }),
+    queryParkingRecords: () => home.queryParkingRecords(own),
+    queryVuvu: () => home.queryVuvu({ mobile: DEMO.mobile }),
+    saveMessage: () => home.saveMessage({ ...own, type: '1', title: 't', content: 'c', msgExtend: '' }),
+    noteAdvertShown: () => home.noteAdvertShown({ adOrderId: 1, type: 1 }),
+  },
+  map: {
+    querySmartCommunities: () => map.querySmartCommunities(),
+  },
+  pay: {
+    paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
+    vuvuPayResult: () => pay.vuvuPayResult(),
+    payOrder: () => pay.payOrder({ ...own, payType: '1', payClientType: 2 }),
+  },
+  reserve: {
+    checkReservationCar: () => reserve.checkReservationCar({ ...own, carNumber: '浙A12345', comid: 'P1', coordinateType: 2 }),
+    openReservation: () => reserve.openReservation({ mob: DEMO.mobile, plateNum: '浙A12345', plateColor: '02', parkingLotCode: 'P1' }),
+    openTripartitePay: () => reserve.openTripartitePay({ ...own, plateNum: '浙A12345', plateColor: '1', merAppId: 'AND_WAP' }),
+  },
   user: {
     sendLoginCode: () => user.sendLoginCode({ mobile: DEMO.mobile }),
     sendChangeMobileCode: () => user.sendChangeMobileCode({ mobile: '13700137000' }),
@@ -42,10 +128,6 @@ const calls: Calls = {
   order: {
     getOrderListV2: () => order.getOrderListV2({ userId: DEMO.id, state: 0 }),
     paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
-  },
-  pay: {
-    paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
-    vuvuPayResult: () => pay.vuvuPayResult(),
   },
 }
 

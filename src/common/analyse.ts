@@ -1,9 +1,9 @@
 // Usage counting: one record per foreground period (its length, pages opened, feature and hospital-zone
 // counts), reported 3 s after the app went to the background. The record is also kept in storage, so a
 // period whose report never went out (the app was ended in the background) is reported at the next start.
+import { trackEvent } from '@/api/analyse'
 import { platform } from '@/platform'
 import { getGlobalUserInfo } from './common'
-import { setRequest2 } from './request'
 
 export const FEATURE_CODES = [
   'zcw', 'jdtc', 'gxtc', 'tzgg', 'prhc', 'cwjl', 'jtsn', 'xc', 'etc', 'fxxc', 'jtcz',
@@ -106,7 +106,7 @@ export function reportAnalyse(record: UsageRecord): void {
   if (id === undefined || id === '') return
   const body = reportBody(record, id)
   platform.log.log('usage report', body)
-  setRequest2('/appAnalysis/eventTracking', body, false, false, false).then(
+  trackEvent(body).then(
     (answer) => platform.log.log('usage report answered', answer.data),
     (failure: unknown) => platform.log.error('usage report failed', failure),
   )

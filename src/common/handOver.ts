@@ -1,11 +1,10 @@
 // Sign-ins handed over by another app: at cold start a partner app hands over the user's identity,
 // and at a return to the foreground a launching app hands over a payload that the backend verifies.
+import { loginByIdentity, loginByLaunchData } from '@/api/handover'
 import { platform, type LaunchOptions } from '@/platform'
 import { aesCbcEncryptBase64 } from '@/platform/crypto'
 import { settings } from '@/config'
 import { setGlobalUserInfo, type UserInfo } from './common'
-import { judged } from './judge'
-import { setRequest } from './request'
 import { setErrorMessage } from './feedback'
 
 /** What a partner app hands over at cold start to sign its user in here. */
@@ -44,9 +43,7 @@ function signedInUser(data: unknown): UserInfo | null {
 
 export async function loginappSetdata(identity: HandOverIdentity): Promise<void> {
   platform.log.log('hand-over login at launch')
-  const answer = await judged<unknown>(
-    setRequest('/ymt/login', { mobile: identity.mobile, username: await Encrypt(identity.name), idCardNumber: await Encrypt(identity.idCard) }),
-  )
+  const answer = await loginByIdentity({ mobile: identity.mobile, username: await Encrypt(identity.name), idCardNumber: await Encrypt(identity.idCard) })
   if (!answer.ok) return
   const user = signedInUser(answer.data)
   if (user) setGlobalUserInfo(user)
@@ -55,7 +52,7 @@ export async function loginappSetdata(identity: HandOverIdentity): Promise<void>
 
 export async function thridFunction(show: LaunchOptions): Promise<void> {
   const { extraData } = show.referrerInfo
-  const answer = await judged<unknown>(setRequest('/third/testByIV', { data: (isRecord(extraData) ? extraData.data : undefined) ?? '', tid: show.query.tid ?? '' }))
+  const answer = await loginByLaunchData({ data: (isRecord(extraData) ? extraData.data : undefined) ?? '', tid: show.query.tid ?? '' })
   if (!answer.ok) return
   const handed = isRecord(answer.data) ? answer.data.data : undefined
   if (isRecord(handed) && (handed.id === -1 || handed.id === '-1')) return setErrorMessage('用户信息错误')

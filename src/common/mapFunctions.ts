@@ -1,10 +1,11 @@
 // The map side of `request`: markers for the car park lists, navigation to a car park, the phone's
 // position, the login-gated opener, the user summary and the app's authorisation settings.
+import { querySmartCommunities } from '@/api/map'
+import { queryUserInfo } from '@/api/user'
 import { platform, isAuthorised, type PermissionKind, type Position } from '@/platform'
 import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
 import type { Flag } from './mapIcons'
 import { openMapApp } from './mapApps'
-import { setRequest, setRequestNoError2 } from './request'
 import { setErrorMessage } from './feedback'
 
 export { getMarkersForNear, markerIdOf, rowOfMarker, type MapMarker, type NearMarkers, type ParkingLot } from './mapMarkers'
@@ -41,7 +42,7 @@ export function clearSmartParks(): void {
 
 async function loadSmartParks(): Promise<void> {
   try {
-    const { data: body } = await setRequestNoError2('/park/getSmartComInfoListV2', undefined, false)
+    const { data: body } = await querySmartCommunities()
     if (!isRecord(body) || body.code !== 1 || !isRecord(body.data) || !Array.isArray(body.data.list)) return
     smartParks.push(...body.data.list.filter(isRecord))
   } catch {
@@ -125,7 +126,7 @@ export async function redDotSet(onData?: (summary: UserSummary) => void): Promis
   }
   let body: unknown
   try {
-    ;({ data: body } = await setRequest('/user/info', { uin: user.id }, false))
+    ;({ data: body } = await queryUserInfo({ uin: user.id }))
   } catch {
     return // the request layer has shown its toast
   }

@@ -3,9 +3,8 @@
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { getGlobalUserInfo } from './common'
-import { setErrorMessage, setRequest } from './request'
-import { paymentLog as sendPaymentLog } from '@/api/pay'
-import { judged } from './judge'
+import { setErrorMessage } from './request'
+import { paymentLog as sendPaymentLog, payOrder } from '@/api/pay'
 
 /**
  * "100" an ongoing order, "99" finished or arrears orders, "101" scan pay of a static code, "102" of a
@@ -38,7 +37,7 @@ export async function _payByApp(request: AppPayRequest): Promise<void> {
   const payType = String(request.payType)
   if (payType !== '1' && payType !== '2') return setErrorMessage('不支持支付类型：' + payType)
   const body = { uin: getGlobalUserInfo().id, ...request, payClientType: 2 }
-  const answer = await judged<unknown>(setRequest('/payment/pay', body))
+  const answer = await payOrder(body)
   if (!answer.ok || typeof answer.data !== 'string') return
   const payString = answer.data
   const pay = platform.native.requireNativePlugin('KXPlugin-PayModule')

@@ -1,10 +1,12 @@
 // The reservation hand-over: the vehicle and car park go to "/parkReserve/login", whose answer is the
 // address of the hosted reservation page. The map card and the vehicle chooser both end here.
+import { queryCars } from '@/api/car'
+import { openReservation } from '@/api/reserve'
 import { platform } from '@/platform'
 import { readBoundCars, type BoundCar } from '@/common/carAuth'
 import { getGlobalUserInfo, isSignedIn } from '@/common/common'
-import { judged, type Judgement } from '@/common/judge'
-import { setErrorMessage, setRequest, setRequest2 } from '@/common/request'
+import { type Judgement } from '@/common/judge'
+import { setErrorMessage } from '@/common/request'
 import { useStore } from '@/store'
 import { toNationalPlateColor } from '@/components/PlateEntry/plateEntry'
 
@@ -51,7 +53,7 @@ export function openHosted(answer: Judgement<unknown>, url: string): void {
 /** Hands one vehicle over for a reservation at a car park and opens the reservation page. */
 export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string): Promise<void> {
   const body = reservationBody(car, parkingLotCode, getGlobalUserInfo().mobile)
-  openHosted(await judged<unknown>(setRequest('/parkReserve/login', body)), RESERVATION_PAGE)
+  openHosted(await openReservation(body), RESERVATION_PAGE)
 }
 
 /**
@@ -64,7 +66,7 @@ export async function startReservation(parkingLotCode: string): Promise<'bind' |
     void openPage('/pagescom/login/login')
     return 'done'
   }
-  const list = await judged<unknown>(setRequest2('/car/getAutoListV2', { uin: getGlobalUserInfo().id, plateType: '1' }, false, false, false))
+  const list = await queryCars({ uin: getGlobalUserInfo().id, plateType: '1' }, { loader: false })
   if (!list.ok) return 'done'
   const step = vehicleStepOf(readBoundCars(list.data))
   if (step.kind === 'bind') return 'bind'

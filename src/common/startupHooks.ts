@@ -1,12 +1,11 @@
 // The start-up hooks: the shared loader behind the platform's loading calls, the hand-over logins of a
 // launching app, page counting, the usage record of each foreground period and the coupon check on
 // `getCoupons`. `App` calls each one at its place in its handlers.
+import { queryCouponsInTimes } from '@/api/home'
 import { platform, type LaunchOptions } from '@/platform'
 import type { Feedback } from '@/platform/feedback'
 import { getGlobalUserInfo, getlogin, setlogin } from './common'
 import { encodeComponent } from './encode'
-import { judged } from './judge'
-import { setRequestNoError2 } from './request'
 import { hideLoading, showLoading } from './feedback'
 import { launchHandOverOf, loginappSetdata, thridFunction } from './handOver'
 import { recordAppHide, recordAppShow, recordPageCount } from './analyse'
@@ -78,7 +77,7 @@ export function couponsAlertUrl(coupons: readonly unknown[]): string {
 }
 
 async function checkCoupons(params: { phone: string }): Promise<void> {
-  const answer = await judged<unknown>(setRequestNoError2('/app/coupon/searchUserGetCouponInTimes', params, false), { quiet: true })
+  const answer = await queryCouponsInTimes(params, { quiet: true })
   if (!answer.ok || !Array.isArray(answer.data) || answer.data.length === 0) return
   await platform.pages.navigateTo({ url: couponsAlertUrl(answer.data) }).catch(logFailure('coupon check: opening the overlay'))
 }

@@ -1,19 +1,27 @@
-// The legal texts the agreement viewer shows: the query's title key → bar title and `mainApi` path.
+// The legal texts the agreement viewer shows: the query's title key → bar title and the text's service.
+import {
+  queryMonthlyAgreement,
+  queryPersonalInfoList,
+  queryPrivacyStatement,
+  querySharingAgreement,
+  queryThirdPartySdkList,
+  queryUserAgreement,
+} from '@/api/agreement'
 
 export type AgreementKey = 'gongxiang' | 'baoyue' | 'yinsi' | 'fuwu' | 'geren' | 'sanfang'
 
 export interface Agreement {
   title: string
-  path: string
+  text: typeof queryUserAgreement
 }
 
 export const AGREEMENTS: Readonly<Record<AgreementKey, Agreement>> = {
-  gongxiang: { title: '共享协议', path: '/monthcar/shareProtocol' },
-  baoyue: { title: '包月协议', path: '/monthcar/protocol' },
-  yinsi: { title: '隐私声明', path: '/privacyAgreement' },
-  fuwu: { title: '用户协议', path: '/protocol' },
-  geren: { title: '个人信息清单', path: '/privacy/uinfo' },
-  sanfang: { title: '第三方SDK信息', path: '/privacy/sinfo' },
+  gongxiang: { title: '共享协议', text: querySharingAgreement },
+  baoyue: { title: '包月协议', text: queryMonthlyAgreement },
+  yinsi: { title: '隐私声明', text: queryPrivacyStatement },
+  fuwu: { title: '用户协议', text: queryUserAgreement },
+  geren: { title: '个人信息清单', text: queryPersonalInfoList },
+  sanfang: { title: '第三方SDK信息', text: queryThirdPartySdkList },
 }
 
 const isAgreementKey = (key: string): key is AgreementKey => Object.hasOwn(AGREEMENTS, key)

@@ -1,0 +1,54 @@
+// The home tab and the start-up: the service menu, the notices, nearby counts, coupons, the stays in
+// progress, the partner page, the splash advert and the messages the home tab saves.
+import { endpoint, rawEndpoint, type Uin } from './endpoint'
+
+export interface NearbyCounts {
+  parkNum?: unknown
+  shareParkNum?: unknown
+}
+
+export const queryNearbyCounts = endpoint<{ lon: number | string; lat: number | string }, NearbyCounts>({
+  path: '/park/nearby/numsV3',
+  send: 'setRequestNoError2',
+  load: false,
+})
+
+/** A menu entry of the service menu (platform envelope: code 30 with returnObject). */
+export interface MenuEntry {
+  [field: string]: unknown
+}
+
+export const queryMenu = endpoint<{ functionType: number; version: number; appType: number }, MenuEntry[]>({
+  path: '/app/sysAppMenu/listByVersion',
+  send: 'setRequestNoError2',
+  load: false,
+})
+
+/** the notices of the home tab, narrowed by the page */
+export const queryArticles = endpoint<void, unknown>({ path: '/v2/article/home', send: 'setRequestNoError2', load: false })
+
+export const claimCarCoupon = endpoint<Readonly<Record<string, unknown>>, { couponId: string; name: string }>({
+  path: '/app/coupon/getAutoIdAndGetCoupon',
+  send: 'setRequest2',
+  toast: false,
+  encode: false,
+})
+
+/** the coupons handed out while the app was away, for the coupon overlay */
+export const queryCouponsInTimes = endpoint<{ phone: string }, unknown[]>({
+  path: '/app/coupon/searchUserGetCouponInTimes',
+  send: 'setRequestNoError2',
+  load: false,
+})
+
+export interface ParkingRecord {
+  [field: string]: unknown
+}
+
+export const queryParkingRecords = endpoint<{ uin: Uin }, ParkingRecord[]>({ path: '/parkingRecords/list', send: 'setRequestNoError', load: false })
+/** the partner page's address */
+export const queryVuvu = endpoint<{ mobile: string | undefined }, string>({ path: '/tripartitePay/vuvu', send: 'setRequestNoError' })
+
+/** nobody waits for these answers */
+export const saveMessage = rawEndpoint<Readonly<Record<string, unknown>>>({ path: '/message/save', send: 'setRequest2', load: false, toast: false, encode: false })
+export const noteAdvertShown = rawEndpoint<{ adOrderId: unknown; type: 1 }>({ path: '/advertApplication/insertRecord', send: 'setRequestNoError2', load: false })

@@ -1,0 +1,17 @@
+// Reservations: the vehicle check of a shared-space booking and the hand-overs to the hosted reservation
+// and tripartite pay pages, which answer the address to open.
+import { endpoint, type Uin } from './endpoint'
+
+/** the address of the hosted page to open */
+export type HostedAddress = string
+
+export const checkReservationCar = endpoint<{ uin: Uin; carNumber: string; comid: string; coordinateType: number }, null>({
+  path: '/cardReserve/renzheng',
+  send: 'setRequest',
+})
+
+/** mob, plateNum, the national plateColor and parkingLotCode, with the merchant fields */
+export type ReservationParams = Readonly<Record<string, unknown>>
+
+export const openReservation = endpoint<ReservationParams, HostedAddress>({ path: '/parkReserve/login', send: 'setRequest' })
+export const openTripartitePay = endpoint<Readonly<Record<string, unknown>>, HostedAddress>({ path: '/tripartitePay/pay2', send: 'setRequest' })
