@@ -100,7 +100,7 @@ describe('every route opens', () => {
       const opened: Promise<unknown> = r.tab ? platform.pages.switchTab({ url: '/' + r.path }) : platform.pages.navigateTo({ url: '/' + r.path })
       expect(await opened.then(() => null, (failure: unknown) => failure), r.path).toBeNull()
       // a page may go on elsewhere by itself at once (the splash page does); a route without a page stays
-      if (!(r.path in pageSources)) expect(testing.topPage().text(), r.path).toContain(`此页面暂未开放${r.path}`)
+      if (!(r.path in pageSources)) expect(testing.topPage().text(), r.path).toMatch(r.codes.includes('O') ? /此功能暂未开放/ : /此页面暂未开放/)
       await flush()
       await vi.advanceTimersByTimeAsync(100)
       const above = testing.stack().length - 1

@@ -96,6 +96,8 @@ export type NetworkStatusHandler = (status: { isConnected: boolean }) => void
 export interface NavigationBarColors {
   frontColor: '#ffffff' | '#000000'
   backgroundColor: string
+  /** the change's animation; 0 ms changes at once */
+  animation?: { duration: number }
 }
 
 export interface AppVersion {

@@ -58,6 +58,8 @@ const pages = {
   switchTab: (...a: Parameters<PageRuntime['switchTab']>) => runtimeOf().switchTab(...a),
   navigateBack: (...a: Parameters<PageRuntime['navigateBack']>) => runtimeOf().navigateBack(...a),
   getCurrentPages: () => runtimeOf().getCurrentPages(),
+  /** the title in the platform's title bar of the page on top (routes with window code T) */
+  setNavigationBarTitle: (options: { title: string }) => runtimeOf().setNavigationBarTitle(options),
   /** the page on top (null before the stack starts), to end work started for it when the back key leaves it */
   topPageLife: () => (hasRuntime() ? runtimeOf().topPageLife() : null),
   preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),

@@ -32,6 +32,7 @@ describe('splash page', () => {
     const page = await launch(advert())
     expect(platform.storage.get('splashData')).toBe('')
     expect(testing.deviceRecord().splashClosed).toBe(true)
+    expect(testing.deviceRecord().navigationBar).toEqual({ frontColor: '#ffffff', backgroundColor: '#000000', animation: { duration: 0 } })
     const shown: string[] = []
     for (let i = 0; i < 4; i++) {
       shown.push(page.text())

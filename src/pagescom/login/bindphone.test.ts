@@ -91,8 +91,10 @@ describe('binding the number', () => {
     testing.answer('/thirdLoginByMobile', { code: 1, msg: '', data: { ...seed().users[0], isNew: 1 } })
     const page = await openBinding()
     await fill(page)
+    const back = vi.spyOn(platform.pages, 'navigateBack')
     await page.tap('.bind-phone__submit')
     await settle()
+    expect(back).toHaveBeenCalledWith({ delta: 1, animationType: 'none', animationDuration: 0 })
     expect(testing.sent('/thirdLoginByMobile')).toEqual([
       { source: '2', appKey: 'weixinKey', identification: 'wx-openid', accessToken: 'wx-token', mobile: MOBILE, vCode: '123456' },
     ])

@@ -146,7 +146,7 @@ describe('page stack', () => {
     await boot()
     await platform.pages.navigateTo({ url: '/pkg/unbuilt/unbuilt' })
     expect(top().text()).toContain('此页面暂未开放')
-    expect(top().text()).toContain('pkg/unbuilt/unbuilt')
+    expect(testing.stack().at(-1)).toBe('pkg/unbuilt/unbuilt')
   })
 
   it('keeps the lower page and its data while the page above is open and after it closes', async () => {

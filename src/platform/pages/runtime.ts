@@ -357,6 +357,11 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
         await nextTick()
       }, options)
     },
+    /** the title of the platform's title bar of the page on top, set at run time */
+    setNavigationBarTitle({ title }: { title: string }) {
+      const record = top()
+      if (record) record.title = title
+    },
     /** the page on top, as far as work started for it needs to know that the driver left it */
     topPageLife(): PageLife | null {
       const record = top()

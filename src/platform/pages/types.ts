@@ -30,6 +30,8 @@ export interface PageRecord {
   closed: boolean
   /** made ahead by preloadPage: every opening of its route shows it, and closing it only hides it */
   preloaded?: boolean
+  /** the title the page set at run time for the platform's title bar, in place of the configured one */
+  title?: string
 }
 
 /** One open page, for work started on its behalf that must end when the driver leaves it with the back key. */
@@ -70,6 +72,9 @@ export interface UrlOptions {
 
 export interface BackOptions {
   delta?: number
+  /** the phone's closing animation; the browser closes without one */
+  animationType?: string
+  animationDuration?: number
   success?: () => void
   fail?: (failure: NavigationFailure) => void
   complete?: () => void
