@@ -32,9 +32,8 @@ test('the same launch data from an app that is no partner signs nobody in', asyn
 })
 
 test('the coupons granted to a driver open the coupon overlay 3 s after signing in', async ({ app, page, baseUrl }) => {
-  await app.open('/')
-  if ((await app.route()) === 'pages/splash/splash' && (await app.text()).includes('返回首页')) await app.tap('返回首页')
-  await page.locator('.platform-page[data-route="pages/home/home"]').waitFor()
+  // the tab bar is the driver's once the location question is answered
+  await app.openHomeAllowingLocation()
   await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
   await page.locator('.platform-page[data-route="pagescom/login/login"]').waitFor()
 
@@ -50,5 +49,9 @@ test('the coupons granted to a driver open the coupon overlay 3 s after signing 
   const answer = await (await check).json()
   assert.ok(Date.now() - signedInAt >= 2500, 'the check waits 3 s after the login')
   assert.equal(answer.data[0].couponName, '洗车&停车=联名券#1')
-  await page.locator('.platform-page[data-route="pagessub/home/coupons-alert"]').waitFor()
+  // not built yet: a card that says so and closes
+  const overlay = page.locator('.platform-page[data-route="pagessub/home/coupons-alert"]')
+  await overlay.getByText('此功能暂未开放', { exact: true }).waitFor()
+  await overlay.getByText('关闭', { exact: true }).tap()
+  await overlay.waitFor({ state: 'detached' })
 })

@@ -60,6 +60,10 @@ export function appDriver(page, baseUrl) {
     /** opens the app on a fresh phone and lets it use the location: the home tab's explanation, then the permission */
     async openHomeAllowingLocation() {
       await this.open('/')
+      await this.allowLocation()
+    },
+    /** on the home tab of a fresh phone: answers its location explanation and the permission with yes */
+    async allowLocation() {
       await this.pageOf('pages/home/home').waitFor()
       await this.pageOf('pages/tab-alert/tab-alert').waitFor()
       await this.tap('确定')

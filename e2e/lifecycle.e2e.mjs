@@ -8,8 +8,8 @@ test('a return from the e-CNY wallet is kept, and the middle button asks a signe
   await app.open('/?arguments=' + encodeURIComponent(walletReturn))
   assert.equal(await storedValue(page, 'pbocEcbCallbackData'), '{"walletId":"W1","status":"%E6%88%90"}')
 
-  if ((await app.route()) === 'pages/splash/splash' && (await app.text()).includes('返回首页')) await app.tap('返回首页')
-  await page.locator('.platform-page[data-route="pages/home/home"]').waitFor()
+  // the tab bar is the driver's once the location question is answered
+  await app.allowLocation()
   await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
   await page.locator('.platform-page[data-route="pagescom/login/login"]').waitFor()
   assert.equal(await app.route(), 'pagescom/login/login')

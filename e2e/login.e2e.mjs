@@ -12,9 +12,8 @@ async function smsCode(baseUrl, mobile) {
 }
 
 test('a new driver signs in with the SMS code, lands on the referral page, and later requests carry the stored Ukey', async ({ app, page, baseUrl }) => {
-  await app.open('/')
-  if ((await app.route()) === 'pages/splash/splash' && (await app.text()).includes('返回首页')) await app.tap('返回首页')
-  await page.locator('.platform-page[data-route="pages/home/home"]').waitFor()
+  // the tab bar is the driver's once the location question is answered
+  await app.openHomeAllowingLocation()
   await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
   await page.locator('.platform-page[data-route="pagescom/login/login"]').waitFor()
 

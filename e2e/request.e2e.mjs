@@ -35,7 +35,8 @@ test('the app\'s signed requests reach the sandbox with a sign it accepts', asyn
 })
 
 test('while a request runs, the loader of the page on top swallows every tap', async ({ app, page }) => {
-  await openHome(app, page)
+  // the tab bar is the driver's once the location question is answered
+  await app.openHomeAllowingLocation()
   await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
   const login = page.locator('.platform-page[data-route="pagescom/login/login"]')
   await login.waitFor()
@@ -68,4 +69,24 @@ test('while a request runs, the loader of the page on top swallows every tap', a
   release()
   await loader.waitFor({ state: 'detached' })
   assert.equal(sent, 1)
+})
+
+test('the browser back leaves a page whose request hangs, and the page below takes taps at once', async ({ app, page }) => {
+  await app.openHomeAllowingLocation()
+  await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
+  const login = page.locator('.platform-page[data-route="pagescom/login/login"]')
+  await login.waitFor()
+  await app.type('请输入手机号', '13800138000')
+  await login.locator('.login__tick').tap()
+  // the code request never answers
+  await page.route(/\/sandbox\/second\/getVcode$/, () => undefined)
+  await login.getByText('获取验证码', { exact: true }).tap()
+  await login.getByRole('progressbar').waitFor()
+
+  await page.goBack()
+  await login.waitFor({ state: 'detached' })
+  assert.equal(await app.route(), 'pages/home/home')
+  assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0)
+  await app.tap('全部服务')
+  await page.locator('.platform-page[data-route="pagessub/home/allService"]').waitFor()
 })

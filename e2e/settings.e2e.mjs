@@ -19,9 +19,8 @@ const openFromMine = (page, route) =>
   page.evaluate((r) => document.querySelector('#app').__vue_app__.config.globalProperties.$request.pageNavigator(r, 'mine', 'pagesmine'), route)
 
 test('a driver signs in, opens the settings, logs out and lands on the login page signed out', async ({ app, page, baseUrl }) => {
-  await app.open('/')
-  if ((await app.route()) === 'pages/splash/splash' && (await app.text()).includes('返回首页')) await app.tap('返回首页')
-  await pageOf(page, 'pages/home/home').waitFor()
+  // the tab bar is the driver's once the location question is answered
+  await app.openHomeAllowingLocation()
   await page.getByRole('tablist').getByLabel('订单', { exact: true }).tap()
   const login = pageOf(page, 'pagescom/login/login')
   await login.waitFor()
