@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import NearLotList from './NearLotList.vue'
+import type { NearLot } from './mynearNvue.rules'
+import { generateNearbyParks } from '../../../sandbox/routes/nearbyParks'
+
+const city = (count: number) => generateNearbyParks(count, 900).map((p) => ({ ...p, mov_distance: 100, distance: 100 }) as unknown as NearLot)
+
+function mountList(rows: NearLot[]) {
+  return mount(NearLotList, { props: { rows, type: 1, height: 600, scrollable: true } })
+}
+const drawn = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.near-list__row').map((r) => r.attributes('data-lot'))
+const spaces = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.near-list__space').map((s) => parseFloat((s.element as HTMLElement).style.height))
+
+async function scrollTo(wrapper: ReturnType<typeof mountList>, top: number) {
+  const box = wrapper.find('.near-list__rows')
+  ;(box.element as HTMLElement).scrollTop = top
+  await box.trigger('scroll')
+}
+
+describe('the drawer list of a thousand car parks', () => {
+  const rows = city(1000)
+
+  it('draws its first rows only, the rest standing in as space below them', () => {
+    const wrapper = mountList(rows)
+    expect(drawn(wrapper)).toEqual(rows.slice(0, 30).map((r) => String(r.id)))
+    const [above, below] = spaces(wrapper)
+    expect(above).toBe(0)
+    expect(below).toBeGreaterThan(0)
+  })
+
+  it('draws the rows around the scrolled window and no others, keeping the height of the whole list', async () => {
+    const wrapper = mountList(rows)
+    const [, fullBelow] = spaces(wrapper)
+    await scrollTo(wrapper, 50000)
+    const ids = drawn(wrapper)
+    expect(ids).toHaveLength(30)
+    const first = rows.findIndex((r) => String(r.id) === ids[0])
+    expect(first).toBeGreaterThan(400)
+    expect(ids).toEqual(rows.slice(first, first + ids.length).map((r) => String(r.id)))
+    const [above, below] = spaces(wrapper)
+    expect(above).toBeGreaterThan(50000 - 1000)
+    expect(above).toBeLessThanOrEqual(50000)
+    // as many rows stand in as space as before, only now above and below the drawn ones
+    expect(above + below).toBe(fullBelow)
+    await scrollTo(wrapper, 0)
+    expect(drawn(wrapper)).toEqual(rows.slice(0, 30).map((r) => String(r.id)))
+  })
+
+  it('reports each scroll to the page with its offset', async () => {
+    const wrapper = mountList(rows)
+    await scrollTo(wrapper, 120)
+    expect(wrapper.emitted('scroll')).toEqual([[120]])
+  })
+
+  it('starts a new answer from its first rows', async () => {
+    const wrapper = mountList(rows)
+    await scrollTo(wrapper, 50000)
+    const fewer = city(12)
+    await wrapper.setProps({ rows: fewer })
+    await scrollTo(wrapper, 0)
+    expect(drawn(wrapper)).toEqual(fewer.map((r) => String(r.id)))
+  })
+})
