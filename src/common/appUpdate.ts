@@ -6,6 +6,7 @@ import { settings } from '@/config'
 import { AlertCode, isAlert, readOutcome } from './alertOverlay'
 import { getIp } from './common'
 import { joinUrl } from './request'
+import { isRecord } from './narrow'
 
 export const VERSION_CHECK_PATH = '/api1/app/version/check'
 export const UPDATE_ALERT_ROUTE = 'pages/update-alert/update-alert'
@@ -33,7 +34,6 @@ export type VersionVerdict =
   /** no envelope at all */
   | { kind: 'invalid' }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // "" would read as 0
 const versionCode = (value: number | string): number => (typeof value === 'string' && value.trim() === '' ? NaN : Number(value))

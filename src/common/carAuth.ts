@@ -1,6 +1,7 @@
 // The vehicle record of "/car/getAutoListV2" and the certification marks every vehicle screen shows:
 // the corner badge, the status strip with its text and look, and `isAuthorisedCar`.
 import { toPlateColor, type PlateColor } from '@/components/PlateEntry/plateEntry'
+import { readText } from './narrow'
 
 /** 0 not certified, 1 certified, 2 in review, 3 failed (compared as a number) */
 export type AuthState = 0 | 1 | 2 | 3
@@ -78,8 +79,7 @@ export const isOwnCar = (car: Pick<BoundCar, 'plateType'>) => car.plateType === 
 export const isDeputyCar = (car: Pick<BoundCar, 'plateType'>) => car.plateType === '2'
 
 function field(record: Record<string, unknown>, key: string): string {
-  const value = record[key]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return readText(record[key])
 }
 
 /** One vehicle of an answer, or null when the element is no vehicle. */

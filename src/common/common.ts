@@ -4,6 +4,7 @@
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import type { PickedPlace } from '@/store/types'
+import { isRecord } from './narrow'
 
 // ---- map types
 
@@ -103,10 +104,6 @@ export interface UserInfo {
   /** 1 on the first login of a new account */
   isNew?: number | string
   [field: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The stored user; {} when none is stored, so that each field reads as absent. */

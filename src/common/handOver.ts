@@ -6,6 +6,7 @@ import { aesCbcEncryptBase64 } from '@/platform/crypto'
 import { settings } from '@/config'
 import { setGlobalUserInfo, type UserInfo } from './common'
 import { setErrorMessage } from './feedback'
+import { isRecord, readText } from './narrow'
 
 /** What a partner app hands over at cold start to sign its user in here. */
 export interface HandOverIdentity {
@@ -14,8 +15,6 @@ export interface HandOverIdentity {
   idCard: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The shared text cipher of the identity data: AES-CBC with the hand-over key and IV, as Base64. */
 export function Encrypt(text: string): Promise<string> {
@@ -30,7 +29,7 @@ export function launchHandOverOf(referrer: LaunchOptions['referrerInfo']): HandO
   const { appId, extraData } = referrer
   if (!appId || !settings.handOverAppIds.includes(appId)) return null
   if (!isRecord(extraData) || (extraData.source !== 1 && extraData.source !== '1')) return null
-  return { mobile: textOf(extraData.mobile), name: textOf(extraData.name), idCard: textOf(extraData.idCard) }
+  return { mobile: readText(extraData.mobile), name: readText(extraData.name), idCard: readText(extraData.idCard) }
 }
 
 /** A login answer's user: stored only with an id and a login key, so that no half user is kept. */
@@ -38,7 +37,7 @@ function signedInUser(data: unknown): UserInfo | null {
   if (!isRecord(data)) return null
   const { id, Ukey, mobile } = data
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || typeof Ukey !== 'string' || Ukey === '') return null
-  return { ...data, id, Ukey, mobile: textOf(mobile) }
+  return { ...data, id, Ukey, mobile: readText(mobile) }
 }
 
 export async function loginappSetdata(identity: HandOverIdentity): Promise<void> {

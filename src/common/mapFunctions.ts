@@ -7,6 +7,7 @@ import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
 import type { Flag } from './mapIcons'
 import { openMapApp } from './mapApps'
 import { setErrorMessage } from './feedback'
+import { isRecord } from './narrow'
 
 export { getMarkersForNear, markerIdOf, rowOfMarker, type MapMarker, type NearMarkers, type ParkingLot } from './mapMarkers'
 
@@ -28,7 +29,6 @@ export interface NavigationTarget {
   address?: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // the smart car parks are fetched once per app process: the list changes with the operator's contracts, not by the hour
 let smartParks: SmartPark[] = []

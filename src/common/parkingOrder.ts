@@ -1,6 +1,7 @@
 // The parking order as the order services return it, and the rules every screen that shows one applies
 // the same way: whether it can be paid, whether a pay tap settles it at zero, its status picture, its tip.
 import dayjs from 'dayjs'
+import { isRecord } from './narrow'
 
 /** A numeric field: the services send numbers or numeric texts for the same key. */
 export type Numeric = number | string
@@ -55,7 +56,6 @@ const NUMERIC_KEYS = [
   'isPrePay', 'freeTime', 'freeExitTime', 'chargeAmount', 'shouldPayAmount', 'hasPayAmount', 'existArrearsOrder', 'isOngoing', 'arrearsOrderNum',
 ] as const
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** One order of an answer, its known keys narrowed (a key of the wrong kind is dropped); null for no record. */
 export function readParkingOrder(value: unknown): ParkingOrder | null {

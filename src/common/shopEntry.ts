@@ -7,6 +7,7 @@ import { encodeComponent } from './encode'
 import { judged } from './judge'
 import { setRequest, setRequestPelvar } from './request'
 import { setErrorMessage } from './feedback'
+import { isRecord } from './narrow'
 
 type StoredValue = string | number
 
@@ -24,7 +25,6 @@ interface ShopUser {
   userId: StoredValue
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const storedValue = (value: unknown): StoredValue => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 /** The platform's name for this app's kind of client, by the OS the system reports. */

@@ -1,9 +1,9 @@
 // The texts of a car park in the drawer list and on the card: tags, berth state, fee lines, rating.
 import { freetips } from '@/common/common'
 import type { NearLot } from './lots'
+import { readText } from '@/common/narrow'
 
 const is1 = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 1
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function viewTypeFilter(viewType: unknown): string {
   return ({ 1: '适中', 2: '空闲', 3: '适中', 4: '紧张' } as Record<number, string>)[Number(viewType)] ?? ''
@@ -52,7 +52,7 @@ function tagsOf(row: NearLot, extra: unknown[]): Tag[] {
   return [
     ...red.filter(([v]) => is1(v)).map(([, t]): Tag => ({ text: t, tone: 'red' })),
     ...blue.filter(([on]) => on).map(([, t]): Tag => ({ text: t, tone: 'blue' })),
-    ...extra.map(text).filter(Boolean).map((t): Tag => ({ text: t, tone: 'blue' })),
+    ...extra.map(readText).filter(Boolean).map((t): Tag => ({ text: t, tone: 'blue' })),
   ]
 }
 
@@ -68,22 +68,22 @@ export interface FeeText {
 const nonZero = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) !== 0
 
 function selfRunFee(row: NearLot): FeeText {
-  const price = text(row.price)
+  const price = readText(row.price)
   if (price === '') return { text: '请以现场实际收费规则为准' }
   if (price === freetips) return { text: freetips }
-  return { price, text: '元/' + text(row.unitPrice) + '起' }
+  return { price, text: '元/' + readText(row.unitPrice) + '起' }
 }
 
 /** the fee of a car park run by another operator; `withLimits` adds the free time and the cap */
 function ruleFee(row: NearLot, withLimits: boolean): FeeText | null {
   const fee = Number(row.if_fee)
-  const rule = text(row.rule_desc_simple)
+  const rule = readText(row.rule_desc_simple)
   if (fee === -1 && rule) return { text: rule }
   if (fee === 0 && nonZero(row.charge_rule_price)) {
-    let after = '元/' + text(row.charge_rule_time) + '分钟'
-    if (withLimits && text(row.free_time)) after += '，免费时长 ' + text(row.free_time) + '分钟'
-    if (withLimits && text(row.max_price)) after += '，封顶金额 ' + text(row.max_price) + '元'
-    return { price: text(row.charge_rule_price), text: after }
+    let after = '元/' + readText(row.charge_rule_time) + '分钟'
+    if (withLimits && readText(row.free_time)) after += '，免费时长 ' + readText(row.free_time) + '分钟'
+    if (withLimits && readText(row.max_price)) after += '，封顶金额 ' + readText(row.max_price) + '元'
+    return { price: readText(row.charge_rule_price), text: after }
   }
   if (fee === 0 && rule) return { text: rule }
   if (fee === 1) return { text: freetips }
@@ -91,7 +91,7 @@ function ruleFee(row: NearLot, withLimits: boolean): FeeText | null {
 }
 
 function pictures(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(text)
+  if (Array.isArray(value)) return value.map(readText)
   return typeof value === 'string' && value !== '' ? value.split(',') : []
 }
 
@@ -130,5 +130,5 @@ export function ratingOf(row: NearLot): Rating {
   const counts = row.score1
   if (row.score === '暂无评价星级' || !counts) return { stars: [], label: '评价', none: '暂无评价星级' }
   const stars: Star[] = [...Array<Star>(counts.full).fill('full'), ...Array<Star>(counts.half).fill('half'), ...Array<Star>(counts.empty).fill('empty')]
-  return { stars, label: '评价(' + text(row.score) + ')', none: '' }
+  return { stars, label: '评价(' + readText(row.score) + ')', none: '' }
 }

@@ -2,6 +2,7 @@
 import type { ParkingLot } from '@/common/mapFunctions'
 import type { Flag } from '@/common/mapIcons'
 import type { StarCounts } from '@/common/common'
+import { isRecord } from '@/common/narrow'
 
 /** An entrance of a car park, offered as a navigation target of its own. */
 export interface Entrance {
@@ -23,7 +24,6 @@ export interface NearLot extends ParkingLot {
   if_fee?: Flag
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function isLot(value: unknown): value is NearLot {
   return isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''))

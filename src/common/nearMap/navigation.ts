@@ -3,8 +3,8 @@
 import { platform } from '@/platform'
 import type { NavigationTarget } from '@/common/mapFunctions'
 import type { Entrance, NearLot } from './lots'
+import { readText } from '@/common/narrow'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** http(s), or a path of the app's own site; never a script or data URL */
 const isShowableLink = (link: string) => /^https?:\/\/\S+$/i.test(link) || /^\/(?!\/)\S*$/.test(link)
@@ -13,14 +13,14 @@ export type Navigation = { kind: 'page'; url: string } | { kind: 'map'; target: 
 
 /** A smart car park with a guidance link opens that page; any other goes to the phone's map. */
 export function navigationOf(lot: NearLot): Navigation {
-  const link = text(lot.smartNaviLink)
+  const link = readText(lot.smartNaviLink)
   if (Number(lot.smartParking) === 1 && link !== '' && isShowableLink(link)) return { kind: 'page', url: '/pagesmine/h5/h5?url=' + encodeURIComponent(link) }
-  return { kind: 'map', target: { latitude: lot.latitude ?? '', longitude: lot.longitude ?? '', park_name: text(lot.park_name), address: text(lot.address) } }
+  return { kind: 'map', target: { latitude: lot.latitude ?? '', longitude: lot.longitude ?? '', park_name: readText(lot.park_name), address: readText(lot.address) } }
 }
 
 /** An entrance is shown in the phone's map under its road name. */
 export function entranceTargetOf(entrance: Entrance): NavigationTarget {
-  return { latitude: entrance.latitude ?? '', longitude: entrance.longitude ?? '', park_name: text(entrance.roadName), address: text(entrance.coordinateName) }
+  return { latitude: entrance.latitude ?? '', longitude: entrance.longitude ?? '', park_name: readText(entrance.roadName), address: readText(entrance.coordinateName) }
 }
 
 export const openPage = (url: string) => platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('map: could not open', url, failure))

@@ -2,6 +2,7 @@
 // and the rows of its card, which depend on how the application went.
 import { parseTime, type TimeValue } from '@/utils/util'
 import { readAnswerList } from '@/common/answerList'
+import { readText } from '@/common/narrow'
 
 export interface DeputyApprovalRecord {
   id: number | string
@@ -38,11 +39,10 @@ const TIME_PATTERN = '{y}.{m}.{d} {h}:{i}:{s}'
 const APPROVAL_LABEL: Record<number, string> = { 1: '待审批', 2: '已通过', 3: '已拒绝' }
 const STATUS_LABEL: Record<number, string> = { 0: '已绑定', 1: '已解绑' }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** a state sent as a number or as its text */
 function stateOf(value: unknown): number | null {
-  const digits = text(value).trim()
+  const digits = readText(value).trim()
   return /^\d+$/.test(digits) ? Number(digits) : null
 }
 
@@ -57,14 +57,14 @@ export function readRecord(value: unknown): DeputyApprovalRecord | null {
   if (typeof r.id !== 'number' && (typeof r.id !== 'string' || r.id === '')) return null
   return {
     id: r.id,
-    carNumber: text(r.carNumber),
-    plateColor: typeof r.plateColor === 'number' ? r.plateColor : text(r.plateColor),
-    mob: text(r.mob),
-    approvalMob: text(r.approvalMob),
+    carNumber: readText(r.carNumber),
+    plateColor: typeof r.plateColor === 'number' ? r.plateColor : readText(r.plateColor),
+    mob: readText(r.mob),
+    approvalMob: readText(r.approvalMob),
     approvalState: stateOf(r.approvalState),
-    approvalRemarks: text(r.approvalRemarks),
+    approvalRemarks: readText(r.approvalRemarks),
     status: stateOf(r.status),
-    unbindRemarks: text(r.unbindRemarks),
+    unbindRemarks: readText(r.unbindRemarks),
     createDateFormat: timeOf(r.createDate),
     approvalTimeFormat: timeOf(r.approvalTime),
     bindDateFormat: timeOf(r.bindDate),

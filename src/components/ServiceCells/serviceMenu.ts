@@ -1,5 +1,6 @@
 // The feature menu of the home tab (and, with another function type, of the mine tab): its record, the
 // grid's tiles and the icon of each feature code.
+import { isRecord } from '@/common/narrow'
 
 /** One feature tile as "/app/sysAppMenu/listByVersion" returns it. */
 export interface ServiceMenuItem {
@@ -25,7 +26,6 @@ export function hasScanEntry(list: readonly ServiceMenuItem[]): boolean {
   return list.some((item) => item.type === 'scan')
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The menu list of an answer; entries without a feature code are dropped. */
 export function readMenu(value: unknown): ServiceMenuItem[] {

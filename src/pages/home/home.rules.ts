@@ -3,6 +3,7 @@
 import type { DevicePlatform, PushMessage } from '@/platform'
 import { AlertCode, isAlert, type AlertOutcome } from '@/common/alertOverlay'
 import { decodeQueryValue } from '@/common/encode'
+import { readText } from '@/common/narrow'
 
 export const LOCATION_EXPLANATION = '为了给您提供准确的车场搜索及导航服务，需要获取您的定位权限。'
 export const IOS_LOCATION_OFF =
@@ -89,7 +90,6 @@ function recordOf(value: unknown): Fields | null {
   }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export interface PushNotice {
   title: string
@@ -102,8 +102,8 @@ export interface PushNotice {
 export function pushNotice(message: PushMessage): PushNotice | null {
   const content = recordOf(recordOf(message.payload)?.content)
   if (!content) return null
-  const title = textOf(content.title) || textOf(content.subject) || '消息'
-  const text = textOf(content.content) || textOf(content.msgContent) || '您有一条新的消息'
+  const title = readText(content.title) || readText(content.subject) || '消息'
+  const text = readText(content.content) || readText(content.msgContent) || '您有一条新的消息'
   const msgExtend = typeof content.msgExtend === 'string' ? content.msgExtend : ''
   const informationId = recordOf(msgExtend)?.informationId
   const named = informationId !== undefined && informationId !== null && informationId !== ''
@@ -130,7 +130,7 @@ export function couponClaimStep(stored: unknown, userId: unknown): CouponClaimSt
   const claim: CouponClaim = {}
   for (const key of ['couponId', 'v', 't', 'numplate', 'color'] as const) {
     // the login page keeps the values as they stood in its route
-    const value = decodeQueryValue(textOf(fields[key]))
+    const value = decodeQueryValue(readText(fields[key]))
     if (value) claim[key] = value
   }
   return { kind: 'claim', claim }

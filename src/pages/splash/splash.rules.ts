@@ -1,4 +1,5 @@
 // The start-page advert that the home tab keeps under "splashData", and where a tap on it leads.
+import { readText } from '@/common/narrow'
 
 export const SPLASH_SECONDS = 5
 export const POINTS_LINK = 'dedi://router?name=integral'
@@ -12,17 +13,16 @@ export interface SplashAdvert {
   adOrderId: string
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The stored advert, or null when none is stored. */
 export function readSplashAdvert(value: unknown): SplashAdvert | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const field = (key: string): unknown => (key in value ? Reflect.get(value, key) : undefined)
   return {
-    advertContentUrl: textOf(field('advertContentUrl')),
+    advertContentUrl: readText(field('advertContentUrl')),
     transformType: Number(field('transformType')),
-    transferUrl: textOf(field('transferUrl')),
-    adOrderId: textOf(field('adOrderId')),
+    transferUrl: readText(field('transferUrl')),
+    adOrderId: readText(field('adOrderId')),
   }
 }
 

@@ -1,6 +1,7 @@
 // The three-licence form: its seven document slots, what the backend's record fills in, which slots
 // are locked, what "提交" checks in turn and what it sends.
 import { colorName } from '@/common/colorList'
+import { readText } from '@/common/narrow'
 
 export type SlotNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
@@ -70,8 +71,7 @@ export interface ThreeAuthInfo {
   latitude: number | string
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const idOrText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))
+const idOrText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : readText(value))
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {}
@@ -81,7 +81,7 @@ export function readThreeAuthInfo(data: unknown): ThreeAuthInfo {
   const r = recordOf(data)
   const warrants = Array.isArray(r.realEstateWarrantImageList) ? r.realEstateWarrantImageList : []
   const first = recordOf(warrants[0])
-  const t = (key: string) => text(r[key])
+  const t = (key: string) => readText(r[key])
   return {
     drivingLicense: t('drivingLicense'),
     drivingLicensePath: t('drivingLicensePath'),
@@ -93,7 +93,7 @@ export function readThreeAuthInfo(data: unknown): ThreeAuthInfo {
     identityCardFacePath: t('identityCardFacePath'),
     identityCardBack: t('identityCardBack'),
     identityCardBackPath: t('identityCardBackPath'),
-    realEstateWarrant: { url: text(first.realEstateWarrant), path: text(first.realEstateWarrantPath) },
+    realEstateWarrant: { url: readText(first.realEstateWarrant), path: readText(first.realEstateWarrantPath) },
     marriageLicense: t('marriageLicense'),
     marriageLicensePath: t('marriageLicensePath'),
     householdRegister: t('householdRegister'),

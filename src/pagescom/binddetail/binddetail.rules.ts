@@ -5,6 +5,7 @@ import { colorName } from '@/common/colorList'
 import { toPlateColor } from '@/components/PlateEntry/plateEntry'
 import { parseTime } from '@/utils/util'
 import { readAnswerList } from '@/common/answerList'
+import { readText } from '@/common/narrow'
 
 /** The vehicle as `/car/getAutoInfo` answers it, with the marks the page derives from it. */
 export interface VehicleDetail extends BoundCar {
@@ -23,13 +24,12 @@ export interface VehicleDetail extends BoundCar {
   vehicleColorName: string
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The detail of an answer; null data (or anything that is no record) is no vehicle. */
 export function readVehicleDetail(data: unknown): VehicleDetail | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const r: Record<string, unknown> = { ...data }
-  const t = (key: string) => text(r[key])
+  const t = (key: string) => readText(r[key])
   const raw = r.authState
   const authState = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
   const car = {
@@ -49,7 +49,7 @@ export function readVehicleDetail(data: unknown): VehicleDetail | null {
     vzDrivingLicenseBarcodePage: t('vzDrivingLicenseBarcodePage'),
     identityCardFace: t('identityCardFace'),
     identityCardBack: t('identityCardBack'),
-    realEstateWarrantImageList: Array.isArray(r.realEstateWarrantImageList) ? r.realEstateWarrantImageList.map(text) : [],
+    realEstateWarrantImageList: Array.isArray(r.realEstateWarrantImageList) ? r.realEstateWarrantImageList.map(readText) : [],
     marriageLicense: t('marriageLicense'),
     householdRegister: t('householdRegister'),
   }
@@ -111,11 +111,11 @@ export interface DeputyAccount {
 export function readDeputy(item: unknown): DeputyAccount | null {
   if (typeof item !== 'object' || item === null) return null
   const r: Record<string, unknown> = { ...item }
-  const uin = typeof r.uin === 'number' ? r.uin : text(r.uin)
+  const uin = typeof r.uin === 'number' ? r.uin : readText(r.uin)
   if (uin === '') return null
-  const id = typeof r.id === 'number' ? r.id : text(r.id)
-  const bindDate = typeof r.bindDate === 'number' ? r.bindDate : text(r.bindDate)
-  return { id, uin, mob: text(r.mob), bindDate, bindDateFormat: bindDate === '' ? '' : (parseTime(bindDate, '{y}-{m}-{d} {h}:{i}:{s}') ?? '') }
+  const id = typeof r.id === 'number' ? r.id : readText(r.id)
+  const bindDate = typeof r.bindDate === 'number' ? r.bindDate : readText(r.bindDate)
+  return { id, uin, mob: readText(r.mob), bindDate, bindDateFormat: bindDate === '' ? '' : (parseTime(bindDate, '{y}-{m}-{d} {h}:{i}:{s}') ?? '') }
 }
 
 /** The deputies of an answer; null when it holds no list (see readAnswerList). */

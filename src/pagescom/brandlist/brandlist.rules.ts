@@ -1,5 +1,6 @@
 // The brand picker's letter groups, the size of its index and which group the highlight follows.
 import type { Rect } from '@/platform'
+import { readText } from '@/common/narrow'
 
 export interface Brand {
   id: number | string
@@ -16,7 +17,6 @@ export interface BrandGroup {
 
 export const LETTERS: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The brands of an answer; elements without an id or a name are no brands. */
 export function readBrands(data: unknown): Brand[] {
@@ -26,9 +26,9 @@ export function readBrands(data: unknown): Brand[] {
     if (typeof item !== 'object' || item === null) continue
     const record: Record<string, unknown> = { ...item }
     const id = record.id
-    const brandName = text(record.brandName)
+    const brandName = readText(record.brandName)
     if ((typeof id !== 'number' && (typeof id !== 'string' || id === '')) || brandName === '') continue
-    brands.push({ id, brandName, firstLetter: text(record.firstLetter), fullIcon: text(record.fullIcon) })
+    brands.push({ id, brandName, firstLetter: readText(record.firstLetter), fullIcon: readText(record.fullIcon) })
   }
   return brands
 }

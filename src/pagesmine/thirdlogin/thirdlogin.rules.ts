@@ -30,10 +30,3 @@ export function readLinks(data: unknown): ExternalLinks {
   }
   return links
 }
-
-/** The text of a field of an answer's data, or '' when it holds none. */
-export function textField(data: unknown, key: string): string {
-  if (typeof data !== 'object' || data === null || !(key in data)) return ''
-  const value: unknown = Reflect.get(data, key)
-  return typeof value === 'string' ? value : ''
-}

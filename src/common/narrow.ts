@@ -1,0 +1,14 @@
+// The narrowing of values that arrive as unknown (answers, stored values, query records): what counts
+// as a record and which texts a field yields.
+
+/** an object that is not a list */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** a text as it is, a number in its decimal form, '' for anything else */
+export const readText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** a text as it is, '' for anything else (a number too) */
+export const readString = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** the text of a field of a record, '' when there is no record, no such field or no text in it */
+export const stringField = (data: unknown, key: string): string => (isRecord(data) ? readString(data[key]) : '')
