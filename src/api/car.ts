@@ -139,6 +139,8 @@ export interface PlateParams extends CarOwner {
 
 /** plateType "0": own and deputy vehicles, "1": own vehicles only */
 export const queryCars = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>(car('/car/getAutoListV2'))
+/** the same list for the home tab's stays: no loader, no toast */
+export const queryCarsQuietly = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>({ path: '/car/getAutoListV2', send: 'setRequestNoError2', load: false })
 export const queryCarAuthConfig = endpoint<void, { compulsoryAuthEnable: number } | null>(car('/car/getCarAuthConfig'))
 /** code 31, 32, 33: the plate is held by another account (deputy or take-over offered) */
 export const judgeCarBinding = endpoint<PlateParams, null>(car('/car/judgeCarAuthV2'))

@@ -3,10 +3,12 @@
 import { loadEnv } from 'vite'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { testing } from '@/platform/testing'
+import { platform } from '@/platform'
+import { flush, testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
 import * as agreement from './agreement'
+import * as app from './app'
 import * as analyse from './analyse'
 import * as car from './car'
 import * as handover from './handover'
@@ -14,15 +16,18 @@ import * as home from './home'
 import * as map from './map'
 import * as pay from './pay'
 import * as reserve from './reserve'
+import * as shop from './shop'
+import * as upload from './upload'
 import * as user from './user'
 import * as order from './order'
 
-const modules = { agreement, analyse, car, handover, home, map, order, pay, reserve, user }
+const modules = { agreement, app, analyse, car, handover, home, map, order, pay, reserve, shop, upload, user }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
 const ownPlate = { ...own, carNumber: '浙A12345', plateColor: 1 }
 const paged = { ...own, pageNum: 1, pageSize: 10 }
+const picture = () => ({ ...own, carNumber: '浙A12345', plateColor: 1, tempFilePaths: [platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))] })
 
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
@@ -35,11 +40,15 @@ const calls: Calls = {
     queryPersonalInfoList: () => agreement.queryPersonalInfoList(),
     queryThirdPartySdkList: () => agreement.queryThirdPartySdkList(),
   },
+  app: {
+    queryAppVersion: () => app.queryAppVersion(),
+  },
   analyse: {
     trackEvent: () => analyse.trackEvent({ uin: DEMO.id, eventType: 'page', eventName: 'home' }),
   },
   car: {
     queryCars: () => car.queryCars({ ...own, plateType: '0' }),
+    queryCarsQuietly: () => car.queryCarsQuietly({ ...own, plateType: '0' }),
     queryCarAuthConfig: () => car.queryCarAuthConfig(),
     judgeCarBinding: () => car.judgeCarBinding(ownPlate),
     addCar: () => car.addCar(ownPlate),
@@ -95,6 +104,24 @@ const calls: Calls = {
     paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
     vuvuPayResult: () => pay.vuvuPayResult(),
     payOrder: () => pay.payOrder({ ...own, payType: '1', payClientType: 2 }),
+  },
+  shop: {
+    queryMarket: () => shop.queryMarket({ merAppName: 'app', merAppId: 'AND_WAP', mob: DEMO.mobile, uin: DEMO.id, businessType: 3, isApplets: 0 }),
+    queryShopLoginType: () => shop.queryShopLoginType({ identification: 'x' }),
+    loginToShop: () => shop.loginToShop({ authCode: 'x' }),
+  },
+  upload: {
+    uploadFileMinipro2: () => upload.uploadFileMinipro2(picture()),
+    // these two start the upload and return: the row waits for it
+    uploadFileMinipro3: async () => {
+      upload.uploadFileMinipro3(picture())
+      await flush(40)
+    },
+    uploadPhotoMinipro: async () => {
+      upload.uploadPhotoMinipro(picture())
+      await flush(40)
+    },
+    uploadFileOSS: () => upload.uploadFileOSS({ ...picture(), businessName: 'vehicle_auth' }),
   },
   reserve: {
     checkReservationCar: () => reserve.checkReservationCar({ ...own, carNumber: '浙A12345', comid: 'P1', coordinateType: 2 }),

@@ -4,11 +4,9 @@
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { AlertCode, isAlert, readOutcome } from './alertOverlay'
-import { getIp } from './common'
-import { joinUrl } from './request'
 import { isRecord } from './narrow'
+import { queryAppVersion } from '@/api/app'
 
-export const VERSION_CHECK_PATH = '/api1/app/version/check'
 export const UPDATE_ALERT_ROUTE = 'pages/update-alert/update-alert'
 export const DOWNLOAD_ALERT_ROUTE = 'pages/update-alert/download-alert'
 const UPDATE_DATA_KEY = 'updateData'
@@ -50,9 +48,8 @@ export function readVersionAnswer(body: unknown, installed: number): VersionVerd
 }
 
 /** The version service: a plain GET without signature or headers. Rejects on a transport failure. */
-export async function requestVersion(): Promise<unknown> {
-  const answer = await platform.http.request<unknown>({ url: joinUrl(getIp(), VERSION_CHECK_PATH), method: 'GET' })
-  return answer.data
+export function requestVersion(): Promise<unknown> {
+  return queryAppVersion()
 }
 
 /** Keeps the record for the update pages and opens the update overlay over the current page. */

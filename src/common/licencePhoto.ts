@@ -3,7 +3,7 @@
 // uploaded under the shared loader.
 import { platform, type AndroidPermission, type ChooseImageOptions } from '@/platform'
 import { hideLoading, setErrorMessage, showLoading } from './feedback'
-import { uploadFileMinipro2 } from './upload'
+import { uploadFileMinipro2 } from '@/api/upload'
 
 const CAMERA: AndroidPermission = 'android.permission.CAMERA'
 const STORAGE: AndroidPermission = 'android.permission.READ_EXTERNAL_STORAGE'

@@ -4,8 +4,7 @@ import { platform } from '@/platform'
 import { appConfig } from '@/app.config'
 import { getGlobalUserInfo } from './common'
 import { encodeComponent } from './encode'
-import { judged } from './judge'
-import { setRequest, setRequestPelvar } from './request'
+import { loginToShop, queryMarket, queryShopLoginType } from '@/api/shop'
 import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
 
@@ -57,22 +56,19 @@ export function shopPageOf(stationId?: string | null): string {
 
 export async function toCallXC(stationId?: string | null): Promise<void> {
   const { mobile, id } = getGlobalUserInfo()
-  const market = await judged<unknown>(
-    setRequest(
-      '/tripartitePay/market',
-      { merAppName: appConfig.name, merAppId: merAppIdOf(platform.device.getSystemInfo().osName), mob: mobile ?? '', uin: id ?? '', businessType: 3, isApplets: 0 },
-      false,
-    ),
-    { ownData: true },
-  )
+  const market = await queryMarket({
+    merAppName: appConfig.name,
+    merAppId: merAppIdOf(platform.device.getSystemInfo().osName),
+    mob: mobile ?? '',
+    uin: id ?? '',
+    businessType: 3,
+    isApplets: 0,
+  })
   if (!market.ok) return
   const url = typeof market.data === 'string' ? market.data : ''
   if (!url) return
 
-  const loginType = await judged<unknown>(
-    setRequestPelvar({ url: '/h5/login/getLoginType', method: 'GET', data: { identification: handOverCodeOf(url) }, showLoad: false }),
-    { envelope: 'platform' },
-  )
+  const loginType = await queryShopLoginType({ identification: handOverCodeOf(url) })
   if (!loginType.ok) return
   const login = platformLoginOf(loginType.data)
   if (!login) return setErrorMessage()
@@ -82,10 +78,7 @@ export async function toCallXC(stationId?: string | null): Promise<void> {
   platform.storage.set('merAppName', login.merAppName)
 
   // sent with the new project id and the previous hand-over's token: the request layer reads both now
-  const auth = await judged<unknown>(
-    setRequestPelvar({ url: '/h5/login/authCodeLogin', method: 'GET', data: { authCode: login.authCode }, showLoad: false }),
-    { envelope: 'platform' },
-  )
+  const auth = await loginToShop({ authCode: login.authCode })
   if (!auth.ok) return
   const user = shopUserOf(auth.data)
   if (!user) return setErrorMessage()

@@ -8,7 +8,7 @@ import { useStore } from '@/store'
 import { seed } from '../../sandbox/seed'
 import { setGlobalUserInfo } from './common'
 import { showLoading } from './feedback'
-import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro, type UploadRecord } from './upload'
+import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro, type UploadRecord } from '@/api/upload'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
 const demo = seed().users[0]

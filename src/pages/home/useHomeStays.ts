@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { onPageUnload, platform } from '@/platform'
 import { useStore } from '@/store'
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
-import { judged } from '@/common/judge'
-import { setErrorMessage, setRequestNoError2 } from '@/common/request'
+import { setErrorMessage } from '@/common/feedback'
+import { queryCarsQuietly } from '@/api/car'
 import { getOrderListV2, paymentZeroPayment } from '@/api/order'
 import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
 import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
@@ -79,7 +79,7 @@ export function useHomeStays() {
   async function getBindCar() {
     const uin = getGlobalUserInfo().id
     if (!uin) return
-    const answer = await judged<unknown>(setRequestNoError2('/car/getAutoListV2', { uin, plateType: '0' }, false), { ownData: true })
+    const answer = await queryCarsQuietly({ uin, plateType: '0' }, { ownData: true })
     if (!answer.ok) {
       authCarList.value = []
       return

@@ -4,7 +4,7 @@
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { setErrorMessage } from '@/common/feedback'
-import { uploadFileOSS } from '@/common/upload'
+import { uploadFileOSS } from '@/api/upload'
 import { compressLicencePhoto, pickLicencePhoto } from '@/common/licencePhoto'
 
 export interface StoredDocument {
