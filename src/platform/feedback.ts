@@ -1,17 +1,14 @@
 // Toast, modal, action sheet and loading indicator, drawn by Vant.
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 // the styles of what start pages may show, without Vant's icon font: at 28 kB it is more than all the
-// rest, and only the glyphs of a toast's or a sheet's icon need it, so it loads after start (below)
+// rest, and only the glyphs of a toast's or a sheet's icon need it, so it loads after start (below);
+// the dialog loads with the first modal
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -73,6 +70,7 @@ export function createBrowserFeedback(openActionSheet: (options: ActionSheetOpti
     hideToast: () => closeToast(),
     async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', cancelColor, confirmColor }) {
       try {
+        const { showDialog } = await import('./feedbackDialog')
         await showDialog({
           title,
           message: content,
