@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type HttpResponse } from '@/platform'
 import { createMapContext } from '@/platform/map'
 import { shownMarkers } from '@/platform/map/probe'
-import { testing, type PageHandle } from '@/platform/testing'
+import { flush, testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import type { MapTypeNumber } from '@/common/common'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
@@ -290,6 +290,30 @@ describe('the location permission', () => {
     expect(lastSent('/park/list4')).toMatchObject({ moveLat: '30.27415' })
     await answerAlert(page, confirm)
     expect(testing.deviceRecord().appSettingsOpened).toBe(permission === 'denied' ? 1 : 0)
+  })
+})
+
+describe('the screen around the map', () => {
+  const shown = (page: PageHandle, selector: string) => {
+    const el = page.find(selector)
+    return el !== null && el.style.display !== 'none'
+  }
+
+  // their rounded ends stuck out above the top edge of the open drawer
+  it('hides the legend and the tool column while the drawer is open, and shows them again when it folds', async () => {
+    const page = await openMap()
+    expect([shown(page, '.near-map__legend'), shown(page, '.near-map__tools')]).toEqual([true, true])
+    await page.tap('.near-list .near-handle')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([shown(page, '.near-map__legend'), shown(page, '.near-map__tools')]).toEqual([false, false])
+    await page.tap('.near-list .near-handle')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([shown(page, '.near-map__legend'), shown(page, '.near-map__tools')]).toEqual([true, true])
+  })
+
+  it('sets dark status-bar text each time the map shows', async () => {
+    await openMap()
+    expect(testing.deviceRecord().navigationBar).toMatchObject({ frontColor: '#000000' })
   })
 })
 
