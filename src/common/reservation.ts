@@ -8,6 +8,7 @@ import { getGlobalUserInfo, isSignedIn } from '@/common/common'
 import { type Judgement } from '@/common/judge'
 import { setErrorMessage } from '@/common/request'
 import { useStore } from '@/store'
+import { showableAddress } from '@/common/webHost'
 import { toNationalPlateColor } from '@/components/PlateEntry/plateEntry'
 
 export const APP_NAME = 'Morvane停车'
@@ -45,8 +46,10 @@ export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>,
  */
 export function openHosted(answer: Judgement<unknown>, url: string): void {
   if (!answer.ok) return
-  if (typeof answer.data !== 'string' || answer.data === '') return setErrorMessage()
-  useStore().setQuibelUrl(answer.data)
+  const address = typeof answer.data === 'string' ? showableAddress(answer.data) : null
+  // an address the app would not show is no hosted page either
+  if (!address) return setErrorMessage()
+  useStore().setQuibelUrl(address)
   void openPage(url)
 }
 

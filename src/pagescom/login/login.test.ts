@@ -120,6 +120,8 @@ describe('the code countdown', () => {
     await fillAndTick(page)
     await page.tap('获取验证码')
     await page.tap('《隐私声明》')
+    // the agreement page is a page of its own package, loaded on its first opening
+    await settle()
     expect(testing.stack().at(-1)).toMatch(/^pages\/quibel\/normalWeb\?title=隐私协议&pageUrl=.+%2FPrivacy$/)
     await vi.advanceTimersByTimeAsync(10000)
     expect(platform.storage.get('stime')).toBe(50)

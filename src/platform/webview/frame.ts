@@ -34,6 +34,8 @@ export function createHostedFrame(
   iframe: HTMLIFrameElement,
   appOrigin = window.location.origin,
   hosted: () => HostedWindow | null = () => iframe.contentWindow,
+  /** origins this frame also takes messages from: that of the address its page opened */
+  extraOrigins: () => readonly string[] = () => [],
 ): HostedFrame {
   const origins = allowedOrigins(appOrigin)
   const handlers: Record<FrameEvent, Set<FrameListener>> = { message: new Set(), error: new Set(), load: new Set() }
@@ -46,7 +48,7 @@ export function createHostedFrame(
 
   function onMessage(event: MessageEvent) {
     const source = hosted()
-    if (!source || event.source !== source || !origins.has(event.origin)) return
+    if (!source || event.source !== source || !(origins.has(event.origin) || extraOrigins().includes(event.origin))) return
     const data = messagesOf(event.data)
     if (!data.length) return
     // a hosted page asks the app to open a link: the interception rule decides who opens it
@@ -64,7 +66,8 @@ export function createHostedFrame(
     get url() {
       return url
     },
-    load(next) {
+    // the browser frame cannot set a Referer of its own: it sends its referrer policy's
+    load(next, _options) {
       url = next
       if (next) iframe.src = next
       else iframe.removeAttribute('src')
