@@ -35,7 +35,18 @@ test('the demo driver pays a stay in the pay view, backs out of it to the home t
   // an attendant's stay with nothing charged is settled at once; the reloaded card asks to leave instead
   const zero = card('解放路泊位')
   await zero.scrollIntoViewIfNeeded()
+  // the strip snaps its card into place: tap once it has come to rest
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const track = document.querySelector('.stays__track')
+        const before = track?.scrollLeft
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(track?.scrollLeft === before)))
+      }),
+  )
+  const settled = page.waitForResponse(/\/app\/order\/paymentZeroPayment$/)
   await zero.locator('.stays__pay').tap()
+  await settled
   await zero.getByText('请您于缴费完成后15分钟内驶离泊位，超时在场将继续当前订单计时').waitFor()
   assert.equal(await zero.locator('.stays__pay').count(), 0)
   assert.equal(await app.route(), 'pages/home/home')
