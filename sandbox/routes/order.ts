@@ -38,11 +38,12 @@ export function registerOrders(router: Router): void {
     return ok(stay ? stayRow(stay, state, user.id) : null)
   }, { user: true })
 
-  // one order by its id; the driver's own unless it is read on behalf of its plate
+  // one order by its id (the order screens hand the order's `id` as currentOrderId); the driver's own
+  // unless it is read on behalf of its plate
   router.handle('second', '/app/order/getOrderDetailV2', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     const onBehalf = param(params, 'isPaymentOnBehalf') === '1'
-    const stay = state.stays.find((s) => s.orderId === param(params, 'orderId') && (onBehalf || s.uin === user.id))
+    const stay = state.stays.find((s) => String(s.id) === param(params, 'orderId') && (onBehalf || s.uin === user.id))
     return stay ? ok(stayRow(stay, state, user.id)) : result(0, '订单不存在')
   }, { user: true })
 }

@@ -85,17 +85,17 @@ describe('the desk reads of one order', () => {
   })
 
   it.each([
-    ['ord-6002', {}, 1],
-    ['ord-6002', { isPaymentOnBehalf: '1' }, 1],
-    ['ord-missing', {}, 0],
+    ['6002', {}, 1],
+    ['6002', { isPaymentOnBehalf: '1' }, 1],
+    ['9999', {}, 0],
   ])('reads order %s %j: code %i', async (orderId, over, code) => {
     expect((await setup().call('/app/order/getOrderDetailV2', { orderId, ...over })).code).toBe(code)
   })
 
   it('reads another driver\u2019s order only on behalf of its plate', async () => {
     const s = setup({}, 'demo-ukey-10002')
-    expect((await s.call('/app/order/getOrderDetailV2', { orderId: 'ord-6002' })).code).toBe(0)
-    expect((await s.call('/app/order/getOrderDetailV2', { orderId: 'ord-6002', isPaymentOnBehalf: '1' })).code).toBe(1)
+    expect((await s.call('/app/order/getOrderDetailV2', { orderId: '6002' })).code).toBe(0)
+    expect((await s.call('/app/order/getOrderDetailV2', { orderId: '6002', isPaymentOnBehalf: '1' })).code).toBe(1)
   })
 
   it.each([

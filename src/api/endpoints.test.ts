@@ -20,14 +20,21 @@ import * as shop from './shop'
 import * as upload from './upload'
 import * as user from './user'
 import * as order from './order'
+import * as coupon from './coupon'
 
-const modules = { agreement, app, analyse, car, handover, home, map, order, pay, reserve, shop, upload, user }
+const modules = { agreement, app, analyse, car, coupon, handover, home, map, order, pay, reserve, shop, upload, user }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
 const ownPlate = { ...own, carNumber: '浙A12345', plateColor: 1 }
 const paged = { ...own, pageNum: 1, pageSize: 10 }
 const picture = () => ({ ...own, carNumber: '浙A12345', plateColor: 1, tempFilePaths: [platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))] })
+
+const PAY_LIST = JSON.stringify([{ plateNum: '浙AD12345', plateColor: 5 }])
+const PAY_ORDER = {
+  port: 0, rechargeAmount: '7.00', paymentType: 0, subAppId: '', subOpenId: '', regionId: '', addr: '', userId: DEMO.id, SDKInfo: 's',
+  userPhone: DEMO.mobile, list: PAY_LIST, returnFailUrl: '', jumpBackUrl: '', imei: '1', mac: '1',
+} as const
 
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
@@ -104,6 +111,17 @@ const calls: Calls = {
     paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
     vuvuPayResult: () => pay.vuvuPayResult(),
     payOrder: () => pay.payOrder({ ...own, payType: '1', payClientType: 2 }),
+    checkCanLmcPayByIntoIds: () => pay.checkCanLmcPayByIntoIds({ uin: DEMO.id, intoIds: 'in-6002' }),
+    appCCBPayment: () => pay.appCCBPayment(PAY_ORDER),
+    appQrCCBPayment: () => pay.appQrCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
+    appQrVzZeroPayment: () =>
+      pay.appQrVzZeroPayment({ balanceAmount: '7.00', rechargeAmount: 0, orderJson: PAY_LIST, phoneNumber: DEMO.mobile, chargeType: '-1', port: 0, appId: 'a', isInvoiceDevice: '', returnFailUrl: '', qrCodeSource: '' }),
+    appLmPayment: () => pay.appLmPayment({ ...PAY_ORDER, paymentType: '13', balanceAmount: '0.00', qrCodeSource: '' }),
+    queryLmPayStatus: () => pay.queryLmPayStatus({ outTradeNo: 'LM1' }),
+    cancelPaymentLock: () => pay.cancelPaymentLock({ isProprietary: '1', plateColor: 5, plateNum: '浙AD12345', userPhone: DEMO.mobile }),
+    queryPaymentResult: () => pay.queryPaymentResult({ orderNo: 'PO1' }),
+    getInvisibleStatus: () => pay.getInvisibleStatus({ mobile: DEMO.mobile, userId: DEMO.id }),
+    generaSubWalletUrl: () => pay.generaSubWalletUrl({ mobile: DEMO.mobile, userId: DEMO.id, invisibleStatus: 'disable' }),
   },
   shop: {
     queryMarket: () => shop.queryMarket({ merAppName: 'app', merAppId: 'AND_WAP', mob: DEMO.mobile, uin: DEMO.id, businessType: 3, isApplets: 0 }),
@@ -155,6 +173,12 @@ const calls: Calls = {
   order: {
     getOrderListV2: () => order.getOrderListV2({ userId: DEMO.id, state: 0 }),
     paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
+    searchPaymentOnBehalfOrder: () => order.searchPaymentOnBehalfOrder({ plateNumber: '浙AD12345', plateColor: 5, userId: DEMO.id }),
+    getOrderDetailV2: () => order.getOrderDetailV2({ orderId: '6002' }),
+  },
+  coupon: {
+    multiCouponSelectedCoupon: () =>
+      coupon.multiCouponSelectedCoupon({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
   },
 }
 

@@ -1,4 +1,5 @@
-// Parking orders: the stays in progress of the home strip and the zero settlement of a stay.
+// Parking orders: the stays in progress of the home strip, the zero settlement of a stay, and the cash
+// desk's reads of one order: by plate after a late sign-in, by id after its amount changed.
 import { endpoint, type Uin } from './endpoint'
 
 export interface StaysParams {
@@ -18,3 +19,21 @@ export interface ZeroPaymentParams {
 }
 
 export const paymentZeroPayment = endpoint<ZeroPaymentParams, null>({ path: '/app/order/paymentZeroPayment', send: 'setRequest2', encode: false })
+
+export interface PlateOrderParams {
+  plateNumber: string
+  plateColor: unknown
+  userId: Uin | ''
+}
+
+/** data: the plate's stay in progress, or null */
+export const searchPaymentOnBehalfOrder = endpoint<PlateOrderParams, unknown>({ path: '/app/order/searchPaymentOnBehalfOrder', send: 'setRequest2', toast: false, encode: false })
+
+export interface OrderDetailParams {
+  orderId: string
+  /** "1" when the order is paid on behalf of its plate */
+  isPaymentOnBehalf?: '1'
+}
+
+/** data: the parking order */
+export const getOrderDetailV2 = endpoint<OrderDetailParams, unknown>({ path: '/app/order/getOrderDetailV2', send: 'setRequest2', load: false, encode: false })

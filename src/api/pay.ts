@@ -1,5 +1,7 @@
-// Payments: the log of every payment entry, the pay-later partner's result address and the app's own
-// first pay flow.
+// Payments: the log of every payment entry, the pay-later partner's result address, the app's own first
+// pay flow, and the cash desks' payments: the pay-later check, the pay orders of the two kinds of car
+// park, zero settlement, the pay-later partner's order and its result, the pay lock release, and the
+// e-CNY sub-wallets. The cash desks' values go as they are, without percent-encoding.
 import { endpoint, rawEndpoint, type Uin } from './endpoint'
 
 export interface PaymentLogParams {
@@ -16,3 +18,125 @@ export const vuvuPayResult = endpoint<void, unknown>({ path: '/tripartitePay/vuv
 
 /** the pay string handed to the phone's pay module */
 export const payOrder = endpoint<Readonly<Record<string, unknown>>, string>({ path: '/payment/pay', send: 'setRequest' })
+
+export interface PayLaterCheckParams {
+  uin: Uin
+  /** the orders' arriveIds joined by "," */
+  intoIds: string
+}
+
+/** code 1: the pay-later partner takes these orders; any other answer hides the offer */
+export const checkCanLmcPayByIntoIds = endpoint<PayLaterCheckParams, unknown>({
+  path: '/car/checkCanLmcPayByIntoIds',
+  send: 'setRequest2',
+  load: false,
+  toast: false,
+  encode: false,
+  judge: { quiet: true },
+})
+
+export interface PayOrderParams {
+  port: 0
+  rechargeAmount: string
+  /** 0 Alipay, 1 WeChat Pay, 2 the bank's e-CNY page, 4 an e-CNY sub-wallet */
+  paymentType: 0 | 1 | 2 | 4
+  subAppId: ''
+  subOpenId: ''
+  regionId: ''
+  addr: ''
+  userId: Uin
+  /** the app's URL scheme */
+  SDKInfo: string
+  userPhone: string
+  /** JSON text of the order list */
+  list: string
+  /** operator-run car parks only */
+  balanceAmount?: string
+  qrCodeSource?: ''
+  returnFailUrl: string
+  jumpBackUrl: string
+  imei: string
+  mac: string
+  /** a sub-wallet payment only: the chosen wallet, "" for another wallet */
+  walletId?: string
+}
+
+/** a pay string (Alipay, WeChat Pay), the bank page's address (2), or the e-CNY order (4) */
+export type PayOrderReturn = string | { orderNo?: string; urlScheme?: string } | null
+
+const PAY_ORDER = { send: 'setRequest2', toast: false, encode: false, judge: { quiet: true, envelope: 'platform' } } as const
+
+/** the pay order of an attendant-billed car park */
+export const appCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appCCBPayment', ...PAY_ORDER })
+/** the pay order of an operator-run car park */
+export const appQrCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appQrCCBPayment', ...PAY_ORDER })
+
+export interface ZeroSettlementParams {
+  balanceAmount: string
+  rechargeAmount: 0
+  /** JSON text of the order list */
+  orderJson: string
+  phoneNumber: string
+  chargeType: '-1'
+  port: 0
+  appId: string
+  isInvoiceDevice: ''
+  returnFailUrl: string
+  qrCodeSource: ''
+}
+
+/** 30 settled, 99 refused, 110 the amount changed; a failed transport is toasted by the request layer */
+export const appQrVzZeroPayment = endpoint<ZeroSettlementParams, unknown>({
+  path: '/app/payment/appQrVzZeroPayment',
+  send: 'setRequest2',
+  encode: false,
+  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
+})
+
+export interface PayLaterOrderParams {
+  port: 0
+  rechargeAmount: string
+  balanceAmount: string
+  paymentType: '13'
+  subAppId: ''
+  subOpenId: ''
+  regionId: ''
+  addr: ''
+  userId: Uin
+  SDKInfo: string
+  userPhone: string
+  list: string
+  qrCodeSource: ''
+}
+
+/** returnObject.id: the partner's order number */
+export const appLmPayment = endpoint<PayLaterOrderParams, unknown>({ path: '/app/payment/appLmPayment', ...PAY_ORDER })
+
+/** code 0 with a top-level `result` (true: paid); the callers read the answer as it came */
+export const queryLmPayStatus = rawEndpoint<{ outTradeNo: string }>({ path: '/app/payment/queryLmPayStatus', send: 'setRequest2', encode: false })
+
+export interface PayLockParams {
+  isProprietary: '1'
+  plateColor: unknown
+  plateNum: unknown
+  userPhone: string
+}
+
+/** its answer and any failure are ignored */
+export const cancelPaymentLock = rawEndpoint<PayLockParams>({ path: '/app/payment/cancelPaymentLock', send: 'setRequest2', load: false, toast: false, encode: false })
+
+const WALLET = { send: 'setRequest2', toast: false, encode: false, judge: { quiet: true, envelope: 'platform' } } as const
+
+/** 30: the e-CNY app took the payment of the order */
+export const queryPaymentResult = endpoint<{ orderNo: string }, unknown>({ path: '/app/pbc/queryPaymentResult', ...WALLET })
+
+export interface WalletUserParams {
+  mobile: string
+  userId: Uin
+}
+
+/** returnObject: the user's sub-wallets */
+export const getInvisibleStatus = endpoint<WalletUserParams, unknown>({ path: '/app/pbc/getInvisibleStatus', ...WALLET })
+
+/** returnObject.urlScheme: the e-CNY app's link that opens a sub-wallet */
+export const generaSubWalletUrl = endpoint<WalletUserParams & { invisibleStatus: 'disable' }, unknown>({ path: '/app/pbc/generaSubWalletUrl', ...WALLET })

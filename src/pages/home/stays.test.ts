@@ -169,8 +169,11 @@ describe('the pay tap', () => {
 
   it('hands a self-operated stay to the cash desk', async () => {
     await payOn(stay({ id: 8, plateNumber: '浙AD12345', sourceType: 10, selfParkingMode: '1', shouldPayAmount: 12, freeExitTime: 15 }))
-    expect(useStore().payList.map((o) => o.id)).toEqual([8])
     expect(top()).toBe('pages/payResult/cashDesk?rechargeAmount=12&freeExitTime=15&onOrder=shi&currentOrderId=8')
+    // the desk took the stay over: it shows the stay, and payList is empty again
+    expect(testing.topPage().text()).toContain('浙AD12345')
+    expect(testing.topPage().text()).toContain('支付12.00元')
+    expect(useStore().payList).toEqual([])
   })
 
   it('ignores a second tap 1 s later, and a card tap within the block opens no detail', async () => {

@@ -207,3 +207,32 @@ export function applyCouponSelection(orders: readonly DeskOrder[], selection: Co
 
 /** The arriveIds the pay-later check asks about. */
 export const intoIdsOf = (orders: readonly DeskOrder[]): string => orders.map((o) => String(o.arriveId ?? '')).join(',')
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The picker's hand-back as the desk reads it; null for anything that is not one. */
+export function readCouponSelection(value: unknown): CouponSelection | null {
+  if (!isRecord(value)) return null
+  const { arriveId, couponInfo } = value
+  if (typeof arriveId !== 'string' && typeof arriveId !== 'number') return null
+  if (couponInfo === null || couponInfo === undefined) return { arriveId: String(arriveId), couponInfo: null }
+  if (!isRecord(couponInfo)) return null
+  const total = couponInfo.couponUsedTotalAmount
+  return {
+    arriveId: String(arriveId),
+    couponInfo: {
+      couponUsedTotalAmount: typeof total === 'number' || typeof total === 'string' ? total : 0,
+      couponList: Array.isArray(couponInfo.couponList) ? couponInfo.couponList : [],
+    },
+  }
+}
+
+/** The coupon price of an answer: the total (0 when absent) and the priced coupons. */
+export function readCouponPrice(data: unknown): CouponInfo {
+  const total = isRecord(data) ? data.bigDecimalResult : undefined
+  const list = isRecord(data) ? data.couponList : undefined
+  return { couponUsedTotalAmount: typeof total === 'number' || typeof total === 'string' ? total : 0, couponList: Array.isArray(list) ? list : [] }
+}
+
+/** the ids of the chosen coupons, joined by "," */
+export const couponIdsOf = (list: readonly unknown[]): string => list.map((c) => (isRecord(c) ? String(c.id ?? '') : '')).join(',')

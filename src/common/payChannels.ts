@@ -1,0 +1,392 @@
+// The paying half of a cash desk, shared by the desks that take parking orders: the channel choice, the
+// pay order at the backend, the run of the chosen channel (Alipay, WeChat Pay, the bank's e-CNY page, an
+// e-CNY sub-wallet or the wallet app, the pay-later partner, or settlement when nothing is left), the
+// release of the pay lock after a failure, and the hand-off to the pay result page. No status is polled:
+// each outcome is asked once, when the driver or the other app comes back.
+import { platform } from '@/platform'
+import { settings } from '@/config'
+import {
+  appCCBPayment,
+  appLmPayment,
+  appQrCCBPayment,
+  appQrVzZeroPayment,
+  cancelPaymentLock,
+  generaSubWalletUrl,
+  getInvisibleStatus,
+  queryLmPayStatus,
+  queryPaymentResult,
+  type PayOrderParams,
+} from '@/api/pay'
+import { getGlobalUserInfo, getH5Url } from './common'
+import { encodeComponent } from './encode'
+import { setErrorMessage } from './feedback'
+import { mayOpenOutside, payInApp } from './nativePay'
+import { paymentLog } from './payment'
+
+/** 0 Alipay, 1 WeChat Pay, 2 the bank's e-CNY page, 4 an e-CNY sub-wallet or the wallet app */
+export type Channel = 0 | 1 | 2 | 4
+
+/** One e-CNY sub-wallet of the user. */
+export interface PbocEcbWallet {
+  /** 0 not signed, 1 signed, 2 password-free payment on */
+  status: string
+  /** the operator bank's name */
+  ins: string
+  /** the operator's code */
+  insNo: string
+  walletId: string
+}
+
+/** An item of the order list the pay requests carry; its plate names the pay lock. */
+export interface PayItem {
+  plateNum?: unknown
+  plateColor?: unknown
+  [key: string]: unknown
+}
+
+/** A handed order as far as paying reads it: the coupons chosen for it. */
+export interface CouponCarrier {
+  couponInfo?: { couponList?: unknown[] } | null
+}
+
+/** The desk's state that paying reads and changes, kept on the page. */
+export interface PayingDesk {
+  orderInfo: readonly PayItem[]
+  /** index-aligned with orderInfo */
+  rawOrderInfo: readonly CouponCarrier[]
+  /** "0.00": settled without a channel */
+  hasPayAmount: string
+  onceBalance: string
+  /** "shi": a stay in progress */
+  onOrder: string
+  /** handed on to the result page of a payment that went through */
+  freeExitTime: string
+  /** the first order is billed by an attendant: its own pay-order path, no balance keys */
+  isAttendantFirst: boolean
+  selectIndex: Channel
+  selectedPbocWalletId: string
+  pbocEcbSubWalletSelected: boolean
+  pbocEcbWalletList: PbocEcbWallet[]
+  /** from opening the wallet app until the next show */
+  pbocEcbPaying: boolean
+  /** from asking for a sub-wallet link until the next show */
+  pbocEcbOpening: boolean
+  pcbOrderNo: string
+  /** ms of the last accepted tap of each pay button */
+  tapTime: number
+  discountTapTime: number
+  /** the wait after the bank page's result */
+  resultTimer: ReturnType<typeof setTimeout> | null
+  /** false (and the login prompt is up) when nobody is signed in */
+  requireLogin(): boolean
+  /** reads the first order again after its amount changed */
+  reloadDetail(): Promise<void>
+}
+
+export const TAP_GUARD_MS = 1500
+export const PAY_RESULT = '/pages/payResult/payResult'
+export const AMOUNT_CHANGED = '订单金额已变更，请刷新页面'
+export const SETTLEMENT_AMOUNT_CHANGED = '订单金额已变更，请刷新页面重新缴费'
+export const PAY_AGAIN = '订单金额已变更，请重新支付'
+export const ECNY_MISSING = '未安装数字人民币App，请下载数字人民币App'
+const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='
+
+/** e-CNY operators by code: name and picture */
+export const BANK_IMAGES: Readonly<Record<string, { name: string; image: string }>> = {
+  C1010511003703: { name: '建设银行', image: 'bank_jianshe.svg' },
+  C1010311000014: { name: '农业银行', image: 'bank_nongye.svg' },
+  C1010411000013: { name: '中国银行', image: 'bank_zhongguo.svg' },
+  C1010211000012: { name: '工商银行', image: 'bank_gongshang.svg' },
+  C1040311005293: { name: '邮政储蓄银行', image: 'bank_youzheng.svg' },
+  C1030131001288: { name: '交通银行', image: 'bank_jiaotong.svg' },
+  C1030844001362: { name: '招商银行', image: 'bank_zhaoshang.svg' },
+  Z2004944000010: { name: '微众银行', image: 'bank_weizhong.svg' },
+  C1302533000018: { name: '网商银行', image: 'bank_wangshang.svg' },
+  C1030935001347: { name: '兴业银行', image: 'bank_xingye.svg' },
+}
+
+/** the picture of a wallet's operator; the generic e-CNY one for an unlisted code */
+export const walletImage = (insNo: string): string => 'static/image/' + (BANK_IMAGES[insNo]?.image ?? 'pay_03.svg')
+
+/** "建设银行(8866)": the operator and the last four characters of the wallet id */
+export const walletLabel = (w: PbocEcbWallet): string => `${w.ins}(${w.walletId.slice(-4)})`
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The wallet list of an answer, in its order, every wallet whatever its status. */
+export function readWallets(value: unknown): PbocEcbWallet[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((w): w is Record<string, unknown> => typeof w === 'object' && w !== null)
+    .map((w) => ({ status: text(w.status), ins: text(w.ins), insNo: text(w.insNo), walletId: text(w.walletId) }))
+}
+
+/** imei and mac of a pay order: the time in ms and five random digits */
+export function returnRandomNum(now = Date.now(), random = Math.random): string {
+  return String(now) + String(Math.floor(random() * 100000) % 100000).padStart(5, '0')
+}
+
+/** The order list with each order's chosen coupons, as couponAmount and couponId beside their own fields. */
+export function withChosenCoupons(items: readonly PayItem[], orders: readonly CouponCarrier[]): PayItem[] {
+  return items.map((item, i) => ({
+    ...item,
+    couponList: (orders[i]?.couponInfo?.couponList ?? []).map((c) => {
+      const coupon = typeof c === 'object' && c !== null ? { ...c } : {}
+      return { ...coupon, couponAmount: 'useAmount' in coupon ? coupon.useAmount : undefined, couponId: 'id' in coupon ? coupon.id : undefined }
+    }),
+  }))
+}
+
+export function payResultUrl(isPaid: boolean, freeExitTime: string, onOrder: string): string {
+  const exit = isPaid ? encodeComponent(freeExitTime) : '0'
+  return `${PAY_RESULT}?isSuccess=${isPaid ? 'success' : 'fail'}&freeExitTime=${exit}&onOrder=${encodeComponent(onOrder)}`
+}
+
+/** The result page in place of the desk, so that its back returns to the desk's opener. */
+export function pushPayResult(desk: Pick<PayingDesk, 'freeExitTime' | 'onOrder'>, isPaid: boolean): void {
+  platform.pages.redirectTo({ url: payResultUrl(isPaid, desk.freeExitTime, desk.onOrder) }).catch((failure: unknown) => platform.log.error('cash desk: the result page', failure))
+}
+
+/** Releases the pay lock of the first order; the answer and any failure are ignored. */
+export function cancelOrder(desk: Pick<PayingDesk, 'orderInfo'>): void {
+  const first = desk.orderInfo[0]
+  cancelPaymentLock({ isProprietary: '1', plateColor: first?.plateColor, plateNum: first?.plateNum, userPhone: getGlobalUserInfo().mobile ?? '' }).catch(() => undefined)
+}
+
+export function selectPay(desk: PayingDesk, index: 0 | 1 | 2): void {
+  desk.selectIndex = index
+  desk.selectedPbocWalletId = ''
+  desk.pbocEcbSubWalletSelected = false
+}
+
+/** a sub-wallet by its id, or "" for another wallet in the wallet app */
+export function selectPbocWallet(desk: PayingDesk, walletId: string): void {
+  desk.selectedPbocWalletId = walletId
+  desk.pbocEcbSubWalletSelected = true
+  desk.selectIndex = 4
+}
+
+const returnAddress = () => getH5Url() + 'signingForSzrmb/dedi/?backForAPP_uni=1'
+
+function payOrderBody(desk: PayingDesk): PayOrderParams {
+  const user = getGlobalUserInfo()
+  const back = returnAddress()
+  return {
+    port: 0,
+    rechargeAmount: desk.hasPayAmount,
+    paymentType: desk.selectIndex,
+    subAppId: '',
+    subOpenId: '',
+    regionId: '',
+    addr: '',
+    userId: user.id,
+    SDKInfo: settings.appScheme,
+    userPhone: user.mobile ?? '',
+    list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
+    ...(desk.isAttendantFirst ? {} : { balanceAmount: desk.onceBalance, qrCodeSource: '' as const }),
+    returnFailUrl: back,
+    jumpBackUrl: back,
+    imei: returnRandomNum(),
+    mac: returnRandomNum(),
+    ...(desk.selectIndex === 4 ? { walletId: desk.selectedPbocWalletId } : {}),
+  }
+}
+
+/** Asks for the e-CNY app's download page; the backend's address opens only with a scheme the app may open. */
+async function offerWalletDownload(): Promise<void> {
+  const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: ECNY_MISSING, cancelText: '取消', confirmText: '去下载' })
+  if (confirm) platform.native.openURL(settings.ecnyDownloadPage).catch((failure: unknown) => platform.log.error('cash desk: the wallet download page', failure))
+}
+
+/** Opens the e-CNY app; false when it cannot be opened, or the address is not one the app may open. */
+async function openWalletApp(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !mayOpenOutside(url)) {
+    platform.log.error('cash desk: refused to open a wallet address', typeof url === 'string' ? url.split(':')[0] : typeof url)
+    return false
+  }
+  return platform.native.openURL(url).then(
+    () => true,
+    () => false,
+  )
+}
+
+const field = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null && key in value ? Reflect.get(value, key) : undefined)
+
+async function runChannel(desk: PayingDesk, returned: unknown, walletId: string | undefined): Promise<void> {
+  const index = desk.selectIndex
+  if (index === 4 && walletId) return pushPayResult(desk, true)
+  if (index === 4) {
+    desk.pbocEcbPaying = true
+    desk.pcbOrderNo = text(field(returned, 'orderNo'))
+    if (await openWalletApp(field(returned, 'urlScheme'))) return
+    desk.pbocEcbPaying = false
+    cancelOrder(desk)
+    return offerWalletDownload()
+  }
+  if (typeof returned !== 'string' || returned === '') {
+    cancelOrder(desk)
+    return setErrorMessage()
+  }
+  if (index === 2) {
+    const url = `/pagesmine/szrmbmain/szrmbWeb?title=${encodeComponent('数字人民币支付')}&pageUrl=${encodeComponent(returned)}`
+    platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('cash desk: the bank page', failure))
+    return
+  }
+  const isPaid = await payInApp(index === 0 ? 'alipay' : 'wechat', returned)
+  if (!isPaid) cancelOrder(desk)
+  pushPayResult(desk, isPaid)
+}
+
+/** The pay order of the chosen channel, then the channel. */
+export async function paymentClickGoThreePay(desk: PayingDesk): Promise<void> {
+  let body: PayOrderParams
+  try {
+    body = payOrderBody(desk)
+  } catch (error) {
+    platform.log.error('cash desk: the pay order could not be built', error)
+    return cancelOrder(desk)
+  }
+  const answer = await (desk.isAttendantFirst ? appCCBPayment : appQrCCBPayment)(body)
+  if (answer.ok) return runChannel(desk, answer.data, body.walletId)
+  if (answer.code === 31 && answer.msg === AMOUNT_CHANGED) return amountChanged(desk)
+  cancelOrder(desk)
+  setErrorMessage(answer.msg || undefined)
+}
+
+/** The amount changed at the backend: read the order again, then release the lock it held. */
+async function amountChanged(desk: PayingDesk): Promise<void> {
+  setErrorMessage(PAY_AGAIN)
+  // the reload's request goes out before the release
+  const reloaded = desk.reloadDetail()
+  cancelOrder(desk)
+  await reloaded
+}
+
+/** Nothing is left to pay: the balance and coupons settle the orders without a channel. */
+export async function paymentClickAllBalance(desk: PayingDesk): Promise<void> {
+  const user = getGlobalUserInfo()
+  const answer = await appQrVzZeroPayment({
+    balanceAmount: desk.onceBalance,
+    rechargeAmount: 0,
+    orderJson: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
+    phoneNumber: user.mobile ?? '',
+    chargeType: '-1',
+    port: 0,
+    appId: settings.settlementAppId,
+    isInvoiceDevice: '',
+    returnFailUrl: returnAddress(),
+    qrCodeSource: '',
+  })
+  // a failed transport: the request layer has said so
+  if (answer === null) return cancelOrder(desk)
+  if (answer.ok) return pushPayResult(desk, true)
+  if (answer.code === 110 && answer.msg === SETTLEMENT_AMOUNT_CHANGED) return amountChanged(desk)
+  cancelOrder(desk)
+  if (answer.code === 99) setErrorMessage(answer.msg || undefined)
+  else if (answer.code === null) setErrorMessage()
+  else pushPayResult(desk, false)
+}
+
+/** The pay button: at most one accepted tap in 1500 ms. */
+export async function paymentClick(desk: PayingDesk, now = Date.now()): Promise<void> {
+  if (now - desk.tapTime < TAP_GUARD_MS) return
+  desk.tapTime = now
+  if (!desk.requireLogin()) return
+  const paying = desk.hasPayAmount === '0.00' ? paymentClickAllBalance(desk) : paymentClickGoThreePay(desk)
+  paymentLog(desk.onOrder === 'shi' ? '100' : '99')
+  await paying
+}
+
+/** "优惠支付": the pay-later partner; guarded like the pay button, so one tap makes at most one order. */
+export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): Promise<void> {
+  if (now - desk.discountTapTime < TAP_GUARD_MS) return
+  desk.discountTapTime = now
+  if (!desk.requireLogin()) return
+  if (desk.hasPayAmount === '0.00') return paymentClickAllBalance(desk)
+  const user = getGlobalUserInfo()
+  const answer = await appLmPayment({
+    port: 0,
+    rechargeAmount: desk.hasPayAmount,
+    balanceAmount: desk.onceBalance,
+    paymentType: '13',
+    subAppId: '',
+    subOpenId: '',
+    regionId: '',
+    addr: '',
+    userId: user.id,
+    SDKInfo: settings.appScheme,
+    userPhone: user.mobile ?? '',
+    list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
+    qrCodeSource: '',
+  })
+  const number = answer.ok ? text(field(answer.data, 'id')) : ''
+  if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
+  if (await Promise.resolve(platform.native.isAppInstalled('weixin'))) {
+    await platform.native
+      .launchMiniProgram({ app: 'weixin', id: settings.payLaterMiniProgramId, path: PAY_LATER_PATH + number + '&lm_client=1', type: 0 })
+      .catch((failure: unknown) => platform.log.error('cash desk: the pay-later mini program', failure))
+  }
+  const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: '我已支付完成？', cancelText: '未支付', confirmText: '已支付' })
+  if (confirm) await loadLumioPayResult(desk, number)
+}
+
+/** The partner's finding on its order: code 0 with result true is paid. */
+export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
+  const body = await queryLmPayStatus({ outTradeNo }).then(
+    (answer) => answer.data,
+    () => null,
+  )
+  if (field(body, 'code') === 0) return pushPayResult(desk, field(body, 'result') === true)
+  cancelOrder(desk)
+  pushPayResult(desk, false)
+}
+
+/** The user's sub-wallets; none on any failure. */
+export async function loadPbocEcbWalletStatus(desk: PayingDesk): Promise<void> {
+  const user = getGlobalUserInfo()
+  const answer = await getInvisibleStatus({ mobile: user.mobile ?? '', userId: user.id })
+  desk.pbocEcbWalletList = answer.ok ? readWallets(answer.data) : []
+}
+
+/** Opens a sub-wallet in the e-CNY app; the list is read again when the driver is back. */
+export async function handlePbocEcbOpenSubWallet(desk: PayingDesk): Promise<void> {
+  desk.pbocEcbOpening = true
+  const user = getGlobalUserInfo()
+  const answer = await generaSubWalletUrl({ mobile: user.mobile ?? '', userId: user.id, invisibleStatus: 'disable' })
+  if (!answer.ok) {
+    desk.pbocEcbOpening = false
+    return
+  }
+  if (!(await openWalletApp(field(answer.data, 'urlScheme')))) await offerWalletDownload()
+}
+
+/** The bank's e-CNY page closed itself with its result ("Y": paid). */
+export function checkSzrmbPayResult(desk: PayingDesk, payload: unknown): void {
+  stopPayChannels(desk)
+  desk.resultTimer = setTimeout(() => {
+    desk.resultTimer = null
+    pushPayResult(desk, field(payload, 'code') === 'Y')
+  }, 1000)
+}
+
+/** The desk shows again: the wallet app's return, then a sub-wallet opened meanwhile. */
+export async function onPayDeskShow(desk: PayingDesk): Promise<void> {
+  if (desk.pbocEcbPaying) {
+    desk.pbocEcbPaying = false
+    // the wallet's return data says nothing the result query does not
+    platform.storage.remove('pbocEcbPayCallbackData')
+    const answer = await queryPaymentResult({ orderNo: desk.pcbOrderNo })
+    if (!answer.ok) cancelOrder(desk)
+    pushPayResult(desk, answer.ok)
+  }
+  if (desk.pbocEcbOpening) {
+    desk.pbocEcbOpening = false
+    await loadPbocEcbWalletStatus(desk)
+  }
+}
+
+/** Ends what paying started on the page. */
+export function stopPayChannels(desk: PayingDesk): void {
+  if (desk.resultTimer !== null) clearTimeout(desk.resultTimer)
+  desk.resultTimer = null
+}
