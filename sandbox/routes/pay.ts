@@ -131,6 +131,9 @@ export function registerPay(router: Router): void {
     return ok(null)
   }, { signed: false })
 
+  // the pay orders made with their locks, and the releases asked for
+  router.handle('second', '/__sandbox/payLocks', ({ state }) => ok({ payOrders: state.payOrders, lockReleases: state.lockReleases }), { signed: false })
+
   // how the next pay orders, settlements and pay-later results answer
   router.handle('second', '/__sandbox/payScript', ({ params, state }) => {
     const script: Partial<SandboxPayScript> = {}
