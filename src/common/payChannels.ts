@@ -20,6 +20,7 @@ import {
 import { getGlobalUserInfo, getH5Url } from './common'
 import { encodeComponent } from './encode'
 import { setErrorMessage } from './feedback'
+import { isRecord, readText } from './narrow'
 import { mayOpenOutside, payInApp } from './nativePay'
 import { paymentLog } from './payment'
 
@@ -111,14 +112,13 @@ export const walletImage = (insNo: string): string => 'static/image/' + (BANK_IM
 /** "建设银行(8866)": the operator and the last four characters of the wallet id */
 export const walletLabel = (w: PbocEcbWallet): string => `${w.ins}(${w.walletId.slice(-4)})`
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The wallet list of an answer, in its order, every wallet whatever its status. */
 export function readWallets(value: unknown): PbocEcbWallet[] {
   if (!Array.isArray(value)) return []
   return value
-    .filter((w): w is Record<string, unknown> => typeof w === 'object' && w !== null)
-    .map((w) => ({ status: text(w.status), ins: text(w.ins), insNo: text(w.insNo), walletId: text(w.walletId) }))
+    .filter(isRecord)
+    .map((w) => ({ status: readText(w.status), ins: readText(w.ins), insNo: readText(w.insNo), walletId: readText(w.walletId) }))
 }
 
 /** imei and mac of a pay order: the time in ms and five random digits */
@@ -210,14 +210,14 @@ async function openWalletApp(url: unknown): Promise<boolean> {
   )
 }
 
-const field = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null && key in value ? Reflect.get(value, key) : undefined)
+const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined)
 
 async function runChannel(desk: PayingDesk, returned: unknown, walletId: string | undefined): Promise<void> {
   const index = desk.selectIndex
   if (index === 4 && walletId) return pushPayResult(desk, true)
   if (index === 4) {
     desk.pbocEcbPaying = true
-    desk.pcbOrderNo = text(field(returned, 'orderNo'))
+    desk.pcbOrderNo = readText(field(returned, 'orderNo'))
     if (await openWalletApp(field(returned, 'urlScheme'))) return
     desk.pbocEcbPaying = false
     cancelOrder(desk)
@@ -319,7 +319,7 @@ export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): 
     list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
     qrCodeSource: '',
   })
-  const number = answer.ok ? text(field(answer.data, 'id')) : ''
+  const number = answer.ok ? readText(field(answer.data, 'id')) : ''
   if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
   if (await Promise.resolve(platform.native.isAppInstalled('weixin'))) {
     await platform.native

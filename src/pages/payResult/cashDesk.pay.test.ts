@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { settings } from '@/config'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
-import { attendantOrder, buttons, openDesk, selfOrder, top } from './cashDesk.fixtures'
+import { attendantOrder, buttons, openDesk, selfOrder, top } from '../../../test/cashDesk'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,6 +2,7 @@
 // shapes of the order list that every pay request carries, and when the coupon picker may open.
 import { centsText, toCents } from '@/common/money'
 import { encodeComponent } from '@/common/encode'
+import { isRecord } from '@/common/narrow'
 import { numberOf, timestampToDateTime, type ParkingOrder } from '@/common/parkingOrder'
 
 /** The coupons chosen for an order: the total they take off (yuan) and the coupons themselves. */
@@ -207,8 +208,6 @@ export function applyCouponSelection(orders: readonly DeskOrder[], selection: Co
 
 /** The arriveIds the pay-later check asks about. */
 export const intoIdsOf = (orders: readonly DeskOrder[]): string => orders.map((o) => String(o.arriveId ?? '')).join(',')
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The picker's hand-back as the desk reads it; null for anything that is not one. */
 export function readCouponSelection(value: unknown): CouponSelection | null {

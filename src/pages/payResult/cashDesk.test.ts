@@ -4,7 +4,7 @@ import { testing } from '@/platform/testing'
 import { writeBackToOpener } from '@/common/writeBackToOpener'
 import { useStore } from '@/store'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
-import { DESK, attendantOrder, buttons, openDesk, row, selfOrder, top } from './cashDesk.fixtures'
+import { DESK, attendantOrder, buttons, openDesk, row, selfOrder, top } from '../../../test/cashDesk'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -6,8 +6,8 @@ import { testing, type PageHandle } from '@/platform/testing'
 import { pageSources } from '@/pageSources'
 import { useStore } from '@/store'
 import { readParkingOrder, type ParkingOrder } from '@/common/parkingOrder'
-import { seed } from '../../../sandbox/seed'
-import { settle } from '../../../test/pageTest'
+import { seed } from '../sandbox/seed'
+import { settle } from './pageTest'
 
 export const DESK = 'pages/payResult/cashDesk'
 /** the page below the desk: an order screen that opened it */
