@@ -41,6 +41,10 @@ export function createHostedFrame(
   const handlers: Record<FrameEvent, Set<FrameListener>> = { message: new Set(), error: new Set(), load: new Set() }
   let url = ''
   let rule: LinkRule | null = null
+  // pages the frame has gone forward through: a back with none would take the app's own history back
+  // (the browser keeps one history for the window and its frames), which is the phone's back key
+  let depth = -1
+  let goingBack = false
 
   const emit = (event: FrameEvent, arg?: WebViewMessageEvent) => {
     for (const h of [...handlers[event]]) h(arg)
@@ -57,7 +61,11 @@ export function createHostedFrame(
     emit('message', { detail: { data } })
   }
   window.addEventListener('message', onMessage)
-  const onLoad = () => emit('load')
+  const onLoad = () => {
+    depth = goingBack ? Math.max(0, depth - 1) : depth + 1
+    goingBack = false
+    emit('load')
+  }
   const onError = () => emit('error')
   iframe.addEventListener('load', onLoad)
   iframe.addEventListener('error', onError)
@@ -83,6 +91,8 @@ export function createHostedFrame(
       hosted()?.postMessage({ call: name, data }, target)
     },
     back() {
+      if (depth <= 0) return
+      goingBack = true
       try {
         hosted()?.history.back()
       } catch {

@@ -110,3 +110,22 @@ describe('app-wide windows', () => {
     expect(got).toEqual([[{ action: 'goHome' }]])
   })
 })
+
+describe('going back in a hosted frame', () => {
+  it('goes back only through pages the frame itself went forward to', () => {
+    const iframe = document.createElement('iframe')
+    document.body.appendChild(iframe)
+    const page = { postMessage: vi.fn(), history: { back: vi.fn() } }
+    const frame = createHostedFrame(iframe, 'http://app.test', () => page)
+    const loaded = () => iframe.dispatchEvent(new Event('load'))
+    loaded()
+    frame.back()
+    expect(page.history.back).not.toHaveBeenCalled()
+    loaded()
+    frame.back()
+    loaded()
+    frame.back()
+    expect(page.history.back).toHaveBeenCalledTimes(1)
+    frame.dispose()
+  })
+})
