@@ -84,7 +84,7 @@ describe('links of the hosted pay page', () => {
     ['weixin://wap/pay?prepayid=1', 'weixin://wap/pay?prepayid=1', 1],
     ['alipays://platformapi/startapp?appId=20000067', 'alipays://platformapi/startapp?appId=20000067', 1],
     ['https://uri.amap.com/marker?position=120.1,30.2', 'https://uri.amap.com/marker?position=120.1,30.2', 0],
-  ])('%s opens outside; the view steps back %s times', async (url, opened, backs) => {
+  ])('%s opens %s outside; the view steps back %s times', async (url, opened, backs) => {
     await open(url)
     expect(openedOutside()).toEqual([opened])
     expect(testing.webview('pay')?.backs).toBe(backs)
