@@ -2,7 +2,6 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
-import { requestSignature, setRequest, setRequest2, setRequestNoError, setRequestNoError2, setRequestPelvar, setRequestPelvarMini } from './common/request'
 import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
 import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro } from './api/upload'
 import { getLocation, getMarkersForNear, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
@@ -31,14 +30,8 @@ declare module 'vue' {
 }
 
 /** `$request`: the loader, the toasts and dialogs, the uploads, the map helpers and the hand-overs. */
+// requests go through the endpoint functions of src/api, never through this service
 const request = {
-  setRequest,
-  setRequest2,
-  setRequestNoError,
-  setRequestNoError2,
-  setRequestPelvar,
-  setRequestPelvarMini,
-  requestSignature,
   showLoading,
   hideLoading,
   setErrorMessage,

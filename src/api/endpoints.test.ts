@@ -27,6 +27,7 @@ const modules = { agreement, app, analyse, car, coupon, handover, home, map, ord
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
 const ownPlate = { ...own, carNumber: '浙A12345', plateColor: 1 }
+const NEAR = { scale: 16, lat: 30.27, lon: 120.15, moveLat: 30.27, moveLon: 120.15, parkTypes: '2,1,4,3', groupByType: 1, uin: DEMO.id }
 const paged = { ...own, pageNum: 1, pageSize: 10 }
 const picture = () => ({ ...own, carNumber: '浙A12345', plateColor: 1, tempFilePaths: [platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))] })
 
@@ -106,6 +107,17 @@ const calls: Calls = {
   },
   map: {
     querySmartCommunities: () => map.querySmartCommunities(),
+    queryNearbyParks: () => map.queryNearbyParks(NEAR),
+    querySmartParkList: () => map.querySmartParkList(NEAR),
+    querySharedParks: () => map.querySharedParks({ ...NEAR, type: 2 }),
+    queryReservableParks: () => map.queryReservableParks(NEAR),
+    queryChargers: () => map.queryChargers(NEAR),
+    queryHubs: () => map.queryHubs(NEAR),
+    queryParkAndRides: () => map.queryParkAndRides(NEAR),
+    queryScenicSpots: () => map.queryScenicSpots(NEAR),
+    queryParkedPlace: () => map.queryParkedPlace(NEAR),
+    queryLargeEvents: () => map.queryLargeEvents(NEAR),
+    queryHospitals: () => map.queryHospitals(NEAR),
   },
   pay: {
     paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),

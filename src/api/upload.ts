@@ -1,6 +1,5 @@
 // The signed uploads of one picture: licence photos, the parked car's photo, pictures by business category.
-import { encodeComponent } from '@/common/encode'
-import { signedUpload, type UploadCall, type UploadFail, type UploadRecord, type UploadSuccess } from '@/common/upload'
+import { carUploadFields as carFields, signedUpload, type UploadCall, type UploadFail, type UploadRecord, type UploadSuccess } from '@/common/upload'
 
 export type { UploadFail, UploadRecord, UploadSuccess }
 
@@ -17,12 +16,6 @@ function described<F extends object>(call: Pick<UploadCall, 'backend' | 'path'>,
 const CAR_PHOTO = { backend: 'second', path: '/car/img/uploadNew' } as const
 const PARKED_PHOTO = { backend: 'main', path: '/parkingRecords/img/upload' } as const
 const BY_BUSINESS = { backend: 'second', path: '/car/img/uploadByBusinessName' } as const
-
-const carFields = (record: UploadRecord) => ({
-  uin: String(record.uin),
-  plateColor: String(record.plateColor ?? ''),
-  carNumber: encodeComponent(record.carNumber ?? ''),
-})
 
 /** A licence photo of a vehicle being certified. */
 export const uploadFileMinipro2 = described(CAR_PHOTO, (record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): Promise<void> =>

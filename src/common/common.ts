@@ -30,24 +30,22 @@ export type MapTypeNumber = (typeof mapType)[MapTypeCode]
 
 export interface MapTypeIntro {
   title: string
-  /** backend path of the map page's car park list */
-  url: string
   /** fixed parameters merged into the list request */
   params?: Readonly<Record<string, string | number>>
 }
 
-/** map-type number → title and list request of its map page; 3, 8 and 9 have no map page */
+/** map-type number → title and list parameters of its map page (its list load: MAP_LISTS of api/map); 3, 8 and 9 have no map page */
 export const mapTypeIntro: Readonly<Partial<Record<MapTypeNumber, MapTypeIntro>>> = {
-  1: { title: '附近停车场', url: '/park/list4' },
-  2: { title: '共享停车场', url: '/cardReserve/listV3', params: { type: 2 } },
-  4: { title: '预约停车场', url: '/parkReserve/list' },
-  5: { title: '扫码充电', url: '/charg/list' },
-  6: { title: '交通枢纽', url: '/hub/list' },
-  7: { title: 'P+R换乘', url: '/transfer/listV2' },
-  10: { title: '旅游地图', url: '/scenicSpot/list' },
-  11: { title: '车位记忆', url: '/map/regeo' },
-  12: { title: '大型活动', url: '/app/parkingDispatch/list' },
-  30: { title: '医院', url: '/app/precinctInfo/listSite' },
+  1: { title: '附近停车场' },
+  2: { title: '共享停车场', params: { type: 2 } },
+  4: { title: '预约停车场' },
+  5: { title: '扫码充电' },
+  6: { title: '交通枢纽' },
+  7: { title: 'P+R换乘' },
+  10: { title: '旅游地图' },
+  11: { title: '车位记忆' },
+  12: { title: '大型活动' },
+  30: { title: '医院' },
 }
 
 // ---- interface constants and the default centre

@@ -2,7 +2,7 @@
 // form carries the fields as the backend stores them; the signature covers each of them URI-encoded once more.
 import { platform, isHttpFailure, type HttpFailure, type UploadResponse } from '@/platform'
 import { getIp, getIp2 } from './common'
-import { encodeValue } from './encode'
+import { encodeComponent, encodeValue } from './encode'
 import { joinUrl, signedHeaders, type ApiResult } from './request'
 import { hideLoading, setErrorMessage, showLoading, showSuccessMsg } from './feedback'
 
@@ -77,3 +77,10 @@ export async function signedUpload(call: UploadCall, record: UploadRecord): Prom
     setErrorMessage()
   }
 }
+
+/** the fields of a vehicle's photo: the plate travels encoded once more */
+export const carUploadFields = (record: UploadRecord) => ({
+  uin: String(record.uin),
+  plateColor: String(record.plateColor ?? ''),
+  carNumber: encodeComponent(record.carNumber ?? ''),
+})

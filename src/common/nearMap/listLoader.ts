@@ -3,7 +3,8 @@
 // place the driver has already left.
 import { isHttpFailure } from '@/platform'
 import { judged } from '@/common/judge'
-import { setRequest, setRequest2, type HttpResponse } from '@/common/request'
+import type { HttpResponse } from '@/common/request'
+import { mapListOf } from '@/api/map'
 import type { ListRequest } from './listRequest'
 
 export interface ListAnswer {
@@ -51,7 +52,9 @@ export function createListLoader(hooks: LoaderHooks): ListLoader {
       const key = request.backend + request.path + JSON.stringify(request.body)
       if (inflight?.key === key) return inflight.done
       const seq = ++latest
-      const sent = request.backend === 'secondApi' ? setRequest2(request.path, request.body, false) : setRequest(request.path, request.body, false)
+      const list = mapListOf(request.path)
+      if (!list) throw new Error(`no list load at ${request.path}`)
+      const sent = list(request.body)
       const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => {
         if (inflight?.done === done) inflight = null
       })

@@ -1,5 +1,6 @@
 // What a map page asks for: the list request of each map type with the display toggles and the sort.
 import type { MapTypeIntro } from '@/common/common'
+import { MAP_LISTS, querySmartParkList } from '@/api/map'
 import type { Coordinate } from './region'
 
 export type Bit = 0 | 1
@@ -27,7 +28,7 @@ export const SORT_TABS: ReadonlyArray<{ code: GroupType; label: string }> = [
 
 /** map types whose first loads ask for zoom 3 while the map shows zoom 12 */
 export const WIDE_FIRST_TYPES: readonly number[] = [4, 6, 7, 10]
-export const SMART_LIST_PATH = '/park/getSmartComInfoListV2'
+export const SMART_LIST_PATH = querySmartParkList.path
 
 /** "2,1,4,3" with every toggle on; "" with none. */
 export function parkTypesOf(t: DisplayToggles): string {
@@ -70,10 +71,11 @@ export interface ListQuery {
 
 /** The request of a list load; null for a map type without a list path. */
 export function listRequestOf({ type, intro, point, toggles, groupType, uin }: ListQuery): ListRequest | null {
-  if (!intro) return null
+  const list = MAP_LISTS[type]
+  if (!intro || !list) return null
   const backend = listBackendOf(type)
   const { scale, lat, lon, moveLat, moveLon } = point
   if (type === 1 && groupType === 6) return { backend, path: SMART_LIST_PATH, body: { lat, lon, moveLat, moveLon } }
   const body = { scale, lat, lon, moveLat, moveLon, parkTypes: parkTypesOf(toggles), groupByType: groupType, uin, ...intro.params }
-  return { backend, path: intro.url, body }
+  return { backend, path: list.path, body }
 }
