@@ -57,6 +57,8 @@ describe('gotoMapLocation', () => {
 
   it.each([
     ['a link that is a script', { smartParking: 1, smartNaviLink: 'javascript:alert(1)' }],
+    ['a link to another app', { smartParking: 1, smartNaviLink: 'weixin://dl/business' }],
+    ['a link of no host', { smartParking: 1, smartNaviLink: '//evil.example/navi' }],
     ['smartParking 0', { smartParking: 0, smartNaviLink: 'https://navi.example.com/p/1' }],
     ['no link', { smartParking: 1, smartNaviLink: '' }],
   ])('uses the map app for a smart car park with %s', async (_case, fields) => {

@@ -8,6 +8,7 @@ import type { Flag } from './mapIcons'
 import { openMapApp } from './mapApps'
 import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
+import { h5PageOf } from './webAddress'
 
 export { getMarkersForNear, markerIdOf, rowOfMarker, type MapMarker, type NearMarkers, type ParkingLot } from './mapMarkers'
 
@@ -50,11 +51,6 @@ async function loadSmartParks(): Promise<void> {
   }
 }
 
-/** A link the web host may show: http(s), or a path on the app's own site; never a script or data URL. */
-function isShowableLink(link: unknown): link is string {
-  return typeof link === 'string' && (/^https?:\/\/[^\s]+$/i.test(link) || /^\/(?!\/)\S*$/.test(link))
-}
-
 /** Through the car park's own navigation page when it has one, else with a map app of the phone. */
 export async function gotoMapLocation(park: NavigationTarget): Promise<void> {
   const latitude = Number(park.latitude)
@@ -65,8 +61,9 @@ export async function gotoMapLocation(park: NavigationTarget): Promise<void> {
   }
   const smart = smartParks.find((p) => Number(p.latitude) === latitude && Number(p.longitude) === longitude)
   const withMapApp = () => openMapApp({ latitude, longitude, name: park.park_name ?? park.name ?? '', address: park.address ?? '', scale: 16 })
-  if (smart && Number(smart.smartParking) === 1 && isShowableLink(smart.smartNaviLink)) {
-    platform.pages.navigateTo({ url: '/pagesmine/h5/h5?url=' + encodeURIComponent(smart.smartNaviLink), fail: () => void withMapApp() })
+  const page = smart && Number(smart.smartParking) === 1 ? h5PageOf(smart.smartNaviLink) : null
+  if (page !== null) {
+    platform.pages.navigateTo({ url: page, fail: () => void withMapApp() })
     return
   }
   await withMapApp()

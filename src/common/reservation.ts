@@ -8,7 +8,7 @@ import { getGlobalUserInfo, isSignedIn } from '@/common/common'
 import { type Judgement } from '@/common/judge'
 import { setErrorMessage } from '@/common/request'
 import { useStore } from '@/store'
-import { showableAddress } from '@/common/webHost'
+import { forWebView } from '@/common/webAddress'
 import { toNationalPlateColor } from '@/components/PlateEntry/plateEntry'
 
 export const APP_NAME = 'Morvane停车'
@@ -42,13 +42,12 @@ export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>,
 
 /**
  * Shows the hosted page whose address an answer carries, at `url`. The address is what the hosted
- * view shows: an answer without one is a failure, never a success.
+ * view shows: an answer without one, or with one the web-address policy refuses, is a failure.
  */
 export function openHosted(answer: Judgement<unknown>, url: string): void {
   if (!answer.ok) return
-  const address = typeof answer.data === 'string' ? showableAddress(answer.data) : null
-  // an address the app would not show is no hosted page either
-  if (!address) return setErrorMessage()
+  const address = forWebView(answer.data)
+  if (address === null) return setErrorMessage()
   useStore().setQuibelUrl(address)
   void openPage(url)
 }

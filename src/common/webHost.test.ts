@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { firstMessage, showableAddress, vuvuPayUrl, withAppSelectFile } from './webHost'
+import { firstMessage, vuvuPayUrl, withAppSelectFile } from './webHost'
 
-describe('addresses a host page shows', () => {
-  it.each<[string, string | null]>([
-    ['https://h5.operator.example/a?b=1', 'https://h5.operator.example/a?b=1'],
-    ['HTTP://h5.operator.example', 'HTTP://h5.operator.example'],
-    ['/sandbox/h5/reserve?x=1', '/sandbox/h5/reserve?x=1'],
-    [' https://h5.operator.example/a ', 'https://h5.operator.example/a'],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,<script>1</script>', null],
-    ['//evil.example/x', null],
-    ['weixin://dl/x', null],
-    ['https://', null],
-    ['', null],
-  ])('%j → %j', (address, shown) => {
-    expect(showableAddress(address)).toBe(shown)
-  })
-
+describe('the hosted application\'s address', () => {
   it.each([['/a', '/a?useAppSelectFile=1'], ['/a?b=1', '/a?b=1&useAppSelectFile=1']])('%s with the picture flag → %s', (address, flagged) => {
     expect(withAppSelectFile(address)).toBe(flagged)
   })

@@ -8,17 +8,6 @@ export function firstMessage(event: WebViewMessageEvent | undefined): WebViewMes
   return event?.detail.data[0] ?? null
 }
 
-/**
- * An address a host page may show: http(s), or a path of the app's own site. Anything else
- * (javascript:, data:, a scheme of another app, a protocol-relative address) shows nothing.
- */
-export function showableAddress(address: string): string | null {
-  const text = address.trim()
-  if (/^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text)) return text
-  if (/^\/(?!\/)\S*$/.test(text)) return text
-  return null
-}
-
 /** Only web addresses leave the app from a hosted page's "openImageUrl". */
 export const isWebAddress = (address: unknown): address is string => typeof address === 'string' && /^https?:\/\/\S+$/i.test(address)
 

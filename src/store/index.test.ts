@@ -40,11 +40,29 @@ describe('a fresh app', () => {
 })
 
 const capitalised = (field: string) => field[0].toUpperCase() + field.slice(1)
+const HOSTED_PAGE_ADDRESSES = ['quibelUrl', 'vuvuUrl', 'xcUrl']
+
+describe.each(HOSTED_PAGE_ADDRESSES)('the hosted-page address %s', (field) => {
+  it.each([
+    ['https://h5.example/reserve?t=1', 'https://h5.example/reserve?t=1'],
+    ['http://h5.example/reserve?t=1', 'https://h5.example/reserve?t=1'],
+    ['/sandbox/h5/reserve', '/sandbox/h5/reserve'],
+    ['javascript:alert(1)', ''],
+    ['alipays://platformapi/startapp', ''],
+  ])('set to %j holds %j', async (address, held) => {
+    await bootBare()
+    const store = useStore()
+    const mutation: unknown = Reflect.get(store, 'set' + capitalised(field))
+    if (typeof mutation !== 'function') throw new Error(`no set mutation for ${field}`)
+    mutation(address)
+    expect(Reflect.get(store, field)).toBe(held)
+  })
+})
 
 it('replaces every field through its own set mutation', async () => {
   await bootBare()
   const store = useStore()
-  const fields = Object.keys(initialState())
+  const fields = Object.keys(initialState()).filter((field) => !HOSTED_PAGE_ADDRESSES.includes(field))
   expect(fields).toContain('parking')
   for (const field of fields) {
     const mutation: unknown = Reflect.get(store, 'set' + capitalised(field))

@@ -2,6 +2,7 @@
 // of which replaces the whole value; nothing here is persisted.
 import { defineStore } from 'pinia'
 import type { MapTypeNumber } from '@/common/common'
+import { forWebView } from '@/common/webAddress'
 import type { BoundCar } from '@/common/carAuth'
 import type { OrderListType, OrderTabIndex } from '@/utils/enums'
 import type { BackListObj, LatLon, LocationObj, PayListOrder } from './types'
@@ -91,13 +92,13 @@ const useRawStore = defineStore('store', {
       this.parking = value
     },
     setQuibelUrl(value: string) {
-      this.quibelUrl = value
+      this.quibelUrl = forWebView(value) ?? ''
     },
     setVuvuUrl(value: string) {
-      this.vuvuUrl = value
+      this.vuvuUrl = forWebView(value) ?? ''
     },
     setXcUrl(value: string) {
-      this.xcUrl = value
+      this.xcUrl = forWebView(value) ?? ''
     },
     setScenicTop(value: number) {
       this.scenicTop = value

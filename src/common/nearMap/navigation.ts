@@ -2,19 +2,19 @@
 // for the car park or one of its entrances.
 import { platform } from '@/platform'
 import type { NavigationTarget } from '@/common/mapFunctions'
+import { h5PageOf } from '@/common/webAddress'
 import type { Entrance, NearLot } from './lots'
 import { readText } from '@/common/narrow'
 
 
-/** http(s), or a path of the app's own site; never a script or data URL */
-const isShowableLink = (link: string) => /^https?:\/\/\S+$/i.test(link) || /^\/(?!\/)\S*$/.test(link)
 
 export type Navigation = { kind: 'page'; url: string } | { kind: 'map'; target: NavigationTarget }
 
 /** A smart car park with a guidance link opens that page; any other goes to the phone's map. */
 export function navigationOf(lot: NearLot): Navigation {
-  const link = readText(lot.smartNaviLink)
-  if (Number(lot.smartParking) === 1 && link !== '' && isShowableLink(link)) return { kind: 'page', url: '/pagesmine/h5/h5?url=' + encodeURIComponent(link) }
+  // a link the web-address policy refuses is no guidance page: the phone's map still leads there
+  const page = Number(lot.smartParking) === 1 ? h5PageOf(readText(lot.smartNaviLink)) : null
+  if (page !== null) return { kind: 'page', url: page }
   return { kind: 'map', target: { latitude: lot.latitude ?? '', longitude: lot.longitude ?? '', park_name: readText(lot.park_name), address: readText(lot.address) } }
 }
 

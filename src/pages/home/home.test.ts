@@ -347,6 +347,13 @@ describe('feature dispatch', () => {
       expect(useStore().vuvuUrl).toBe('https://partner.example/app?c=1&openid=wx-openid')
     })
 
+    it.each(['javascript:alert(1)', 'alipays://platformapi/startapp'])('opens nothing for the address %j and shows the default toast', async (address) => {
+      await consent(address)
+      expect(testing.stack()).toEqual([HOME])
+      expect(useStore().vuvuUrl).toBe('')
+      expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    })
+
     it('opens nothing and says nothing for an empty address', async () => {
       await consent('')
       expect(testing.stack()).toEqual([HOME])

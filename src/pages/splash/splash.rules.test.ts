@@ -23,6 +23,8 @@ describe('advert jump', () => {
     [{ transformType: 3, transferUrl: '42' }, { kind: 'open', url: '/pagesmine/information/information?id=42' }],
     [{ transformType: 4 }, null],
     [{ transformType: 2, transferUrl: '' }, null],
+    [{ transformType: 2, transferUrl: 'javascript:alert(1)' }, { kind: 'refused' }],
+    [{ transformType: 2, transferUrl: 'https://park.example/a b' }, { kind: 'refused' }],
   ])('%j → %j', (over, jump) => {
     expect(splashJump(advert(over))).toEqual(jump)
   })

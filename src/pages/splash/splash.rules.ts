@@ -1,5 +1,6 @@
 // The start-page advert that the home tab keeps under "splashData", and where a tap on it leads.
 import { readText } from '@/common/narrow'
+import { h5PageOf } from '@/common/webAddress'
 
 export const SPLASH_SECONDS = 5
 export const POINTS_LINK = 'dedi://router?name=integral'
@@ -36,8 +37,8 @@ export function secureAddress(address: string): string {
   return 'https://' + address.replace(/^\/+/, '')
 }
 
-/** points: the points home behind the login gate; open: a page; null: nothing is followed */
-export type SplashJump = { kind: 'points' } | { kind: 'open'; url: string }
+/** points: the points home behind the login gate; open: a page; refused: an address the web-address policy refuses; null: nothing is followed */
+export type SplashJump = { kind: 'points' } | { kind: 'open'; url: string } | { kind: 'refused' }
 
 export function splashJump(advert: SplashAdvert): SplashJump | null {
   if (!advert.transferUrl) return null
@@ -45,8 +46,10 @@ export function splashJump(advert: SplashAdvert): SplashJump | null {
     case 1:
       // of the in-app links only the points home is followed here
       return advert.transferUrl === POINTS_LINK ? { kind: 'points' } : null
-    case 2:
-      return { kind: 'open', url: '/pagesmine/h5/h5?url=' + encodeURIComponent(secureAddress(advert.transferUrl)) }
+    case 2: {
+      const page = h5PageOf(secureAddress(advert.transferUrl))
+      return page === null ? { kind: 'refused' } : { kind: 'open', url: page }
+    }
     case 3:
       return { kind: 'open', url: '/pagesmine/information/information?id=' + encodeURIComponent(advert.transferUrl) }
     default:

@@ -73,6 +73,15 @@ describe('splash page', () => {
     expect(testing.stack()).toHaveLength(target ? 2 : 1)
   })
 
+  it('a tap on an advert whose address the web-address policy refuses toasts and opens only the home tab', async () => {
+    const page = await launch(advert({ transformType: 2, transferUrl: 'javascript:alert(1)' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    await page.tap('.splash__advert')
+    await settle()
+    expect(testing.stack()).toEqual([HOME])
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
   it('opens the points home for a signed-in user', async () => {
     signIn()
     const page = await launch(advert({ transformType: 1, transferUrl: 'dedi://router?name=integral' }))

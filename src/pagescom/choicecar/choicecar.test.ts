@@ -96,12 +96,26 @@ describe('"确定" by type', () => {
     expect(testing.stack().at(-1)).toBe('pages/quibel/quibel?type=pay')
   })
 
-  it('a hosted page answer that is no address opens nothing', async () => {
-    testing.answer('/parkReserve/login', { code: 1, msg: '', data: null })
+  it.each([
+    ['no address', null],
+    ['a script address', 'javascript:alert(1)'],
+    ['another app\'s scheme', 'alipays://platformapi/startapp?appId=1'],
+    ['an address of no host', '//evil.example/reserve'],
+  ])('a hosted page answer with %s stores and opens nothing', async (_, address) => {
+    testing.answer('/parkReserve/login', { code: 1, msg: '', data: address })
     const page = await openChoose('type=yuyue&parkingLotCode=P200')
     await act(page, '确定')
     expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(useStore().quibelUrl).toBe('')
     expect(testing.stack().at(-1)).toMatch(/^pagescom\/choicecar/)
+  })
+
+  it('a plain http address of the hosted page is opened over https', async () => {
+    testing.answer('/parkReserve/login', { code: 1, msg: '', data: 'http://h5.example/reserve?t=1' })
+    const page = await openChoose('type=yuyue&parkingLotCode=P200')
+    await act(page, '确定')
+    expect(useStore().quibelUrl).toBe('https://h5.example/reserve?t=1')
+    expect(testing.stack().at(-1)).toBe('pages/quibel/quibel')
   })
 
   it('wugan opens the no-sense payment choice; wuganali Alipay\'s car service with the plate', async () => {

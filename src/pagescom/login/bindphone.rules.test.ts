@@ -13,7 +13,8 @@ describe('external account profile', () => {
 
   it.each<[string, unknown, unknown, string, string]>([
     ['a nickname and a secure picture', '小明', 'https://img.example/a.png', '小明', 'https://img.example/a.png'],
-    ['a plain web picture', '小明', 'http://img.example/a.png', '小明', 'http://img.example/a.png'],
+    ['a plain web picture, upgraded', '小明', 'http://img.example/a.png', '小明', 'https://img.example/a.png'],
+    ['a path', '小明', '/a.png', '小明', AVATAR],
     ['an empty nickname and picture', '', '', '微信用户', AVATAR],
     ['a picture that is no web address', null, 'javascript:alert(1)', '微信用户', AVATAR],
     ['a data address', '小明', 'data:image/png;base64,AAAA', '小明', AVATAR],

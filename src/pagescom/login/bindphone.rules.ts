@@ -1,5 +1,6 @@
 // The external account's name and picture on the phone-binding page.
 import type { ExternalAppKey } from '@/common/login'
+import { forWebView } from '@/common/webAddress'
 
 export interface ExternalProfile {
   name: string
@@ -21,11 +22,11 @@ export function isWebAddress(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value)
 }
 
-/** The profile after the account's own service answered: its nickname unless empty, its picture if it is a web address. */
+/** The profile after the account's own service answered: its nickname unless empty, its picture if it is a web address, over TLS. */
 export function withAccountProfile(profile: ExternalProfile, nickname: unknown, picture: unknown, defaultImage: string): ExternalProfile {
   return {
     ...profile,
     name: typeof nickname === 'string' && nickname !== '' ? nickname : profile.name,
-    image: isWebAddress(picture) ? picture : defaultImage,
+    image: (isWebAddress(picture) && forWebView(picture)) || defaultImage,
   }
 }

@@ -441,6 +441,16 @@ describe('the actions of rows and card', () => {
     expect(top()).toBe('pages/quibel/quibel')
   })
 
+  it('opens no reservation page for an answer whose address the web-address policy refuses', async () => {
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [{ id: 302, carNumber: '浙AD12345', plateColor: 5, plateType: '1', authState: 1 }] })
+    testing.answer('/parkReserve/login', { code: 1, msg: '', data: 'javascript:alert(1)' })
+    const page = await reservationCard()
+    await click(page, '去预约')
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(useStore().quibelUrl).toBe('')
+    expect(top()).toMatch(/^pagescom\/mynear\/mynearNvue/)
+  })
+
   it.each([
     ['no vehicle', { code: 1, msg: '', data: null }, null],
     ['several vehicles', undefined, 'pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=1006'],

@@ -22,6 +22,7 @@ describe('web pages of adverts and smart car parks', () => {
   it.each([
     [encodeURIComponent('https://www.operator.example/a?b=1&c=2'), 'https://www.operator.example/a?b=1&c=2'],
     [encodeURIComponent('/sandbox/h5/article'), '/sandbox/h5/article'],
+    [encodeURIComponent('http://www.operator.example/a'), 'https://www.operator.example/a'],
     [encodeURIComponent('javascript:alert(1)'), null],
     ['javascript%3Aalert(1)', null],
   ])('url=%s shows %s', async (query, shown) => {
@@ -70,6 +71,7 @@ describe('the partner service', () => {
   it.each([
     ['a refusal toasts its msg', { code: 0, msg: '订单不存在', data: null }, ['订单不存在']],
     ['empty data shows nothing more', { code: 1, msg: '', data: '' }, []],
+    ['an address the web-address policy refuses toasts the default text', { code: 1, msg: '', data: 'javascript:alert(' }, ['网络异常，请稍后重试']],
   ])('after a cancelled payment still asks for the result: %s', async (_, answer, toasts) => {
     testing.answer('/tripartitePay/vuvu/payresult', answer)
     const page = await openOverHome('/pagesmine/h5/vuvuPay?' + PAY_QUERY)
