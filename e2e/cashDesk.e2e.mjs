@@ -59,3 +59,22 @@ test('cash desk: a failed Alipay payment ends on 支付失败 with the pay lock 
   assert.deepEqual(locks.lockReleases, [{ isProprietary: '1', plateNum: '浙AD12345', plateColor: '5', userPhone: DEMO.mobile }])
   assert.equal(locks.payOrders[0].locked, false)
 })
+
+test('cash desk: paid in the e-CNY wallet app, the desk asks for the result on the way back', async ({ app, page, baseUrl }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  await app.openHomeAllowingLocation()
+  await app.pageOf('pages/home/home').locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
+  const desk = app.pageOf(DESK)
+  await desk.getByText('使用其他钱包支付', { exact: true }).tap()
+  await desk.getByText('支付7.00元', { exact: true }).tap()
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('数字人民币App', { exact: true }).waitFor()
+  await sheet.getByText('已支付并返回', { exact: true }).tap()
+  const result = app.pageOf(RESULT)
+  await result.getByText('支付成功', { exact: true }).waitFor()
+  // the wallet opened the app with its pay return
+  assert.match(new URL(page.url()).searchParams.get('arguments') ?? '', /paySubWallet\?orderNo=PO\d+&payResult=Y$/)
+  const { payOrders, lockReleases } = await payLocks(baseUrl)
+  assert.deepEqual(payOrders.map((o) => o.paymentType), ['4'])
+  assert.deepEqual(lockReleases, [])
+})
