@@ -1,5 +1,5 @@
 // Sign-ins handed over by another app: the partner's identity at cold start, the launching app's payload.
 import { endpoint } from './endpoint'
 
-export const loginByIdentity = endpoint<{ mobile: string; username: string; idCardNumber: string }, unknown>({ path: '/ymt/login', send: 'setRequest' })
-export const loginByLaunchData = endpoint<{ data: unknown; tid: unknown }, { data?: unknown }>({ path: '/third/testByIV', send: 'setRequest' })
+export const loginByIdentity = endpoint<{ mobile: string; username: string; idCardNumber: string }, unknown>({ path: '/ymt/login', send: 'setRequest', judge: { msgOnEveryCode: true } })
+export const loginByLaunchData = endpoint<{ data: unknown; tid: unknown }, { data?: unknown }>({ path: '/third/testByIV', send: 'setRequest', judge: { msgOnEveryCode: true } })

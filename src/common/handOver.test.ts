@@ -29,6 +29,8 @@ describe('loginappSetdata', () => {
     ['a refusal', undefined, { ...identity, idCard: '123' }, ['身份信息有误']],
     ['a login answer without login key', { code: 1, msg: '', data: { id: 5, mobile: identity.mobile } }, identity, ['网络异常，请稍后重试']],
     ['a refusal without its reason', { code: 0, msg: '' }, identity, ['网络异常，请稍后重试']],
+    ['a code above 1 with its reason', { code: 2, msg: '该用户已冻结' }, identity, ['该用户已冻结']],
+    ['a code above 1 without a reason', { code: 2, msg: '' }, identity, ['网络异常，请稍后重试']],
   ])('stores no user after %s and shows one toast', async (_, answer, handed, toasts) => {
     if (answer) testing.answer('/ymt/login', answer)
     await settled(loginappSetdata(handed))
@@ -76,6 +78,7 @@ describe('thridFunction', () => {
     ['id -1 as text', '用户信息错误', { code: 1, msg: '', data: { data: { id: '-1' } } }],
     ['no user record', '网络异常，请稍后重试', { code: 1, msg: '', data: null }],
     ['a refusal', '参数错误', { code: 0, msg: '参数错误' }],
+    ['a code above 1 with its reason', '链接已过期', { code: 3, msg: '链接已过期' }],
   ])('keeps the stored user after %s and toasts %s', async (_, toast, answer) => {
     signIn()
     testing.answer('/third/testByIV', answer)

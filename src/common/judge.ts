@@ -22,6 +22,8 @@ export interface JudgeOptions {
    * page that words every failing answer itself says nothing where the request layer has spoken
    */
   nullOnTransport?: boolean
+  /** every failing code is a refusal whose msg is shown (the default text without one), not only codes below 1 */
+  msgOnEveryCode?: boolean
 }
 
 /** For a page that words every failing answer itself: nothing shown, a failed transport read as null. */
@@ -53,7 +55,7 @@ export function judged<T = unknown>(request: Promise<HttpResponse | TokenAnswer>
 export function judged<T = unknown>(request: Promise<HttpResponse | TokenAnswer>, options?: JudgeOptions): Promise<Judgement<T>>
 export async function judged<T = unknown>(
   request: Promise<HttpResponse | TokenAnswer>,
-  { ownData = false, quiet = false, envelope = 'api', nullOnTransport = false }: JudgeOptions = {},
+  { ownData = false, quiet = false, envelope = 'api', nullOnTransport = false, msgOnEveryCode = false }: JudgeOptions = {},
 ): Promise<Judgement<T> | null> {
   const settled = await settle(request)
   if ('transport' in settled) return nullOnTransport ? null : { ok: false, code: null, msg: '' }
@@ -72,7 +74,7 @@ export async function judged<T = unknown>(
     platform.events.$emit('logoutNewOrder')
   } else if (!quiet) {
     // a refusal carries its reason; any other code is a fault the user can only retry
-    setErrorMessage(envelope === 'platform' || body.code < 1 ? msg || undefined : undefined)
+    setErrorMessage(envelope === 'platform' || msgOnEveryCode || body.code < 1 ? msg || undefined : undefined)
   }
   return { ok: false, code: body.code, msg }
 }

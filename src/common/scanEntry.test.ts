@@ -30,6 +30,8 @@ describe('what a scanned code names', () => {
     [WASHER, { kind: 'station', stationId: 'A&B' }],
     [WASHER + '&hisParkingExemption=1', { kind: 'station', stationId: 'A&B' }],
     ['https://wash.test/scan?mystationIdx', { kind: 'station', stationId: null }],
+    ['https://wash.test/scan?stationId=A%E4', { kind: 'unreadable' }],
+    ['https://wash.test/scan?stationId=%ZZ&x=1', { kind: 'unreadable' }],
     [HOSPITAL, { kind: 'hospital' }],
     ['https://pay.test/lane?code=1', { kind: 'unreadable' }],
     ['', { kind: 'unreadable' }],
@@ -122,10 +124,12 @@ describe('scan to wash on iOS', () => {
     expect(testing.toasts()).toEqual([])
   })
 
-  it.each([[''], ['https://pay.test/lane?code=1']])('toasts a text it cannot use (%j)', async (text) => {
+  it.each([[''], ['https://pay.test/lane?code=1'], ['https://wash.test/scan?stationId=A%E4']])('toasts a text it cannot use (%j) and opens nothing', async (text) => {
     testing.answerNative('KXPlugin-ScanModule', 'openScan', text)
     await scan()
     expect(testing.toasts()).toEqual(['识别失败，请重试'])
+    expect(testing.requests('/tripartitePay/market')).toEqual([])
+    expect(top()).not.toMatch(/^pageshop/)
   })
 
   it('opens the scanned station', async () => {

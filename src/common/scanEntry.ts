@@ -81,7 +81,12 @@ export type ScannedCode = { kind: 'station'; stationId: string | null } | { kind
 
 /** What a scanned text names; a washer's code wins over a hospital's when it holds both words. */
 export function scannedCodeOf(text: string): ScannedCode {
-  if (text.includes('stationId')) return { kind: 'station', stationId: getParameterByName('stationId', text) }
+  if (text.includes('stationId')) {
+    const stationId = getParameterByName('stationId', text)
+    // a station id that is there but does not decode is a half-read code: no station is opened on it
+    if (stationId === null && /[?&]stationId=[^&#]/.test(text)) return { kind: 'unreadable' }
+    return { kind: 'station', stationId }
+  }
   if (text.includes('hisParkingExemption')) return { kind: 'hospital' }
   return { kind: 'unreadable' }
 }
