@@ -55,6 +55,23 @@ describe('pay orders', () => {
   })
 })
 
+describe('the mini-program editions\u2019 pay orders', () => {
+  it.each<[string, Record<string, unknown>, (returned: unknown) => void]>([
+    ['/small/payment/wxSmallCCBPayment', {}, (r) => expect(r).toMatchObject({ package: expect.stringMatching(/^prepay_id=PO\d+$/) })],
+    ['/small/payment/wxSmallAppointment', { rechargeAmount: '0' }, (r) => expect(r).toMatchObject({ rechargeAmount: 0, paySign: 'sandbox' })],
+    ['/small/payment/vzOpsGoodPaymentH5', {}, (r) => expect(JSON.parse((r as { url: string }).url)).toHaveProperty('nonceStr')],
+  ])('%s answers the mini-program payment\u2019s arguments', async (path, body, check) => {
+    const answer = await setup().call(path, body)
+    expect(answer.code).toBe(30)
+    check(answer.returnObject)
+  })
+
+  it('a shared-parking fee answers the channel\u2019s pay string, and refuses the signed-out', async () => {
+    expect((await setup().call('/app/payment/sharePayment', { paymentType: 1, rechargeAmount: '5.00' })).returnObject).toMatch(/^wechat_sdk=sandbox&out_trade_no=PO\d+&total_fee=5\.00$/)
+    expect((await setup({}, 'nobody').call('/app/payment/sharePayment', { paymentType: 1, rechargeAmount: '5.00' })).code).toBe(-404)
+  })
+})
+
 describe('settlement and pay-later', () => {
   it.each<[SandboxPayScript['settlement'], number, string]>([
     ['accept', 30, '结算成功'],

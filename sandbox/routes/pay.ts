@@ -44,6 +44,17 @@ function payReturn(paymentType: string, orderNo: string, amount: string, walletI
   return { orderNo, urlScheme: `${WALLET_SCHEME}://pay?orderNo=${orderNo}` }
 }
 
+const MINI_PROGRAM_PAY = [
+  '/small/payment/vzOpsGoodPaymentH5',
+  '/small/payment/wxSmallCCBPayment',
+  '/small/payment/wxSmallLongRentPayment',
+  '/small/payment/aliSmallLongRentPayment',
+  '/small/payment/pelvarVzSmallPayment',
+  '/small/payment/wxSmallAppointment',
+]
+
+const miniProgramPay = (orderNo: string) => ({ timeStamp: '1700000000', nonceStr: orderNo, package: `prepay_id=${orderNo}`, signType: 'RSA', paySign: 'sandbox' })
+
 export function registerPay(router: Router): void {
   // a log entry is taken from anyone: signed out, the app sends the user keys empty
   router.handle('second', '/app/payment/paymentLog', ({ params, state }) => {
@@ -68,7 +79,8 @@ export function registerPay(router: Router): void {
     return ids.every((id) => state.payLaterIntoIds.includes(id)) ? ok(true) : result(0, '暂不支持先停后付')
   }, { user: true })
 
-  for (const path of ['/app/payment/appCCBPayment', '/app/payment/appQrCCBPayment']) {
+  // one order of either kind of car park, or several at once
+  for (const path of ['/app/payment/appCCBPayment', '/app/payment/appQrCCBPayment', '/app/payment/appMergeCCBPayment']) {
     router.handle('second', path, ({ params, state, user }) => {
       if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
       if (param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
@@ -78,6 +90,23 @@ export function registerPay(router: Router): void {
       const orderNo = takeLock(state, user, path, params, 'list')
       if (!orderNo) return platformResult(null, 0, '订单信息有误')
       return platformResult(payReturn(param(params, 'paymentType'), orderNo, param(params, 'rechargeAmount'), param(params, 'walletId'), state))
+    }, { user: true })
+  }
+
+  router.handle('second', '/app/payment/sharePayment', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    if (!(Number(param(params, 'rechargeAmount')) > 0)) return platformResult(null, 0, '支付金额有误')
+    return platformResult(payReturn(param(params, 'paymentType'), 'PO' + state.nextId++, param(params, 'rechargeAmount'), '', state))
+  }, { user: true })
+
+  // the mini-program editions' pay orders answer the mini-program payment's arguments; the shop's H5 order
+  // answers them as JSON text, a reservation fee also the amount left to pay
+  for (const path of MINI_PROGRAM_PAY) {
+    router.handle('second', path, ({ params, state, user }) => {
+      if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+      const pay = miniProgramPay('PO' + state.nextId++)
+      if (path === '/small/payment/vzOpsGoodPaymentH5') return platformResult({ url: JSON.stringify(pay) })
+      return platformResult(path === '/small/payment/wxSmallAppointment' ? { ...pay, rechargeAmount: Number(param(params, 'rechargeAmount')) || 0 } : pay)
     }, { user: true })
   }
 

@@ -37,6 +37,8 @@ const PAY_ORDER = {
   userPhone: DEMO.mobile, list: PAY_LIST, returnFailUrl: '', jumpBackUrl: '', imei: '1', mac: '1',
 } as const
 
+const MINI_PAY = { subAppId: 'wx', subOpenId: 'o', port: 1, rechargeAmount: '7.00', userId: DEMO.id, list: PAY_LIST, userPhone: DEMO.mobile }
+
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
 const calls: Calls = {
@@ -134,6 +136,15 @@ const calls: Calls = {
     queryPaymentResult: () => pay.queryPaymentResult({ orderNo: 'PO1' }),
     getInvisibleStatus: () => pay.getInvisibleStatus({ mobile: DEMO.mobile, userId: DEMO.id }),
     generaSubWalletUrl: () => pay.generaSubWalletUrl({ mobile: DEMO.mobile, userId: DEMO.id, invisibleStatus: 'disable' }),
+    appQrCCBPaymentAsBuilt: () => pay.appQrCCBPaymentAsBuilt({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
+    appMergeCCBPayment: () => pay.appMergeCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
+    sharePayment: () => pay.sharePayment({ ...PAY_ORDER, plateNum: '浙AD12345', plateColor: 5, orderId: 1 }),
+    vzOpsGoodPaymentH5: () => pay.vzOpsGoodPaymentH5({ goodsId: 1 }),
+    wxSmallCCBPayment: () => pay.wxSmallCCBPayment({ ...MINI_PAY, paymentType: 1 }),
+    wxSmallLongRentPayment: () => pay.wxSmallLongRentPayment({ ...MINI_PAY, paymentType: 1, leaseOrderId: 1 }),
+    aliSmallLongRentPayment: () => pay.aliSmallLongRentPayment({ ...MINI_PAY, paymentType: 0, leaseOrderId: 1, authCode: 'a' }),
+    pelvarVzSmallPayment: () => pay.pelvarVzSmallPayment({ plateNum: '浙AD12345', payAmount: '7.00', list: PAY_LIST, userId: DEMO.id, plateColor: '66' }),
+    wxSmallAppointment: () => pay.wxSmallAppointment({ rechargeAmount: 0, userId: DEMO.id }),
   },
   shop: {
     queryMarket: () => shop.queryMarket({ merAppName: 'app', merAppId: 'AND_WAP', mob: DEMO.mobile, uin: DEMO.id, businessType: 3, isApplets: 0 }),

@@ -140,3 +140,25 @@ export const getInvisibleStatus = endpoint<WalletUserParams, unknown>({ path: '/
 
 /** returnObject.urlScheme: the e-CNY app's link that opens a sub-wallet */
 export const generaSubWalletUrl = endpoint<WalletUserParams & { invisibleStatus: 'disable' }, unknown>({ path: '/app/pbc/generaSubWalletUrl', ...WALLET })
+
+/** A pay request whose record goes as its caller built it; the caller reads the answer as it came. */
+export type PayRecord = Readonly<Record<string, unknown>>
+
+const AS_BUILT = { send: 'setRequest2', toast: false, encode: false } as const
+
+/** the self-pay of one order, by the operator-run car parks' pay order, without the loader */
+export const appQrCCBPaymentAsBuilt = rawEndpoint<PayRecord>({ path: appQrCCBPayment.path, ...AS_BUILT, load: false })
+/** the pay order of several orders at once */
+export const appMergeCCBPayment = rawEndpoint<PayRecord>({ path: '/app/payment/appMergeCCBPayment', ...AS_BUILT, load: false })
+/** the shop's H5 pay order: returnObject.url is JSON text */
+export const vzOpsGoodPaymentH5 = rawEndpoint<PayRecord>({ path: '/small/payment/vzOpsGoodPaymentH5', ...AS_BUILT })
+/** a shared-parking fee */
+export const sharePayment = rawEndpoint<PayRecord>({ path: '/app/payment/sharePayment', ...AS_BUILT })
+
+// the mini-program editions' pay orders: returnObject holds the mini-program payment's arguments
+export const wxSmallCCBPayment = rawEndpoint<PayRecord>({ path: '/small/payment/wxSmallCCBPayment', ...AS_BUILT })
+export const wxSmallLongRentPayment = rawEndpoint<PayRecord>({ path: '/small/payment/wxSmallLongRentPayment', ...AS_BUILT })
+export const aliSmallLongRentPayment = rawEndpoint<PayRecord>({ path: '/small/payment/aliSmallLongRentPayment', ...AS_BUILT })
+export const pelvarVzSmallPayment = rawEndpoint<PayRecord>({ path: '/small/payment/pelvarVzSmallPayment', ...AS_BUILT })
+/** a reservation fee: rechargeAmount 0 in the answer means nothing is left to pay */
+export const wxSmallAppointment = rawEndpoint<PayRecord>({ path: '/small/payment/wxSmallAppointment', ...AS_BUILT })

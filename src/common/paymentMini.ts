@@ -3,17 +3,21 @@
 // need the mini-program payment the phone app does not have, and complete with "fail" where it would run.
 import { platform, isHttpFailure } from '@/platform'
 import { getGlobalUserInfo, getOpenid } from './common'
-import { isPlatformResult, setErrorMessage, setRequest2, type PlatformResult } from './request'
+import { isPlatformResult, setErrorMessage, type PlatformResult } from './request'
+import * as pay from '@/api/pay'
+import type { PayRecord } from '@/api/pay'
+import type { RawEndpoint } from '@/api/endpoint'
 import type { ParkingOrder } from './parkingOrder'
 
 export type PayOutcome = 'success' | 'error' | 'fail'
-export type PayRecord = Readonly<Record<string, unknown>>
+export type { PayRecord }
+type PayEndpoint = RawEndpoint<PayRecord>
 
 type Posted = { body: PlatformResult } | { transport: true } | { body: null }
 
-async function post(path: string, record: PayRecord, load: boolean): Promise<Posted> {
+async function post(send: PayEndpoint, record: PayRecord): Promise<Posted> {
   try {
-    const response = await setRequest2(path, record, load, false, false)
+    const response = await send(record)
     return { body: isPlatformResult(response.data) ? response.data : null }
   } catch (error) {
     if (isHttpFailure(error)) return { transport: true }
@@ -27,7 +31,7 @@ const user = () => {
 }
 
 // the answer names no channel to run: telling the caller it paid would show a payment that never happened
-function withoutChannel(path: string): PayOutcome {
+function withoutChannel({ path }: PayEndpoint): PayOutcome {
   platform.log.log('paymentMini: no pay channel for the answer of', path)
   return 'error'
 }
@@ -37,25 +41,24 @@ export async function goPay(_record?: PayRecord, _flag?: boolean): Promise<void>
 
 export async function goGxPay(_record?: PayRecord): Promise<void> {}
 
-async function ccbPay(path: string, record: PayRecord): Promise<PayOutcome> {
-  const posted = await post(path, { ...record, ...user() }, false)
+async function ccbPay(send: PayEndpoint, record: PayRecord): Promise<PayOutcome> {
+  const posted = await post(send, { ...record, ...user() })
   if ('transport' in posted) {
     setErrorMessage()
     return 'fail'
   }
-  if (posted.body?.code === 30) return withoutChannel(path)
+  if (posted.body?.code === 30) return withoutChannel(send)
   // the callers read the amount-changed answer 31 from the body
   throw posted.body ?? { code: 0, returnObject: null, message: '' }
 }
 
-export const wxOrAliSelfPay = (record: PayRecord) => ccbPay('/app/payment/appQrCCBPayment', record)
-export const wxOrAliAllPay = (record: PayRecord) => ccbPay('/app/payment/appMergeCCBPayment', record)
+export const wxOrAliSelfPay = (record: PayRecord) => ccbPay(pay.appQrCCBPaymentAsBuilt, record)
+export const wxOrAliAllPay = (record: PayRecord) => ccbPay(pay.appMergeCCBPayment, record)
 
 export async function wxOrAliPayH5(record: PayRecord): Promise<PayOutcome> {
-  const path = '/small/payment/vzOpsGoodPaymentH5'
-  const posted = await post(path, { ...record }, true)
+  const posted = await post(pay.vzOpsGoodPaymentH5, { ...record })
   if ('transport' in posted) return 'fail'
-  if (posted.body?.code === 30) return withoutChannel(path)
+  if (posted.body?.code === 30) return withoutChannel(pay.vzOpsGoodPaymentH5)
   setErrorMessage(typeof posted.body?.message === 'string' ? posted.body.message : '')
   return 'fail'
 }
@@ -69,11 +72,11 @@ export function filterFun(plateColor: unknown): string | undefined {
 
 // ---- the mini-program editions' paths
 
-async function miniPay(path: string, record: PayRecord, { failWithBody = false } = {}): Promise<PayOutcome> {
-  const posted = await post(path, record, true)
+async function miniPay(send: PayEndpoint, record: PayRecord, { failWithBody = false } = {}): Promise<PayOutcome> {
+  const posted = await post(send, record)
   if ('transport' in posted) return 'fail'
   if (posted.body?.code === 30) {
-    platform.log.log('paymentMini: the phone app has no mini-program payment for', path)
+    platform.log.log('paymentMini: the phone app has no mini-program payment for', send.path)
     return 'fail'
   }
   if (failWithBody) throw posted.body ?? { code: 0, returnObject: null, message: '' }
@@ -81,8 +84,8 @@ async function miniPay(path: string, record: PayRecord, { failWithBody = false }
   return 'fail'
 }
 
-export const goWxGxPay = (record: PayRecord, subAppId: string) => miniPay('/app/payment/sharePayment', { ...record, subAppId, subOpenId: getOpenid() })
-export const goAliGxPay = (record: PayRecord, subAppId: string, authCode: string) => miniPay('/app/payment/sharePayment', { ...record, subAppId, authCode })
+export const goWxGxPay = (record: PayRecord, subAppId: string) => miniPay(pay.sharePayment, { ...record, subAppId, subOpenId: getOpenid() })
+export const goAliGxPay = (record: PayRecord, subAppId: string, authCode: string) => miniPay(pay.sharePayment, { ...record, subAppId, authCode })
 
 function smallPayBody(record: PayRecord, subAppId: string, paymentType: 0 | 1) {
   return {
@@ -103,13 +106,13 @@ function longRentFields(record: PayRecord) {
 }
 
 export const goWxPay = (record: PayRecord, subAppId: string, longRent = false) =>
-  miniPay(longRent ? '/small/payment/wxSmallLongRentPayment' : '/small/payment/wxSmallCCBPayment', {
+  miniPay(longRent ? pay.wxSmallLongRentPayment : pay.wxSmallCCBPayment, {
     ...smallPayBody(record, subAppId, 1),
     ...(longRent ? longRentFields(record) : {}),
   })
 
 export const goAliPay = (record: PayRecord, subAppId: string, authCode: string, longRent = false) =>
-  miniPay(longRent ? '/small/payment/aliSmallLongRentPayment' : '/small/payment/wxSmallCCBPayment', {
+  miniPay(longRent ? pay.aliSmallLongRentPayment : pay.wxSmallCCBPayment, {
     ...smallPayBody(record, subAppId, 0),
     authCode,
     ...(longRent ? { ...longRentFields(record), appId: subAppId } : {}),
@@ -127,7 +130,7 @@ export function wxOrAliPay(order: ParkingOrder): Promise<PayOutcome> {
     index: order.state,
     ...(order.couponInfo?.couponList ? { couponList: order.couponInfo.couponList } : {}),
   }
-  return miniPay('/small/payment/pelvarVzSmallPayment', {
+  return miniPay(pay.pelvarVzSmallPayment, {
     plateNum: order.plateNumber,
     autoId: order.autoId,
     autoCiticAmount: order.balanceAmount ?? 0,
@@ -138,4 +141,4 @@ export function wxOrAliPay(order: ParkingOrder): Promise<PayOutcome> {
   })
 }
 
-export const goAppointmentPay = (record: PayRecord) => miniPay('/small/payment/wxSmallAppointment', record, { failWithBody: true })
+export const goAppointmentPay = (record: PayRecord) => miniPay(pay.wxSmallAppointment, record, { failWithBody: true })
