@@ -123,6 +123,10 @@ export interface SandboxState {
   authSyncMuted: number[]
   /** the rows of the stays list of each user: one per vehicle, with its stay in progress or none */
   stays: SandboxStay[]
+  /** how Alipay's parking component answers the permit check of a plate; any other plate is refused */
+  permitAnswers: Record<string, PermitAnswerKind>
+  /** abnormal-order reports filed, by the order's uid */
+  parkingFeedback: Record<string, Record<string, unknown>>
   /** payment entries logged by the app */
   paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
   /** each user's balance, yuan, sent with the user's stays */
@@ -231,6 +235,9 @@ export interface SandboxStay {
 }
 
 const MINUTE = 60000
+
+/** pass and refuse as plain JSON, nested: a pass as JSON text whose data is JSON text, silence: no answer at all */
+export type PermitAnswerKind = 'pass' | 'refuse' | 'nested' | 'silence'
 
 /** A camera-captured stay of the demo user with 6 yuan due, unless told otherwise. */
 export function stay(over: Partial<SandboxStay> & Pick<SandboxStay, 'id' | 'plateNumber'>): SandboxStay {
@@ -509,7 +516,11 @@ export function seed(): SandboxState {
       stay({ id: 6005, plateNumber: '浙A3F210', parkingName: '城站P+R停车场', sourceType: 10, freePrepayment: 1, chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0, freeTime: 0, freeExitTime: 15 }),
       stay({ id: 6006, plateNumber: '浙A7Q003', parkingName: '平海路路内停车', sourceType: 2, arrearsOrderNum: 2, chargeAmount: 4, chargeAmountStr: '4.00', shouldPayAmount: 4, hasPayAmountStr: '2.00' }),
       stay({ id: 6007, plateNumber: '浙A6N002', isOngoing: 1, state: 1, parkingName: '', parkingDuration: '', chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0 }),
+      // the plate Alipay offers its parking assistant to, before the stay goes to the cash desk
+      stay({ id: 6008, plateNumber: '浙A8P520', parkingName: '西湖文化广场停车场', sourceType: 10, selfParkingMode: '1', chargeAmount: 8.5, chargeAmountStr: '8.50', shouldPayAmount: 8.5, freeTime: 0 }),
     ],
+    permitAnswers: { 浙A8P520: 'nested' },
+    parkingFeedback: {},
     paymentLogs: [],
     balances: { 10001: 5 },
     subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },

@@ -2,7 +2,8 @@
 
 /** the operator's four backends, and WeChat's open API (user information after a WeChat login) */
 // h5: the stand-in for the operator's hosted web pages
-export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat' | 'h5'
+// paComponent: Alipay's parking component (the assistant's permit check and its plugin page)
+export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat' | 'h5' | 'paComponent'
 
 export interface SandboxRequest {
   method: string

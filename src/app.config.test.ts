@@ -60,7 +60,7 @@ describe('route table', () => {
     expect(flagged((r) => r.quit)).toEqual(['pages/splash/splash', 'pages/home/home', 'pages/mine/mine'])
     expect(flagged((r) => r.tab)).toEqual(['pages/home/home', 'pages/mine/mine'])
     expect(flagged((r) => r.native)).toHaveLength(11)
-    expect(flagged((r) => r.codes.includes('G'))).toEqual(['pagesmine/szrmbmain/szrmbWebTest', 'pagescom/longrent/payment'])
+    expect(flagged((r) => r.codes.includes('G'))).toEqual(['pages/parkingAssistant/assistant-weixin', 'pages/parkingAssistant/assistant', 'pagesmine/szrmbmain/szrmbWebTest', 'pagescom/longrent/payment'])
   })
 
   it('puts the two tab pages in the tab bar around the raised middle button', () => {

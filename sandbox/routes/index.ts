@@ -15,6 +15,7 @@ import { registerSettings } from './settings.ts'
 import { registerOrders } from './order.ts'
 import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
+import { registerParkingComponent } from './paComponent.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -33,4 +34,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerOrders(router)
   registerPay(router)
   registerCoupons(router)
+  registerParkingComponent(router)
 }

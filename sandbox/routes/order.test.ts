@@ -25,6 +25,7 @@ describe('the stays list', () => {
       ['浙A3F210', '0', 10, 0, 0],
       ['浙A7Q003', '0', 2, 4, 0],
       ['浙A6N002', '0', 1, 0, 1],
+      ['浙A8P520', '1', 10, 8.5, 0],
     ])
     expect(rows[4]).toMatchObject({ freePrepayment: 1, orderPayStatus: '1' })
     expect(rows[5]).toMatchObject({ arrearsOrderNum: 2 })

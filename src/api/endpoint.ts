@@ -8,7 +8,9 @@ import {
   setRequestPelvar,
   setRequestPelvarMini,
   plainRequest,
+  unsignedJsonPost,
   type HttpResponse,
+  type UnsignedBackend,
   type PlainBackend,
   type RequestParams,
   type SignedMethod,
@@ -19,8 +21,8 @@ import { judged, type JudgeOptions, type Judgement } from '@/common/judge'
 /** The request functions, by what they send to: `mainApi`/`secondApi` signed, the two token backends. */
 export type Sender = 'setRequest' | 'setRequest2' | 'setRequestNoError' | 'setRequestNoError2' | 'setRequestPelvar' | 'setRequestPelvarMini'
 
-/** The backend each request function reaches; "wechat" is WeChat's own open API. */
-export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat'
+/** The backend each request function reaches; "wechat" is WeChat's own open API, "paComponent" Alipay's parking component. */
+export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat' | UnsignedBackend
 
 export const BACKEND_OF: Readonly<Record<Sender, Backend>> = {
   setRequest: 'main',
@@ -141,6 +143,16 @@ export interface PlainEndpoint<P extends Params> extends Described {
 
 export function plainEndpoint<P extends Params>(definition: { path: string; backend: PlainBackend }): PlainEndpoint<P> {
   const call = (params: P) => plainRequest(definition.backend, definition.path, params ? valuesOf(params) : undefined)
+  return Object.assign(call, { path: definition.path, backend: definition.backend })
+}
+
+/** An unsigned JSON POST to a partner service that completes with the body as it came; rejects on a transport failure. */
+export interface UnsignedEndpoint<P extends object> extends Described {
+  (params: P): Promise<unknown>
+}
+
+export function unsignedEndpoint<P extends object>(definition: { path: string; backend: UnsignedBackend; timeout: number }): UnsignedEndpoint<P> {
+  const call = (params: P) => unsignedJsonPost(definition.backend, definition.path, valuesOf(params), definition.timeout)
   return Object.assign(call, { path: definition.path, backend: definition.backend })
 }
 

@@ -8,6 +8,7 @@ import { flush, testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
 import * as agreement from './agreement'
+import * as alipay from './alipay'
 import * as app from './app'
 import * as analyse from './analyse'
 import * as car from './car'
@@ -22,7 +23,7 @@ import * as user from './user'
 import * as order from './order'
 import * as coupon from './coupon'
 
-const modules = { agreement, app, analyse, car, coupon, handover, home, map, order, pay, reserve, shop, upload, user }
+const modules = { agreement, alipay, app, analyse, car, coupon, handover, home, map, order, pay, reserve, shop, upload, user }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -49,6 +50,14 @@ const calls: Calls = {
     queryUserAgreement: () => agreement.queryUserAgreement(),
     queryPersonalInfoList: () => agreement.queryPersonalInfoList(),
     queryThirdPartySdkList: () => agreement.queryThirdPartySdkList(),
+  },
+  alipay: {
+    activatePaPermitCheckOfficial: () =>
+      alipay.activatePaPermitCheckOfficial({ plateNo: '浙A8P520', facilitatorPid: '2088', invokeChannel: 'duanwai', facilitator: 'wceerzkbylhxsd', applicationSign: 's' }),
+    queryParkingFeedbackInfoByUid: () => alipay.queryParkingFeedbackInfoByUid({ outSerialNo: 'uid-6002' }),
+    saveParkingFeedbackInfo: () =>
+      alipay.saveParkingFeedbackInfo({ outSerialNo: 'uid-6002', parkingCode: 'p', carNumber: '浙AD12345', plateColor: 5, feedbackType: '1', feedbackTypeMsg: '已离场', feedbackResult: 'UNPROCESSED' }),
+    queryParkingAssistant: () => alipay.queryParkingAssistant({ plateNo: '浙A8P520' }),
   },
   app: {
     queryAppVersion: () => app.queryAppVersion(),

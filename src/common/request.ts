@@ -190,6 +190,24 @@ export async function plainRequest(backend: PlainBackend, path: string, params?:
   return answer.data
 }
 
+// ---- unsigned JSON
+
+/** Partner services reached outside the signed protocol: Alipay's parking component. */
+export type UnsignedBackend = 'paComponent'
+
+const unsignedBase = (_backend: UnsignedBackend) => settings.parkingAssistant.componentApi
+
+/**
+ * A JSON POST outside the signed protocol: no signature headers, no loader, no toasts, and nothing of
+ * it logged, as its body carries a partner credential. Completes with the body as it came (undefined
+ * when there is none); rejects on a transport failure.
+ */
+export async function unsignedJsonPost(backend: UnsignedBackend, path: string, body: RequestParams, timeout: number): Promise<unknown> {
+  const url = joinUrl(unsignedBase(backend), path)
+  const answer = await platform.http.request<unknown>({ url, method: 'POST', header: { 'Content-Type': 'application/json' }, data: body, timeout })
+  return answer.data
+}
+
 // ---- token requests
 
 export interface TokenRequestOptions {

@@ -84,12 +84,18 @@ export interface PayLinkSettings {
 }
 
 export interface ParkingAssistantSettings {
-  pageUrl: string
-  facilitatorPid: string
-  invokeChannel: string
-  facilitator: string
-  /** a credential of the operator with Alipay: never logged, nor any address that carries it */
+  /** Alipay's parking-assistant plugin page, framed by the bridge pages */
+  pluginPage: string
+  /** the facilitator's Alipay partner id */
+  isvChargePid: string
+  /** a credential of the operator with Alipay: never logged, nor any address or parameter that carries it */
   applicationSign: string
+  /** where the bridge pages are served: the operator's web host followed by "parkingAssistant" */
+  bridgeBase: string
+  /** what Alipay is told to return to (fromAppUrlScheme of its client links) */
+  returnScheme: string
+  /** Alipay's parking-component service of the permit check, no trailing "/" */
+  componentApi: string
 }
 
 const DEFAULTS = {
@@ -123,11 +129,11 @@ const DEFAULTS = {
   VITE_MAP_MARKER_BAIDU: 'api.map.baidu.com/marker',
   VITE_MAP_MARKER_AMAP: 'uri.amap.com/marker',
   VITE_MAP_MARKER_TENCENT: 'apis.map.qq.com/uri/v1/marker',
-  VITE_PARKING_ASSISTANT_PAGE: '/sandbox/h5/parking-assistant/index.html',
+  VITE_PA_PLUGIN_PAGE: '/sandbox/paComponent/plugin/index.html',
   VITE_PA_FACILITATOR_PID: '2088000000000002',
-  VITE_PA_INVOKE_CHANNEL: 'morvane_app',
-  VITE_PA_FACILITATOR: 'morvane',
-  VITE_PA_APPLICATION_SIGN: 'Dev0ApplicationSign',
+  VITE_PA_APPLICATION_SIGN: 'RGV2MEFwcGxpY2F0aW9uU2lnbkZvclRoZVNhbmRib3hPbmx5MDEyMzQ1Njc4OWFi',
+  VITE_PA_RETURN_SCHEME: 'dadezidevivove',
+  VITE_PA_COMPONENT_API: '/sandbox/paComponent',
   VITE_ETC_PAGE: '/sandbox/h5/partner/etc',
   VITE_ETC_CHANNEL: 'morvane-sandbox',
   VITE_APP_SCHEME: 'dadezidevivove',
@@ -244,11 +250,12 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
       markerPages: { baidu: textOf(env, 'VITE_MAP_MARKER_BAIDU'), amap: textOf(env, 'VITE_MAP_MARKER_AMAP'), tencent: textOf(env, 'VITE_MAP_MARKER_TENCENT') },
     },
     parkingAssistant: {
-      pageUrl: textOf(env, 'VITE_PARKING_ASSISTANT_PAGE'),
-      facilitatorPid: textOf(env, 'VITE_PA_FACILITATOR_PID'),
-      invokeChannel: textOf(env, 'VITE_PA_INVOKE_CHANNEL'),
-      facilitator: textOf(env, 'VITE_PA_FACILITATOR'),
+      pluginPage: textOf(env, 'VITE_PA_PLUGIN_PAGE'),
+      isvChargePid: textOf(env, 'VITE_PA_FACILITATOR_PID'),
       applicationSign: textOf(env, 'VITE_PA_APPLICATION_SIGN'),
+      bridgeBase: withSlash(base('VITE_H5_SITE')) + 'parkingAssistant',
+      returnScheme: textOf(env, 'VITE_PA_RETURN_SCHEME'),
+      componentApi: withoutSlash(textOf(env, 'VITE_PA_COMPONENT_API')),
     },
     etcPage: textOf(env, 'VITE_ETC_PAGE'),
     etcChannel: textOf(env, 'VITE_ETC_CHANNEL'),

@@ -11,7 +11,8 @@ import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
 import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
 import { paymentLog } from '@/common/payment'
 import { cashDeskUrl } from '@/common/cashDesk'
-import { ASSISTANT_ROUTE, activatePaPermitCheckOfficial, assistantAddress, permitRequestOf, prepareListPayCashDesk } from '@/common/parkingAssistant'
+import { ASSISTANT_ROUTE, assistantOfferFor } from '@/common/parkingAssistant/parkingAssistant'
+import { prepareListPayCashDesk } from '@/common/parkingAssistant/parkingAssistantBridge'
 import { pageNavigator } from '@/common/mapFunctions'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
@@ -143,10 +144,8 @@ export function useHomeStays() {
       continuation()
     }
     try {
-      const request = permitRequestOf(order.plateNumber)
-      const answer = await activatePaPermitCheckOfficial(request)
-      if (!answer?.passed) return payAtOnce()
-      const address = encodeURIComponent(assistantAddress(request))
+      const address = await assistantOfferFor(order.plateNumber)
+      if (address === null) return payAtOnce()
       store.setListPayFromAssistant(true)
       store.setPendingListPayAfterAssistant(false)
       resumeListPayOnShow = false
@@ -161,7 +160,7 @@ export function useHomeStays() {
         await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
         return
       }
-      const desk = encodeURIComponent(prepareListPayCashDesk(store, order, true))
+      const desk = encodeURIComponent(prepareListPayCashDesk(store, order, { fromHome: true }))
       const events = {
         parkingAssistantDone: () => {
           listPayContinueFn = null

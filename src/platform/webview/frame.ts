@@ -15,6 +15,8 @@ export interface LinkRule {
 
 export interface HostedFrame {
   readonly url: string
+  /** the address the frame shows: read from its page where the origin allows, else the last one loaded */
+  currentUrl(): string
   load(url: string, options?: WebViewLoadOptions): void
   /** calls a function of the hosted page by name, through postMessage to the page's own origin */
   callPage(name: string, data?: unknown): void
@@ -72,6 +74,15 @@ export function createHostedFrame(
 
   return {
     get url() {
+      return url
+    },
+    currentUrl() {
+      try {
+        const shown = iframe.contentWindow?.location?.href
+        if (shown && shown !== 'about:blank') return shown
+      } catch {
+        // another origin's address is out of reach
+      }
       return url
     },
     // the browser frame cannot set a Referer of its own: it sends its referrer policy's

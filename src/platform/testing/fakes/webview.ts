@@ -32,6 +32,7 @@ export function createFakeWebViews() {
       get url() {
         return url
       },
+      currentUrl: () => url,
       load(next, options) {
         record.loads.push((url = next))
         if (options?.referer !== undefined) record.referers.push({ url: next, referer: options.referer })
