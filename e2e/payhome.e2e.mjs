@@ -9,7 +9,7 @@ test('the demo driver pays a stay in the pay view, backs out of it to the home t
   const home = app.pageOf('pages/home/home')
   const card = (parkName) => home.locator('.stays__card').filter({ hasText: parkName })
   await card('湖滨路智慧停车').waitFor()
-  assert.equal(await home.locator('.stays__card').count(), 8)
+  assert.equal(await home.locator('.stays__card').count(), 9)
 
   // a stay of the hosted pay page: the pay view slides in over the tab
   await card('湖滨路智慧停车').locator('.stays__pay').tap()
