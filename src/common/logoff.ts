@@ -5,6 +5,7 @@ import { clearUserData, getGlobalUserInfo } from './common'
 import { logoff } from '@/api/user'
 import { setErrorMessage, showSuccessMsg } from './feedback'
 import { untiePushAlias } from './pushAlias'
+import { openPage } from './openPage'
 
 export type LogoffVerdict = { cancelled: true } | { cancelled: false; msg: string }
 
@@ -28,7 +29,7 @@ export async function cancelAccount(mobile: string, vcode: string): Promise<bool
   }
   untiePushAlias(uin)
   clearUserData()
-  platform.pages.switchTab({ url: '/pages/home/home' }).catch((failure: unknown) => platform.log.error('cancellation: home tab', failure))
+  void openPage('/pages/home/home', { how: 'switchTab', from: 'cancellation' })
   showSuccessMsg('注销成功')
   platform.events.$emit('logoutNewOrder')
   return true

@@ -2,19 +2,19 @@
 // address of the hosted reservation page. The map card and the vehicle chooser both end here.
 import { queryCars } from '@/api/car'
 import { openReservation } from '@/api/reserve'
-import { platform } from '@/platform'
 import { readBoundCars, type BoundCar } from '@/common/carAuth'
 import { getGlobalUserInfo, isSignedIn } from '@/common/common'
 import { type Judgement } from '@/common/judge'
 import { setErrorMessage } from '@/common/request'
+import { openPage } from '@/common/openPage'
 import { useStore } from '@/store'
 import { forWebView } from '@/common/webAddress'
 import { toNationalPlateColor } from '@/components/PlateEntry/plateEntry'
 
+const RESERVATION = { from: 'reservation' }
+
 export const APP_NAME = 'Morvane停车'
 export const RESERVATION_PAGE = '/pages/quibel/quibel'
-
-const openPage = (url: string) => platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('reservation: could not open', url, failure))
 
 export type VehicleStep = { kind: 'bind' } | { kind: 'handOver'; car: BoundCar } | { kind: 'choose' }
 
@@ -49,7 +49,7 @@ export function openHosted(answer: Judgement<unknown>, url: string): void {
   const address = forWebView(answer.data)
   if (address === null) return setErrorMessage()
   useStore().setQuibelUrl(address)
-  void openPage(url)
+  void openPage(url, RESERVATION)
 }
 
 /** Hands one vehicle over for a reservation at a car park and opens the reservation page. */
@@ -65,14 +65,14 @@ export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'pla
  */
 export async function startReservation(parkingLotCode: string): Promise<'bind' | 'done'> {
   if (!isSignedIn()) {
-    void openPage('/pagescom/login/login')
+    void openPage('/pagescom/login/login', RESERVATION)
     return 'done'
   }
   const list = await queryCars({ uin: getGlobalUserInfo().id, plateType: '1' }, { loader: false })
   if (!list.ok) return 'done'
   const step = vehicleStepOf(readBoundCars(list.data))
   if (step.kind === 'bind') return 'bind'
-  if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`)
+  if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`, RESERVATION)
   else await handOverReservation(step.car, parkingLotCode)
   return 'done'
 }

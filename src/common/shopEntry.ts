@@ -7,6 +7,7 @@ import { encodeComponent } from './encode'
 import { loginToShop, queryMarket, queryShopLoginType } from '@/api/shop'
 import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
+import { openPage } from './openPage'
 
 type StoredValue = string | number
 
@@ -85,5 +86,5 @@ export async function toCallXC(stationId?: string | null): Promise<void> {
   platform.storage.set('TCToken', user.token)
   platform.storage.set('TCPhone', user.mobileNum)
   platform.storage.set('loginUserId', user.userId)
-  await platform.pages.navigateTo({ url: shopPageOf(stationId) }).catch((failure: unknown) => platform.log.error('shop hand-over: opening the shop', failure))
+  await openPage(shopPageOf(stationId), { from: 'shop hand-over' })
 }

@@ -9,6 +9,7 @@ import { encodeComponent } from './encode'
 import { hideLoading, showLoading } from './feedback'
 import { launchHandOverOf, loginappSetdata, thridFunction } from './handOver'
 import { recordAppHide, recordAppShow, recordPageCount } from './analyse'
+import { openPage } from './openPage'
 
 const COUPON_CHECK_DELAY = 3000
 
@@ -79,7 +80,7 @@ export function couponsAlertUrl(coupons: readonly unknown[]): string {
 async function checkCoupons(params: { phone: string }): Promise<void> {
   const answer = await queryCouponsInTimes(params, { quiet: true })
   if (!answer.ok || !Array.isArray(answer.data) || answer.data.length === 0) return
-  await platform.pages.navigateTo({ url: couponsAlertUrl(answer.data) }).catch(logFailure('coupon check: opening the overlay'))
+  await openPage(couponsAlertUrl(answer.data), { from: 'coupon check' })
 }
 
 /** On each `getCoupons`: 3000 ms later, asks for the coupons just granted to the user and shows them. */

@@ -1,12 +1,9 @@
 // Where the row and card actions of a map page lead: a car park's guidance page or the phone's map,
 // for the car park or one of its entrances.
-import { platform } from '@/platform'
 import type { NavigationTarget } from '@/common/mapFunctions'
 import { h5PageOf } from '@/common/webAddress'
 import type { Entrance, NearLot } from './lots'
 import { readText } from '@/common/narrow'
-
-
 
 export type Navigation = { kind: 'page'; url: string } | { kind: 'map'; target: NavigationTarget }
 
@@ -22,6 +19,4 @@ export function navigationOf(lot: NearLot): Navigation {
 export function entranceTargetOf(entrance: Entrance): NavigationTarget {
   return { latitude: entrance.latitude ?? '', longitude: entrance.longitude ?? '', park_name: readText(entrance.roadName), address: readText(entrance.coordinateName) }
 }
-
-export const openPage = (url: string) => platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('map: could not open', url, failure))
 

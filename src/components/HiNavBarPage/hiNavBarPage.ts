@@ -1,6 +1,7 @@
 // What the page frames share: the bar height from the phone's status bar, and where back and home lead.
 import { platform, type SystemInfo } from '@/platform'
 import { navHeight } from '@/common/common'
+import { leavePage, openPage } from '@/common/openPage'
 
 export { navHeight }
 
@@ -24,14 +25,12 @@ export function readSystemInfo(onKnown: (info: SystemInfo) => void, { async = fa
     .catch((error: unknown) => platform.log.error(`system info: ${String(error)}`))
 }
 
-const logFailure = (failure: unknown) => platform.log.error('page frame navigation:', failure)
-
 /** Back one page; a page alone on the stack (relaunched, or opened from outside) goes to the home tab instead. */
 export function goBack(): void {
-  if (platform.pages.getCurrentPages().length > 1) platform.pages.navigateBack({ delta: 1 }).catch(logFailure)
+  if (platform.pages.getCurrentPages().length > 1) void leavePage('page frame', { delta: 1 })
   else goHome()
 }
 
 export function goHome(): void {
-  platform.pages.switchTab({ url: HOME_TAB }).catch(logFailure)
+  void openPage(HOME_TAB, { how: 'switchTab', from: 'page frame' })
 }

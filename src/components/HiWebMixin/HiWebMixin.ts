@@ -7,6 +7,7 @@ import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOp
 import { settings } from '@/config'
 import { getH5Url } from '@/common/common'
 import { outsideLinkPatterns, payLinkStep, stepsBackOnOpen } from './payLinks'
+import { openPage } from '@/common/openPage'
 
 export const PAY_VIEW = 'pay'
 export const HOSTED_PAGE_ROUTE = '/pages/quibel/quibel'
@@ -63,7 +64,7 @@ function interceptLinks(view: WebViewWindow) {
 export function loadUrl(url: string): void {
   const view = payView()
   if (!view) {
-    void platform.pages.navigateTo({ url: HOSTED_PAGE_ROUTE }).catch((failure: unknown) => platform.log.error('pay view: could not open the hosted page', failure))
+    void openPage(HOSTED_PAGE_ROUTE, { from: 'pay view' })
     return
   }
   view.load(url)
@@ -106,7 +107,7 @@ export function useHiWebMixin({ payHide }: HiWebOptions = {}) {
     platform.webview.prefetch(barePayPage())
   }
   function linsenError() {
-    void platform.pages.navigateTo({ url: HOSTED_PAGE_ROUTE }).catch((failure: unknown) => platform.log.error('pay view: could not open the hosted page', failure))
+    void openPage(HOSTED_PAGE_ROUTE, { from: 'pay view' })
   }
 
   onMounted(() => {

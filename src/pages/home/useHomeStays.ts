@@ -17,6 +17,7 @@ import { pageNavigator } from '@/common/mapFunctions'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
 import { ADD_CARD, STRIP_HEIGHT, certifyUrl, hasArrears, orderDetailUrl, recoveryListUrl, stripLevel, type StripCard, type StripLevel } from './stays.rules'
+import { openPage } from '@/common/openPage'
 
 const LOAD_GUARD_MS = 500
 const FIRST_LOAD_REPEAT_MS = 1500
@@ -24,7 +25,7 @@ const PAY_TAP_GUARD_MS = 1500
 const RELOAD_AFTER_SETTLEMENT_MS = 500
 
 // the address is not logged: the assistant's carries the application sign
-const open = (url: string) => platform.pages.navigateTo({ url }).catch(() => platform.log.error('home: a page of the strip did not open'))
+const open = (url: string) => openPage(url, { from: 'home stays', hideUrl: true })
 
 export function useHomeStays() {
   const store = useStore()
