@@ -12,8 +12,13 @@ const pageFolders = readdirSync('src', { withFileTypes: true })
 
 const PAGES = 'src/pages*/**'
 const SHARED = ['src/common', 'src/components', 'src/utils', 'src/store', 'src/config', 'src/api']
-// the endpoint layer's values come from the request layer only (requests, judgement, the signed upload); its types from anywhere
-const ENDPOINT_IMPORTS = { regex: '^(@/(?!common/(request[A-Za-z]*|judge|upload)$)|\\.\\./)', allowTypeImports: true, message: 'Endpoints import only the request layer (and types).' }
+// the endpoint layer's values come from the request layer only (requests, judging, signed uploads,
+// value encoding, narrowing of answers); its types from anywhere
+const ENDPOINT_IMPORTS = {
+  regex: '^(@/(?!common/(request[A-Za-z]*|judge|upload|encode)$)|\\.\\./)',
+  allowTypeImports: true,
+  message: 'Endpoints import only the request layer (and types).',
+}
 
 const zones = [
   ...pageFolders.map((folder) => ({ target: folder, from: PAGES, except: [`${folder}/**`], message: 'Another page folder: move what both use to common/ or components/.' })),
