@@ -15,7 +15,7 @@ const SHARED = ['src/common', 'src/components', 'src/utils', 'src/store', 'src/c
 // the endpoint layer's values come from the request layer only (requests, judging, signed uploads,
 // value encoding, narrowing of answers); its types from anywhere
 const ENDPOINT_IMPORTS = {
-  regex: '^(@/(?!common/(request[A-Za-z]*|judge|upload|encode)$)|\\.\\./)',
+  regex: '^(@/(?!common/(request[A-Za-z]*|judge|upload|encode|narrow)$)|\\.\\./)',
   allowTypeImports: true,
   message: 'Endpoints import only the request layer (and types).',
 }
