@@ -23,6 +23,7 @@ import { setErrorMessage } from './feedback'
 import { isRecord, readText } from './narrow'
 import { mayOpenOutside, payInApp } from './nativePay'
 import { paymentLog } from './payment'
+import { openPage } from './openPage'
 
 /** 0 Alipay, 1 WeChat Pay, 2 the bank's e-CNY page, 4 an e-CNY sub-wallet or the wallet app */
 export type Channel = 0 | 1 | 2 | 4
@@ -144,7 +145,7 @@ export function payResultUrl(isPaid: boolean, freeExitTime: string, onOrder: str
 
 /** The result page in place of the desk, so that its back returns to the desk's opener. */
 export function pushPayResult(desk: Pick<PayingDesk, 'freeExitTime' | 'onOrder'>, isPaid: boolean): void {
-  platform.pages.redirectTo({ url: payResultUrl(isPaid, desk.freeExitTime, desk.onOrder) }).catch((failure: unknown) => platform.log.error('cash desk: the result page', failure))
+  void openPage(payResultUrl(isPaid, desk.freeExitTime, desk.onOrder), { how: 'redirectTo', from: 'cash desk' })
 }
 
 /** Releases the pay lock of the first order; the answer and any failure are ignored. */
@@ -229,7 +230,7 @@ async function runChannel(desk: PayingDesk, returned: unknown, walletId: string 
   }
   if (index === 2) {
     const url = `/pagesmine/szrmbmain/szrmbWeb?title=${encodeComponent('数字人民币支付')}&pageUrl=${encodeComponent(returned)}`
-    platform.pages.navigateTo({ url }).catch((failure: unknown) => platform.log.error('cash desk: the bank page', failure))
+    void openPage(url, { from: 'cash desk' })
     return
   }
   const isPaid = await payInApp(index === 0 ? 'alipay' : 'wechat', returned)
