@@ -39,7 +39,7 @@ export async function openDesk(orders: ParkingOrder[], query: Record<string, str
 
 /** the text of the row that starts with `label` */
 export function row(page: PageHandle, label: string): string {
-  const rows = [...page.element.querySelectorAll<HTMLElement>('.desk__row, .desk__channel')]
+  const rows = [...page.element.querySelectorAll<HTMLElement>('.desk__row, .pay-channels__row')]
   return (rows.find((r) => (r.textContent ?? '').trim().startsWith(label))?.textContent ?? '').replace(/\s+/g, '')
 }
 

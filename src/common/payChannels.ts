@@ -1,19 +1,17 @@
 // The paying half of a cash desk, shared by the desks that take parking orders: the channel choice, the
 // pay order at the backend, the run of the chosen channel (Alipay, WeChat Pay, the bank's e-CNY page, an
-// e-CNY sub-wallet or the wallet app, the pay-later partner, or settlement when nothing is left), the
+// e-CNY sub-wallet or the wallet app, or settlement when nothing is left; the pay-later partner is in payLater), the
 // release of the pay lock after a failure, and the hand-off to the pay result page. No status is polled:
 // each outcome is asked once, when the driver or the other app comes back.
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import {
   appCCBPayment,
-  appLmPayment,
   appQrCCBPayment,
   appQrVzZeroPayment,
   cancelPaymentLock,
   generaSubWalletUrl,
   getInvisibleStatus,
-  queryLmPayStatus,
   queryPaymentResult,
   type PayOrderParams,
 } from '@/api/pay'
@@ -21,23 +19,13 @@ import { getGlobalUserInfo, getH5Url } from './common'
 import { encodeComponent } from './encode'
 import { setErrorMessage } from './feedback'
 import { isRecord, readText } from './narrow'
+import { readWallets, type PbocEcbWallet } from './ecnyWallet'
 import { mayOpenOutside, payInApp } from './nativePay'
 import { paymentLog } from './payment'
 import { openPage } from './openPage'
 
 /** 0 Alipay, 1 WeChat Pay, 2 the bank's e-CNY page, 4 an e-CNY sub-wallet or the wallet app */
 export type Channel = 0 | 1 | 2 | 4
-
-/** One e-CNY sub-wallet of the user. */
-export interface PbocEcbWallet {
-  /** 0 not signed, 1 signed, 2 password-free payment on */
-  status: string
-  /** the operator bank's name */
-  ins: string
-  /** the operator's code */
-  insNo: string
-  walletId: string
-}
 
 /** An item of the order list the pay requests carry; its plate names the pay lock. */
 export interface PayItem {
@@ -91,36 +79,6 @@ export const AMOUNT_CHANGED = '订单金额已变更，请刷新页面'
 export const SETTLEMENT_AMOUNT_CHANGED = '订单金额已变更，请刷新页面重新缴费'
 export const PAY_AGAIN = '订单金额已变更，请重新支付'
 export const ECNY_MISSING = '未安装数字人民币App，请下载数字人民币App'
-const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='
-
-/** e-CNY operators by code: name and picture */
-export const BANK_IMAGES: Readonly<Record<string, { name: string; image: string }>> = {
-  C1010511003703: { name: '建设银行', image: 'bank_jianshe.svg' },
-  C1010311000014: { name: '农业银行', image: 'bank_nongye.svg' },
-  C1010411000013: { name: '中国银行', image: 'bank_zhongguo.svg' },
-  C1010211000012: { name: '工商银行', image: 'bank_gongshang.svg' },
-  C1040311005293: { name: '邮政储蓄银行', image: 'bank_youzheng.svg' },
-  C1030131001288: { name: '交通银行', image: 'bank_jiaotong.svg' },
-  C1030844001362: { name: '招商银行', image: 'bank_zhaoshang.svg' },
-  Z2004944000010: { name: '微众银行', image: 'bank_weizhong.svg' },
-  C1302533000018: { name: '网商银行', image: 'bank_wangshang.svg' },
-  C1030935001347: { name: '兴业银行', image: 'bank_xingye.svg' },
-}
-
-/** the picture of a wallet's operator; the generic e-CNY one for an unlisted code */
-export const walletImage = (insNo: string): string => 'static/image/' + (BANK_IMAGES[insNo]?.image ?? 'pay_03.svg')
-
-/** "建设银行(8866)": the operator and the last four characters of the wallet id */
-export const walletLabel = (w: PbocEcbWallet): string => `${w.ins}(${w.walletId.slice(-4)})`
-
-
-/** The wallet list of an answer, in its order, every wallet whatever its status. */
-export function readWallets(value: unknown): PbocEcbWallet[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter(isRecord)
-    .map((w) => ({ status: readText(w.status), ins: readText(w.ins), insNo: readText(w.insNo), walletId: readText(w.walletId) }))
-}
 
 /** imei and mac of a pay order: the time in ms and five random digits */
 export function returnRandomNum(now = Date.now(), random = Math.random): string {
@@ -211,7 +169,7 @@ async function openWalletApp(url: unknown): Promise<boolean> {
   )
 }
 
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined)
+export const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined)
 
 async function runChannel(desk: PayingDesk, returned: unknown, walletId: string | undefined): Promise<void> {
   const index = desk.selectIndex
@@ -296,50 +254,6 @@ export async function paymentClick(desk: PayingDesk, now = Date.now()): Promise<
   const paying = desk.hasPayAmount === '0.00' ? paymentClickAllBalance(desk) : paymentClickGoThreePay(desk)
   paymentLog(desk.onOrder === 'shi' ? '100' : '99')
   await paying
-}
-
-/** "优惠支付": the pay-later partner; guarded like the pay button, so one tap makes at most one order. */
-export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): Promise<void> {
-  if (now - desk.discountTapTime < TAP_GUARD_MS) return
-  desk.discountTapTime = now
-  if (!desk.requireLogin()) return
-  if (desk.hasPayAmount === '0.00') return paymentClickAllBalance(desk)
-  const user = getGlobalUserInfo()
-  const answer = await appLmPayment({
-    port: 0,
-    rechargeAmount: desk.hasPayAmount,
-    balanceAmount: desk.onceBalance,
-    paymentType: '13',
-    subAppId: '',
-    subOpenId: '',
-    regionId: '',
-    addr: '',
-    userId: user.id,
-    SDKInfo: settings.appScheme,
-    userPhone: user.mobile ?? '',
-    list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
-    qrCodeSource: '',
-  })
-  const number = answer.ok ? readText(field(answer.data, 'id')) : ''
-  if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
-  if (await Promise.resolve(platform.native.isAppInstalled('weixin'))) {
-    await platform.native
-      .launchMiniProgram({ app: 'weixin', id: settings.payLaterMiniProgramId, path: PAY_LATER_PATH + number + '&lm_client=1', type: 0 })
-      .catch((failure: unknown) => platform.log.error('cash desk: the pay-later mini program', failure))
-  }
-  const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: '我已支付完成？', cancelText: '未支付', confirmText: '已支付' })
-  if (confirm) await loadLumioPayResult(desk, number)
-}
-
-/** The partner's finding on its order: code 0 with result true is paid. */
-export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
-  const body = await queryLmPayStatus({ outTradeNo }).then(
-    (answer) => answer.data,
-    () => null,
-  )
-  if (field(body, 'code') === 0) return pushPayResult(desk, field(body, 'result') === true)
-  cancelOrder(desk)
-  pushPayResult(desk, false)
 }
 
 /** The user's sub-wallets; none on any failure. */

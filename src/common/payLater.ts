@@ -1,0 +1,55 @@
+// The pay-later partner of the cash desks: its order, its WeChat mini program, and its finding once the
+// driver says the payment is made. Nothing is asked before the driver answers.
+import { platform } from '@/platform'
+import { settings } from '@/config'
+import { appLmPayment, queryLmPayStatus } from '@/api/pay'
+import { getGlobalUserInfo } from './common'
+import { setErrorMessage } from './feedback'
+import { readText } from './narrow'
+import { TAP_GUARD_MS, cancelOrder, field, paymentClickAllBalance, pushPayResult, withChosenCoupons, type PayingDesk } from './payChannels'
+
+const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='
+
+/** "优惠支付": the pay-later partner; guarded like the pay button, so one tap makes at most one order. */
+export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): Promise<void> {
+  if (now - desk.discountTapTime < TAP_GUARD_MS) return
+  desk.discountTapTime = now
+  if (!desk.requireLogin()) return
+  if (desk.hasPayAmount === '0.00') return paymentClickAllBalance(desk)
+  const user = getGlobalUserInfo()
+  const answer = await appLmPayment({
+    port: 0,
+    rechargeAmount: desk.hasPayAmount,
+    balanceAmount: desk.onceBalance,
+    paymentType: '13',
+    subAppId: '',
+    subOpenId: '',
+    regionId: '',
+    addr: '',
+    userId: user.id,
+    SDKInfo: settings.appScheme,
+    userPhone: user.mobile ?? '',
+    list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
+    qrCodeSource: '',
+  })
+  const number = answer.ok ? readText(field(answer.data, 'id')) : ''
+  if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
+  if (await Promise.resolve(platform.native.isAppInstalled('weixin'))) {
+    await platform.native
+      .launchMiniProgram({ app: 'weixin', id: settings.payLaterMiniProgramId, path: PAY_LATER_PATH + number + '&lm_client=1', type: 0 })
+      .catch((failure: unknown) => platform.log.error('cash desk: the pay-later mini program', failure))
+  }
+  const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: '我已支付完成？', cancelText: '未支付', confirmText: '已支付' })
+  if (confirm) await loadLumioPayResult(desk, number)
+}
+
+/** The partner's finding on its order: code 0 with result true is paid. */
+export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
+  const body = await queryLmPayStatus({ outTradeNo }).then(
+    (answer) => answer.data,
+    () => null,
+  )
+  if (field(body, 'code') === 0) return pushPayResult(desk, field(body, 'result') === true)
+  cancelOrder(desk)
+  pushPayResult(desk, false)
+}
