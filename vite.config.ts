@@ -48,6 +48,13 @@ export default defineConfig(({ mode }) => {
                 test: /\/src\/components\/(SPopup|SPicker|SPickerPlate|wPicker|chooseImage|homemodal)\//,
                 includeDependenciesRecursively: false,
               },
+              {
+                // the cash desk's login prompt, channel card and pay modules, for the same reason: the desk
+                // rendered before its prompt and its channel card existed
+                name: 'payDesk',
+                test: /\/src\/components\/(login|PayChannels)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money)\.ts$/,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

@@ -78,3 +78,18 @@ test('cash desk: paid in the e-CNY wallet app, the desk asks for the result on t
   assert.deepEqual(payOrders.map((o) => o.paymentType), ['4'])
   assert.deepEqual(lockReleases, [])
 })
+
+test('cash desk: a driver whose sign-in ended meanwhile gets the login prompt instead of a payment', async ({ app, page, baseUrl }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  await app.openHomeAllowingLocation()
+  await app.pageOf('pages/home/home').locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
+  const desk = app.pageOf(DESK)
+  await desk.getByText('支付7.00元', { exact: true }).waitFor()
+  // signed out on this phone while the desk was open (a log-out elsewhere in the app)
+  await page.evaluate(() => localStorage.removeItem('app:userInfo'))
+  await desk.getByText('支付7.00元', { exact: true }).tap()
+  await desk.locator('.login-modal').getByText('短信验证码登录', { exact: true }).waitFor()
+  assert.deepEqual((await payLocks(baseUrl)).payOrders, [])
+  await desk.locator('.login-modal').getByAltText('关闭', { exact: true }).tap()
+  await desk.locator('.login-modal').waitFor({ state: 'detached' })
+})
