@@ -4,11 +4,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/vitePlugin.ts'
 import { packageOf } from './src/platform/packages.ts'
 import { appConfig } from './src/app.config.ts'
+import { packageFilesPlugin } from './scripts/packageFiles.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
+    plugins: [vue(), packageFilesPlugin(appConfig.packages), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

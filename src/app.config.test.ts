@@ -84,6 +84,19 @@ describe('package preloading', () => {
     await testing.boot({ entry: tab, sources, preloadPackages: true })
     expect(loaded).toHaveLength(routes.filter((r) => r.pkg === pkg).length)
   })
+
+  it('fetches a package it can fetch without running it, and runs its page at the first opening', async () => {
+    const loaded: string[] = []
+    const fetched: string[] = []
+    const Page = { default: definePage({ render: () => h('div') }) }
+    const sources: PageSources = { 'pages/home/home': Page.default }
+    for (const r of routes.filter((r) => r.pkg === 'pagessub')) sources[r.path] = () => (loaded.push(r.path), Promise.resolve(Page))
+    await testing.boot({ entry: 'pages/home/home', sources, preloadPackages: true, fetchPackage: (pkg) => (fetched.push(pkg), true) })
+    expect([fetched, loaded]).toEqual([['pagessub'], []])
+    const first = routes.find((r) => r.pkg === 'pagessub')
+    await platform.pages.navigateTo({ url: '/' + first?.path })
+    expect(loaded).toEqual([first?.path])
+  })
 })
 
 describe('every route opens', () => {

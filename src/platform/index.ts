@@ -186,13 +186,15 @@ export interface StartOptions {
   followVisibility?: boolean
   /** fetch packages ahead by the configuration's preload rules */
   preloadPackages?: boolean
+  /** fetches a package's files ahead without running them (false: it can not, the pages are loaded) */
+  fetchPackage?: (pkg: string) => boolean
   /** the browser's back button acts as the phone's back key */
   followBack?: boolean
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, followBack = true }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, onError: (e, where) => platform.log.error(where, e) })
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, followBack = true }: StartOptions): App {
+  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, fetchPackage, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })

@@ -29,11 +29,16 @@ export interface PageRuntimeOptions {
   onError?: (error: unknown, where: string) => void
   /** fetch packages ahead by the preload rules (off under test, where nothing is gained by it) */
   preloadPackages?: boolean
+  /**
+   * Fetches a package's files ahead without running them; false when it can not (then its pages are
+   * loaded, which runs them). The pages run at their first opening.
+   */
+  fetchPackage?: (pkg: string) => boolean
 }
 
 type SuccessHook = (url: string) => void
 
-export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true }: PageRuntimeOptions) {
+export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
     /** bottom first; the bottom page may be a tab page */
@@ -87,6 +92,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     for (const pkg of config.preloadRule[route] ?? []) {
       if (loadedPackages.has(pkg)) continue
       loadedPackages.add(pkg)
+      if (fetchPackage?.(pkg)) continue
       for (const r of config.routes) {
         const source = sources[r.path]
         if (r.pkg === pkg && typeof source === 'function') {

@@ -169,6 +169,7 @@ export const testing = {
       install?: (app: App) => void
       /** fetch packages ahead as the app does; off by default, so no chunk loads after a test ends */
       preloadPackages?: boolean
+      fetchPackage?: (pkg: string) => boolean
     } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
@@ -181,6 +182,7 @@ export const testing = {
       followVisibility: false,
       followBack: false,
       preloadPackages: options.preloadPackages ?? false,
+      fetchPackage: options.fetchPackage,
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')

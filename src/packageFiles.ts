@@ -1,0 +1,42 @@
+// A page package fetched ahead without running it: the build lists each package's files in index.html
+// (#package-files), and a modulepreload link has the browser fetch and compile a module that runs only
+// when it is imported. Without the list (the dev server) the package can not be fetched this way.
+import { isRecord } from '@/common/narrow'
+
+const LIST_ID = 'package-files'
+
+let listed: Record<string, string[]> | null = null
+
+function readList(doc: Document): Record<string, string[]> {
+  try {
+    const parsed: unknown = JSON.parse(doc.getElementById(LIST_ID)?.textContent || '{}')
+    const list: Record<string, string[]> = {}
+    if (isRecord(parsed)) {
+      for (const [pkg, files] of Object.entries(parsed)) if (Array.isArray(files)) list[pkg] = files.filter((f): f is string => typeof f === 'string')
+    }
+    return list
+  } catch {
+    return {}
+  }
+}
+
+/** Adds the preload links of the package's files; false when the package is not listed. */
+export function fetchPackageFiles(pkg: string, doc: Document = document, base: string = import.meta.env.BASE_URL): boolean {
+  listed ??= readList(doc)
+  const files = listed[pkg]
+  if (!files) return false
+  for (const file of files) {
+    const link = doc.createElement('link')
+    // styles are only fetched: the package's first page adds them as style sheets
+    link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload'
+    link.crossOrigin = ''
+    link.href = base + file
+    doc.head.appendChild(link)
+  }
+  return true
+}
+
+/** forgets the list read, for tests that write another one */
+export function forgetPackageFiles(): void {
+  listed = null
+}
