@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getMapicon, type Flag } from './mapIcons'
+import { getMapicon, mapIconsOf, type Flag } from './mapIcons'
 
 interface Row {
   view_type?: Flag
@@ -94,5 +94,27 @@ describe('getMapicon', () => {
     }
     expect([...paths].filter((p) => !files.includes(p ?? ''))).toEqual([])
     expect(paths.size).toBe(files.length)
+  })
+})
+
+describe('mapIconsOf', () => {
+  const rows: Row[] = [
+    { icon: 1, park_type: 1, view_type: 3 },
+    { icon: 1, park_type: 2, view_type: 2, if_in_business: 'N' },
+    { icon: 0, park_type: 2, view_type: 4 },
+    { icon: 2, view_type: 9, shareType: 2 },
+    {},
+  ]
+  it.each([
+    [1, 21],
+    [1, 1],
+    [2, undefined],
+    [5, undefined],
+    [11, 3],
+  ])('map type %s, category %s: holds the icon of every row, small and big, each an image of static/map', async (mapType, category) => {
+    const { existsSync } = await import('node:fs')
+    const icons = mapIconsOf(mapType, category)
+    for (const row of rows) for (const big of [false, true]) expect(icons).toContain(iconOf(mapType, row, { big, category }))
+    expect(icons.filter((path) => !existsSync(new URL('../' + path, import.meta.url)))).toEqual([])
   })
 })

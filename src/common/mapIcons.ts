@@ -64,3 +64,20 @@ export function getMapicon(
   if (name === undefined) return undefined
   return MAP_ICON_BASE + name + (big && !name.includes('small') ? '_big' : '') + '.png'
 }
+
+const FLAG_VALUES: readonly Flag[] = [undefined, 1, 2, 3, 4]
+
+/** Every icon file that markers of a map type and category can have, for fetching them ahead. */
+export function mapIconsOf(mapType: Flag, category?: Flag): string[] {
+  const paths = new Set<string>()
+  for (const viewType of FLAG_VALUES)
+    for (const parkType of FLAG_VALUES)
+      for (const icon of FLAG_VALUES)
+        for (const shareType of FLAG_VALUES)
+          for (const ifInBusiness of ['N', 'Y'])
+            for (const big of [false, true]) {
+              const path = getMapicon(mapType, viewType, undefined, big, undefined, category, parkType, icon, ifInBusiness, shareType)
+              if (path) paths.add(path)
+            }
+  return [...paths]
+}

@@ -29,6 +29,8 @@ export interface MarkerLayer {
   remove(markerIds: ReadonlyArray<number | string>): void
   /** the marker under a point of the layer, the one drawn on top first; null where there is none */
   markerAt(point: L.Point): MapMarkerOptions | null
+  /** fetches icons ahead, so that the markers of a first answer paint in its own frame */
+  warm(iconPaths: readonly string[]): void
   destroy(): void
 }
 
@@ -156,6 +158,9 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
         if (point.x >= p.left - TAP_SLOP && point.x <= p.left + p.width + TAP_SLOP && point.y >= p.top - TAP_SLOP && point.y <= p.top + p.height + TAP_SLOP) return p.marker
       }
       return null
+    },
+    warm(iconPaths) {
+      for (const path of iconPaths) iconOf(asset(path))
     },
     destroy() {
       if (repaintFrame !== null) cancelLater(repaintFrame)
