@@ -12,12 +12,10 @@ import type { AppVersion, Device } from './device'
 import { createBrowserDevice } from './deviceBrowser'
 import { createBrowserLocation, fixedPositionSetting, type Location } from './location'
 import { settingText } from './settings'
-import { createMedia, type Media, type PreviewImageOptions } from './media'
-import { canvasCodec, pickWithFileInput } from './mediaBrowser'
+import type { Media } from './media'
+import type { PreviewImageOptions } from './mediaPreview'
 import { createUi, type Ui } from './ui'
-import { createNative, type Native } from './native'
-import { createSandboxAnswerer } from './nativeSandbox'
-import { createBrowserScanner } from './qrScan'
+import { createNative, type Native, type NativeAnswerer } from './native'
 import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
 import { createPageRuntime, type PageRuntime } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
@@ -105,6 +103,40 @@ async function walletReturn(url: string, paid: boolean): Promise<void> {
   )
 }
 const files = createFileStore()
+
+let browserParts: Promise<typeof import('./browserParts')> | null = null
+const loadBrowserParts = () => (browserParts ??= import('./browserParts'))
+
+let media: Promise<Media> | null = null
+const loadMedia = () =>
+  (media ??= loadBrowserParts().then(({ createMedia, pickWithFileInput, canvasCodec }) =>
+    createMedia({ files, pickFiles: pickWithFileInput(), codec: canvasCodec, preview: (options) => imagePreviewHost?.open(options) }),
+  ))
+/** the browser's media part, loaded with its first call */
+const browserMedia: Media = {
+  chooseImage: (options) => loadMedia().then((m) => m.chooseImage(options)),
+  getFileSize: (path) => loadMedia().then((m) => m.getFileSize(path)),
+  getImageInfo: (path) => loadMedia().then((m) => m.getImageInfo(path)),
+  compressImage: (options) => loadMedia().then((m) => m.compressImage(options)),
+  readAsDataURL: (path) => loadMedia().then((m) => m.readAsDataURL(path)),
+  previewImage: (options) => void loadMedia().then((m) => m.previewImage(options)),
+}
+
+let sandboxAnswerer: Promise<NativeAnswerer> | null = null
+/** the native stand-ins, loaded with the first native call */
+const answerInSandbox: NativeAnswerer = (module, method, options) => {
+  sandboxAnswerer ??= loadBrowserParts().then(({ createSandboxAnswerer, createBrowserScanner }) =>
+    createSandboxAnswerer({
+      ask: askSandbox,
+      platform: () => platform.device.getSystemInfo().platform,
+      log: createLogger(),
+      leaveApp,
+      scanner: createBrowserScanner(files),
+      walletReturn,
+    }),
+  )
+  return sandboxAnswerer.then((answer) => answer(module, method, options))
+}
 const webviewHost = createWebViews(linkPrefetch())
 // the configuration's network time-outs replace these when the app starts
 const networkDefaults = { request: 30000, uploadFile: 30000, downloadFile: 60000 }
@@ -140,22 +172,10 @@ export const platform: Platform = {
     fixed: fixedPositionSetting(),
     geolocation: typeof navigator === 'undefined' ? undefined : navigator.geolocation,
   }),
-  media: createMedia({
-    files,
-    pickFiles: pickWithFileInput(),
-    codec: canvasCodec,
-    preview: (options) => imagePreviewHost?.open(options),
-  }),
+  media: browserMedia,
   ui: createUi(),
   native: createNative({
-    answer: createSandboxAnswerer({
-      ask: askSandbox,
-      platform: () => platform.device.getSystemInfo().platform,
-      log: createLogger(),
-      leaveApp,
-      scanner: createBrowserScanner(files),
-      walletReturn,
-    }),
+    answer: answerInSandbox,
     // the sandbox sheet of each opening decides whether it succeeds
     isAppInstalled: () => true,
   }),

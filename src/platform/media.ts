@@ -35,11 +35,8 @@ export interface CompressImageOptions {
   height?: number
 }
 
-export interface PreviewImageOptions {
-  urls: string[]
-  /** the picture shown first: its URL or its index (the first when absent or unknown) */
-  current?: string | number
-}
+export { previewIndex, type PreviewImageOptions } from './mediaPreview'
+import type { PreviewImageOptions } from './mediaPreview'
 
 /** how media calls fail, in the phone platform's words: "chooseImage:fail cancel" */
 export interface MediaFailure {
@@ -88,11 +85,6 @@ export function compressedVariantSize(natural: ImageSize): ImageSize {
 
 export function clampCount(count: number | undefined): number {
   return Number.isFinite(count) && count !== undefined ? Math.min(9, Math.max(1, Math.floor(count))) : 9
-}
-
-export function previewIndex({ urls, current }: PreviewImageOptions): number {
-  const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
-  return Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0
 }
 
 /** Decoding and encoding of pictures: a canvas in the browser. */

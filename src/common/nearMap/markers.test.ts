@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getMarkersForNear } from '@/common/mapFunctions'
 import { ALL_ON, type DisplayToggles } from './listRequest'
 import type { NearLot } from './lots'
-import { cardRowOf, shownMarkers, substituteIcon, tapMarker } from './markers'
+import { cardRowOf, markerIconsOf, shownMarkers, substituteIcon, tapMarker } from './markers'
 
 let nextId = 100
 const lot = (over: Partial<NearLot> = {}): NearLot => ({
@@ -112,5 +112,15 @@ describe('a marker tap', () => {
     expect(tapMarker(shown, rows, shown[0].id)).toEqual({ row: rows[0], markers: null })
     expect(tapMarker(shown, rows, 0)).toBeNull()
     expect(tapMarker(shown, rows, 424242)).toBeNull()
+  })
+})
+
+describe('the icons a map page fetches ahead', () => {
+  const rows = [lot(), lot({ if_hub: 1 }), lot({ if_hub: 1, view_type: 3 }), lot({ if_transfer: 1, view_type: 1 }), lot({ icon: 0, park_type: 2 }), lot({ park_type: 2, if_in_business: 'N' })]
+  it.each([1, 5, 2])('hold every icon the markers of map type %s show, after a tap too', (type) => {
+    const wanted = markerIconsOf(type, 21)
+    const shown = show(rows, ALL_ON, type)
+    const tapped = shown.flatMap((m) => tapMarker(shown, rows, m.id)?.markers ?? [])
+    expect([...shown, ...tapped].map((m) => m.iconPath).filter((path) => !wanted.includes(path))).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 // The markers a map page shows: which markers the display toggles let through, the hub and P+R
 // icons of type 1, the car park of the card, and the marker sizes after a tap.
 import type { MapMarker } from '@/common/mapFunctions'
+import { mapIconsOf } from '@/common/mapIcons'
 import { listBackendOf, type DisplayToggles } from './listRequest'
 import type { NearLot } from './lots'
 
@@ -12,6 +13,12 @@ const STATE_SUFFIX: Record<string, string> = { empty: '_green', no: '_red', lack
 /** A full-size pin drawn as a hub ("hinge") or P+R ("pr") pin of the same occupancy; dots stay. */
 export function substituteIcon(iconPath: string, kind: 'hinge' | 'pr'): string {
   return iconPath.replace(PIN, (_, state: string, _kind: string, big = '') => `${kind}${STATE_SUFFIX[state]}${big}.png`)
+}
+
+/** Every icon the markers of a map page can show: the shared ones of its type and their hub and P+R pins. */
+export function markerIconsOf(mapType: number, category: number): string[] {
+  const shared = mapIconsOf(mapType, category)
+  return [...new Set([...shared, ...shared.flatMap((path) => [substituteIcon(path, 'hinge'), substituteIcon(path, 'pr')])])]
 }
 
 function isShownOnType1(row: NearLot, t: DisplayToggles): boolean {

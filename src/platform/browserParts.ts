@@ -1,0 +1,6 @@
+// The browser's picture handling and its native stand-ins (sandbox sheets, scanner), loaded with their
+// first call: the start pages use neither.
+export { createMedia } from './media'
+export { canvasCodec, pickWithFileInput } from './mediaBrowser'
+export { createSandboxAnswerer } from './nativeSandbox'
+export { createBrowserScanner } from './qrScan'
