@@ -6,8 +6,6 @@ import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg
 import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro } from './api/upload'
 import { getLocation, getMarkersForNear, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
 import { loginappSetdata, thridFunction } from './common/handOver'
-import { toCallXC } from './common/shopEntry'
-import { toCallHis, toSMXC } from './common/scanEntry'
 import { useStore, type Store } from './store'
 import * as util from './utils/util'
 import { filters, type Filters } from './utils/filters'
@@ -28,6 +26,12 @@ declare module 'vue' {
     $store: Store
   }
 }
+
+/** A member whose module loads with its first call: no start page scans or opens the shop. */
+function onFirstCall<A extends unknown[], R>(load: () => Promise<(...args: A) => Promise<R>>): (...args: A) => Promise<R> {
+  return (...args) => load().then((run) => run(...args))
+}
+const scanEntry = () => import('./common/scanEntry')
 
 /** `$request`: the loader, the toasts and dialogs, the uploads, the map helpers and the hand-overs. */
 // requests go through the endpoint functions of src/api, never through this service
@@ -51,9 +55,9 @@ const request = {
   getSetting,
   loginappSetdata,
   thridFunction,
-  toCallXC,
-  toSMXC,
-  toCallHis,
+  toCallXC: onFirstCall(async () => (await import('./common/shopEntry')).toCallXC),
+  toSMXC: onFirstCall(async () => (await scanEntry()).toSMXC),
+  toCallHis: onFirstCall(async () => (await scanEntry()).toCallHis),
 }
 
 export type Request = typeof request

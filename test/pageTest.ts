@@ -26,10 +26,14 @@ export function signIn(user: SignIn = DEMO): void {
   platform.storage.set('userInfo', user)
 }
 
-/** Lets requests answer and navigations (with their lazy page packages) finish, also those that start further ones. */
+/**
+ * Lets requests answer and navigations (with their lazy page packages) finish, also those that start
+ * further ones, and the modules that load with a first call.
+ */
 export async function settle(passes = 4): Promise<void> {
   for (let i = 0; i < passes; i++) {
     await flush(40)
+    await vi.dynamicImportSettled()
     await currentRuntime().settled()
   }
 }

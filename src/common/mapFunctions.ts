@@ -5,7 +5,6 @@ import { queryUserInfo } from '@/api/user'
 import { platform, isAuthorised, type PermissionKind, type Position } from '@/platform'
 import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
 import type { Flag } from './mapIcons'
-import { openMapApp } from './mapApps'
 import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
 import { h5PageOf } from './webAddress'
@@ -60,7 +59,8 @@ export async function gotoMapLocation(park: NavigationTarget): Promise<void> {
     await smartParksLoading
   }
   const smart = smartParks.find((p) => Number(p.latitude) === latitude && Number(p.longitude) === longitude)
-  const withMapApp = () => openMapApp({ latitude, longitude, name: park.park_name ?? park.name ?? '', address: park.address ?? '', scale: 16 })
+  // the map apps' links load with the first navigation
+  const withMapApp = async () => (await import('./mapApps')).openMapApp({ latitude, longitude, name: park.park_name ?? park.name ?? '', address: park.address ?? '', scale: 16 })
   const page = smart && Number(smart.smartParking) === 1 ? h5PageOf(smart.smartNaviLink) : null
   if (page !== null) {
     platform.pages.navigateTo({ url: page, fail: () => void withMapApp() })

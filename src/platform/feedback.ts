@@ -1,15 +1,8 @@
-// Toast, modal, action sheet and loading indicator, drawn by Vant.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-// the styles of what start pages may show, without Vant's icon font: at 28 kB it is more than all the
-// rest, and only the glyphs of a toast's or a sheet's icon need it, so it loads after start (below);
-// the dialog loads with the first modal
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/action-sheet/index.css'
+// Toast, modal, action sheet and loading indicator, drawn by Vant. None of them is on the screen at
+// start: Vant's toast loads with the first toast or loader (calls made meanwhile follow in their order),
+// its dialog with the first modal, its action sheet with the first sheet; the icon font, at 28 kB more
+// than all the rest, after start, as only the glyphs of a toast's or a sheet's icon need it.
+import type * as ToastPart from './feedbackToast'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -56,6 +49,31 @@ export interface Feedback {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+let toastPart: typeof ToastPart | null = null
+let toastLoad: Promise<void> | null = null
+const toastCalls: Array<(part: typeof ToastPart) => void> = []
+
+function withToast(call: (part: typeof ToastPart) => void): void {
+  if (toastPart) return call(toastPart)
+  toastCalls.push(call)
+  toastLoad ??= import('./feedbackToast').then(
+    (part) => {
+      toastPart = part
+      for (const queued of toastCalls.splice(0)) queued(part)
+    },
+    () => {
+      // not reachable now: the next toast tries again
+      toastLoad = null
+      toastCalls.length = 0
+    },
+  )
+}
+
+/** closing needs no toast module when nothing was shown yet */
+function closeAnyToast(): void {
+  if (toastPart || toastCalls.length) withToast((part) => part.closeToast())
+}
+
 let iconFont: Promise<unknown> | null = null
 const loadIconFont = () => (iconFont ??= import('vant/es/icon/index.css').catch(() => (iconFont = null)))
 
@@ -65,9 +83,9 @@ export function createBrowserFeedback(openActionSheet: (options: ActionSheetOpti
   return {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
       if (icon !== 'none') void loadIconFont()
-      vantToast({ message: title, duration, forbidClick: mask, type: TOAST_TYPE[icon] })
+      withToast((part) => part.showToast({ message: title, duration, forbidClick: mask, type: TOAST_TYPE[icon] }))
     },
-    hideToast: () => closeToast(),
+    hideToast: closeAnyToast,
     async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', cancelColor, confirmColor }) {
       try {
         const { showDialog } = await import('./feedbackDialog')
@@ -87,8 +105,8 @@ export function createBrowserFeedback(openActionSheet: (options: ActionSheetOpti
     },
     showActionSheet: openActionSheet,
     showLoading({ title = '', mask = true } = {}) {
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      withToast((part) => part.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
     },
-    hideLoading: () => closeToast(),
+    hideLoading: closeAnyToast,
   }
 }
