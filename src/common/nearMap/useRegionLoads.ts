@@ -42,12 +42,18 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionL
   const movenowLat = ref<Coordinate>('')
   const movenowLon = ref<Coordinate>('')
 
+  // the answer last handed to the page: two loads of the same request share one answer, which is shown once
+  let shownAnswer: ListAnswer | null = null
+
   /** Loads around (moveLat, moveLon) for a user at (lat, lon); true when an answer was shown. */
   async function load(zoom: number, lat: Coordinate, lon: Coordinate, moveLat: Coordinate, moveLon: Coordinate): Promise<boolean> {
     const request = requestOf({ scale: zoom, lat, lon, moveLat, moveLon })
     const answer = request && (await loader.load(request))
     if (!answer) return false
-    onAnswer(answer)
+    if (answer !== shownAnswer) {
+      shownAnswer = answer
+      onAnswer(answer)
+    }
     return true
   }
 

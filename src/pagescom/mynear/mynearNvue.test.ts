@@ -139,6 +139,12 @@ describe('loading around the driver', () => {
     expect(testing.toasts()).toEqual(toasts)
   })
 
+  it('shows once an answer that the opening loads of one place share: one toast for its empty list', async () => {
+    testing.answer('/parkReserve/list', { code: 1, msg: '附近暂无可预约停车场', data: [] })
+    await openMap({ type: 4 })
+    expect([testing.requests('/parkReserve/list').length, testing.toasts()]).toEqual([1, ['附近暂无可预约停车场']])
+  })
+
   it('drops an answer that arrives after a newer load was sent', async () => {
     const page = await openMap()
     testing.answer('/park/list4', list4(lot({ park_name: '旧的答案' })), list4(lot({ park_name: '新的答案' })))
