@@ -21,6 +21,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
+        // the app, and the parking assistant's two bridge pages that the operator's web host serves
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          parkingAssistant: fileURLToPath(new URL('./src/hybrid/html/parking-assistant/index.html', import.meta.url)),
+          parkingAssistantWeixin: fileURLToPath(new URL('./src/hybrid/html/parking-assistant/index-weixin.html', import.meta.url)),
+        },
         output: {
           // one lazy chunk per page package, named after its root, like the phone build's sub-packages
           codeSplitting: {

@@ -41,9 +41,18 @@ export async function toSandboxRequest(req: IncomingMessage, url: string): Promi
   return { method: req.method ?? 'GET', url: parsed.pathname + parsed.search, headers, query, body, files }
 }
 
+// the web host's parking-assistant folder holds the app's own bridge pages: the dev server builds them
+// from their sources, the preview server serves them from the build
+const BRIDGE_FOLDER = '/sandbox/h5/parkingAssistant/'
+const BRIDGE_PAGES = /^(index|index-weixin)\.html(\?|$)/
+
 function middleware(sandbox: Sandbox) {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? ''
+    if (url.startsWith(BRIDGE_FOLDER) && BRIDGE_PAGES.test(url.slice(BRIDGE_FOLDER.length))) {
+      req.url = '/src/hybrid/html/parking-assistant/' + url.slice(BRIDGE_FOLDER.length)
+      return next()
+    }
     if (!url.startsWith('/sandbox/')) return next()
     if (url === '/sandbox/__reset') {
       sandbox.reset()

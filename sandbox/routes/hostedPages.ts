@@ -27,6 +27,7 @@ const BRIDGE = `(function () {
     if (el.hasAttribute('data-post')) post(JSON.parse(el.getAttribute('data-post')))
     else window.morvaneBridge.open(el.getAttribute('data-open'))
   })
+  document.dispatchEvent(new Event('morvaneBridgeReady'))
 })()`
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)

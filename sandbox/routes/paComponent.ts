@@ -55,7 +55,19 @@ ${button('关闭', { isClosed: true, isPop: false })}
   return text(html, 200, 'text/html; charset=utf-8')
 }
 
+// a stand-in of WeChat's interface for web pages inside a mini program: its calls go to the frame's
+// parent as messages, so that a test or a developer sees what the mini program would be told
+const MINI_PROGRAM_STAND_IN = `(function () {
+  var tell = function (call, options) { window.parent.postMessage({ action: 'miniProgram', call: call, options: options || {} }, '*') }
+  window.wx = { miniProgram: {
+    postMessage: function (o) { tell('postMessage', o) },
+    redirectTo: function (o) { tell('redirectTo', o) },
+    navigateBack: function (o) { tell('navigateBack', o) }
+  } }
+})()`
+
 export function registerParkingComponent(router: Router): void {
+  router.handle('h5', '/jweixin-1.6.0.js', () => text(MINI_PROGRAM_STAND_IN, 200, 'text/javascript; charset=utf-8'))
   router.handle('paComponent', '/pacomponent/uf/activatePaPermitCheck', ({ params, state }) => {
     const kind = state.permitAnswers[String(params.plateNo ?? '')] ?? 'refuse'
     // silence: the service never answers, and the app gives up after its time-out

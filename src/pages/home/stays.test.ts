@@ -4,6 +4,7 @@ import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testin
 import { useStore } from '@/store'
 import { stay, type SandboxStay } from '../../../sandbox/seed'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { hostedPage } from '../../../test/hostedPage'
 
 const STAYS = '/app/order/getOrderListV2'
 const ZERO = '/app/order/paymentZeroPayment'
@@ -188,5 +189,54 @@ describe('the pay tap', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await tapIn(page, '.stays__card')
     expect(top()).toBe('pagescom/orderdetail/orderDetailNew?id=8')
+  })
+})
+
+describe('the parking-assistant offer before paying', () => {
+  const PERMIT = '/pacomponent/uf/activatePaPermitCheck'
+  const ASSISTANT = 'pages/parkingAssistant/assistant'
+  const passing = (over: Partial<SandboxStay>) => stay({ id: 6008, plateNumber: '浙A8P520', ...over })
+  const plugin = () => {
+    const param = testing.sent(PERMIT)[0]
+    return encodeURIComponent('/sandbox/paComponent/plugin/index.html?param=' + encodeURIComponent(JSON.stringify(param)))
+  }
+  /** the assistant page ends its flow as the plugin's close makes it */
+  async function closeAssistant() {
+    await hostedPage(testing.topPage()).post({ isClosed: true })
+  }
+
+  it('a refused plate pays at once', async () => {
+    const page = await openHome({ stays: [passing({ plateNumber: '浙Z00000', selfParkingMode: '1' })] })
+    await tapIn(page, '.stays__pay')
+    expect(testing.sent(PERMIT).map((p) => p.plateNo)).toEqual(['浙Z00000'])
+    expect(top()).toMatch(/^pages\/payResult\/cashDesk\?/)
+  })
+
+  it('a mode "2" stay opens the assistant, and after it ends the pay view opens exactly once on the next show', async () => {
+    const page = await openHome({ stays: [passing({ selfParkingMode: '2' })] })
+    await tapIn(page, '.stays__pay')
+    expect(top()).toBe(`${ASSISTANT}?url=${plugin()}&fromListPay=1`)
+    expect(testing.webview('pay')?.loads ?? []).toEqual([])
+    await closeAssistant()
+    expect(testing.stack()).toEqual(['pages/home/home'])
+    expect(testing.webview('pay')?.loads).toEqual(['/sandbox/h5/application/app_pay_new/?id=in-6008'])
+    await platform.pages.navigateTo({ url: '/pagescom/login/login' })
+    await settle()
+    await platform.pages.navigateBack({})
+    await settle()
+    expect(testing.webview('pay')?.loads).toEqual(['/sandbox/h5/application/app_pay_new/?id=in-6008'])
+  })
+
+  it('a mode "1" stay opens the assistant with the cash desk it goes on to, and nothing runs on the way back', async () => {
+    const page = await openHome({ stays: [passing({ selfParkingMode: '1', shouldPayAmount: 8.5, freeExitTime: undefined })] })
+    await tapIn(page, '.stays__pay')
+    const desk = '/pages/payResult/cashDesk?rechargeAmount=8.50&freeExitTime=null&onOrder=shi&currentOrderId=6008'
+    expect(top()).toBe(`${ASSISTANT}?url=${plugin()}&fromListPay=1&cashDeskUrl=${encodeURIComponent(desk)}`)
+    await closeAssistant()
+    expect(testing.stack()).toEqual(['pages/home/home', desk.slice(1)])
+    await platform.pages.navigateBack({})
+    await settle()
+    expect(testing.stack()).toEqual(['pages/home/home'])
+    expect(testing.webview('pay')?.loads ?? []).toEqual([])
   })
 })
