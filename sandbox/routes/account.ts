@@ -5,14 +5,15 @@ import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { json, ok, result } from '../envelopes.ts'
 import type { SandboxState, SandboxUser } from '../seed.ts'
 import { param } from './cars.ts'
+import type { AlipayAuth, AlipayUser, LoginAnswer, PromotionCodeState, WeChatOpenId, WeChatUser } from '../../src/api/user.ts'
 
 const MOBILE = /^1\d{10}$/
 
 /** the login answer: the stored user record, with isNew 1 on the account's first login only */
 export function loginAnswer(user: SandboxUser) {
-  const answer = { id: user.id, mobile: user.mobile, Ukey: user.Ukey, nickname: user.nickname, isNew: user.isNew }
+  const answer: LoginAnswer = { id: user.id, mobile: user.mobile, Ukey: user.Ukey, nickname: user.nickname, isNew: user.isNew }
   user.isNew = 0
-  return ok(answer, '登录成功')
+  return ok<LoginAnswer>(answer, '登录成功')
 }
 
 export function userByMobile(state: SandboxState, mobile: string): SandboxUser {
@@ -69,17 +70,17 @@ export function registerAccount(router: Router): void {
   router.handle('second', '/app/queryWeChatOpenIdForApp', ({ params }) => {
     const code = param(params, 'code')
     if (!code) return result(0, '微信授权失败')
-    return ok({ openid: wechatOpenid(code), access_token: accessToken() })
+    return ok<WeChatOpenId>({ openid: wechatOpenid(code), access_token: accessToken() })
   })
 
   router.handle('second', '/app/getAliPayAuthUserIdForApp', ({ params }) => {
     const code = param(params, 'code')
     if (!code) return result(0, '支付宝授权失败')
-    return ok({ userId: alipayUserId(code), accessToken: accessToken() })
+    return ok<AlipayAuth>({ userId: alipayUserId(code), accessToken: accessToken() })
   })
 
   router.handle('second', '/app/getAliPayUserForApp', ({ params }) =>
-    param(params, 'accessToken') ? ok({ nick_name: '支付宝沙箱用户', avatar: '' }) : result(0, '授权已失效'),
+    param(params, 'accessToken') ? ok<AlipayUser>({ nick_name: '支付宝沙箱用户', avatar: '' }) : result(0, '授权已失效'),
   )
 
   // WeChat's own user-information service answers bare records, not envelopes
@@ -88,14 +89,14 @@ export function registerAccount(router: Router): void {
     '/sns/userinfo',
     ({ params }) =>
       param(params, 'access_token') && param(params, 'openid')
-        ? json({ openid: param(params, 'openid'), nickname: '微信沙箱用户', headimgurl: '' })
+        ? json({ openid: param(params, 'openid'), nickname: '微信沙箱用户', headimgurl: '' } satisfies WeChatUser)
         : json({ errcode: 41001, errmsg: 'access_token missing' }),
     { signed: false },
   )
 
   router.handle('second', '/thirdLogin', ({ params, state }) => {
     const user = linkedUser(state, param(params, 'appKey'), param(params, 'identification'))
-    return user ? loginAnswer(user) : ok(null, '请绑定手机号')
+    return user ? loginAnswer(user) : ok<LoginAnswer | null>(null, '请绑定手机号')
   })
 
   router.handle('second', '/thirdLoginByMobile', ({ params, state }) => {
@@ -116,7 +117,7 @@ export function registerAccount(router: Router): void {
 
   router.handle('main', '/user/ifRepair', ownUser(({ state, user }) => {
     const promotionCode = state.promotionCodes[user.id] ?? ''
-    return ok({ if_repair: promotionCode ? 0 : 1, promotionCode })
+    return ok<PromotionCodeState>({ if_repair: promotionCode ? 0 : 1, promotionCode })
   }), { user: true })
 
   router.handle('main', '/user/savePromotionCode', ownUser(({ params, state, user }) => {

@@ -3,6 +3,7 @@
 import type { HandlerContext, Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxCar, SandboxState, SandboxThreeAuth, SandboxUser } from '../seed.ts'
+import type { CarDeputy, CarDetail, ThreeAuthInfo, VehicleBrand } from '../../src/api/car.ts'
 import { findListed, forUser, ownCars, param, photoUrl, recordOf, type UserHandler } from './cars.ts'
 
 const STORED_PREFIX = 'vehicle_auth/'
@@ -22,7 +23,7 @@ function brandOf(state: SandboxState, car: SandboxCar, record: SandboxThreeAuth 
 }
 
 /** `/car/getAutoInfo`: the certification record with the three-licence documents as addresses to show */
-function detailOf(state: SandboxState, car: SandboxCar) {
+function detailOf(state: SandboxState, car: SandboxCar): CarDetail {
   const record = state.threeAuths[car.id]
   return {
     ...recordOf(car),
@@ -40,7 +41,7 @@ function detailOf(state: SandboxState, car: SandboxCar) {
 }
 
 /** `/car/getThreeAuthInfo`: each document as an address to show and the stored path to send back */
-function threeAuthInfoOf(state: SandboxState, car: SandboxCar) {
+function threeAuthInfoOf(state: SandboxState, car: SandboxCar): ThreeAuthInfo {
   const record = state.threeAuths[car.id]
   const document = (key: string, path = '') => ({ [key]: shownAt(state, path), [key + 'Path']: path })
   return {
@@ -108,12 +109,12 @@ export function registerCarDetail(router: Router): void {
 
   second('/car/getAutoInfo', (ctx) => {
     const car = findListed(ctx, 'carId')
-    return car ? ok(detailOf(ctx.state, car)) : result(0, '车辆不存在')
+    return car ? ok<CarDetail>(detailOf(ctx.state, car)) : result(0, '车辆不存在')
   })
 
   second('/car/getThreeAuthInfo', (ctx) => {
     const car = findListed(ctx, 'carId')
-    return car ? ok(threeAuthInfoOf(ctx.state, car)) : result(0, '车辆不存在')
+    return car ? ok<ThreeAuthInfo>(threeAuthInfoOf(ctx.state, car)) : result(0, '车辆不存在')
   })
 
   second('/car/threeLicenseCertification', (ctx) => {
@@ -129,7 +130,7 @@ export function registerCarDetail(router: Router): void {
     return ok(null, '提交成功')
   })
 
-  second('/car/getAllVehicleBrand', ({ state }) => ok(state.vehicleBrands))
+  second('/car/getAllVehicleBrand', ({ state }) => ok<VehicleBrand[]>(state.vehicleBrands))
 
   second('/car/judgeDelCar', (ctx) => {
     const car = ownCar(ctx, 'plateId')
@@ -141,7 +142,7 @@ export function registerCarDetail(router: Router): void {
   second('/car/getDeputyCarListByCarId', (ctx) => {
     const car = ownCar(ctx, 'carId')
     if (!car) return result(0, '车辆不存在')
-    return ok(
+    return ok<CarDeputy[]>(
       car.deputies.map((uin) => ({
         id: `${car.id}-${uin}`,
         uin,

@@ -4,6 +4,8 @@
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { json, ok, result } from '../envelopes.ts'
 import { car as sandboxCar, type SandboxCar, type SandboxState, type SandboxUser } from '../seed.ts'
+import type { CarAuthConfig, CarRecord, CarRow } from '../../src/api/car.ts'
+import type { HostedAddress } from '../../src/api/reserve.ts'
 
 const MAX_CARS = 5
 const NATIONAL: Record<string, string> = { '1': '02', '2': '01', '3': '23', '4': '06', '5': '66', '6': '07' }
@@ -23,7 +25,7 @@ export function param(params: Record<string, unknown>, key: string): string {
 /** where the sandbox serves a stored licence photo */
 export const photoUrl = (name: string) => (name ? `/sandbox/second/car/img/show?name=${encodeURIComponent(name)}` : '')
 
-function rowOf(car: SandboxCar, user: SandboxUser) {
+function rowOf(car: SandboxCar, user: SandboxUser): CarRow {
   return {
     id: car.id,
     carNumber: car.carNumber,
@@ -38,7 +40,7 @@ function rowOf(car: SandboxCar, user: SandboxUser) {
   }
 }
 
-export function recordOf(car: SandboxCar) {
+export function recordOf(car: SandboxCar): CarRecord {
   return {
     id: car.id,
     carNumber: car.carNumber,
@@ -81,10 +83,10 @@ export function registerCars(router: Router): void {
 
   second('/car/getAutoListV2', forUser(({ params, state, user }) => {
     const cars = param(params, 'plateType') === '1' ? ownCars(state, user) : listedCars(state, user)
-    return ok(cars.length ? cars.map((c) => rowOf(c, user)) : null)
+    return ok<CarRow[] | null>(cars.length ? cars.map((c) => rowOf(c, user)) : null)
   }))
 
-  router.handle('second', '/car/getCarAuthConfig', ({ state }) => ok({ compulsoryAuthEnable: state.compulsoryAuthEnable }))
+  router.handle('second', '/car/getCarAuthConfig', ({ state }) => ok<CarAuthConfig>({ compulsoryAuthEnable: state.compulsoryAuthEnable }))
 
   second('/car/judgeCarAuthV2', forUser(({ params, state, user }) => {
     const carNumber = param(params, 'carNumber')
@@ -115,7 +117,7 @@ export function registerCars(router: Router): void {
 
   second('/car/getAutoInfoByPlateNumber', forUser(({ params, state, user }) => {
     const car = ownCars(state, user).find((c) => samePlate(c, param(params, 'carNumber')))
-    return ok(car ? recordOf(car) : null)
+    return ok<CarRecord | null>(car ? recordOf(car) : null)
   }))
 
   // binds and certifies in one step; a plate held by another account is taken over once reviewed
@@ -210,13 +212,13 @@ export function registerCars(router: Router): void {
     if (!user || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')
     if (!Object.values(NATIONAL).includes(param(params, 'plateColor'))) return result(0, '车牌颜色有误')
     const query = new URLSearchParams({ plateNum: param(params, 'plateNum'), plateColor: param(params, 'plateColor'), parkingLotCode: param(params, 'parkingLotCode') })
-    return ok(`/sandbox/h5/reserve?${query}`)
+    return ok<HostedAddress>(`/sandbox/h5/reserve?${query}`)
   })
 
   main('/tripartitePay/pay2', forUser(({ params }) => {
     if (!(param(params, 'plateColor') in NATIONAL)) return result(0, '车牌颜色有误')
     const query = new URLSearchParams({ plateNum: param(params, 'plateNum'), plateColor: param(params, 'plateColor'), merAppId: param(params, 'merAppId') })
-    return ok(`/sandbox/h5/pay?${query}`)
+    return ok<HostedAddress>(`/sandbox/h5/pay?${query}`)
   }))
 
   // Alipay's own answer, relayed as it comes: no ApiResult envelope

@@ -2,6 +2,7 @@
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
+import type { CouponPrice } from '../../src/api/coupon.ts'
 
 export function registerCoupons(router: Router): void {
   // the total never exceeds what the order still owes
@@ -14,6 +15,6 @@ export function registerCoupons(router: Router): void {
     const coupons = state.parkingCoupons.filter((c) => ids.includes(c.id))
     if (coupons.length !== ids.length) return result(0, '优惠券已失效')
     const total = Math.min(stay.shouldPayAmount, coupons.reduce((sum, c) => sum + c.useAmount, 0))
-    return ok({ bigDecimalResult: total, couponList: coupons })
+    return ok<CouponPrice>({ bigDecimalResult: total, couponList: coupons })
   }, { user: true })
 }

@@ -4,6 +4,7 @@ import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxCar, SandboxDeputyRecord, SandboxOtherAppCar, SandboxState, SandboxUser } from '../seed.ts'
 import { param, photoUrl } from './cars.ts'
+import type { DeputyRecord, DeputyRecordPage, MergeCar, SyncCar } from '../../src/api/car.ts'
 
 const MAX_CARS = 5
 const TOO_MANY_CARS = '最多可绑定5个车牌号'
@@ -46,7 +47,7 @@ function adoptApplications(state: SandboxState): void {
   }
 }
 
-function recordRow(state: SandboxState, record: SandboxDeputyRecord) {
+function recordRow(state: SandboxState, record: SandboxDeputyRecord): DeputyRecord {
   const car = state.cars.find((c) => c.id === record.carId)
   return {
     id: record.id,
@@ -71,7 +72,7 @@ function recordPage(ctx: UserContext, records: SandboxDeputyRecord[]) {
   const pageSize = Math.max(1, Number(param(ctx.params, 'pageSize')) || 10)
   const sorted = [...records].sort((a, b) => b.createDate - a.createDate)
   const list = sorted.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => recordRow(ctx.state, r))
-  return ok({ list, totalPage: Math.ceil(sorted.length / pageSize) })
+  return ok<DeputyRecordPage>({ list, totalPage: Math.ceil(sorted.length / pageSize) })
 }
 
 function audit({ params, state, user }: UserContext) {
@@ -223,7 +224,7 @@ export function registerDeputy(router: Router): void {
 
   second('/car/auditDeputyCarApprovalRecord', forUser(audit))
 
-  second('/car/getAccountMergingAutoList', forUser(({ state, user }) => ok(mergeRows(state, user))))
+  second('/car/getAccountMergingAutoList', forUser(({ state, user }) => ok<MergeCar[]>(mergeRows(state, user))))
 
   second('/car/validateNotExpireLeaseOrder', forUser(({ params, state, user }) => {
     const car = otherAppCarsOf(state, user).find((c) => samePlate(c, param(params, 'carNumber'), param(params, 'plateColor')))
@@ -256,7 +257,7 @@ export function registerDeputy(router: Router): void {
     return ok(null)
   }))
 
-  second('/car/getAutoAuthList', forUser(({ state, user }) => ok({ list: syncRows(state, user) })))
+  second('/car/getAutoAuthList', forUser(({ state, user }) => ok<{ list: SyncCar[] }>({ list: syncRows(state, user) })))
 
   second('/car/syncAutoAuthList', forUser(({ params, state, user }) => {
     const sent = vehiclesSent(params.authVoList)

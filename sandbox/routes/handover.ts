@@ -8,6 +8,9 @@ import type { SandboxState, SandboxUser } from '../seed.ts'
 import type { SandboxSettings } from '../types.ts'
 import { loginAnswer, userByMobile } from './account.ts'
 import { param } from './cars.ts'
+import type { LaunchLogin } from '../../src/api/handover.ts'
+import type { HostedAddress } from '../../src/api/reserve.ts'
+import type { ShopLoginType, ShopUser } from '../../src/api/shop.ts'
 
 const MOBILE = /^1\d{10}$/
 const ID_CARD = /^\d{17}[\dXx]$/
@@ -63,7 +66,7 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
   router.handle('main', '/third/testByIV', ({ params, state }) => {
     if (!param(params, 'tid')) return result(0, '参数错误')
     const user = state.users.find((u) => u.mobile === vouchedMobile(param(params, 'data')))
-    return ok({ data: user ? { id: user.id, mobile: user.mobile, Ukey: user.Ukey } : { id: -1 } })
+    return ok<LaunchLogin>({ data: user ? { id: user.id, mobile: user.mobile, Ukey: user.Ukey } : { id: -1 } })
   })
 
   router.handle(
@@ -73,7 +76,7 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
       if (!user) return result(-404, '登录已失效，请重新登录')
       if (param(params, 'uin') !== String(user.id) || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')
       if (!param(params, 'merAppName') || !param(params, 'merAppId')) return result(0, '商户信息不完整')
-      return ok(`/sandbox/washShop/h5/entry?code=${shopCode('xc', user)}`)
+      return ok<HostedAddress>(`/sandbox/washShop/h5/entry?code=${shopCode('xc', user)}`)
     },
     { user: true },
   )
@@ -81,7 +84,7 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
   router.handle('washShop', '/h5/login/getLoginType', ({ params, state }) => {
     const user = userOfShopCode(state, 'xc', param(params, 'identification'))
     if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
-    return platformResult({ appId: 'sandbox-shop-app', merAppId: 'sandbox-mer-001', projectId: SHOP_PROJECT_ID, merAppName: 'Morvane停车', authCode: shopCode('ac', user) })
+    return platformResult<ShopLoginType>({ appId: 'sandbox-shop-app', merAppId: 'sandbox-mer-001', projectId: SHOP_PROJECT_ID, merAppName: 'Morvane停车', authCode: shopCode('ac', user) })
   })
 
   // the login must be asked for in the project of the step before: the app stores it in between
@@ -89,7 +92,7 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
     if (req.headers['projectid'] !== String(SHOP_PROJECT_ID)) return platformResult(null, 31, '项目信息有误')
     const user = userOfShopCode(state, 'ac', param(params, 'authCode'))
     if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
-    return platformResult({ token: 'tc-' + check(user) + '-' + user.id, mobileNum: user.mobile, userId: 70000000 + user.id })
+    return platformResult<ShopUser>({ token: 'tc-' + check(user) + '-' + user.id, mobileNum: user.mobile, userId: 70000000 + user.id })
   })
 
   // each coupon is reported once: the check runs after every login

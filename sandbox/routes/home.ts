@@ -5,6 +5,8 @@ import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, platformResult, result } from '../envelopes.ts'
 import type { SandboxUser } from '../seed.ts'
 import { param } from './cars.ts'
+import type { ClaimedCoupon, MenuEntry, NearbyCounts, ParkingRecord } from '../../src/api/home.ts'
+import type { HostedAddress } from '../../src/api/reserve.ts'
 
 /** the user's own data: the Ukey must be known and `uin` must be that user */
 function forUser(handler: (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>): RouteHandler {
@@ -19,7 +21,7 @@ const isDegrees = (text: string, limit: number) => text !== '' && Number.isFinit
 
 export function registerHome(router: Router): void {
   router.handle('second', '/app/sysAppMenu/listByVersion', ({ params, state }) =>
-    platformResult(state.menus[param(params, 'functionType')] ?? []),
+    platformResult<MenuEntry[]>(state.menus[param(params, 'functionType')] ?? []),
   )
 
   router.handle('second', '/v2/article/home', ({ state }) => ok(state.notices))
@@ -29,7 +31,7 @@ export function registerHome(router: Router): void {
 
   router.handle('second', '/park/nearby/numsV3', ({ params, state }) => {
     if (!isDegrees(param(params, 'lat'), 90) || !isDegrees(param(params, 'lon'), 180)) return result(0, '位置信息有误')
-    return ok({ ...state.nearbyCounts })
+    return ok<NearbyCounts>({ ...state.nearbyCounts })
   })
 
   router.handle('second', '/car/accountMergingPrompt', forUser(({ params, state, user }) => {
@@ -64,17 +66,17 @@ export function registerHome(router: Router): void {
     if (coupon.left <= 0) return result(0, '优惠券已领完')
     coupon.left--
     coupon.claimedBy.push(holder)
-    return ok({ couponId: coupon.id, name: coupon.name }, '领取成功')
+    return ok<ClaimedCoupon>({ couponId: coupon.id, name: coupon.name }, '领取成功')
   }, { user: true })
 
   router.handle('main', '/parkingRecords/list', forUser(({ state, user }) =>
-    ok(state.parkingRecords.filter((r) => r.uin === user.id)),
+    ok<ParkingRecord[]>(state.parkingRecords.filter((r) => r.uin === user.id)),
   ), { user: true })
 
   router.handle('main', '/tripartitePay/vuvu', ({ params, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     if (param(params, 'mobile') !== user.mobile) return result(0, '手机号与当前账号不一致')
-    return ok('/sandbox/h5/partner/vuvu?channel=morvane&uid=' + user.id)
+    return ok<HostedAddress>('/sandbox/h5/partner/vuvu?channel=morvane&uid=' + user.id)
   }, { user: true })
 
   router.handle('second', '/user/unBindAlias', ({ params, state }) => {

@@ -4,6 +4,8 @@ import type { Router } from '../index.ts'
 import type { SandboxPayScript, SandboxState, SandboxUser } from '../seed.ts'
 import { ok, platformResult, result, json } from '../envelopes.ts'
 import { param } from './cars.ts'
+import type { PayOrderReturn, PayString } from '../../src/api/pay.ts'
+import type { HostedAddress } from '../../src/api/reserve.ts'
 
 /** the e-CNY wallet app's URL scheme in the sandbox (the app's VITE_ECNY_SCHEME default) */
 export const WALLET_SCHEME = 'ecnywallet'
@@ -33,7 +35,7 @@ function takeLock(state: SandboxState, user: SandboxUser, path: string, params: 
 }
 
 /** what a pay order hands the app for its channel */
-function payReturn(paymentType: string, orderNo: string, amount: string, walletId: string, state: SandboxState) {
+function payReturn(paymentType: string, orderNo: string, amount: string, walletId: string, state: SandboxState): PayOrderReturn {
   if (paymentType === '0') return `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${amount}`
   if (paymentType === '1') return `wechat_sdk=sandbox&out_trade_no=${orderNo}&total_fee=${amount}`
   if (paymentType === '2') return `/sandbox/h5/ecny/ccb?orderNo=${orderNo}`
@@ -67,11 +69,11 @@ export function registerPay(router: Router): void {
     if (!user) return result(-404, '登录已失效，请重新登录')
     const payType = param(params, 'payType')
     if (payType !== '1' && payType !== '2') return result(0, '不支持的支付类型')
-    return ok(`sandbox-pay:${payType}:${param(params, 'uin')}`)
+    return ok<PayString>(`sandbox-pay:${payType}:${param(params, 'uin')}`)
   }, { user: true })
 
   // the partner page the app shows after its payment, with the partner's order id appended by the app
-  router.handle('main', '/tripartitePay/vuvu/payresult', () => ok('/sandbox/h5/partner/vuvu/result?order_id='))
+  router.handle('main', '/tripartitePay/vuvu/payresult', () => ok<HostedAddress>('/sandbox/h5/partner/vuvu/result?order_id='))
 
   router.handle('second', '/car/checkCanLmcPayByIntoIds', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
@@ -89,7 +91,7 @@ export function registerPay(router: Router): void {
       if (state.payScript.order === 'amountChanged') return platformResult(null, 31, AMOUNT_CHANGED)
       const orderNo = takeLock(state, user, path, params, 'list')
       if (!orderNo) return platformResult(null, 0, '订单信息有误')
-      return platformResult(payReturn(param(params, 'paymentType'), orderNo, param(params, 'rechargeAmount'), param(params, 'walletId'), state))
+      return platformResult<PayOrderReturn>(payReturn(param(params, 'paymentType'), orderNo, param(params, 'rechargeAmount'), param(params, 'walletId'), state))
     }, { user: true })
   }
 

@@ -5,6 +5,7 @@ import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxState, SandboxUser } from '../seed.ts'
 import { param } from './cars.ts'
+import type { ExternalAccountLink, LogoffAnswer } from '../../src/api/user.ts'
 
 const MOBILE = /^1\d{10}$/
 const APP_KEYS = ['weixinKey', 'aliPayAppletKey']
@@ -62,17 +63,17 @@ export function registerSettings(router: Router): void {
   // the verdict travels inside data: a wrong code is answered with code 1 and status 0
   router.handle('second', '/logoff', forUser('uin', ({ params, state, user }) => {
     if (param(params, 'mobile') !== user.mobile || !takeCode(state, user.mobile, param(params, 'vcode'))) {
-      return ok({ status: 0, msg: '验证码错误或已失效' })
+      return ok<LogoffAnswer>({ status: 0, msg: '验证码错误或已失效' })
     }
     state.users = state.users.filter((u) => u.id !== user.id)
     state.cars = state.cars.filter((c) => c.uin !== user.id)
     state.externalAccounts = state.externalAccounts.filter((a) => a.uin !== user.id)
     delete state.pushAliases[user.id]
-    return ok({ status: 1, msg: '注销成功' })
+    return ok<LogoffAnswer>({ status: 1, msg: '注销成功' })
   }), { user: true })
 
   router.handle('second', '/userAccount/findUserBind', forUser('userId', ({ state, user }) =>
-    ok(state.externalAccounts.filter((a) => a.uin === user.id).map((a) => ({ appKey: a.appKey, isBinding: 2, Identification: a.identification }))),
+    ok<ExternalAccountLink[]>(state.externalAccounts.filter((a) => a.uin === user.id).map((a) => ({ appKey: a.appKey, isBinding: 2, Identification: a.identification }))),
   ), { user: true })
 
   router.handle('second', '/userAccount/thirdBind', forUser('userId', ({ params, state, user }) => {

@@ -72,15 +72,17 @@ export interface ThreeAuthInfo {
 export interface VehicleBrand {
   id: number
   brandName: string
+  /** the capital the picker files the brand under */
+  firstLetter: string
   fullIcon: string
-  [field: string]: unknown
 }
 
 export interface CarDeputy {
-  id: string
+  id: number | string
   uin: number
   mob: string
-  bindDate: string
+  /** epoch milliseconds, or seconds as text; '' where the binding time is not known */
+  bindDate: number | string
 }
 
 /** A deputy application, as the applicant and the main account see it. */
@@ -95,10 +97,17 @@ export interface DeputyRecord {
   approvalState: 1 | 2 | 3
   approvalRemarks: string
   approvalTime: number | null
-  status: number
+  /** 0 bound, 1 unbound; null before the approval */
+  status: 0 | 1 | null
   unbindRemarks: string
   bindDate: number | null
   unbindDate: number | null
+}
+
+/** One page of deputy records, with the number of pages the backend counts. */
+export interface DeputyRecordPage {
+  list: DeputyRecord[]
+  totalPage: number
 }
 
 /** A vehicle of the account merge, from this app (carId set) or the other one. */
@@ -141,7 +150,11 @@ export interface PlateParams extends CarOwner {
 export const queryCars = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>(car('/car/getAutoListV2'))
 /** the same list for the home tab's stays: no loader, no toast */
 export const queryCarsQuietly = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>({ path: '/car/getAutoListV2', send: 'setRequestNoError2', load: false })
-export const queryCarAuthConfig = endpoint<void, { compulsoryAuthEnable: number } | null>(car('/car/getCarAuthConfig'))
+/** compulsoryAuthEnable 0: a vehicle is bound without certifying it */
+export interface CarAuthConfig {
+  compulsoryAuthEnable: number
+}
+export const queryCarAuthConfig = endpoint<void, CarAuthConfig | null>(car('/car/getCarAuthConfig'))
 /** code 31, 32, 33: the plate is held by another account (deputy or take-over offered) */
 export const judgeCarBinding = endpoint<PlateParams, null>(car('/car/judgeCarAuthV2'))
 export const addCar = endpoint<PlateParams, null>(car('/car/addCar'))
@@ -175,8 +188,8 @@ export const leaveDeputyCar = endpoint<CarOwner & { plateId: CarId }, null>({ pa
 /** the main account removes one of its vehicle's deputies */
 export const removeDeputy = endpoint<CarOwner & { plateId: CarId; recordId: number | string }, null>(car('/car/unbindDeputyCarRelationForMain'))
 
-export const queryDeputyApplications = endpoint<PagedParams, DeputyRecord[]>(car('/car/getDeputyCarApprovalRecordListByUin', false))
-export const queryDeputyApprovals = endpoint<PagedParams & { carId: CarId }, DeputyRecord[]>(car('/car/getDeputyCarApprovalRecordListByApprovalBy', false))
+export const queryDeputyApplications = endpoint<PagedParams, DeputyRecordPage>(car('/car/getDeputyCarApprovalRecordListByUin', false))
+export const queryDeputyApprovals = endpoint<PagedParams & { carId: CarId }, DeputyRecordPage>(car('/car/getDeputyCarApprovalRecordListByApprovalBy', false))
 /** state "2" approves, "3" refuses with remarks */
 export const auditDeputyApplication = endpoint<CarOwner & { recordId: number | string; state: '2' | '3'; remarks: string }, null>(
   car('/car/auditDeputyCarApprovalRecord'),

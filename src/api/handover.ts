@@ -2,4 +2,9 @@
 import { endpoint } from './endpoint'
 
 export const loginByIdentity = endpoint<{ mobile: string; username: string; idCardNumber: string }, unknown>({ path: '/ymt/login', send: 'setRequest', judge: { msgOnEveryCode: true } })
-export const loginByLaunchData = endpoint<{ data: unknown; tid: unknown }, { data?: unknown }>({ path: '/third/testByIV', send: 'setRequest', judge: { msgOnEveryCode: true } })
+/** data: the user the launching app's payload names, read by the page */
+export interface LaunchLogin {
+  data?: unknown
+}
+
+export const loginByLaunchData = endpoint<{ data: unknown; tid: unknown }, LaunchLogin>({ path: '/third/testByIV', send: 'setRequest', judge: { msgOnEveryCode: true } })

@@ -1,6 +1,7 @@
 // The home tab and the start-up: the service menu, the notices, nearby counts, coupons, the stays in
 // progress, the partner page, the splash advert and the messages the home tab saves.
 import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import type { HostedAddress } from './reserve'
 
 export interface NearbyCounts {
   parkNum?: unknown
@@ -15,7 +16,11 @@ export const queryNearbyCounts = endpoint<{ lon: number | string; lat: number | 
 
 /** A menu entry of the service menu (platform envelope: code 30 with returnObject). */
 export interface MenuEntry {
-  [field: string]: unknown
+  /** the service the tile opens; an entry without one is not shown */
+  type: string
+  name: string
+  iconUrl?: string
+  objectId?: number | string
 }
 
 export const queryMenu = endpoint<{ functionType: number; version: number; appType: number }, MenuEntry[]>({
@@ -27,7 +32,13 @@ export const queryMenu = endpoint<{ functionType: number; version: number; appTy
 /** the notices of the home tab, narrowed by the page */
 export const queryArticles = endpoint<void, unknown>({ path: '/v2/article/home', send: 'setRequestNoError2', load: false })
 
-export const claimCarCoupon = endpoint<Readonly<Record<string, unknown>>, { couponId: string; name: string }>({
+/** the coupon a vehicle was just granted */
+export interface ClaimedCoupon {
+  couponId: string
+  name: string
+}
+
+export const claimCarCoupon = endpoint<Readonly<Record<string, unknown>>, ClaimedCoupon>({
   path: '/app/coupon/getAutoIdAndGetCoupon',
   send: 'setRequest2',
   toast: false,
@@ -47,7 +58,7 @@ export interface ParkingRecord {
 
 export const queryParkingRecords = endpoint<{ uin: Uin }, ParkingRecord[]>({ path: '/parkingRecords/list', send: 'setRequestNoError', load: false })
 /** the partner page's address */
-export const queryVuvu = endpoint<{ mobile: string | undefined }, string>({ path: '/tripartitePay/vuvu', send: 'setRequestNoError' })
+export const queryVuvu = endpoint<{ mobile: string | undefined }, HostedAddress>({ path: '/tripartitePay/vuvu', send: 'setRequestNoError' })
 
 /** nobody waits for these answers */
 export const saveMessage = rawEndpoint<Readonly<Record<string, unknown>>>({ path: '/message/save', send: 'setRequest2', load: false, toast: false, encode: false })

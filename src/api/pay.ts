@@ -3,6 +3,7 @@
 // park, zero settlement, the pay-later partner's order and its result, the pay lock release, and the
 // e-CNY sub-wallets. The cash desks' values go as they are, without percent-encoding.
 import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import type { HostedAddress } from './reserve'
 
 export interface PaymentLogParams {
   userPhone: string
@@ -14,10 +15,12 @@ export interface PaymentLogParams {
 export const paymentLog = rawEndpoint<PaymentLogParams>({ path: '/app/payment/paymentLog', send: 'setRequest2', load: false, toast: false, encode: false })
 
 /** data: the partner's result address, to which the partner order id is appended */
-export const vuvuPayResult = endpoint<void, unknown>({ path: '/tripartitePay/vuvu/payresult', send: 'setRequest' })
+export const vuvuPayResult = endpoint<void, HostedAddress>({ path: '/tripartitePay/vuvu/payresult', send: 'setRequest' })
 
-/** the pay string handed to the phone's pay module */
-export const payOrder = endpoint<Readonly<Record<string, unknown>>, string>({ path: '/payment/pay', send: 'setRequest' })
+/** what the phone's pay module is handed */
+export type PayString = string
+
+export const payOrder = endpoint<Readonly<Record<string, unknown>>, PayString>({ path: '/payment/pay', send: 'setRequest' })
 
 export interface PayLaterCheckParams {
   uin: Uin

@@ -1,6 +1,7 @@
 // The shop and car-wash hand-over: the market address on `mainApi`, then the shop's own login on the
 // car-wash/shop backend (platform envelope: code 30 with returnObject).
 import { endpoint, type Uin } from './endpoint'
+import type { HostedAddress } from './reserve'
 
 export interface MarketParams {
   merAppName: string
@@ -12,12 +13,12 @@ export interface MarketParams {
 }
 
 /** data: the market address, whose query carries the hand-over code */
-export const queryMarket = endpoint<MarketParams, string>({ path: '/tripartitePay/market', send: 'setRequest', load: false, judge: { ownData: true } })
+export const queryMarket = endpoint<MarketParams, HostedAddress>({ path: '/tripartitePay/market', send: 'setRequest', load: false, judge: { ownData: true } })
 
 export interface ShopLoginType {
   appId: string
   merAppId: string
-  projectId: string
+  projectId: number | string
   merAppName: string
   authCode: string
   [field: string]: unknown
@@ -34,7 +35,7 @@ export const queryShopLoginType = endpoint<{ identification: string }, ShopLogin
 export interface ShopUser {
   token: string
   mobileNum: string
-  userId: string
+  userId: number | string
   [field: string]: unknown
 }
 
