@@ -34,7 +34,7 @@ export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): 
   })
   const number = answer.ok ? readText(field(answer.data, 'id')) : ''
   if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
-  if (await Promise.resolve(platform.native.isAppInstalled('weixin'))) {
+  if (await platform.native.isAppInstalled('weixin')) {
     await platform.native
       .launchMiniProgram({ app: 'weixin', id: settings.payLaterMiniProgramId, path: PAY_LATER_PATH + number + '&lm_client=1', type: 0 })
       .catch((failure: unknown) => platform.log.error('cash desk: the pay-later mini program', failure))

@@ -176,8 +176,6 @@ export const platform: Platform = {
   ui: createUi(),
   native: createNative({
     answer: answerInSandbox,
-    // the sandbox sheet of each opening decides whether it succeeds
-    isAppInstalled: () => true,
   }),
   webview: webviewHost.webviews,
 }

@@ -121,6 +121,7 @@ export interface NativeCalls {
     openURL: Call<{ url: string }, OpenAnswer>
     /** the phone's WeChat Pay service (not the maker's pay module, which pays a pay string) */
     requestWechatPayment: Call<WechatPrepay, OpenAnswer>
+    isAppInstalled: Call<{ app: OtherApp }, { installed: boolean }>
   }
 }
 
@@ -165,7 +166,8 @@ export interface Native {
   requireNativePlugin<N extends keyof NativePlugins>(name: N): NativePlugins[N]
   /** WeChat's login, authorisation only: resolves with the authorisation code */
   loginWeixin(): Promise<{ code: string }>
-  isAppInstalled(app: OtherApp): boolean
+  /** asked of the phone, which may take a moment (in the browser: of the person at the screen) */
+  isAppInstalled(app: OtherApp): Promise<boolean>
   launchMiniProgram(options: MiniProgramOptions): Promise<void>
   /** opens another app by a URL of its scheme ("alipays://...", "itms-apps://...") */
   openURL(url: string): Promise<void>
@@ -175,7 +177,8 @@ export interface Native {
 
 export interface NativeDeps {
   answer: NativeAnswerer
-  isAppInstalled: (app: OtherApp) => boolean
+  /** answers in place of asking the native side (the test double's list of installed apps) */
+  isAppInstalled?: (app: OtherApp) => Promise<boolean>
 }
 
 const settle = (answer: OpenAnswer): Promise<void> => ('errMsg' in answer ? Promise.reject(answer) : Promise.resolve())
@@ -206,7 +209,7 @@ export function createNative({ answer, isAppInstalled }: NativeDeps): Native {
       if ('errMsg' in result) throw result
       return result
     },
-    isAppInstalled,
+    isAppInstalled: isAppInstalled ?? (async (app) => (await answer('apps', 'isAppInstalled', { app })).installed),
     launchMiniProgram: async (options) => settle(await answer('apps', 'launchMiniProgram', options)),
     openURL: async (url) => settle(await answer('apps', 'openURL', { url })),
     requestWechatPayment: async (options) => settle(await answer('apps', 'requestWechatPayment', options)),

@@ -31,7 +31,7 @@ function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[st
         }
       : undefined,
   })
-  const native = createNative({ answer, isAppInstalled: () => true })
+  const native = createNative({ answer })
   const sheet = () => host.find('.sandbox-sheet')
   async function tap(label: string) {
     const button = host.findAll('button').find((b) => b.text() === label)
@@ -225,7 +225,7 @@ describe('the browser scanner', () => {
     }
     const host = mount(SandboxSheetHost, { attachTo: document.body })
     const answer = createSandboxAnswerer({ ask: (r) => host.vm.open(r), platform: () => 'android', log: createLogger({ log: () => {}, error: () => {} }), leaveApp: (visit) => visit(), scanner })
-    const scan = createNative({ answer, isAppInstalled: () => true }).requireNativePlugin('KXPlugin-ScanModule')
+    const scan = createNative({ answer }).requireNativePlugin('KXPlugin-ScanModule')
     const tap = async (label: string) => {
       await flush()
       const button = host.findAll('button').find((b) => b.text() === label)
@@ -329,5 +329,23 @@ describe('the log of the sandbox', () => {
     expect(log).toContain('KXPlugin-PayModule.payAliOrder → 支付成功')
     expect(log).toContain('KXPlugin-BLELockModule.btOpen → 开锁失败')
     for (const secret of ['SECRETSIGN', 'LOGINSIGN', 'SECRET-AUTH-CODE', 'PWD-123456']) expect(log).not.toContain(secret)
+  })
+})
+
+describe('whether another app is installed', () => {
+  it.each([
+    ['weixin', '手机上是否安装了微信', '已安装', true],
+    ['weixin', '手机上是否安装了微信', '未安装', false],
+    ['alipay', '手机上是否安装了支付宝', '未安装', false],
+  ] as const)('%s: the sheet asks "%s" and "%s" answers %s', async (app, asked, label, installed) => {
+    const { native, sheet, tap, visits } = sandbox()
+    const answer = native.isAppInstalled(app)
+    await flush()
+    expect(sheet().text()).toContain(asked)
+    expect(sheet().text()).toContain('apps.isAppInstalled')
+    await tap(label)
+    await expect(answer).resolves.toBe(installed)
+    // asking leaves the app nowhere
+    expect(visits).toEqual([])
   })
 })

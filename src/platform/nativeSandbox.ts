@@ -178,6 +178,13 @@ export const NATIVE_PLANS: Plans = {
       ],
       leavesApp: 'unlessLast',
     }),
+    isAppInstalled: ({ app }) => ({
+      asked: app === 'weixin' ? '手机上是否安装了微信' : '手机上是否安装了支付宝',
+      outcomes: [
+        ['已安装', () => ({ installed: true })],
+        ['未安装', () => ({ installed: false })],
+      ],
+    }),
     requestWechatPayment: (options) => ({
       asked: '微信支付',
       // the prepay id only: the signature stays out of the sheet and the log

@@ -52,9 +52,9 @@ describe('native double', () => {
     await expect(platform.native.loginWeixin()).rejects.toEqual({ errMsg: 'login:fail cancel' })
   })
 
-  it('tells which other apps are installed', () => {
-    expect(platform.native.isAppInstalled('weixin')).toBe(true)
+  it('tells which other apps are installed', async () => {
+    await expect(platform.native.isAppInstalled('weixin')).resolves.toBe(true)
     testing.setInstalledApps(['alipay'])
-    expect([platform.native.isAppInstalled('weixin'), platform.native.isAppInstalled('alipay')]).toEqual([false, true])
+    expect(await Promise.all([platform.native.isAppInstalled('weixin'), platform.native.isAppInstalled('alipay')])).toEqual([false, true])
   })
 })

@@ -29,7 +29,7 @@ export function createFakeNative(platform: () => DevicePlatform) {
   }
 
   return {
-    native: createNative({ answer, isAppInstalled: (app) => installed.has(app) }),
+    native: createNative({ answer, isAppInstalled: async (app) => installed.has(app) }),
     /** queues answers of one method, each used once, in order */
     answer<M extends NativeModuleName, K extends NativeMethod<M>>(module: M, method: K, ...results: Array<NativeResult<M, K>>) {
       const forModule: NonNullable<Queues[M]> = queues[module] ?? {}
