@@ -1,7 +1,7 @@
 // The end-to-end test registry and the helpers tests drive the app with.
 // Test files (e2e/*.e2e.mjs) call `test(name, fn)`; fn gets a fresh page in a fresh phone-sized
 // context and an `app` driver on it. Any page error or console error fails the test.
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
 import { PHONE } from './browser.mjs'
 
 const tests = []
@@ -96,6 +96,57 @@ async function resetSandbox(baseUrl) {
 
 const TEST_TIMEOUT = 30000
 
+/** a setting of the build: the environment wins over .env, as in Vite */
+function setting(name) {
+  if (process.env[name]) return process.env[name]
+  try {
+    const line = readFileSync('.env', 'utf8').split('\n').find((l) => l.startsWith(name + '='))
+    return line ? line.slice(name.length + 1).trim() : ''
+  } catch {
+    return ''
+  }
+}
+
+// what the app's console must never show, by its shape
+const LEAK_SHAPES = [
+  ['an 11-digit phone number', /(?<!\d)1[3-9]\d{9}(?!\d)/],
+  ['a WeChat openid', /sandbox-openid-/],
+  ['an Alipay user id', /(?<!\d)2088\d{12}(?!\d)/],
+  ['a login key', /demo-ukey-\d+/],
+  ['a shop token', /\btc-[0-9a-z]+-\d+\b/],
+]
+const SIGNING_KEYS = [setting('VITE_SIGN_KEY'), setting('VITE_HANDOVER_CIPHER_KEY')].filter(Boolean)
+
+/**
+ * Secrets the app sent during a test, so that the console can be searched for them: the login key
+ * and shop token of the headers, and SMS codes of the bodies.
+ */
+function watchSecrets(page) {
+  const secrets = new Map()
+  page.on('request', (request) => {
+    const headers = request.headers()
+    if (headers.ukey) secrets.set(headers.ukey, 'a login key')
+    if (headers.authorization) secrets.set(headers.authorization, 'a token')
+    const body = request.postData() ?? ''
+    for (const [, code] of body.matchAll(/\b(?:vcode|vCode|verifyCode|smsCode)"?\s*[=:]\s*"?(\d{4,8})\b/g)) secrets.set(code, 'an SMS code')
+  })
+  return secrets
+}
+
+/** What the console lines give away: one problem per kind found. */
+export function consoleLeaks(lines, secrets = new Map()) {
+  const found = new Set()
+  for (const line of lines) {
+    for (const [what, shape] of LEAK_SHAPES) if (shape.test(line)) found.add(`console output holds ${what}: ${line.slice(0, 200)}`)
+    for (const key of SIGNING_KEYS) if (line.includes(key)) found.add(`console output holds the signing key: ${line.slice(0, 200)}`)
+    for (const [secret, what] of secrets) {
+      const shown = what === 'an SMS code' ? new RegExp(`(?<![\\d.])${secret}(?![\\d.])`).test(line) : secret.length >= 8 && line.includes(secret)
+      if (shown) found.add(`console output holds ${what}: ${line.slice(0, 200)}`)
+    }
+  }
+  return [...found]
+}
+
 /** Runs the tests one after another; resolves to the counts. */
 export async function runTests(browser, baseUrl, list, { artifacts = '.e2e-artifacts' } = {}) {
   let passed = 0
@@ -105,8 +156,14 @@ export async function runTests(browser, baseUrl, list, { artifacts = '.e2e-artif
     context.setDefaultTimeout(10000)
     const page = await context.newPage()
     const problems = []
+    const consoleLines = []
+    const secrets = watchSecrets(page)
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+    const readingArgs = []
     page.on('console', (msg) => {
+      consoleLines.push(msg.text())
+      // the text shows records only as previews: their values are searched too
+      readingArgs.push(Promise.all(msg.args().map((arg) => arg.jsonValue().catch(() => null))).then((values) => void consoleLines.push(JSON.stringify(values)), () => undefined))
       if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`)
     })
     const started = Date.now()
@@ -121,6 +178,8 @@ export async function runTests(browser, baseUrl, list, { artifacts = '.e2e-artif
     } catch (error) {
       failure = error instanceof Error ? (error.stack ?? error.message) : String(error)
     }
+    await Promise.all(readingArgs)
+    problems.push(...consoleLeaks(consoleLines, secrets))
     if (problems.length) failure = [failure, ...problems].filter(Boolean).join('\n')
     const ms = Date.now() - started
     if (failure) {
