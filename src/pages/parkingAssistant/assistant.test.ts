@@ -93,6 +93,20 @@ describe('the end of the flow', () => {
     expect(testing.stack()).toEqual(['pages/home/home'])
   })
 
+  it.each<[string, string, 'redirectTo' | 'navigateBack', string[]]>([
+    ['to the cash desk', WITH_DESK, 'redirectTo', ['pages/home/home', DESK.slice(1)]],
+    ['back without list pay', `url=${PLUGIN}`, 'navigateBack', ['pages/home/home']],
+  ])('closing records in a row go %s once', async (_case, query, method, stack) => {
+    const { web } = await openAssistant(query)
+    const navigation = vi.spyOn(platform.pages, method)
+    // the bridge's forwarded close and its own close record, before either navigation is done
+    const first = web.post({ isClosed: true })
+    await web.post({ action: 'close', isClosed: true })
+    await first
+    expect(navigation).toHaveBeenCalledTimes(1)
+    expect(testing.stack()).toEqual(stack)
+  })
+
   it('outside list pay only goes back', async () => {
     const { web, done } = await openAssistant(`url=${PLUGIN}`)
     await web.post({ message: '关闭开通首页' })
