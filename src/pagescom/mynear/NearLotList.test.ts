@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NearLotList from './NearLotList.vue'
-import type { NearLot } from './mynearNvue.rules'
+import type { NearLot } from '@/common/nearMap/lots'
 import { generateNearbyParks } from '../../../sandbox/routes/nearbyParks'
 
 const city = (count: number) => generateNearbyParks(count, 900).map((p) => ({ ...p, mov_distance: 100, distance: 100 }) as unknown as NearLot)
