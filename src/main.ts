@@ -7,6 +7,6 @@ import { assetUrl } from './assets'
 import { fetchPackageFiles } from './packageFiles'
 import './styles/base.css'
 
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl, fetchPackage: fetchPackageFiles })
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl, fetchPackage: fetchPackageFiles, preloadWhenIdle: true })
 installServices(app)
 app.mount('#app')
