@@ -1,5 +1,6 @@
 // The only copy of the sandbox's starting data; tests override single answers instead of copying it.
 import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
+import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
 
 export interface SandboxUser {
   id: number
@@ -125,8 +126,6 @@ export interface SandboxState {
   stays: SandboxStay[]
   /** how Alipay's parking component answers the permit check of a plate; any other plate is refused */
   permitAnswers: Record<string, PermitAnswerKind>
-  /** abnormal-order reports filed, by the order's uid */
-  parkingFeedback: Record<string, Record<string, unknown>>
   /** payment entries logged by the app */
   paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
   /** each user's balance, yuan, sent with the user's stays */
@@ -145,6 +144,14 @@ export interface SandboxState {
   lockReleases: Array<{ isProprietary: string; plateNum: string; plateColor: string; userPhone: string }>
   /** what the e-CNY wallet app reported for an order number */
   walletPayments: Record<string, 'paid' | 'unpaid'>
+  /** the order detail's keys of an order, by order id */
+  orderDetails: OrderDetailSeed['orderDetails']
+  /** orders only the detail page reaches: finished ones and another driver's stay */
+  detailOrders: SandboxStay[]
+  /** orders the detail service answers as no longer valid (code -44) */
+  invalidOrderIds: number[]
+  /** abnormal-order reports filed, with their handling */
+  parkingFeedbacks: SandboxFeedback[]
 }
 
 export interface SandboxSubWallet {
@@ -520,7 +527,6 @@ export function seed(): SandboxState {
       stay({ id: 6008, plateNumber: '浙A8P520', parkingName: '西湖文化广场停车场', sourceType: 10, selfParkingMode: '1', chargeAmount: 8.5, chargeAmountStr: '8.50', shouldPayAmount: 8.5, freeTime: 0 }),
     ],
     permitAnswers: { 浙A8P520: 'nested' },
-    parkingFeedback: {},
     paymentLogs: [],
     balances: { 10001: 5 },
     subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },
@@ -533,6 +539,7 @@ export function seed(): SandboxState {
     payOrders: [],
     lockReleases: [],
     walletPayments: {},
+    ...orderDetailSeed(stay),
   }
 }
 

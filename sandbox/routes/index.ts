@@ -16,6 +16,7 @@ import { registerOrders } from './order.ts'
 import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
 import { registerParkingComponent } from './paComponent.ts'
+import { registerAlipay } from './alipay.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -35,4 +36,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerPay(router)
   registerCoupons(router)
   registerParkingComponent(router)
+  registerAlipay(router)
 }

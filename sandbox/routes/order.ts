@@ -38,12 +38,24 @@ export function registerOrders(router: Router): void {
     return ok(stay ? stayRow(stay, state, user.id) : null)
   }, { user: true })
 
-  // one order by its id (the order screens hand the order's `id` as currentOrderId); the driver's own
-  // unless it is read on behalf of its plate
+  // one order by its id (the order screens hand the order's `id` as currentOrderId), with the detail's
+  // keys; the driver's own unless it is read on behalf of its plate
   router.handle('second', '/app/order/getOrderDetailV2', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
+    const id = param(params, 'orderId')
+    if (state.invalidOrderIds.some((n) => String(n) === id)) return result(-44, '订单已失效')
     const onBehalf = param(params, 'isPaymentOnBehalf') === '1'
-    const stay = state.stays.find((s) => String(s.id) === param(params, 'orderId') && (onBehalf || s.uin === user.id))
-    return stay ? ok(stayRow(stay, state, user.id)) : result(0, '订单不存在')
+    const stay = [...state.stays, ...state.detailOrders].find((s) => String(s.id) === id && (onBehalf || s.uin === user.id))
+    return stay ? ok(detailRow(stay, state, user.id)) : result(0, '订单不存在')
   }, { user: true })
+}
+
+export function detailRow(stay: SandboxStay, state: SandboxState, asking: number) {
+  return {
+    ...stayRow(stay, state, asking),
+    isSelfOrder: stay.uin === asking ? '1' : '0',
+    shouldPayAmountStr: stay.shouldPayAmount.toFixed(2),
+    deductionAmountStr: stay.couponDeductionAmount.toFixed(2),
+    ...state.orderDetails[stay.id],
+  }
 }

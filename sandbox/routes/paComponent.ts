@@ -84,17 +84,5 @@ export function registerParkingComponent(router: Router): void {
     return ok(null)
   })
 
-  router.handle('second', '/app/alipay/getParkingFeedbackInfoByUid', ({ params, state }) => ok(state.parkingFeedback[String(params.outSerialNo ?? '')] ?? null), { user: true })
-  router.handle(
-    'second',
-    '/app/alipay/saveParkingFeedbackInfo',
-    ({ params, state }) => {
-      const uid = String(params.outSerialNo ?? '')
-      if (!uid || !params.feedbackType) return result(0, '请选择异常类型')
-      state.parkingFeedback[uid] = { ...params, createTime: Date.now() }
-      return ok('反馈成功，我们会尽快处理')
-    },
-    { user: true },
-  )
   router.handle('second', '/app/alipay/queryParkingAssistant', () => ok({ opened: false }), { user: true })
 }

@@ -56,7 +56,7 @@ const calls: Calls = {
       alipay.activatePaPermitCheckOfficial({ plateNo: '浙A8P520', facilitatorPid: '2088', invokeChannel: 'duanwai', facilitator: 'wceerzkbylhxsd', applicationSign: 's' }),
     queryParkingFeedbackInfoByUid: () => alipay.queryParkingFeedbackInfoByUid({ outSerialNo: 'uid-6002' }),
     saveParkingFeedbackInfo: () =>
-      alipay.saveParkingFeedbackInfo({ outSerialNo: 'uid-6002', parkingCode: 'p', carNumber: '浙AD12345', plateColor: 5, feedbackType: '1', feedbackTypeMsg: '已离场', feedbackResult: 'UNPROCESSED' }),
+      alipay.saveParkingFeedbackInfo({ outSerialNo: 'uid-6002', parkingCode: 'p', carNumber: '浙AD12345', plateColor: 5, feedbackType: 'OTHER', feedbackTypeMsg: '已离场', feedbackResult: 'UNPROCESSED' }),
     queryParkingAssistant: () => alipay.queryParkingAssistant({ plateNo: '浙A8P520' }),
   },
   app: {

@@ -70,6 +70,10 @@ export interface Settings {
   ecnyDownloadPage: string
   /** the pay-later partner's WeChat mini program (original account id) */
   payLaterMiniProgramId: string
+  /** the pay-later partner's WeChat mini program where its orders are invoiced (original account id) */
+  payLaterInvoiceMiniProgramId: string
+  /** the operator's service phone, called from the abnormal-order report */
+  servicePhone: string
   /** the only schemes a backend-given address may open outside the app, lower case */
   openableSchemes: readonly string[]
 }
@@ -141,6 +145,8 @@ const DEFAULTS = {
   VITE_ECNY_SCHEME: 'ecnywallet',
   VITE_ECNY_DOWNLOAD_PAGE: 'https://ecny.example/download',
   VITE_PAY_LATER_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
+  VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
+  VITE_SERVICE_PHONE: '0571-96345',
   VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
 } as const
 
@@ -264,6 +270,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     ecnyScheme: textOf(env, 'VITE_ECNY_SCHEME'),
     ecnyDownloadPage: textOf(env, 'VITE_ECNY_DOWNLOAD_PAGE'),
     payLaterMiniProgramId: textOf(env, 'VITE_PAY_LATER_MINI_PROGRAM_ID'),
+    payLaterInvoiceMiniProgramId: textOf(env, 'VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID'),
+    servicePhone: textOf(env, 'VITE_SERVICE_PHONE'),
     // the wallet app's own scheme is always among them
     openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
   }
