@@ -49,10 +49,10 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
-                // the bottom sheets, pickers and picture tiles, for the same reason: a page's chunk holding
+                // the bottom sheets, pickers, picture tiles and the sheets built on them, for the same reason: a page's chunk holding
                 // the sheet imported its package while the package imported the sheet from it
                 name: 'sheets',
-                test: /\/src\/components\/(SPopup|SPicker|SPickerPlate|wPicker|chooseImage|homemodal)\//,
+                test: /\/src\/components\/(SPopup|SPicker|SPickerPlate|wPicker|chooseImage|homemodal|OrderFeedbackPopup)\//,
                 includeDependenciesRecursively: false,
               },
               {

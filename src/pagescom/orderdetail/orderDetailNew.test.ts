@@ -150,10 +150,9 @@ describe('the hand-over to the cash desk', () => {
   it('counts an operator-run order\'s platform deduction as paid in payList, and leaves the page\'s order as it was', async () => {
     testing.answer(DETAIL_PATH, detailAnswer(6002, { hasPayAmount: 5, couponDeductionAmount: '2' }))
     const page = await openDetail('id=6002')
-    const seen: unknown[] = []
-    useStore().$subscribe(() => seen.push(...useStore().payList.map((o) => o.hasPayAmount)))
+    const handOver = vi.spyOn(useStore(), 'setPayList')
     await act(page, '支付12.00元')
-    expect(seen).toContain(7)
+    expect(handOver.mock.calls[0]?.[0].map((o) => o.hasPayAmount)).toEqual([7])
     expect(page.vm.orderInfo.hasPayAmount).toBe(5)
     expect(top()).toBe('pages/payResult/cashDesk?rechargeAmount=12.00&freeExitTime=15&onOrder=shi&currentOrderId=6002&daijiao=')
   })
