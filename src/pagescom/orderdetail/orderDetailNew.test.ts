@@ -238,10 +238,15 @@ describe('the screen', () => {
     expect(row(page, '开具购券发票') !== null).toBe(shown)
   })
 
-  it('"开具购券发票" opens the partner\'s invoicing mini program', async () => {
+  it.each<[string, Array<'weixin' | 'alipay'>, unknown[]]>([
+    ['with WeChat', ['weixin', 'alipay'], [{ app: 'weixin', id: 'gh_0000sandboxlm', path: 'pages/index/index?page=invoiceMain', type: 0 }]],
+    ['without WeChat', ['alipay'], []],
+  ])('"开具购券发票" on a phone %s opens the partner\'s invoicing mini program or nothing', async (_, apps, launched) => {
+    testing.setInstalledApps(apps)
     const page = await openDetail('id=7902')
     await act(page, '开具购券发票')
-    expect(testing.nativeCalls('apps').map((c) => c.options)).toEqual([{ app: 'weixin', id: 'gh_0000sandboxlm', path: 'pages/index/index?page=invoiceMain', type: 0 }])
+    expect(testing.nativeCalls('apps').filter((c) => c.method === 'launchMiniProgram').map((c) => c.options)).toEqual(launched)
+    expect(testing.toasts()).toEqual([])
   })
 
   it.each([
