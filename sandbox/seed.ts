@@ -126,6 +126,12 @@ export interface SandboxState {
   stays: SandboxStay[]
   /** how Alipay's parking component answers the permit check of a plate; any other plate is refused */
   permitAnswers: Record<string, PermitAnswerKind>
+  /** the parking orders of the order list besides the stays in progress: finished stays in every pay state */
+  parkingOrders: SandboxStay[]
+  /** rental, shared-parking and reservation orders, by the user who bought them */
+  leaseOrders: SandboxLeaseOrder[]
+  shareOrders: SandboxShareOrder[]
+  appointmentOrders: SandboxAppointmentOrder[]
   /** payment entries logged by the app */
   paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
   /** each user's balance, yuan, sent with the user's stays */
@@ -206,6 +212,8 @@ export interface SandboxStay {
   arriveTime: number
   parkingDuration: string
   state: number
+  /** 0 unpaid, 1 paid, 2 refund in progress, 3 refunded, 4 unpaid, 5 completed with nothing to pay */
+  payStatus: number
   orderPayStatus: string
   sourceType: number
   selfParkingMode: string
@@ -260,6 +268,7 @@ export function stay(over: Partial<SandboxStay> & Pick<SandboxStay, 'id' | 'plat
     arriveTime: Date.now() - 95 * MINUTE,
     parkingDuration: '1小时35分钟',
     state: 0,
+    payStatus: 0,
     orderPayStatus: '1',
     sourceType: 1,
     selfParkingMode: '0',
@@ -291,6 +300,185 @@ export function stay(over: Partial<SandboxStay> & Pick<SandboxStay, 'id' | 'plat
     couponDeductionAmount: 0,
     ...over,
   }
+}
+
+const DAY = 24 * 60 * MINUTE
+
+/** A rental order of the order list; times in ms. */
+export interface SandboxLeaseOrder {
+  uin: number
+  leaseOrderId: number
+  /** 201 awaiting review, 202 in force, 203 rejected, 204 cancelled, 205 invalid */
+  leaseOrderState: number
+  /** "3": awaiting payment */
+  payStatus: string
+  autoType: number
+  plateNumber: string
+  leaseCycleType: string
+  parkingLotName: string
+  amount: string
+  beginTime: number
+  endTime: number
+  /** when it was bought: the order list's period */
+  createTime: number
+}
+
+/** A shared-parking order of the order list; times in ms. */
+export interface SandboxShareOrder {
+  uin: number
+  id: number
+  /** 10 in force, 40 and 50 cancelled, 60 invalid */
+  state: number
+  /** 0 unpaid */
+  payStatus: number
+  plateColor: number
+  plateNumber: string
+  leaseCycleType: string
+  parkName: string
+  leaseAmount: number | null
+  beginDate: number
+  endDate: number
+}
+
+/** A reservation of the order list; times in ms. */
+export interface SandboxAppointmentOrder {
+  uin: number
+  businessId: number
+  /** 301, 302 in progress, 303 completed, 304 cancelled, 305 awaiting payment */
+  orderState: number
+  autoType: number
+  plateNumber: string
+  parkingLotName: string
+  isAuthorized: number
+  createTime: number
+  reservedAmount: number
+  parkingLotId: string
+  thirdParkingCode: string
+  appointmentType: number
+  parkingSpaceCode: string
+  outfieldReservedTime: number
+  infieldReservedTime: number
+}
+
+const PAST_PLATES: ReadonlyArray<Pick<SandboxStay, 'plateNumber' | 'plateColor' | 'authState' | 'plateType'>> = [
+  { plateNumber: '浙A12345', plateColor: 1, authState: 1, plateType: '1' },
+  { plateNumber: '浙AD12345', plateColor: 5, authState: 1, plateType: '1' },
+  { plateNumber: '浙B54321', plateColor: 2, authState: 2, plateType: '1' },
+  { plateNumber: '沪C88888', plateColor: 1, authState: 1, plateType: '2' },
+]
+const PAST_PARKS = ['延安路路内停车', '武林广场地下停车场', '庆春路泊位', '湖滨路智慧停车', '城站P+R停车场']
+/** the pay states a finished order may be in, in turn */
+const PAST_PAY_STATES = [1, 0, 1, 2, 3, 5, 4, 1]
+
+/**
+ * The demo user's finished stays: 25 in the current month (spread from its first day to now), so that
+ * the list has three pages of them, and 8 in each of the three months before.
+ */
+function pastOrders(now: number): SandboxStay[] {
+  const monthStart = (back: number) => {
+    const d = new Date(now)
+    return new Date(d.getFullYear(), d.getMonth() - back, 1).getTime()
+  }
+  const orders: SandboxStay[] = []
+  const add = (arriveTime: number) => {
+    const n = orders.length
+    const id = 7001 + n
+    const payStatus = PAST_PAY_STATES[n % PAST_PAY_STATES.length]
+    const amount = 3 + (n % 5) * 2.5
+    const paid = payStatus === 1 || payStatus === 2 || payStatus === 3
+    orders.push(stay({
+      id,
+      ...PAST_PLATES[n % PAST_PLATES.length],
+      parkingName: PAST_PARKS[n % PAST_PARKS.length],
+      parkingType: n % 7 === 3 ? '3' : '1',
+      arriveTime,
+      parkingDuration: `${1 + (n % 3)}小时${(n * 7) % 60}分钟`,
+      state: 1,
+      payStatus: payStatus === 5 ? 5 : payStatus,
+      sourceType: n % 2 ? 0 : 1,
+      chargeAmount: payStatus === 5 ? 0 : amount,
+      chargeAmountStr: (payStatus === 5 ? 0 : amount).toFixed(2),
+      shouldPayAmount: payStatus === 0 || payStatus === 4 ? amount : 0,
+      hasPayAmount: paid ? amount : 0,
+      hasPayAmountStr: paid ? amount.toFixed(2) : '',
+      freeExitTime: n % 4 === 0 ? null : 15,
+    }))
+  }
+  const thisMonth = monthStart(0)
+  const latest = Math.max(thisMonth, now - 60000)
+  for (let i = 0; i < 25; i++) add(latest - Math.floor(((latest - thisMonth) * i) / 25))
+  for (let back = 1; back <= 3; back++) {
+    const start = monthStart(back)
+    for (let i = 0; i < 8; i++) add(start + Math.floor(((monthStart(back - 1) - start) * (i + 0.5)) / 8))
+  }
+  return orders
+}
+
+function leaseOrders(now: number): SandboxLeaseOrder[] {
+  const order = (leaseOrderId: number, leaseOrderState: number, payStatus: string, over: Partial<SandboxLeaseOrder> = {}): SandboxLeaseOrder => ({
+    uin: 10001,
+    leaseOrderId,
+    leaseOrderState,
+    payStatus,
+    autoType: 1,
+    plateNumber: '浙A12345',
+    leaseCycleType: '2',
+    parkingLotName: '武林广场地下停车场',
+    amount: '300.00',
+    beginTime: now + DAY,
+    endTime: now + 31 * DAY,
+    createTime: now - (leaseOrderId % 10) * 3600000 - 60000,
+    ...over,
+  })
+  return [
+    order(8801, 202, '3'),
+    order(8802, 201, '1', { leaseCycleType: '3', amount: '850.00' }),
+    order(8803, 202, '1', { autoType: 5, plateNumber: '浙AD12345', leaseCycleType: '5', amount: '3000.00' }),
+    order(8804, 203, '1', { leaseCycleType: '1', amount: '20.00' }),
+    order(8805, 204, '3', { leaseCycleType: '4' }),
+    order(8806, 205, '1', { leaseCycleType: '9' }),
+  ]
+}
+
+function shareOrders(now: number): SandboxShareOrder[] {
+  const order = (id: number, state: number, payStatus: number, over: Partial<SandboxShareOrder> = {}): SandboxShareOrder => ({
+    uin: 10001,
+    id,
+    state,
+    payStatus,
+    plateColor: 1,
+    plateNumber: '浙A12345',
+    leaseCycleType: '2',
+    parkName: '城东小区共享车位',
+    leaseAmount: 120,
+    beginDate: now - (id % 10) * DAY + 3600000,
+    endDate: now + 30 * DAY,
+    ...over,
+  })
+  return [order(9901, 10, 0), order(9902, 10, 1, { leaseCycleType: '1', leaseAmount: 8.5 }), order(9903, 40, 1), order(9904, 50, 1, { leaseAmount: null }), order(9905, 60, 1)]
+}
+
+function appointmentOrders(now: number): SandboxAppointmentOrder[] {
+  const order = (businessId: number, orderState: number, over: Partial<SandboxAppointmentOrder> = {}): SandboxAppointmentOrder => ({
+    uin: 10001,
+    businessId,
+    orderState,
+    autoType: 1,
+    plateNumber: '浙A12345',
+    parkingLotName: '湖滨银泰智慧停车场',
+    isAuthorized: 1,
+    // within the current month, also in its first minutes
+    createTime: Math.max(new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime(), now - (businessId % 10) * 60000),
+    reservedAmount: 10,
+    parkingLotId: 'P2147483901',
+    thirdParkingCode: 'T901',
+    appointmentType: 1,
+    parkingSpaceCode: 'B2-018',
+    outfieldReservedTime: 30,
+    infieldReservedTime: 15,
+    ...over,
+  })
+  return [order(5501, 305), order(5502, 301), order(5503, 302, { autoType: 2, plateNumber: '浙B54321', isAuthorized: 0 }), order(5504, 303), order(5505, 304)]
 }
 
 /** A coupon as the coupon check of the app receives it. */
@@ -525,8 +713,15 @@ export function seed(): SandboxState {
       stay({ id: 6007, plateNumber: '浙A6N002', isOngoing: 1, state: 1, parkingName: '', parkingDuration: '', chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0 }),
       // the plate Alipay offers its parking assistant to, before the stay goes to the cash desk
       stay({ id: 6008, plateNumber: '浙A8P520', parkingName: '西湖文化广场停车场', sourceType: 10, selfParkingMode: '1', chargeAmount: 8.5, chargeAmountStr: '8.50', shouldPayAmount: 8.5, freeTime: 0 }),
+      // 车主乙's stays, which the demo user may pay on their behalf by plate
+      stay({ id: 6101, uin: 10002, plateNumber: '浙A99999', parkingName: '延安路路内停车', chargeAmount: 9, chargeAmountStr: '9.00', shouldPayAmount: 9 }),
+      stay({ id: 6102, uin: 10002, plateNumber: '浙A77777', authState: 0, parkingName: '庆春路泊位', sourceType: 0, chargeAmount: 0, chargeAmountStr: '0.00', shouldPayAmount: 0, freeTime: 0 }),
     ],
     permitAnswers: { 浙A8P520: 'nested' },
+    parkingOrders: pastOrders(Date.now()),
+    leaseOrders: leaseOrders(Date.now()),
+    shareOrders: shareOrders(Date.now()),
+    appointmentOrders: appointmentOrders(Date.now()),
     paymentLogs: [],
     balances: { 10001: 5 },
     subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },

@@ -13,6 +13,7 @@ import { registerHandover } from './handover.ts'
 import type { SandboxSettings } from '../types.ts'
 import { registerSettings } from './settings.ts'
 import { registerOrders } from './order.ts'
+import { registerOrderList } from './orderList.ts'
 import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
 import { registerParkingComponent } from './paComponent.ts'
@@ -33,6 +34,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerSettings(router)
   registerDeputy(router)
   registerOrders(router)
+  registerOrderList(router)
   registerPay(router)
   registerCoupons(router)
   registerParkingComponent(router)

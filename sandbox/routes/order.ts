@@ -45,8 +45,8 @@ export function registerOrders(router: Router): void {
     const id = param(params, 'orderId')
     if (state.invalidOrderIds.some((n) => String(n) === id)) return result(-44, '订单已失效')
     const onBehalf = param(params, 'isPaymentOnBehalf') === '1'
-    const stay = [...state.stays, ...state.detailOrders].find((s) => String(s.id) === id && (onBehalf || s.uin === user.id))
-    return stay ? ok(detailRow(stay, state, user.id)) : result(0, '订单不存在')
+    const order = [...state.stays, ...state.detailOrders, ...state.parkingOrders].find((s) => String(s.id) === id && (onBehalf || s.uin === user.id))
+    return order ? ok(detailRow(order, state, user.id)) : result(0, '订单不存在')
   }, { user: true })
 }
 

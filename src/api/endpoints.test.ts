@@ -16,6 +16,8 @@ import * as handover from './handover'
 import * as home from './home'
 import * as map from './map'
 import * as pay from './pay'
+import * as rent from './rent'
+import * as share from './share'
 import * as reserve from './reserve'
 import * as shop from './shop'
 import * as upload from './upload'
@@ -23,7 +25,7 @@ import * as user from './user'
 import * as order from './order'
 import * as coupon from './coupon'
 
-const modules = { agreement, alipay, app, analyse, car, coupon, handover, home, map, order, pay, reserve, shop, upload, user }
+const modules = { agreement, alipay, app, analyse, car, coupon, handover, home, map, order, pay, rent, reserve, share, shop, upload, user }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -177,6 +179,8 @@ const calls: Calls = {
     checkReservationCar: () => reserve.checkReservationCar({ ...own, carNumber: '浙A12345', comid: 'P1', coordinateType: 2 }),
     openReservation: () => reserve.openReservation({ mob: DEMO.mobile, plateNum: '浙A12345', plateColor: '02', parkingLotCode: 'P1' }),
     openTripartitePay: () => reserve.openTripartitePay({ ...own, plateNum: '浙A12345', plateColor: '1', merAppId: 'AND_WAP' }),
+    getAppointmentOrderListV2: () =>
+      reserve.getAppointmentOrderListV2({ userId: DEMO.id, phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-31 23:59:59', pageNo: 1, pageSize: 10, regionId: '330100', timeType: '2' }),
   },
   user: {
     sendLoginCode: () => user.sendLoginCode({ mobile: DEMO.mobile }),
@@ -207,10 +211,18 @@ const calls: Calls = {
     paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
     searchPaymentOnBehalfOrder: () => order.searchPaymentOnBehalfOrder({ plateNumber: '浙AD12345', plateColor: 5, userId: DEMO.id }),
     getOrderDetailV2: () => order.getOrderDetailV2({ orderId: '6002' }),
+    searchOrderPageV2: () =>
+      order.searchOrderPageV2({ userId: DEMO.id, payStatus: '', startTime: '2024-05-01 00:00:00', endTime: '2024-05-31 23:59:59', timeType: '2', pageNum: 1, pageSize: 10 }),
   },
   coupon: {
     multiCouponSelectedCoupon: () =>
       coupon.multiCouponSelectedCoupon({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
+  },
+  rent: {
+    listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),
+  },
+  share: {
+    listByPurchaseId: () => share.listByPurchaseId({ userId: DEMO.id, effectTimeBegin: 1714492800000, effectTimeEnd: 1717171199000, pageNum: 1, pageSize: 10 }),
   },
 }
 

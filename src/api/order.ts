@@ -1,5 +1,5 @@
-// Parking orders: the stays in progress of the home strip, the zero settlement of a stay, and the cash
-// desk's reads of one order: by plate after a late sign-in, by id after its amount changed.
+// Parking orders: the stays in progress of the home strip, the zero settlement of a stay, the order list
+// by period and pay state, and the reads of one order: by plate (on behalf of its driver) and by id.
 import { endpoint, type Uin } from './endpoint'
 
 export interface StaysParams {
@@ -37,3 +37,19 @@ export interface OrderDetailParams {
 
 /** data: the parking order */
 export const getOrderDetailV2 = endpoint<OrderDetailParams, unknown>({ path: '/app/order/getOrderDetailV2', send: 'setRequest2', load: false, encode: false })
+
+/** payStatus: "" every order, "0" unpaid, "1" paid, "2" refund in progress, "3" refunded, "5" completed */
+export interface OrderPageParams {
+  userId: Uin
+  payStatus: '' | '0' | '1' | '2' | '3' | '5'
+  /** local date-time text YYYY-MM-DD HH:mm:ss */
+  startTime: string
+  endTime: string
+  /** "2" a calendar month, "1" a day range */
+  timeType: '1' | '2'
+  pageNum: number
+  pageSize: number
+}
+
+/** data: {list, totalPage}, read by the order list */
+export const searchOrderPageV2 = endpoint<OrderPageParams, unknown>({ path: '/app/order/searchOrderPageV2', send: 'setRequest2', load: false, encode: false })

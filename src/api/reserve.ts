@@ -1,4 +1,4 @@
-// Reservations: the vehicle check of a shared-space booking and the hand-overs to the hosted reservation
+// Reservations: the reservation orders of the driver, the vehicle check of a shared-space booking and the hand-overs to the hosted reservation
 // and tripartite pay pages, which answer the address to open.
 import { endpoint, type Uin } from './endpoint'
 
@@ -15,3 +15,20 @@ export type ReservationParams = Readonly<Record<string, unknown>>
 
 export const openReservation = endpoint<ReservationParams, HostedAddress>({ path: '/parkReserve/login', send: 'setRequest' })
 export const openTripartitePay = endpoint<Readonly<Record<string, unknown>>, HostedAddress>({ path: '/tripartitePay/pay2', send: 'setRequest' })
+
+export interface AppointmentOrderPageParams {
+  userId: Uin
+  phone: string
+  /** local date-time text YYYY-MM-DD HH:mm:ss */
+  startTime: string
+  endTime: string
+  pageNo: number
+  pageSize: number
+  /** the city's region code */
+  regionId: string
+  /** "2" a calendar month, "1" a day range */
+  timeType: '1' | '2'
+}
+
+/** data: {list, totalPage} of reservations */
+export const getAppointmentOrderListV2 = endpoint<AppointmentOrderPageParams, unknown>({ path: '/app/appointment/getAppointmentOrderListV2', send: 'setRequest2', load: false, encode: false })

@@ -76,6 +76,8 @@ export interface Settings {
   servicePhone: string
   /** the only schemes a backend-given address may open outside the app, lower case */
   openableSchemes: readonly string[]
+  /** the served city's region code, sent with the reservation lists */
+  regionId: string
 }
 
 export interface PayLinkSettings {
@@ -148,6 +150,7 @@ const DEFAULTS = {
   VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
   VITE_SERVICE_PHONE: '0571-96345',
   VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
+  VITE_REGION_ID: '330100',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -274,6 +277,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     servicePhone: textOf(env, 'VITE_SERVICE_PHONE'),
     // the wallet app's own scheme is always among them
     openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
+    regionId: textOf(env, 'VITE_REGION_ID'),
   }
 }
 

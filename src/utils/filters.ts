@@ -94,6 +94,12 @@ export function parseTimeFun(...args: [TimeValue?, string?]): string | undefined
   return parseTime(time, pattern)
 }
 
+/** The order cards' time: the pattern's tokens zero-padded, a 10-digit value as seconds; "-- : --" for no time. */
+export function parseTimeFunNew(time: TimeValue, pattern: string): string {
+  if (time === undefined || time === null || time === 0 || time === '' || time === false) return '-- : --'
+  return parseTime(time, pattern) ?? '-- : --'
+}
+
 /** Part 0 of an amount: its whole yuan; part 1: its cents, at least two digits. */
 export function amountSplit(amount?: Amount, part: 0 | 1 = 0): string {
   if (!amount) return part === 0 ? '0' : '00'
@@ -117,6 +123,7 @@ export const filters = {
   getCarNumber,
   formatDate,
   parseTimeFun,
+  parseTimeFunNew,
   amountSplit,
   maskPhone,
 }

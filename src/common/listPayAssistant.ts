@@ -1,0 +1,72 @@
+// The parking-assistant step before a listed order is paid: when Alipay's permit check passes for the
+// plate, the assistant page opens first and the payment goes on behind it (resumed on the next show, or
+// by the assistant page going on to the cash desk); otherwise the payment runs at once.
+import { platform } from '@/platform'
+import type { Store } from '@/store'
+import type { ParkingOrder } from './parkingOrder'
+import { ASSISTANT_ROUTE, activatePaPermitCheckOfficial, assistantAddress, permitRequestOf, prepareListPayCashDesk } from './parkingAssistant'
+
+type AssistantStore = Pick<Store, 'pendingListPayAfterAssistant' | 'setPendingListPayAfterAssistant' | 'setListPayFromAssistant' | 'setPayList'>
+
+/** One page's step: it holds at most one continuation; a new pay tap replaces it. */
+export function createListPayAssistant(store: AssistantStore) {
+  let continuation: (() => void) | null = null
+  let resumeOnShow = false
+
+  function continueListPayAfterParkingAssistant() {
+    const next = continuation
+    continuation = null
+    next?.()
+  }
+
+  function tryResumeListPayAfterAssistant() {
+    if (!(resumeOnShow || store.pendingListPayAfterAssistant) || !continuation) return
+    resumeOnShow = false
+    store.setPendingListPayAfterAssistant(false)
+    store.setListPayFromAssistant(false)
+    continueListPayAfterParkingAssistant()
+  }
+
+  async function openListPayParkingAssistant(order: ParkingOrder | null, next: () => void) {
+    if (!order) return next()
+    continuation = next
+    const payAtOnce = () => {
+      continuation = null
+      next()
+    }
+    try {
+      const request = permitRequestOf(order.plateNumber)
+      const answer = await activatePaPermitCheckOfficial(request)
+      if (!answer?.passed) return payAtOnce()
+      const address = encodeURIComponent(assistantAddress(request))
+      store.setListPayFromAssistant(true)
+      store.setPendingListPayAfterAssistant(false)
+      resumeOnShow = false
+      const failed = () => {
+        store.setListPayFromAssistant(false)
+        store.setPendingListPayAfterAssistant(false)
+        resumeOnShow = false
+        continueListPayAfterParkingAssistant()
+      }
+      if (order.selfParkingMode === '2') {
+        const events = { parkingAssistantDone: () => void (resumeOnShow = true) }
+        await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
+        return
+      }
+      const desk = encodeURIComponent(prepareListPayCashDesk(store, order, false))
+      const events = {
+        parkingAssistantDone: () => {
+          continuation = null
+          resumeOnShow = false
+          store.setPendingListPayAfterAssistant(false)
+          store.setListPayFromAssistant(false)
+        },
+      }
+      await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1&cashDeskUrl=${desk}`, events }).catch(failed)
+    } catch {
+      payAtOnce()
+    }
+  }
+
+  return { openListPayParkingAssistant, continueListPayAfterParkingAssistant, tryResumeListPayAfterAssistant }
+}
