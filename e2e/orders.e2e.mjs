@@ -62,7 +62,7 @@ test('orders: the demo driver opens the order list from the middle button, switc
   await row.waitFor()
 })
 
-test('orders: quick payment finds another driver’s stay by plate and the demo driver pays it on the owner’s behalf', async ({ app, page }) => {
+test('orders: quick payment finds another driver’s stay by plate and the demo driver pays it on the owner’s behalf', async ({ app, page, baseUrl }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
   await app.openHomeAllowingLocation()
   await app.tap('代缴停车费')
@@ -76,9 +76,9 @@ test('orders: quick payment finds another driver’s stay by plate and the demo 
   await row.waitFor()
   await quick.locator('.substitute__cached[data-plate="浙A99999"]').waitFor()
   await row.getByText('支付', { exact: true }).tap()
-  await app.pageOf(DESK).waitFor()
-  assert.match(page.url(), /daijiao=1/)
   await payWithAlipay(app, page)
+  const locks = await (await fetch(`${baseUrl}/sandbox/second/__sandbox/payLocks`)).json()
+  assert.deepEqual(locks.data.payOrders.map((o) => [o.plateNum, o.uin]), [['浙A99999', DEMO.id]])
   await app.tap('返回')
   await quick.waitFor()
   assert.equal(await app.route(), 'pageshome/substitute/substitute')
