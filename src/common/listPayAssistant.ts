@@ -4,7 +4,8 @@
 import { platform } from '@/platform'
 import type { Store } from '@/store'
 import type { ParkingOrder } from './parkingOrder'
-import { ASSISTANT_ROUTE, activatePaPermitCheckOfficial, assistantAddress, permitRequestOf, prepareListPayCashDesk } from './parkingAssistant'
+import { ASSISTANT_ROUTE, assistantOfferFor } from './parkingAssistant/parkingAssistant'
+import { prepareListPayCashDesk } from './parkingAssistant/parkingAssistantBridge'
 
 type AssistantStore = Pick<Store, 'pendingListPayAfterAssistant' | 'setPendingListPayAfterAssistant' | 'setListPayFromAssistant' | 'setPayList'>
 
@@ -35,10 +36,8 @@ export function createListPayAssistant(store: AssistantStore) {
       next()
     }
     try {
-      const request = permitRequestOf(order.plateNumber)
-      const answer = await activatePaPermitCheckOfficial(request)
-      if (!answer?.passed) return payAtOnce()
-      const address = encodeURIComponent(assistantAddress(request))
+      const address = await assistantOfferFor(order.plateNumber)
+      if (address === null) return payAtOnce()
       store.setListPayFromAssistant(true)
       store.setPendingListPayAfterAssistant(false)
       resumeOnShow = false
@@ -53,7 +52,7 @@ export function createListPayAssistant(store: AssistantStore) {
         await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
         return
       }
-      const desk = encodeURIComponent(prepareListPayCashDesk(store, order, false))
+      const desk = encodeURIComponent(prepareListPayCashDesk(store, order))
       const events = {
         parkingAssistantDone: () => {
           continuation = null

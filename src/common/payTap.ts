@@ -1,8 +1,8 @@
 // The pay tap of the order rows, one flow for every copy: the tap guard, the arrears jump, zero
 // settlement with its leave-by notice, and the way on to the hosted pay page or the cash desk. The
 // copies differ only in the rules of PAY_TAP_COPIES; the screen supplies its dialogs and events.
-import { platform } from '@/platform'
 import { useStore } from '@/store'
+import { openPage } from './openPage'
 import { paymentZeroPayment } from '@/api/order'
 import { getGlobalUserInfo, hasStoredUser } from './common'
 import { setErrorMessage } from './feedback'
@@ -48,8 +48,7 @@ export interface PayTapScreen {
 export const recoveryListUrl = (order: ParkingOrder) =>
   `/pageshome/recovery/recoveryPayList?plateNumber=${encodeURIComponent(order.plateNumber ?? '')}&plateColor=${encodeURIComponent(String(order.plateColor ?? ''))}`
 
-// the address is not logged: a hosted pay page's carries the stay's id
-const open = (url: string) => platform.pages.navigateTo({ url }).catch(() => platform.log.error('pay tap: a page did not open'))
+const open = (url: string) => openPage(url, { from: 'pay tap' })
 
 export function createPayTap(copy: PayTapCopy, screen: PayTapScreen, now: () => number = Date.now) {
   const rules = PAY_TAP_COPIES[copy]

@@ -241,3 +241,23 @@ describe('the refresh of the tapped order on show', () => {
     expect(top()).toBe('pagesmine/appointment/detail')
   })
 })
+
+describe('the parking-assistant step of a pay tap', () => {
+  it('opens the assistant for a plate Alipay offers it to, handing the cash desk its route and the order', async () => {
+    const p = await openOrders()
+    const handed = vi.spyOn(useStore(), 'setPayList')
+    await click(p, '.order-card[data-order="6008"] .order-card__pay')
+    const [path, query] = top().split('?')
+    const params = new URLSearchParams(query)
+    expect(path).toBe('pages/parkingAssistant/assistant')
+    expect(params.get('fromListPay')).toBe('1')
+    expect(params.get('cashDeskUrl')).toBe('/pages/payResult/cashDesk?rechargeAmount=8.50&freeExitTime=15&onOrder=shi&currentOrderId=6008')
+    expect(handed.mock.calls.map(([list]) => list.map((o) => o.id))).toEqual([[6008]])
+  })
+
+  it('pays a plate Alipay does not offer it to at once', async () => {
+    const p = await openOrders()
+    await click(p, '.order-card[data-order="6002"] .order-card__pay')
+    expect(top()).toBe('pages/payResult/cashDesk?rechargeAmount=12.00&freeExitTime=15&onOrder=shi&currentOrderId=6002')
+  })
+})
