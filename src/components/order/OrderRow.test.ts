@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import { stay, type SandboxStay } from '../../../sandbox/seed'
@@ -8,6 +8,19 @@ const PARKING = '/app/order/searchOrderPageV2'
 const ZERO = '/app/order/paymentZeroPayment'
 const LOG = '/app/payment/paymentLog'
 
+// the page's list, cards and sheet come with their first use: loaded once here, each page's first
+// use then completes within a flush
+beforeAll(() =>
+  Promise.all([
+    import('@/components/PagedList/PagedList.vue'),
+    import('@/components/UniAlert/UniAlert.vue'),
+    import('@/components/order/OrderRow.vue'),
+    import('@/components/order/CzOrderRow.vue'),
+    import('@/components/order/GxOrderRow.vue'),
+    import('@/components/order/YyOrderRow.vue'),
+    import('@/components/order/DateSheet.vue'),
+  ]),
+)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

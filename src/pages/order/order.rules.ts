@@ -34,7 +34,6 @@ export const PAGE_SIZE = 10
 export const END_TIP_FROM = 5
 export const FIRST_LOAD_DELAY_MS = 10
 export const BACK_AFTER_FAILURE_MS = 1500
-export const RANGE_ERROR = '结束时间不能小于开始时间！'
 
 const DAY = 'YYYY-MM-DD'
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { useStore } from '@/store'
@@ -11,6 +11,19 @@ const SHARED = '/app/shareOrder/listByPurchaseId'
 const DETAIL = '/app/order/getOrderDetailV2'
 const CARS = '/car/getAutoListV2'
 
+// the page's list, cards and sheet come with their first use: loaded once here, each page's first
+// use then completes within a flush
+beforeAll(() =>
+  Promise.all([
+    import('@/components/PagedList/PagedList.vue'),
+    import('@/components/UniAlert/UniAlert.vue'),
+    import('@/components/order/OrderRow.vue'),
+    import('@/components/order/CzOrderRow.vue'),
+    import('@/components/order/GxOrderRow.vue'),
+    import('@/components/order/YyOrderRow.vue'),
+    import('@/components/order/DateSheet.vue'),
+  ]),
+)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

@@ -1,7 +1,8 @@
 // The date sheet of the order list: its working values, copies that only "确定" turns into the applied
 // filter, the wheels' columns, and the check of a day range.
 import dayjs from 'dayjs'
-import { RANGE_ERROR, type AppliedFilter } from './order.rules'
+
+export const RANGE_ERROR = '结束时间不能小于开始时间！'
 
 export const YEAR_BEGIN = 2017
 
@@ -31,13 +32,16 @@ export function openSheet(periodText: string, chip: number, now: number): SheetV
   return range ? { ...values, day1: range[1], day2: range[2] } : values
 }
 
-export type SheetOutcome = { ok: true; filter: AppliedFilter } | { ok: false; error: string }
+/** what "确定" applies: a month, or a day range; and the picked chip */
+export type SheetChoice = { byType: 'month'; byMonth: string; searchState: number } | { byType: 'time'; byDay1: string; byDay2: string; searchState: number }
+
+export type SheetOutcome = { ok: true; choice: SheetChoice } | { ok: false; error: string }
 
 /** "确定": the picked month, or the picked days unless the end lies before the start; the picked chip either way. */
-export function confirmSheet(values: SheetValues, filter: AppliedFilter): SheetOutcome {
-  if (values.mode === 'month') return { ok: true, filter: { ...filter, byType: 'month', byMonth: values.month, searchState: values.chip } }
+export function confirmSheet(values: SheetValues): SheetOutcome {
+  if (values.mode === 'month') return { ok: true, choice: { byType: 'month', byMonth: values.month, searchState: values.chip } }
   if (values.day2 < values.day1) return { ok: false, error: RANGE_ERROR }
-  return { ok: true, filter: { ...filter, byType: 'time', byDay1: values.day1, byDay2: values.day2, searchState: values.chip } }
+  return { ok: true, choice: { byType: 'time', byDay1: values.day1, byDay2: values.day2, searchState: values.chip } }
 }
 
 export interface WheelOption {

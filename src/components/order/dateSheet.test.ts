@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defaultFilter } from './order.rules'
 import { confirmSheet, dateOfWheels, dayOptions, openSheet, yearOptions } from './dateSheet'
 
 const NOW = new Date(2024, 4, 15, 12, 0, 0).getTime()
-const applied = defaultFilter(0, true, NOW)
 
 describe('the date sheet', () => {
   it.each([
@@ -17,14 +15,13 @@ describe('the date sheet', () => {
   it.each([
     ['the picked month', { mode: 'month', month: '2023-11' }, { byType: 'month', byMonth: '2023-11', searchState: 3 }],
     ['the picked days', { day1: '2024-05-01', day2: '2024-05-02' }, { byType: 'time', byDay1: '2024-05-01', byDay2: '2024-05-02', searchState: 3 }],
-    ['one day', { day1: '2024-05-02', day2: '2024-05-02' }, { byType: 'time', byDay1: '2024-05-02' }],
+    ['one day', { day1: '2024-05-02', day2: '2024-05-02' }, { byType: 'time', byDay1: '2024-05-02', byDay2: '2024-05-02', searchState: 3 }],
   ] as const)('applies %s with the picked chip', (_, over, expected) => {
-    const outcome = confirmSheet({ ...openSheet('', 3, NOW), ...over }, applied)
-    expect(outcome).toMatchObject({ ok: true, filter: expected })
+    expect(confirmSheet({ ...openSheet('', 3, NOW), ...over })).toEqual({ ok: true, choice: expected })
   })
 
   it('refuses an end before the start and applies nothing', () => {
-    expect(confirmSheet({ ...openSheet('', 3, NOW), day1: '2024-05-03', day2: '2024-05-02' }, applied)).toEqual({ ok: false, error: '结束时间不能小于开始时间！' })
+    expect(confirmSheet({ ...openSheet('', 3, NOW), day1: '2024-05-03', day2: '2024-05-02' })).toEqual({ ok: false, error: '结束时间不能小于开始时间！' })
   })
 
   it('offers the years from 2017 to this one and the days of the picked month', () => {
