@@ -219,20 +219,24 @@ describe('failures and filters', () => {
 
 describe('the refresh of the tapped order on show', () => {
   async function tapAndReturn(answer: ScriptedAnswer) {
-    testing.answer(PARKING, page([order(11), order(12), order(11, { parkingName: '同号订单' })]))
+    // ids the sandbox knows, so that the detail page opened in between loads its order
+    testing.answer(PARKING, page([order(7001), order(7002), order(7001, { parkingName: '同号订单' })]))
     const p = await openOrders()
-    await click(p, '.order-card[data-order="11"]')
-    expect(top()).toBe('pagescom/orderdetail/orderDetailNew?id=11')
+    await click(p, '.order-card[data-order="7001"]')
+    expect(top()).toBe('pagescom/orderdetail/orderDetailNew?id=7001')
     testing.answer(DETAIL, answer)
+    refreshesBefore = testing.sent(DETAIL).length
     await testing.pressBack()
     await settle()
     return p
   }
+  let refreshesBefore = 0
+  const refreshes = () => testing.sent(DETAIL).slice(refreshesBefore)
   const paidOf = (p: PageHandle) => cards(p).map((c) => c.querySelector('[data-field="paid"]')?.textContent ?? '')
 
   it('merges the answer into every row of the id, the paid amount with its deduction', async () => {
-    const p = await tapAndReturn({ code: 1, msg: '', data: row(order(11, { selfParkingMode: '1', hasPayAmount: 5, couponDeductionAmount: 2 })) })
-    expect(testing.sent(DETAIL)).toEqual([{ orderId: '11' }])
+    const p = await tapAndReturn({ code: 1, msg: '', data: row(order(7001, { selfParkingMode: '1', hasPayAmount: 5, couponDeductionAmount: 2 })) })
+    expect(refreshes()).toEqual([{ orderId: '7001' }])
     expect(paidOf(p)).toEqual(['已付金额：¥7.00', '已付金额：¥6.00', '已付金额：¥7.00'])
   })
 
