@@ -9,8 +9,11 @@ import { prepareListPayCashDesk } from './parkingAssistant/parkingAssistantBridg
 
 type AssistantStore = Pick<Store, 'pendingListPayAfterAssistant' | 'setPendingListPayAfterAssistant' | 'setListPayFromAssistant' | 'setPayList'>
 
-/** One page's step: it holds at most one continuation; a new pay tap replaces it. */
-export function createListPayAssistant(store: AssistantStore) {
+/**
+ * One page's step: it holds at most one continuation; a new pay tap replaces it. `handToCashDesk`
+ * fills payList and answers the cash-desk route the assistant page goes on to.
+ */
+export function createListPayAssistant(store: AssistantStore, handToCashDesk: (order: ParkingOrder) => string = (order) => prepareListPayCashDesk(store, order)) {
   let continuation: (() => void) | null = null
   let resumeOnShow = false
 
@@ -52,7 +55,7 @@ export function createListPayAssistant(store: AssistantStore) {
         await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
         return
       }
-      const desk = encodeURIComponent(prepareListPayCashDesk(store, order))
+      const desk = encodeURIComponent(handToCashDesk(order))
       const events = {
         parkingAssistantDone: () => {
           continuation = null
