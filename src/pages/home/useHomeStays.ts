@@ -1,7 +1,7 @@
 // The home tab's strip of stays: its loads (the stays and the vehicles), the pay tap with its guards,
 // zero settlement, the parking-assistant offer and the way on to the pay page or the cash desk.
 import { ref } from 'vue'
-import { onPageUnload, platform } from '@/platform'
+import { onPageUnload } from '@/platform'
 import { useStore } from '@/store'
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
 import { setErrorMessage } from '@/common/feedback'
@@ -11,7 +11,7 @@ import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
 import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
 import { paymentLog } from '@/common/payment'
 import { cashDeskUrl } from '@/common/cashDesk'
-import { ASSISTANT_ROUTE, assistantOfferFor } from '@/common/parkingAssistant/parkingAssistant'
+import { createListPayAssistant } from '@/common/listPayAssistant'
 import { prepareListPayCashDesk } from '@/common/parkingAssistant/parkingAssistantBridge'
 import { pageNavigator } from '@/common/mapFunctions'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
@@ -39,8 +39,8 @@ export function useHomeStays() {
   let tapTime = 0
   let payBlockUntil = 0
   let params: ParkingOrder | null = null
-  let listPayContinueFn: (() => void) | null = null
-  let resumeListPayOnShow = false
+  const assistant = createListPayAssistant(store, (order) => prepareListPayCashDesk(store, order, { fromHome: true }))
+  const { openListPayParkingAssistant, continueListPayAfterParkingAssistant, tryResumeListPayAfterAssistant } = assistant
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -121,59 +121,6 @@ export function useHomeStays() {
       return
     }
     void openListPayParkingAssistant(order, () => goH5Pay(order))
-  }
-
-  function continueListPayAfterParkingAssistant() {
-    const next = listPayContinueFn
-    listPayContinueFn = null
-    next?.()
-  }
-
-  function tryResumeListPayAfterAssistant() {
-    if (!(resumeListPayOnShow || store.pendingListPayAfterAssistant) || !listPayContinueFn) return
-    resumeListPayOnShow = false
-    store.setPendingListPayAfterAssistant(false)
-    store.setListPayFromAssistant(false)
-    continueListPayAfterParkingAssistant()
-  }
-
-  async function openListPayParkingAssistant(order: ParkingOrder | null, continuation: () => void) {
-    if (!order) return continuation()
-    listPayContinueFn = continuation
-    const payAtOnce = () => {
-      listPayContinueFn = null
-      continuation()
-    }
-    try {
-      const address = await assistantOfferFor(order.plateNumber)
-      if (address === null) return payAtOnce()
-      store.setListPayFromAssistant(true)
-      store.setPendingListPayAfterAssistant(false)
-      resumeListPayOnShow = false
-      const failed = () => {
-        store.setListPayFromAssistant(false)
-        store.setPendingListPayAfterAssistant(false)
-        resumeListPayOnShow = false
-        continueListPayAfterParkingAssistant()
-      }
-      if (order.selfParkingMode === '2') {
-        const events = { parkingAssistantDone: () => void (resumeListPayOnShow = true) }
-        await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
-        return
-      }
-      const desk = encodeURIComponent(prepareListPayCashDesk(store, order, { fromHome: true }))
-      const events = {
-        parkingAssistantDone: () => {
-          listPayContinueFn = null
-          resumeListPayOnShow = false
-          store.setPendingListPayAfterAssistant(false)
-          store.setListPayFromAssistant(false)
-        },
-      }
-      await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1&cashDeskUrl=${desk}`, events }).catch(failed)
-    } catch {
-      payAtOnce()
-    }
   }
 
   function goH5Pay(order: ParkingOrder) {
