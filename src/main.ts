@@ -7,6 +7,6 @@ import { assetUrl } from './assets'
 import { fetchPackageFiles } from './packageFiles'
 import './styles/base.css'
 
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl, fetchPackage: fetchPackageFiles, preloadWhenIdle: true })
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl, fetchPackage: fetchPackageFiles })
 installServices(app)
 app.mount('#app')

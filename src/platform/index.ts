@@ -206,19 +206,13 @@ export interface StartOptions {
   preloadPackages?: boolean
   /** fetches a package's files ahead without running them (false: it can not, the pages are loaded) */
   fetchPackage?: (pkg: string) => boolean
-  /** pages made ahead wait, one after another, until the browser is idle */
-  preloadWhenIdle?: boolean
   /** the browser's back button acts as the phone's back key */
   followBack?: boolean
 }
 
-/** the browser's next idle moment, at most a second away */
-const whenBrowserIdle = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 50)))
-
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, preloadWhenIdle = false, followBack = true }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, fetchPackage, whenIdle: preloadWhenIdle ? whenBrowserIdle : undefined, onError: (e, where) => platform.log.error(where, e) })
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, followBack = true }: StartOptions): App {
+  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, fetchPackage, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { definePage, platform, type AppConfig, type RouteConfig } from '@/platform'
-import { flush, testing } from '@/platform/testing'
+import { testing } from '@/platform/testing'
 
 const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => ({ path, pkg: 'main', title: '', subsystem: 1, codes: [], ...extra })
 
@@ -81,9 +81,9 @@ const App = {
   },
 }
 
-async function boot(options: { preloadWhenIdle?: boolean } = {}) {
+async function boot() {
   log = []
-  await testing.boot({ config, sources, App, install: () => void log.push('main'), ...options })
+  await testing.boot({ config, sources, App, install: () => void log.push('main') })
 }
 
 const top = () => testing.topPage()
@@ -242,33 +242,6 @@ describe('preloaded pages', () => {
     expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
     await platform.pages.navigateBack()
     expect(log).not.toContain('one unload')
-  })
-
-  it('makes them one per idle moment of the browser, while a navigation meanwhile does not wait', async () => {
-    const idle: Array<() => void> = []
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
-    try {
-      await boot({ preloadWhenIdle: true })
-      const made = [platform.pages.preloadPage({ url: '/pkg/one/one' }), platform.pages.preloadPage({ url: '/pkg/two/two' })]
-      await flush()
-      await platform.pages.navigateTo({ url: '/pkg/overlay/overlay' })
-      const loads = () => log.filter((l) => l.endsWith(' load'))
-      expect([loads(), idle.length]).toEqual([['entry load', 'overlay load'], 1])
-      // one idle moment runs the page's code, the next makes the page
-      idle.shift()?.()
-      await flush()
-      idle.shift()?.()
-      await made[0]
-      await flush()
-      expect([loads(), idle.length]).toEqual([['entry load', 'overlay load', 'one load'], 1])
-      idle.shift()?.()
-      await flush()
-      idle.shift()?.()
-      await made[1]
-      expect(loads()).toEqual(['entry load', 'overlay load', 'one load', 'two load'])
-    } finally {
-      vi.unstubAllGlobals()
-    }
   })
 })
 

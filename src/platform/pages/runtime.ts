@@ -34,16 +34,11 @@ export interface PageRuntimeOptions {
    * loaded, which runs them). The pages run at their first opening.
    */
   fetchPackage?: (pkg: string) => boolean
-  /**
-   * Resolves when the phone is idle: each page made ahead then waits for it, after the one before,
-   * so that making them is not one long task just after start (the driver's navigations do not wait).
-   */
-  whenIdle?: () => Promise<void>
 }
 
 type SuccessHook = (url: string) => void
 
-export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage, whenIdle }: PageRuntimeOptions) {
+export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
     /** bottom first; the bottom page may be a tab page */
@@ -63,7 +58,6 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   let appVm: ComponentPublicInstance | null = null
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
-  let madeAhead: Promise<unknown> = Promise.resolve()
 
   const top = () => state.stack[state.stack.length - 1]
 
@@ -210,25 +204,6 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
         throw failure
       },
     )
-  }
-
-  /** the page's package, loaded and run; a failure shows when the page is made */
-  async function loadSource(route: string): Promise<void> {
-    const source = sources[route]
-    if (typeof source === 'function') await (source as () => Promise<unknown>)().catch(() => undefined)
-  }
-
-  /** A page of the route made now, hidden until its route opens. */
-  function makeAhead(options: UrlOptions): Promise<void> {
-    return enqueue('preloadPage', async () => {
-      const { route } = parsePageUrl(options.url)
-      if (routes.get(route)?.tab) throw fail(`can not preload a tab page "${route}"`)
-      if (state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)) return
-      const record = await createRecord(options.url, null)
-      record.preloaded = true
-      state.preloaded.push(record)
-      await nextTick()
-    }, options)
   }
 
   function isFailure(value: unknown): value is NavigationFailure {
@@ -378,11 +353,15 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     exitApp,
     /** makes the page of this URL ahead, hidden; later openings of its route show that one page */
     preloadPage(options: UrlOptions): Promise<void> {
-      if (!whenIdle) return makeAhead(options)
-      // the page's code runs in one idle moment, the page is made in the next
-      const made = madeAhead.then(whenIdle).then(() => loadSource(parsePageUrl(options.url).route)).then(whenIdle).then(() => makeAhead(options))
-      madeAhead = made.catch(() => undefined)
-      return made
+      return enqueue('preloadPage', async () => {
+        const { route } = parsePageUrl(options.url)
+        if (routes.get(route)?.tab) throw fail(`can not preload a tab page "${route}"`)
+        if (state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)) return
+        const record = await createRecord(options.url, null)
+        record.preloaded = true
+        state.preloaded.push(record)
+        await nextTick()
+      }, options)
     },
     /** the title of the platform's title bar of the page on top, set at run time */
     setNavigationBarTitle({ title }: { title: string }) {

@@ -170,8 +170,6 @@ export const testing = {
       /** fetch packages ahead as the app does; off by default, so no chunk loads after a test ends */
       preloadPackages?: boolean
       fetchPackage?: (pkg: string) => boolean
-      /** pages made ahead wait for the browser's idle moments, as in the app */
-      preloadWhenIdle?: boolean
     } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
@@ -185,7 +183,6 @@ export const testing = {
       followBack: false,
       preloadPackages: options.preloadPackages ?? false,
       fetchPackage: options.fetchPackage,
-      preloadWhenIdle: options.preloadWhenIdle,
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')
