@@ -44,6 +44,8 @@ test('the demo driver pays a stay in the pay view, backs out of it to the home t
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(track?.scrollLeft === before)))
       }),
   )
+  // the strip takes one pay tap per 1500 ms: a quick driver's second tap after the first payment would be ignored
+  await page.waitForTimeout(1600)
   const settled = page.waitForResponse(/\/app\/order\/paymentZeroPayment$/)
   await zero.locator('.stays__pay').tap()
   await settled
