@@ -1,6 +1,6 @@
 // The app's bridge page: the plugin rises as a bottom sheet over a dimmed screen, and every plugin
 // message goes on to the host page, which decides when the flow is over.
-import { HIDE_SHADE, SHOW_SHADE, getEncodedPluginParam, getQuery, originOf, readPluginMessage, type PluginMessage } from './bridge'
+import { HIDE_SHADE, SHOW_SHADE, getEncodedPluginParam, getQuery, originOf, readPluginMessage, type BridgePageEnv, type PluginMessage } from './bridge'
 
 const FALLBACK_MS = 300
 
@@ -9,15 +9,7 @@ export interface HostBridge {
   post(message: Record<string, unknown>): void
 }
 
-export interface AppBridgeEnv {
-  /** the page's own address and its query */
-  href: string
-  search: string
-  doc: Document
-  /** window messages: the plugin frame's among them */
-  listen: (handler: (event: MessageEvent) => void) => void
-  pluginPage: string
-  log: (line: string) => void
+export interface AppBridgeEnv extends BridgePageEnv {
   /** the web-view bridge; null when the page runs outside the app */
   host: () => HostBridge | null
 }

@@ -100,3 +100,15 @@ export function originOf(address: string, base: string): string | null {
     return null
   }
 }
+
+/** What both bridge pages are started with. */
+export interface BridgePageEnv {
+  /** the page's own address and its query */
+  href: string
+  search: string
+  doc: Document
+  /** window messages: the plugin frame's among them */
+  listen: (handler: (event: MessageEvent) => void) => void
+  pluginPage: string
+  log: (line: string) => void
+}

@@ -1,6 +1,6 @@
 // The mini-program edition's bridge page: the plugin fills the screen, and this page itself decides
 // when the flow is over, tells the mini program and moves it on to the cash desk.
-import { HIDE_SHADE, PLUGIN_STARTED, SHOW_SHADE, getEncodedPluginParam, getQuery, originOf, readPluginMessage, shouldContinuePayMsg, type PluginMessage } from './bridge'
+import { HIDE_SHADE, PLUGIN_STARTED, SHOW_SHADE, getEncodedPluginParam, getQuery, originOf, readPluginMessage, shouldContinuePayMsg, type BridgePageEnv, type PluginMessage } from './bridge'
 
 const FALLBACK_MS = 300
 const READY_WAIT_MS = 500
@@ -14,15 +14,7 @@ export interface MiniProgram {
   navigateBack?: (options?: { delta?: number }) => void
 }
 
-export interface WeixinBridgeEnv {
-  /** the page's own address and its query */
-  href: string
-  search: string
-  doc: Document
-  /** window messages: the plugin frame's among them */
-  listen: (handler: (event: MessageEvent) => void) => void
-  pluginPage: string
-  log: (line: string) => void
+export interface WeixinBridgeEnv extends BridgePageEnv {
   /** the mini-program interface; null outside a mini program */
   miniProgram: () => MiniProgram | null
   /** whether WeChat's bridge object is present and usable */
