@@ -97,6 +97,8 @@ export interface SandboxState {
   /** what the version service offers; null: no package on offer */
   appVersion: SandboxVersion | null
   /** push messages saved to the message centre */
+  /** the hint of the home tab's scanner */
+  scanMsg: string
   savedMessages: Array<{ uin: number; type: string; title: string; content: string; msgExtend: string }>
   unreadMessages: Record<number, number>
   /** coupons that may be claimed by id, and who claimed them (a phone or a plate) */
@@ -644,6 +646,7 @@ export function seed(): SandboxState {
     mergePrompts: { 10002: { code: 31, msg: '检测到您在Morvane其他应用中有已认证车辆，是否同步到当前账号？' } },
     // the version of this build, so the app is up to date; no package is served
     appVersion: { version: 2026081101, versionName: '2026081101', description: '["优化停车缴费体验","修复已知问题"]', url: '', md5: '', forceUpgrade: 'false' },
+    scanMsg: '请扫描停车场出口、车位或停车小票上的二维码',
     savedMessages: [],
     unreadMessages: { 10001: 2 },
     claimableCoupons: [{ id: 'cp-901', name: '停车满10减5元券', left: 100, claimedBy: [] }],

@@ -26,6 +26,9 @@ export function registerHome(router: Router): void {
 
   router.handle('second', '/v2/article/home', ({ state }) => ok(state.notices))
 
+  // the hint the scanner shows
+  router.handle('second', '/user/getScanMsg', ({ state }) => ok(null, state.scanMsg))
+
   // the splash advert's display count; nothing is kept
   router.handle('second', '/advertApplication/insertRecord', ({ params }) => (param(params, 'adOrderId') ? ok(null) : result(0, '广告信息有误')))
 

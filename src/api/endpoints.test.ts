@@ -114,6 +114,7 @@ const calls: Calls = {
     claimCarCoupon: () => home.claimCarCoupon({ id: 'c1', phone: DEMO.mobile }),
     queryCouponsInTimes: () => home.queryCouponsInTimes({ phone: DEMO.mobile }),
     queryParkingRecords: () => home.queryParkingRecords(own),
+    queryScanMsg: () => home.queryScanMsg({}),
     queryVuvu: () => home.queryVuvu({ mobile: DEMO.mobile }),
     saveMessage: () => home.saveMessage({ ...own, type: '1', title: 't', content: 'c', msgExtend: '' }),
     noteAdvertShown: () => home.noteAdvertShown({ adOrderId: 1, type: 1 }),

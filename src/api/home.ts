@@ -63,3 +63,6 @@ export const queryVuvu = endpoint<{ mobile: string | undefined }, HostedAddress>
 /** nobody waits for these answers */
 export const saveMessage = rawEndpoint<Readonly<Record<string, unknown>>>({ path: '/message/save', send: 'setRequest2', load: false, toast: false, encode: false })
 export const noteAdvertShown = rawEndpoint<{ adOrderId: unknown; type: 1 }>({ path: '/advertApplication/insertRecord', send: 'setRequestNoError2', load: false })
+
+/** msg: the hint the scanner shows */
+export const queryScanMsg = endpoint<Record<string, never>, unknown>({ path: '/user/getScanMsg', send: 'setRequestNoError2', load: false, judge: { quiet: true } })

@@ -1,15 +1,15 @@
 // Scan to wash: the camera (or, on Android, a picture from the album) reads a code through the maker's
 // scanner module, after the permission steps of each phone; a washer's code enters the shop hand-over
 // at its station, a hospital's code opens the outpatient parking relief.
-import { platform, type AndroidPermission, type ScanResult } from '@/platform'
+import { platform, type AndroidPermission } from '@/platform'
 import { getParameterByName, is_iOS } from './common'
 import { encodeComponent } from './encode'
 import { setErrorMessage } from './feedback'
+import { PHOTO_LIBRARY_REFUSED, captureQRCode, chooseQRCode, decodedText, openScan, pickAlbumPicture, scanQRCode } from './scanner'
 import { toCallXC } from './shopEntry'
 
 const CAMERA: AndroidPermission = 'android.permission.CAMERA'
 const STORAGE: AndroidPermission = 'android.permission.READ_EXTERNAL_STORAGE'
-const PHOTO_LIBRARY_REFUSED = '相册无权限'
 const UNREADABLE = '识别失败，请重试'
 
 export const PERMISSION_TEXTS = {
@@ -19,8 +19,6 @@ export const PERMISSION_TEXTS = {
   storageNeeded: '您使用文件功能时，需要访问存储权限',
   storageRefused: '您已拒绝存储授权，如需开启，请进入应用的设置页面开启存储权限',
 } as const
-
-const scanner = () => platform.native.requireNativePlugin('KXPlugin-ScanModule')
 
 async function confirmed(content: string): Promise<boolean> {
   const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content, showCancel: true, cancelText: '取消', confirmText: '确认' })
@@ -41,7 +39,7 @@ async function scanOnIos(): Promise<string | null> {
     await offerSettings(PERMISSION_TEXTS.cameraRefused)
     return null
   }
-  const text = await new Promise<string>((resolve) => scanner().openScan({}, resolve))
+  const text = await openScan()
   if (text !== PHOTO_LIBRARY_REFUSED) return text
   // the scanner's own screen closes first
   await wait(100)
@@ -57,22 +55,17 @@ async function permitted(name: AndroidPermission, needed: string, refused: strin
   return false
 }
 
-const decodedText = (result: ScanResult): string | null => (result.method === 'result' ? result.content : null)
-
 async function scanAlbumOnAndroid(): Promise<string | null> {
   if (!(await permitted(STORAGE, PERMISSION_TEXTS.storageNeeded, PERMISSION_TEXTS.storageRefused))) return null
-  const path = await platform.media.chooseImage({ count: 1, sourceType: ['album'] }).then(
-    (chosen) => chosen.tempFilePaths[0] ?? null,
-    () => null,
-  )
+  const path = await pickAlbumPicture()
   if (path === null) return null
-  return decodedText(await new Promise<ScanResult>((resolve) => scanner().chooseQRCode({ path }, resolve)))
+  return decodedText(await chooseQRCode(path))
 }
 
 async function scanOnAndroid(): Promise<string | null> {
   if (!(await permitted(CAMERA, PERMISSION_TEXTS.cameraNeeded, PERMISSION_TEXTS.cameraRefused))) return null
-  const first = await new Promise<ScanResult>((resolve) => scanner().scanQRCode({}, resolve))
-  if (first.method === 'camera') return decodedText(await new Promise<ScanResult>((resolve) => scanner().captureQRCode({}, resolve)))
+  const first = await scanQRCode()
+  if (first.method === 'camera') return decodedText(await captureQRCode())
   if (first.method === 'album') return scanAlbumOnAndroid()
   return decodedText(first)
 }

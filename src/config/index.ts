@@ -78,6 +78,10 @@ export interface Settings {
   openableSchemes: readonly string[]
   /** the served city's region code, sent with the reservation lists */
   regionId: string
+  /** hosts of the operator's scan-to-pay pages: a scanned payment code opens only an https address on one of them */
+  scanHosts: readonly string[]
+  /** while developing: the path on the app's own origin where the sandbox serves those pages; null otherwise */
+  scanSandboxPath: string | null
 }
 
 export interface PayLinkSettings {
@@ -151,6 +155,7 @@ const DEFAULTS = {
   VITE_SERVICE_PHONE: '0571-96345',
   VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
   VITE_REGION_ID: '330100',
+  VITE_SCAN_HOSTS: 'scan.morvane.example',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -278,6 +283,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     // the wallet app's own scheme is always among them
     openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
     regionId: textOf(env, 'VITE_REGION_ID'),
+    scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),
+    scanSandboxPath: developing && textOf(env, 'VITE_H5_SITE').startsWith('/') ? withSlash(textOf(env, 'VITE_H5_SITE')) + 'scan/' : null,
   }
 }
 

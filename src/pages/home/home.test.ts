@@ -265,15 +265,6 @@ describe('feature dispatch', () => {
     expect(top()).toBe('pagesmine/cwjllist/cwjllist')
   })
 
-  // "扫一扫" once did nothing at all: a tap must always answer
-  it('says "此功能暂未开放" for "扫一扫", whose scanner is not built yet, and opens nothing', async () => {
-    const page = await openHome(user())
-    await page.tap('扫一扫')
-    await settle()
-    expect(testing.toasts()).toEqual(['此功能暂未开放'])
-    expect(testing.stack()).toEqual([HOME])
-  })
-
   it.each(['车位记录', '补缴欠费', '代缴停车费'])('%s sends a signed-out user to the login page only', async (label) => {
     const page = await openHome()
     await page.tap(label)
