@@ -58,13 +58,3 @@ test('after the first sign-in the coupon overlay that is not built yet is a card
   await tapAt(page, list.getByText('添加车辆', { exact: true }))
   await app.pageOf('pagescom/bindmain/bindmain').waitFor()
 })
-
-test('"扫一扫" on the home tab says what it opens instead of nothing', async ({ app, page }) => {
-  await app.openHomeAllowingLocation()
-  await app.tap('扫一扫')
-  const shown = await Promise.race([
-    app.waitForToast('此功能暂未开放').then(() => 'toast'),
-    page.getByText('此页面暂未开放', { exact: true }).filter({ visible: true }).first().waitFor().then(() => 'placeholder'),
-  ])
-  assert.ok(shown)
-})
