@@ -1,5 +1,6 @@
 // The only copy of the sandbox's starting data; tests override single answers instead of copying it.
 import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
+import { lotDetailSeed, type SandboxLotDetail } from './routes/lotDetailSeed.ts'
 import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
 
 export interface SandboxUser {
@@ -109,6 +110,8 @@ export interface SandboxState {
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
   /** the car parks of the map pages, generated around the default map centre */
   nearbyParks: SandboxPark[]
+  /** the car parks' detail fields, shared car parks, place suggestions, smart car parks and ratings */
+  lotDetail: SandboxLotDetail
   /** the brands of the brand picker, in the order the backend answers them */
   vehicleBrands: SandboxBrand[]
   /** the three-licence applications, by vehicle id */
@@ -658,6 +661,7 @@ export function seed(): SandboxState {
       { id: 1102, park_name: '武林广场地下停车场', latitude: 30.2741, longitude: 120.1636, smartParking: 1, smartNaviLink: '' },
     ],
     nearbyParks: generateNearbyParks(),
+    lotDetail: lotDetailSeed(),
     vehicleBrands: BRANDS.map(([id, brandName, firstLetter, fill]) => ({ id, brandName, firstLetter, fullIcon: brandIcon(brandName, fill) })),
     // the demo user's three-licence certified vehicle
     threeAuths: {

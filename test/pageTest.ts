@@ -1,7 +1,7 @@
 // What the page tests share: the sign-ins of the sandbox's seed users, letting a page's requests,
 // navigations and renders run out, and pictures the uploader can read.
 import { vi } from 'vitest'
-import { currentRuntime, platform } from '@/platform'
+import { currentRuntime, platform, type HttpResponse } from '@/platform'
 import { flush, type PageHandle } from '@/platform/testing'
 import { seed } from '../sandbox/seed'
 
@@ -48,4 +48,17 @@ export async function act(page: PageHandle, target: string): Promise<void> {
 export function compressToFiles() {
   const file = () => platform.files.save(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))
   return vi.spyOn(platform.media, 'compressImage').mockImplementation(async () => ({ tempFilePath: file() }))
+}
+
+/** Holds the answer of the next request until the returned release is called, so that later requests overtake it. */
+export function holdNextAnswer(): () => void {
+  const real = platform.http.request.bind(platform.http)
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  vi.spyOn(platform.http, 'request').mockImplementationOnce(async (options) => {
+    const answer = await real(options)
+    await gate
+    return answer as HttpResponse<never>
+  })
+  return () => release()
 }

@@ -18,6 +18,7 @@ import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
 import { registerParkingComponent } from './paComponent.ts'
 import { registerAlipay } from './alipay.ts'
+import { registerLotDetail } from './lotDetail.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -39,4 +40,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerCoupons(router)
   registerParkingComponent(router)
   registerAlipay(router)
+  registerLotDetail(router)
 }

@@ -19,3 +19,6 @@ export interface CouponPrice {
 
 /** the price of the coupons chosen for one order; values percent-encoded */
 export const multiCouponSelectedCoupon = endpoint<CouponPriceParams, CouponPrice | null>({ path: '/app/coupon/multiCouponSelectedCoupon', send: 'setRequest2', toast: false })
+
+/** claims a coupon bag of a car park for the driver */
+export const claimCouponBag = endpoint<{ disCountPublishRuleId: string | number; phone: string }, unknown>({ path: '/app/coupon/userGetDiscountByFlashClick', send: 'setRequest2' })

@@ -132,6 +132,17 @@ const calls: Calls = {
     queryParkedPlace: () => map.queryParkedPlace(NEAR),
     queryLargeEvents: () => map.queryLargeEvents(NEAR),
     queryHospitals: () => map.queryHospitals(NEAR),
+    suggestPlaces: () => map.suggestPlaces({ key: '0123456789abcdef0123456789abcdef', keyword: '西湖', city: '330100', type: 0, citylimit: true, datatype: 'poi', uin: DEMO.id }),
+    searchDispatchParks: () => map.searchDispatchParks({ keyword: '体育', dispatchId: '7' }),
+    queryParkDetail: () => map.queryParkDetail({ comid: 1000, lat: 30.27, lon: 120.15 }),
+    querySharedLotInfo: () => map.querySharedLotInfo({ comid: '5003', coordinateType: 2 }),
+    querySharedLotDetail: () => map.querySharedLotDetail({ comid: '5002', coordinateType: 2 }),
+    querySharedLotPictures: () => map.querySharedLotPictures({ id: '5002' }),
+    querySharedPackages: () => map.querySharedPackages({ comId: '5002' }),
+    queryBillingRule: () => map.queryBillingRule({ comId: 1000, plateColor: 1 }),
+    queryForecast: () => map.queryForecast({ comid: 1000 }),
+    querySmartLotList: () => map.querySmartLotList({ menuHide: 3, v: 20240729 }),
+    scoreLot: () => map.scoreLot({ uin: DEMO.id, comid: '1000', score: 4, content: '方便', source: '' }),
   },
   pay: {
     paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
@@ -218,6 +229,7 @@ const calls: Calls = {
   coupon: {
     multiCouponSelectedCoupon: () =>
       coupon.multiCouponSelectedCoupon({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
+    claimCouponBag: () => coupon.claimCouponBag({ disCountPublishRuleId: 'bag-1000', phone: DEMO.mobile }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),

@@ -1,5 +1,7 @@
-// The map: the smart community car parks of the map layer and the list load of each map page.
-import { rawEndpoint, type RawEndpoint } from './endpoint'
+// The map: the smart community car parks of the map layer, the list load of each map page, the
+// destination search, and the car-park detail with its charges, forecast and rating.
+import { endpoint, rawEndpoint, type RawEndpoint, type Uin } from './endpoint'
+import { WORDED_BY_PAGE } from '@/common/judge'
 
 export interface SmartCommunity {
   [field: string]: unknown
@@ -46,3 +48,91 @@ const LIST_BY_PATH = new Map([...Object.values(MAP_LISTS), querySmartParkList].f
 
 /** The list load a map page's list request names; undefined for a path that is no list load. */
 export const mapListOf = (path: string): RawEndpoint<MapListValues> | undefined => LIST_BY_PATH.get(path)
+
+// ---- the destination search
+
+export interface PlaceSuggestionParams {
+  /** the map web service's access key */
+  key: string
+  keyword: string
+  /** the city's region code */
+  city: string
+  /** 120000 for residential communities, else 0 */
+  type: 0 | 120000
+  citylimit: true
+  datatype: 'poi'
+  uin: Uin
+}
+
+export interface PlaceSuggestion {
+  id?: string | number
+  /** "longitude,latitude"; empty when the place has no position */
+  location?: string
+  name?: string
+  address?: string
+  adcode?: string | number
+  if_park?: unknown
+}
+
+export const suggestPlaces = endpoint<PlaceSuggestionParams, PlaceSuggestion[] | null>({ path: '/map/suggestion', send: 'setRequest' })
+
+/** a car park of a large event found by name, as the search lists it */
+export interface DispatchParkHit {
+  id?: string | number
+  latitude?: string | number
+  longitude?: string | number
+  title?: string
+  address?: string
+  adcode?: string | number
+  if_park?: unknown
+}
+
+export const searchDispatchParks = endpoint<{ keyword: string; dispatchId: string }, DispatchParkHit[] | null>({ path: '/park/listDispatchComByName', send: 'setRequest2' })
+
+// ---- the car-park detail
+
+/** the detail of a car park of the general way; also re-reads the position of a search-history entry */
+export const queryParkDetail = endpoint<{ comid: string | number; lat: number | string; lon: number | string }, { list?: unknown } | null>({
+  path: '/park/detailByParkUuid',
+  send: 'setRequest2',
+})
+
+interface SharedLotParams {
+  comid: string
+  coordinateType: 2
+}
+
+/** a monthly-shared car park */
+export const querySharedLotInfo = endpoint<SharedLotParams, unknown>({ path: '/app/shareInfo/getComInfo', send: 'setRequest2' })
+/** any other shared car park */
+export const querySharedLotDetail = endpoint<SharedLotParams, unknown>({ path: '/cardReserve/detail', send: 'setRequest' })
+/** the pictures of a shared car park; failures are silent */
+export const querySharedLotPictures = endpoint<{ id: string }, unknown>({ path: '/park/getComInfoImgList', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
+/** the shared-parking packages of a car park; a refusal empties the list without a word */
+export const querySharedPackages = endpoint<{ comId: string }, unknown>({ path: '/app/shareInfo/listByComId', send: 'setRequest2', judge: { quiet: true } })
+/** the billing rule of a self-operated car park for one plate colour; no loader, toast or encoding */
+export const queryBillingRule = endpoint<{ comId: string | number; plateColor: number }, unknown>({
+  path: '/park/getComBillingRule',
+  send: 'setRequest2',
+  load: false,
+  toast: false,
+  encode: false,
+  judge: { quiet: true },
+})
+/** the expected free spaces of a car park over the day */
+export const queryForecast = endpoint<{ comid: string | number }, unknown>({ path: '/park/forecast', send: 'setRequest', load: false })
+
+// ---- the smart car parks and the rating
+
+/** the operator's smart car parks with their guidance; the page words every failure */
+export const querySmartLotList = endpoint<{ menuHide: 3; v: number }, unknown>({ path: '/park/intelligent/list', send: 'setRequest', load: false, judge: WORDED_BY_PAGE })
+
+export interface LotScoreParams {
+  uin: Uin
+  comid: string
+  score: number
+  content: string
+  source: string
+}
+
+export const scoreLot = endpoint<LotScoreParams, unknown>({ path: '/park/score', send: 'setRequest' })

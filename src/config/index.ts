@@ -76,12 +76,25 @@ export interface Settings {
   servicePhone: string
   /** the only schemes a backend-given address may open outside the app, lower case */
   openableSchemes: readonly string[]
-  /** the served city's region code, sent with the reservation lists */
+  /** the served city's region code, sent with the reservation lists and the place suggestions */
   regionId: string
   /** hosts of the operator's scan-to-pay pages: a scanned payment code opens only an https address on one of them */
   scanHosts: readonly string[]
   /** while developing: the path on the app's own origin where the sandbox serves those pages; null otherwise */
   scanSandboxPath: string | null
+  /** the access key of the public map web service behind the place suggestions; never logged */
+  mapServiceKey: string
+  /** the one car park with a partner's indoor navigation (a WeChat mini program) */
+  partnerNavigation: PartnerNavigationSettings
+}
+
+export interface PartnerNavigationSettings {
+  /** our id of that car park */
+  parkId: string
+  /** the partner mini program's WeChat original account id */
+  miniProgramId: string
+  /** the partner's own id of that car park */
+  carparkId: string
 }
 
 export interface PayLinkSettings {
@@ -156,6 +169,10 @@ const DEFAULTS = {
   VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
   VITE_REGION_ID: '330100',
   VITE_SCAN_HOSTS: 'scan.morvane.example',
+  VITE_MAP_SERVICE_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_PARTNER_NAVIGATION_PARK_ID: '1003',
+  VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID: 'gh_0000sandboxnav',
+  VITE_PARTNER_NAVIGATION_CARPARK_ID: 'sandbox-carpark-1003',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -285,6 +302,12 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     regionId: textOf(env, 'VITE_REGION_ID'),
     scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),
     scanSandboxPath: developing && textOf(env, 'VITE_H5_SITE').startsWith('/') ? withSlash(textOf(env, 'VITE_H5_SITE')) + 'scan/' : null,
+    mapServiceKey: textOf(env, 'VITE_MAP_SERVICE_KEY'),
+    partnerNavigation: {
+      parkId: textOf(env, 'VITE_PARTNER_NAVIGATION_PARK_ID'),
+      miniProgramId: textOf(env, 'VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID'),
+      carparkId: textOf(env, 'VITE_PARTNER_NAVIGATION_CARPARK_ID'),
+    },
   }
 }
 

@@ -17,8 +17,8 @@ export interface PickedPlace {
   adcode: string | number
   /** present only on results of the backend's suggestion service */
   if_park?: unknown
-  /** the signed-in user's mobile */
-  tel: string
+  /** the mobile of the user who picked it; absent on picks made while signed out */
+  tel?: string
 }
 
 /** The map centre after the user dragged the map. */

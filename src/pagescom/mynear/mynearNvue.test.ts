@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform, type HttpResponse } from '@/platform'
+import { platform } from '@/platform'
 import { createMapContext } from '@/platform/map'
 import { shownMarkers } from '@/platform/map/probe'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import type { MapTypeNumber } from '@/common/common'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -68,18 +68,6 @@ const lastSent = (path: string) => testing.sent(path).at(-1)
 const top = () => testing.stack().at(-1)
 
 /** holds the answer of the next request until `release` is called */
-function holdNextAnswer() {
-  const real = platform.http.request.bind(platform.http)
-  let release = () => {}
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  vi.spyOn(platform.http, 'request').mockImplementationOnce(async (options) => {
-    const answer = await real(options)
-    await gate
-    return answer as HttpResponse<never>
-  })
-  return () => release()
-}
-
 async function drag(page: PageHandle, latitude: number, longitude: number) {
   const context = createMapContext('map', page.vm)
   await context.moveToLocation({ latitude, longitude })
