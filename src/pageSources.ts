@@ -1,13 +1,13 @@
-// Route path → page component. The main package's pages are in the main bundle; every other page is
+// Route path → page component. The start pages (splash, home tab) are in the main bundle; every other page is
 // a lazy chunk of its package (see the chunk groups in vite.config.ts).
 import type { Component } from 'vue'
 import type { PageSources } from '@/platform'
 import { appConfig } from './app.config'
 
-const mainPages = import.meta.glob<Component>(['./pages/{splash,home,mine,order}/*.vue'], { eager: true, import: 'default' })
+const mainPages = import.meta.glob<Component>(['./pages/{splash,home}/*.vue'], { eager: true, import: 'default' })
 const packagePages = import.meta.glob<{ default: Component }>([
   './pages*/**/*.vue',
-  '!./pages/{splash,home,mine,order}/*.vue',
+  '!./pages/{splash,home}/*.vue',
 ])
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')

@@ -9,10 +9,9 @@ import { queryCarsQuietly } from '@/api/car'
 import { getOrderListV2, paymentZeroPayment } from '@/api/order'
 import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
 import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
-import { paymentLog } from '@/common/payment'
+import type { PaymentLogType } from '@/common/payment'
 import { cashDeskUrl } from '@/common/cashDesk'
-import { createListPayAssistant } from '@/common/listPayAssistant'
-import { prepareListPayCashDesk } from '@/common/parkingAssistant/parkingAssistantBridge'
+import type { createListPayAssistant } from '@/common/listPayAssistant'
 import { pageNavigator } from '@/common/mapFunctions'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
@@ -27,6 +26,11 @@ const RELOAD_AFTER_SETTLEMENT_MS = 500
 // the address is not logged: the assistant's carries the application sign
 const open = (url: string) => openPage(url, { from: 'home stays', hideUrl: true })
 
+// the pay tap's own code (the assistant offer, its permit check and bridge, the payment log) loads with
+// the first tap, so that the home tab's start does not carry it
+const paymentLog = (type: PaymentLogType) => void import('@/common/payment').then((m) => m.paymentLog(type))
+type ListPayAssistant = ReturnType<typeof createListPayAssistant>
+
 export function useHomeStays() {
   const store = useStore()
   const orderNew = ref<StripCard[]>([])
@@ -39,8 +43,19 @@ export function useHomeStays() {
   let tapTime = 0
   let payBlockUntil = 0
   let params: ParkingOrder | null = null
-  const assistant = createListPayAssistant(store, (order) => prepareListPayCashDesk(store, order, { fromHome: true }))
-  const { openListPayParkingAssistant, continueListPayAfterParkingAssistant, tryResumeListPayAfterAssistant } = assistant
+  // made with the first pay tap: before it there is no payment to resume
+  let assistant: ListPayAssistant | null = null
+  async function payAssistant(): Promise<ListPayAssistant> {
+    const [{ createListPayAssistant }, { prepareListPayCashDesk }] = await Promise.all([
+      import('@/common/listPayAssistant'),
+      import('@/common/parkingAssistant/parkingAssistantBridge'),
+    ])
+    assistant ??= createListPayAssistant(store, (order) => prepareListPayCashDesk(store, order, { fromHome: true }))
+    return assistant
+  }
+  const openListPayParkingAssistant = async (order: ParkingOrder | null, next: () => void) => (await payAssistant()).openListPayParkingAssistant(order, next)
+  const continueListPayAfterParkingAssistant = () => assistant?.continueListPayAfterParkingAssistant()
+  const tryResumeListPayAfterAssistant = () => assistant?.tryResumeListPayAfterAssistant()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const timer = setTimeout(() => {
