@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
+      // every engine the app runs in preloads modules itself
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // the app, and the parking assistant's two bridge pages that the operator's web host serves
         input: {

@@ -3,7 +3,6 @@ import { createPinia } from 'pinia'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
-import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro } from './api/upload'
 import { getLocation, getMarkersForNear, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
 import { loginappSetdata, thridFunction } from './common/handOver'
 import { useStore, type Store } from './store'
@@ -27,11 +26,12 @@ declare module 'vue' {
   }
 }
 
-/** A member whose module loads with its first call: no start page scans or opens the shop. */
-function onFirstCall<A extends unknown[], R>(load: () => Promise<(...args: A) => Promise<R>>): (...args: A) => Promise<R> {
+/** A member whose module loads with its first call: no start page scans, uploads or opens the shop. */
+function onFirstCall<A extends unknown[], R>(load: () => Promise<(...args: A) => R | Promise<R>>): (...args: A) => Promise<R> {
   return (...args) => load().then((run) => run(...args))
 }
 const scanEntry = () => import('./common/scanEntry')
+const upload = () => import('./api/upload')
 
 /** `$request`: the loader, the toasts and dialogs, the uploads, the map helpers and the hand-overs. */
 // requests go through the endpoint functions of src/api, never through this service
@@ -42,10 +42,10 @@ const request = {
   showSuccessMsg,
   tipsModal,
   showModalNew,
-  uploadFileMinipro2,
-  uploadFileMinipro3,
-  uploadPhotoMinipro,
-  uploadFileOSS,
+  uploadFileMinipro2: onFirstCall(async () => (await upload()).uploadFileMinipro2),
+  uploadFileMinipro3: onFirstCall(async () => (await upload()).uploadFileMinipro3),
+  uploadPhotoMinipro: onFirstCall(async () => (await upload()).uploadPhotoMinipro),
+  uploadFileOSS: onFirstCall(async () => (await upload()).uploadFileOSS),
   getMarkersForNear,
   gotoMapLocation,
   getLocation,

@@ -1,6 +1,6 @@
 // The vehicle record of "/car/getAutoListV2" and the certification marks every vehicle screen shows:
 // the corner badge, the status strip with its text and look, and `isAuthorisedCar`.
-import { toPlateColor, type PlateColor } from '@/components/PlateEntry/plateEntry'
+import { toPlateColor, type PlateColor } from './plateColor'
 import { readText } from './narrow'
 
 /** 0 not certified, 1 certified, 2 in review, 3 failed (compared as a number) */

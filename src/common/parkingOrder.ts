@@ -1,6 +1,6 @@
 // The parking order as the order services return it, and the rules every screen that shows one applies
 // the same way: whether it can be paid, whether a pay tap settles it at zero, its status picture, its tip.
-import dayjs from 'dayjs'
+import { formatLocal } from '@/utils/localDate'
 import { isRecord } from './narrow'
 
 /** A numeric field: the services send numbers or numeric texts for the same key. */
@@ -221,13 +221,13 @@ const timeOf = (value: unknown): number | null => {
 /** Local time as YYYY-MM-DD HH:mm; "" for an empty, 0 or absent value. */
 export function formatTimes(ms: unknown): string {
   const t = timeOf(ms)
-  return t === null ? '' : dayjs(t).format('YYYY-MM-DD HH:mm')
+  return t === null ? '' : formatLocal(new Date(t), 'YYYY-MM-DD HH:mm')
 }
 
 /** Local time as YYYY-MM-DD HH:mm:ss; "" for an empty, 0 or absent value. */
 export function timestampToDateTime(ms: unknown): string {
   const t = timeOf(ms)
-  return t === null ? '' : dayjs(t).format('YYYY-MM-DD HH:mm:ss')
+  return t === null ? '' : formatLocal(new Date(t), 'YYYY-MM-DD HH:mm:ss')
 }
 
 /** The value's number with two decimals; absent, empty or not a number counts as 0. */

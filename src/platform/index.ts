@@ -21,7 +21,6 @@ import { createPageRuntime, type PageRuntime } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
 import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
-import Placeholder from './pages/Placeholder.vue'
 import ActionSheetHost from './ActionSheetHost.vue'
 import SandboxSheetHost from './SandboxSheetHost.vue'
 import ImagePreviewHost from './ImagePreviewHost.vue'
@@ -212,7 +211,7 @@ export interface StartOptions {
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
 export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, followBack = true }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: Placeholder, preloadPackages, fetchPackage, onError: (e, where) => platform.log.error(where, e) })
+  const runtime = createPageRuntime({ config, sources, placeholder: () => import('./pages/Placeholder.vue'), preloadPackages, fetchPackage, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })

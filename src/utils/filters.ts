@@ -1,6 +1,6 @@
 // Display texts for raw backend values, offered to every template as `$filters`. A filter never
 // fails: a missing value gives its placeholder.
-import dayjs from 'dayjs'
+import { formatLocal, type DateFormat } from './localDate'
 import { parseTime, type TimeValue } from './util'
 
 type Amount = number | string | null | undefined
@@ -67,7 +67,7 @@ export function getCarNumber(plate?: string | null, from = 0, to?: number): stri
   return plate.slice(from, to)
 }
 
-const DATE_STYLES: Record<number, string> = {
+const DATE_STYLES: Record<number, DateFormat> = {
   1: 'YYYY-MM',
   2: 'YYYY-MM-DD',
   3: 'YYYY年MM月',
@@ -82,7 +82,7 @@ const DATE_STYLES: Record<number, string> = {
 export function formatDate(seconds?: number | string | null, style?: number): string {
   const value = Number(seconds)
   if (!seconds || !Number.isFinite(value)) return '--'
-  return dayjs.unix(value).format((style !== undefined && DATE_STYLES[style]) || 'YYYY-MM-DD HH:mm:ss')
+  return formatLocal(new Date(value * 1000), (style !== undefined && DATE_STYLES[style]) || 'YYYY-MM-DD HH:mm:ss')
 }
 
 /** `parseTime` with "-- : --" for an empty time and a dotted default pattern. */

@@ -1,6 +1,6 @@
 // Small shared helpers: dates in the phone's local time, input checks, the tap guard and the
 // GCJ-02 / BD-09 conversions. Everything but `throttleScan` is pure.
-import dayjs from 'dayjs'
+import { addDays, daysInMonth, formatLocal, readLocalDate } from './localDate'
 
 /** A time as the backends and pages hand it over: a date, ms or seconds, or a date-time text. */
 export type TimeValue = Date | number | string | null | undefined | false
@@ -17,22 +17,22 @@ export type LatLng = [lat: number, lng: number]
 export function formatDateSet(time: number | undefined, style: 5): number
 export function formatDateSet(time?: number, style?: number): string
 export function formatDateSet(time = 0, style?: number): string | number {
-  const date = time > 10000 ? dayjs.unix(Math.floor(time)) : dayjs().add(time, 'day')
+  const date = time > 10000 ? new Date(Math.floor(time) * 1000) : addDays(time)
   switch (style) {
     case 1:
-      return date.format('YYYY-MM')
+      return formatLocal(date, 'YYYY-MM')
     case 2:
-      return date.format('YYYY-MM-DD')
+      return formatLocal(date, 'YYYY-MM-DD')
     case 3:
-      return date.format('YYYY年MM月')
+      return formatLocal(date, 'YYYY年MM月')
     case 4:
-      return date.format('YYYY年')
+      return formatLocal(date, 'YYYY年')
     case 5:
-      return date.month() + 1
+      return date.getMonth() + 1
     case 6:
-      return date.format('YYYY年M月D日')
+      return formatLocal(date, 'YYYY年M月D日')
     default:
-      return date.format('YYYY-MM-DD HH:mm:ss')
+      return formatLocal(date, 'YYYY-MM-DD HH:mm:ss')
   }
 }
 
@@ -51,9 +51,7 @@ function leadingNumber(time: number | string): number {
 /** Reads a backend date-time text in local time; a text of digits only is ms since 1970. */
 function dateOfText(text: string): Date {
   if (/^\d+$/.test(text)) return new Date(Number(text))
-  // dayjs reads "2024-03-05 08:07:00" and "2024/03/05 08:07" in local time on every engine
-  // (Safari's own Date parsing refuses the space-separated form)
-  return dayjs(text).toDate()
+  return readLocalDate(text)
 }
 
 function pad2(n: number): string {
@@ -114,7 +112,7 @@ export interface MonthRange {
 /** The first and last second of a month "YYYY-MM" (default: this month). */
 export function getMonthStartAndEnd(month: string = formatDateSet(0, 1)): MonthRange {
   const [year, monthNumber] = month.split('-').map(Number)
-  const days = dayjs(new Date(year, monthNumber - 1, 1)).daysInMonth()
+  const days = daysInMonth(year, monthNumber)
   return { startTime: month + '-01 00:00:00', endTime: month + '-' + days + ' 23:59:59' }
 }
 

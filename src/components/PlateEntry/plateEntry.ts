@@ -1,34 +1,12 @@
 // The plate entry every plate-taking page shares: the colour codes, the eight cells, the two
 // keyboards and the cursor. Pure functions over one state record; the component only draws it.
 
-/** the app's plate colour code */
-export type PlateColor = 1 | 2 | 3 | 4 | 5 | 6
+import { PLATE_COLORS, toPlateColor, type PlateColor } from '@/common/plateColor'
 
-export interface PlateColorInfo {
-  color: PlateColor
-  label: string
-  /** the two-digit national code of the plate kind */
-  national: string
-}
-
-/** in the order the colour chips are offered */
-export const PLATE_COLORS: readonly PlateColorInfo[] = [
-  { color: 1, label: '蓝牌', national: '02' },
-  { color: 5, label: '绿牌', national: '66' },
-  { color: 2, label: '黄牌', national: '01' },
-  { color: 6, label: '黄绿牌', national: '07' },
-  { color: 4, label: '黑牌', national: '06' },
-  { color: 3, label: '白牌', national: '23' },
-]
+export { PLATE_COLORS, toPlateColor, type PlateColor, type PlateColorInfo } from '@/common/plateColor'
 
 /** the national code marking a vehicle without plate */
 export const NO_PLATE_NATIONAL = '88'
-
-/** A colour code as pages and backends hold it (a number or numeric text), or null when it is none. */
-export function toPlateColor(value: unknown): PlateColor | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return PLATE_COLORS.find((c) => c.color === n)?.color ?? null
-}
 
 /** The two-digit national code of an app colour code; any other value goes on unchanged. */
 export function toNationalPlateColor<T extends number | string>(value: T): string | T {

@@ -24,8 +24,8 @@ import type {
 export interface PageRuntimeOptions {
   config: AppConfig
   sources: PageSources
-  /** shown for a configured route that has no page yet */
-  placeholder: Component
+  /** shown for a configured route that has no page yet, or the loader of its chunk */
+  placeholder: PageSources[string]
   onError?: (error: unknown, where: string) => void
   /** fetch packages ahead by the preload rules (off under test, where nothing is gained by it) */
   preloadPackages?: boolean
@@ -81,8 +81,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   }
 
   async function resolveComponent(route: string): Promise<Component> {
-    const source = sources[route]
-    if (source === undefined) return placeholder
+    const source = sources[route] ?? placeholder
     if (typeof source === 'function') return (await (source as () => Promise<{ default: Component }>)()).default
     return source
   }
