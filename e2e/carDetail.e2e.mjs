@@ -24,10 +24,8 @@ function chooseAddress(page, address) {
 
 test('a driver opens a certified vehicle from the list, declines the sync and submits a three-licence certification', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
-  await app.open('/')
-  await pageOf(page, 'pages/home/home').waitFor()
-  // the mine tab's "我的车辆" opens the list through the app's login-gated opener; that tab is not built yet
-  await page.evaluate(() => document.querySelector('#app').__vue_app__.config.globalProperties.$request.pageNavigator('bindlist/bindlist', 'mine', 'pagescom'))
+  await app.openHomeAllowingLocation()
+  await app.openFromMine('车辆管理')
   const list = pageOf(page, 'pagescom/bindlist/bindlist')
   await list.locator('[data-car="302"]').tap()
 

@@ -53,6 +53,15 @@ export function appDriver(page, baseUrl) {
     async toasts() {
       return (await visible(page.locator('.van-toast')).allInnerTexts()).map((t) => t.trim())
     },
+    /** taps a tab of the tab bar ("首页", "我的") */
+    async tapTab(label) {
+      await page.getByRole('tablist').getByRole('tab', { name: label, exact: true }).tap()
+    },
+    /** from a signed-in home tab: the mine tab, then one of its rows or buttons */
+    async openFromMine(label) {
+      await this.tapTab('我的')
+      await this.pageOf('pages/mine/mine').getByText(label, { exact: true }).tap()
+    },
     /** the element of the open page with this route */
     pageOf(route) {
       return page.locator(`.platform-page[data-route="${route}"]`)

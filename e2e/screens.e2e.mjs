@@ -45,8 +45,7 @@ test('after the first sign-in the coupon overlay that is not built yet is a card
   await page.locator('.login__submit').tap()
   await app.pageOf('pages/home/home').waitFor()
 
-  // the mine tab's "我的车辆" opens the list through the app's login-gated opener; that tab is not built yet
-  await page.evaluate(() => document.querySelector('#app').__vue_app__.config.globalProperties.$request.pageNavigator('bindlist/bindlist', 'mine', 'pagescom'))
+  await app.openFromMine('车辆管理')
   const list = app.pageOf('pagescom/bindlist/bindlist')
   await list.locator('[data-car="301"]').waitFor()
   await page.waitForTimeout(4000)

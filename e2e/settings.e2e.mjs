@@ -14,10 +14,6 @@ async function smsCode(baseUrl, mobile) {
   return data.code
 }
 
-/** the mine tab opens its account pages through the app's login-gated opener; that tab is not built yet */
-const openFromMine = (page, route) =>
-  page.evaluate((r) => document.querySelector('#app').__vue_app__.config.globalProperties.$request.pageNavigator(r, 'mine', 'pagesmine'), route)
-
 test('a driver signs in, opens the settings, logs out and lands on the login page signed out', async ({ app, page, baseUrl }) => {
   // the tab bar is the driver's once the location question is answered
   await app.openHomeAllowingLocation()
@@ -33,7 +29,7 @@ test('a driver signs in, opens the settings, logs out and lands on the login pag
   await login.waitFor({ state: 'detached' })
   assert.equal((await storedValue(page, 'userInfo')).id, DEMO.id)
 
-  await openFromMine(page, 'setting/setting')
+  await app.openFromMine('设置')
   const settings = pageOf(page, 'pagesmine/setting/setting')
   await settings.waitFor()
   const logout = page.waitForRequest((r) => r.url().endsWith('/sandbox/second/logout'))
@@ -49,10 +45,9 @@ test('a driver signs in, opens the settings, logs out and lands on the login pag
 
 test('a driver moves the account to a new number with the code sent to it and is asked to sign in again', async ({ app, page, baseUrl }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
-  await app.open('/')
-  await pageOf(page, 'pages/home/home').waitFor()
-
-  await openFromMine(page, 'setting/phonesetting')
+  await app.openHomeAllowingLocation()
+  await app.openFromMine('设置')
+  await pageOf(page, 'pagesmine/setting/setting').getByText('个人资料', { exact: true }).tap()
   const personal = pageOf(page, 'pagesmine/setting/phonesetting')
   await personal.getByText('138****8000', { exact: true }).waitFor()
   await personal.getByText('手机号', { exact: true }).tap()

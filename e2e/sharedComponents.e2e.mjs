@@ -40,14 +40,13 @@ test('the map drawer follows the finger: a short pull falls back, a long pull op
 
 test('a bottom sheet opens over its shade, stays until closed by its icon or its shade, and hands back the pick', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' })
-  await app.open('/')
-  await app.pageOf('pages/home/home').waitFor()
-  // the form is reached from the vehicle detail, whose entry the mine tab holds; the sheet is what is tried here
-  await page.evaluate(() =>
-    document
-      .querySelector('#app')
-      .__vue_app__.config.globalProperties.$request.pageNavigator(`bindcheckthree/bindcheckthree?carId=302&carNumber=${encodeURIComponent('浙AD12345')}&plateColor=5`, 'mine', 'pagescom'),
-  )
+  await app.openHomeAllowingLocation()
+  // the three-licence form of a certified vehicle, from the vehicle list and its detail
+  await app.openFromMine('车辆管理')
+  await app.pageOf('pagescom/bindlist/bindlist').locator('[data-car="302"]').tap()
+  const detail = app.pageOf('pagescom/binddetail/binddetail')
+  await detail.getByText('升级三证认证').tap()
+  await detail.getByRole('button', { name: '不同步', exact: true }).tap()
   const form = app.pageOf('pagescom/bindcheckthree/bindcheckthree')
   const sheet = form.locator('.s-popup')
   await form.getByText('请选择车身颜色').tap()

@@ -12,11 +12,8 @@ const pageOf = (page, route) => page.locator(`.platform-page[data-route="${route
 
 test('a signed-in driver binds a plate, certifies it with two licence photos and finds it in the list under review', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
-  await app.open('/')
-  await pageOf(page, 'pages/home/home').waitFor()
-
-  // the mine tab's "我的车辆" opens the list through the app's login-gated opener; that tab is not built yet
-  await page.evaluate(() => document.querySelector('#app').__vue_app__.config.globalProperties.$request.pageNavigator('bindlist/bindlist', 'mine', 'pagescom'))
+  await app.openHomeAllowingLocation()
+  await app.openFromMine('车辆管理')
   const list = pageOf(page, 'pagescom/bindlist/bindlist')
   await list.locator('[data-car="301"]').waitFor()
   assert.equal(await list.locator('[data-car]').count(), 4)

@@ -640,6 +640,19 @@ export function seed(): SandboxState {
         { type: 'precinctManage', name: '医院专区', iconUrl: PRECINCT_ICON, objectId: 7 },
         { type: 'xc', name: '洗车商城' },
       ],
+      // the mine tab's tiles and rows, each with an entry of a code the app does not know
+      '20': [
+        { type: 'electronicInvoice', name: '电子发票' },
+        { type: 'couponManage', name: '优惠券' },
+        { type: 'integralManage', name: '积分管理' },
+        { type: 'wgzf', name: '数字人民币' },
+        { type: 'memberCard', name: '会员卡' },
+      ],
+      '30': [
+        { type: 'myRelease', name: '我的发布' },
+        { type: 'illegallyPark', name: '违停管理' },
+        { type: 'parkingGuide', name: '停车指南' },
+      ],
     },
     notices: [
       { id: 501, title: '春节期间路内停车泊位免费开放' },

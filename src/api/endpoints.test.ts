@@ -110,6 +110,7 @@ const calls: Calls = {
   home: {
     queryNearbyCounts: () => home.queryNearbyCounts({ lon: 120.15, lat: 30.28 }),
     queryMenu: () => home.queryMenu({ functionType: 10, version: 1, appType: 3 }, { envelope: 'platform' }),
+    queryMineMenu: () => home.queryMineMenu({ functionType: 20, version: 1, appType: 3 }),
     queryArticles: () => home.queryArticles(),
     claimCarCoupon: () => home.claimCarCoupon({ id: 'c1', phone: DEMO.mobile }),
     queryCouponsInTimes: () => home.queryCouponsInTimes({ phone: DEMO.mobile }),

@@ -66,3 +66,11 @@ export const noteAdvertShown = rawEndpoint<{ adOrderId: unknown; type: 1 }>({ pa
 
 /** msg: the hint the scanner shows */
 export const queryScanMsg = endpoint<Record<string, never>, unknown>({ path: '/user/getScanMsg', send: 'setRequestNoError2', load: false, judge: { quiet: true } })
+
+/** the mine tab's menus (20 tiles, 30 rows): a failed transport toasts, a refused answer empties the menu */
+export const queryMineMenu = endpoint<{ functionType: 20 | 30; version: number; appType: number }, MenuEntry[]>({
+  path: '/app/sysAppMenu/listByVersion',
+  send: 'setRequest2',
+  load: false,
+  judge: { envelope: 'platform', quiet: true },
+})

@@ -18,8 +18,11 @@ const submit = () => document.querySelector<HTMLButtonElement>('.tui-code .uni-b
 
 describe('referral code', () => {
   it('asks /user/ifRepair for the user each time it shows', async () => {
-    await openReferral('mine')
-    expect(testing.sent('/user/ifRepair')).toEqual([{ uin: String(DEMO.id) }])
+    await testing.boot({ entry: 'pages/mine/mine' })
+    // the mine tab below asks too
+    const before = testing.sent('/user/ifRepair').length
+    await testing.openPage('pagescom/tuicode/tuicode')
+    expect(testing.sent('/user/ifRepair').slice(before)).toEqual([{ uin: String(DEMO.id) }])
   })
 
   it('keeps "提交" disabled until six digits are handed over, and not after digits are deleted', async () => {
