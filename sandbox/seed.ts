@@ -2,6 +2,7 @@
 import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
 import { lotDetailSeed, type SandboxLotDetail } from './routes/lotDetailSeed.ts'
 import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
+import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
 
 export interface SandboxUser {
   id: number
@@ -163,6 +164,9 @@ export interface SandboxState {
   invalidOrderIds: number[]
   /** abnormal-order reports filed, with their handling */
   parkingFeedbacks: SandboxFeedback[]
+  /** car parks selling rental passes (BD-09), and their packages */
+  leaseLots: LeaseCatalogue['leaseLots']
+  leasePackages: LeaseCatalogue['leasePackages']
 }
 
 export interface SandboxSubWallet {
@@ -755,6 +759,7 @@ export function seed(): SandboxState {
     lockReleases: [],
     walletPayments: {},
     ...orderDetailSeed(stay),
+    ...leaseCatalogue(Date.now()),
   }
 }
 

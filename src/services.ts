@@ -8,6 +8,7 @@ import { loginappSetdata, thridFunction } from './common/handOver'
 import { useStore, type Store } from './store'
 import * as util from './utils/util'
 import { filters, type Filters } from './utils/filters'
+import { leaseFilters, type LeaseFilters } from './common/leaseUtils'
 import ShowModal from './components/showModal/ShowModal.vue'
 import { installShowModal } from './components/showModal/showModal'
 import UniAlert from './components/UniAlert/UniAlert.vue'
@@ -22,6 +23,8 @@ declare module 'vue' {
     $request: Request
     $util: typeof util
     $filters: Filters
+    /** the date text of the rental and shared-parking pages, whose rules differ from $filters' */
+    $lease: LeaseFilters
     $store: Store
   }
 }
@@ -70,6 +73,7 @@ const pageServices = {
   $request: request,
   // Vue 3 has no template filters: templates call $filters.setMorKm(...)
   $filters: filters,
+  $lease: leaseFilters,
 }
 
 /** Tags usable in every template without a local registration. */

@@ -234,6 +234,11 @@ const calls: Calls = {
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),
+    findLongRentParkingLots: () => rent.findLongRentParkingLots({ parkingLotName: '', pageNum: 1, pageSize: 8, longitude: 120.169, latitude: 30.265 }),
+    listLeasePackages: () => rent.listLeasePackages({ parkingLotId: 2001, pageNum: 1, pageSize: 15 }),
+    validateLeasePeriod: () => rent.validateLeasePeriod({ leaseInfoId: 5101 }),
+    getLeasePackageDetail: () => rent.getLeasePackageDetail({ leaseInfoId: 5101 }),
+    listLeasePackageLots: () => rent.listLeasePackageLots({ leaseInfoId: 5103 }),
   },
   share: {
     listByPurchaseId: () => share.listByPurchaseId({ userId: DEMO.id, effectTimeBegin: 1714492800000, effectTimeEnd: 1717171199000, pageNum: 1, pageSize: 10 }),

@@ -1,5 +1,6 @@
 // Long-term rental: the rental orders of the signed-in driver.
 import { endpoint } from './endpoint'
+import { WORDED_BY_PAGE } from '@/common/judge'
 
 export interface LeaseOrderPageParams {
   /** the driver's mobile number */
@@ -13,3 +14,123 @@ export interface LeaseOrderPageParams {
 
 /** data: {list, totalPage} of rental orders */
 export const listOnlineBuyLeaseOrderV2 = endpoint<LeaseOrderPageParams, unknown>({ path: '/app/lease/listOnlineBuyLeaseOrderV2', send: 'setRequest2', load: false, encode: false })
+
+// ---- the rental catalogue: car parks selling passes, their packages and a package's detail
+
+/** A car park selling rental passes, as the lot service lists it. */
+export interface LeaseLot {
+  parkingLotId: number | string
+  parkLotName: string
+  parkingLotAddress: string
+  url: string
+  /** "1": a limited-time offer runs here */
+  isHaveActivity: string
+  activity: string
+  /** comma-separated cycle codes "1".."5" */
+  leaseCycleType: string
+  miniLeaseAmount: number
+  usedInventoryNumber: number
+  totalSpaceNumber: number
+  distance: string
+  /** BD-09 degrees */
+  latitude: number
+  longitude: number
+}
+
+export interface LeaseLotPage {
+  list: LeaseLot[]
+  totalPage: number
+}
+
+export interface LeaseLotParams {
+  /** "" lists every car park */
+  parkingLotName: string
+  pageNum: number
+  pageSize: number
+  /** BD-09 degrees of the search position */
+  longitude: number
+  latitude: number
+}
+
+/** A purchase period of an exclusive package. */
+export interface LeasePeriod {
+  cycleStart?: number | string
+  cycleEnd?: number | string
+  periodStartTime: string
+  periodEndTime: string
+}
+
+/** One rental package as the package services send it. */
+export interface LeasePackage {
+  leaseInfoId: number | string
+  leaseInfoName: string
+  /** 1 days (leaseCycle), 2 month, 3 quarter, 4 half-year, 5 year */
+  leaseCycleType: number | string
+  leaseCycle?: number | string
+  /** "1" several car parks, "3" several spaces priced per space */
+  packageType: string
+  /** 1 audited, 2 exclusive */
+  buyMethod: number | string
+  /** with buyMethod 2: 2 certified vehicle, 3 three-licence certification */
+  exclusiveType?: number | string
+  /** with buyMethod 1: 0 a text, 1 pictures, 2 both */
+  auditType?: number | string
+  auditInfoDesc?: string
+  /** empty: no offer runs */
+  activityId: string
+  activityPrice?: number | string
+  activityName?: string
+  /** empty while activityId is set: the offer has ended */
+  countdownTime?: string
+  leaseAmount: number | string
+  usableInventory: number | string
+  usedInventoryNumber?: number
+  totalSpaceNumber?: number
+  /** absent, 0 on sale, 1 on sale from openingTime */
+  openingType?: number | string
+  /** begins with a date YYYY-MM-DD */
+  openingTime?: string
+  effectList?: Array<{ week: string; effectTime: string }>
+  supportPlateColor?: string
+  statement?: string
+  exclusivePeriodStatus?: number | string
+  /** 1 daily, 2 weekly, 3 monthly */
+  exclusivePeriodType?: number | string
+  exclusivePeriodList?: LeasePeriod[]
+  /** 1: buying is open outside the periods */
+  exclusivePurchaseStrategy?: number | string
+  miniBuyQuantity?: number
+  limitBuyNumber?: string
+  onlineCanBuyMax?: number
+  onlineCanMax?: number
+  changePlateNumberStatus?: number | string
+  thirdParkingCode?: string
+}
+
+export interface LeasePackagePage {
+  list: LeasePackage[]
+  totalPage: number
+}
+
+export interface LeasePackageParams {
+  parkingLotId: number | string
+  pageNum: number
+  pageSize: number
+}
+
+export interface LeaseInfoParams {
+  leaseInfoId: number | string
+}
+
+export interface LeasePackageLots {
+  list: Array<{ parkingLotId: number | string; parkingLotName: string }>
+}
+
+/** the loader only for the first load after a search; the page words every failure itself */
+export const findLongRentParkingLots = endpoint<LeaseLotParams, LeaseLotPage>({ path: '/app/lease/findLongRentParkingLotByCoordinatesNew', send: 'setRequest2', load: false, toast: false, encode: false, judge: WORDED_BY_PAGE })
+/** a failing answer ends the page's load as failed without a word */
+export const listLeasePackages = endpoint<LeasePackageParams, LeasePackagePage>({ path: '/app/lease/getLeasePackageListNew', send: 'setRequest2', load: false, judge: { quiet: true } })
+/** data true: the package may be bought now */
+export const validateLeasePeriod = endpoint<LeaseInfoParams, boolean>({ path: '/app/lease/validateLeaseInfoExclusivePeriod', send: 'setRequest2', load: false, judge: WORDED_BY_PAGE })
+export const getLeasePackageDetail = endpoint<LeaseInfoParams, LeasePackage>({ path: '/app/lease/getLeasePackageDetail', send: 'setRequest2', load: false, judge: { quiet: true } })
+export const listLeasePackageLots = endpoint<LeaseInfoParams, LeasePackageLots>({ path: '/app/lease/searchParkingLotByLeaseInfoId', send: 'setRequest2', load: false, judge: { quiet: true } })

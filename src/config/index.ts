@@ -86,6 +86,10 @@ export interface Settings {
   mapServiceKey: string
   /** the one car park with a partner's indoor navigation (a WeChat mini program) */
   partnerNavigation: PartnerNavigationSettings
+  /** where the rental lot list searches around while the phone has no stored position: the city centre */
+  leaseCentre: MapCentre
+  /** the picture a rental car park shows until its own has loaded; empty: the app's own */
+  leaseLotPlaceholder: string
 }
 
 export interface PartnerNavigationSettings {
@@ -173,6 +177,9 @@ const DEFAULTS = {
   VITE_PARTNER_NAVIGATION_PARK_ID: '1003',
   VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID: 'gh_0000sandboxnav',
   VITE_PARTNER_NAVIGATION_CARPARK_ID: 'sandbox-carpark-1003',
+  VITE_LEASE_CENTRE_LATITUDE: '30.25961',
+  VITE_LEASE_CENTRE_LONGITUDE: '120.16264',
+  VITE_LEASE_LOT_PLACEHOLDER: '',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -308,6 +315,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
       miniProgramId: textOf(env, 'VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID'),
       carparkId: textOf(env, 'VITE_PARTNER_NAVIGATION_CARPARK_ID'),
     },
+    leaseCentre: { lat: coordinate(env, 'VITE_LEASE_CENTRE_LATITUDE', 90), lon: coordinate(env, 'VITE_LEASE_CENTRE_LONGITUDE', 180) },
+    leaseLotPlaceholder: textOf(env, 'VITE_LEASE_LOT_PLACEHOLDER'),
   }
 }
 
