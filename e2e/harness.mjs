@@ -90,6 +90,28 @@ export function appDriver(page, baseUrl) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       await cdp.detach()
     },
+    /**
+     * A point of a map page where its marker canvas shows an icon between the heights `top` and
+     * `bottom` and nothing lies above the map; null when there is none.
+     */
+    async findMarker(route, top, bottom) {
+      const found = await page.waitForFunction(([route, low, high]) => {
+        const canvas = document.querySelector(`.platform-page[data-route="${route}"] canvas.map-view__markers`)
+        if (!canvas?.width) return null
+        const box = canvas.getBoundingClientRect()
+        const ratio = canvas.width / box.width
+        const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
+        for (let y = low + 20; y < high - 20; y += 3) {
+          for (let x = 30; x < 290; x += 3) {
+            const px = Math.round((x - box.left) * ratio)
+            const py = Math.round((y - box.top) * ratio)
+            if (px >= 0 && py >= 0 && px < canvas.width && py < canvas.height && pixels[(py * canvas.width + px) * 4 + 3] > 250 && document.elementFromPoint(x, y)?.closest('.map-view__box')) return { x, y }
+          }
+        }
+        return null
+      }, [route, top, bottom])
+      return found.jsonValue()
+    },
     /** waits for a toast with `text` and returns all toasts shown then */
     async waitForToast(text, timeout) {
       await visible(page.locator('.van-toast').filter({ hasText: text })).first().waitFor({ timeout })

@@ -37,22 +37,7 @@ test('the nearby tile opens the map with markers; a drag reloads around the new 
 
   // a marker in the free strip, away from the tool column, once the map has come to rest: a point where
   // the canvas shows an icon and nothing lies above the map
-  const found = await page.waitForFunction(([low, high]) => {
-    const canvas = document.querySelector('.platform-page[data-route="pagescom/mynear/mynearNvue"] canvas.map-view__markers')
-    if (!canvas?.width) return null
-    const box = canvas.getBoundingClientRect()
-    const ratio = canvas.width / box.width
-    const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
-    for (let y = low + 20; y < high - 20; y += 3) {
-      for (let x = 30; x < 290; x += 3) {
-        const px = Math.round((x - box.left) * ratio)
-        const py = Math.round((y - box.top) * ratio)
-        if (px >= 0 && py >= 0 && px < canvas.width && py < canvas.height && pixels[(py * canvas.width + px) * 4 + 3] > 250 && document.elementFromPoint(x, y)?.closest('.map-view__box')) return { x, y }
-      }
-    }
-    return null
-  }, [top, drawerTop])
-  const target = await found.jsonValue()
+  const target = await app.findMarker('pagescom/mynear/mynearNvue', top, drawerTop)
   await page.touchscreen.tap(target.x, target.y)
   const card = map.locator('.near-card')
   await card.waitFor()

@@ -2,7 +2,9 @@
 // destination search, the shared car parks and the smart car-park list. The ids of the generated parks
 // named here are those of their kind in generateNearbyParks: 1000 is run by the operator itself, 1001
 // is billed by an attendant and reservable, 1003 is the partner's lot with a charge billboard, 1004 has
-// a board photo only, 1016 is an on-street car park resting.
+// a board photo only, 1016 is an on-street car park resting. Those with extras can be found by name in
+// the destination search.
+import { generateNearbyParks } from './nearbyParks.ts'
 
 export interface SandboxCouponBag {
   couponPublishRuleId: string
@@ -94,6 +96,13 @@ const OFF_PEAK = [
 
 const sharedPackage = (comId: number, id: number, name: string, price: string) => ({ id, comId, packageName: name, price, validDays: 30, timeFrameText: '工作日 08:00-18:00' })
 
+/** the generated car parks of these ids as place suggestions of car parks */
+function parkPlaces(ids: readonly number[]): SandboxPlace[] {
+  return generateNearbyParks()
+    .filter((p) => ids.includes(p.id))
+    .map((p) => ({ id: `park-${p.id}`, name: p.park_name, address: p.address, location: `${p.longitude},${p.latitude}`, adcode: '330102', if_park: 1 }))
+}
+
 export function lotDetailSeed(): SandboxLotDetail {
   return {
     extras: {
@@ -152,6 +161,7 @@ export function lotDetailSeed(): SandboxLotDetail {
       { id: 'poi-7', name: '杭州东站', address: '杭州市上城区天城路1号', location: '120.2126,30.2908', adcode: '330102', if_park: 0 },
       { id: 'poi-11', name: '湖墅南路小区', address: '杭州市拱墅区湖墅南路18号', location: '120.1573,30.2801', adcode: '330105', if_park: 0, community: true },
       { id: 'poi-12', name: '凤起苑小区', address: '杭州市上城区凤起路22号', location: '120.1690,30.2684', adcode: '330102', if_park: 0, community: true },
+      ...parkPlaces([1000, 1001, 1003]),
     ],
     dispatchParks: {
       7: [

@@ -1,7 +1,6 @@
 // The map: the smart community car parks of the map layer, the list load of each map page, the
 // destination search, and the car-park detail with its charges, forecast and rating.
 import { endpoint, rawEndpoint, type RawEndpoint, type Uin } from './endpoint'
-import { WORDED_BY_PAGE } from '@/common/judge'
 
 export interface SmartCommunity {
   [field: string]: unknown
@@ -124,8 +123,8 @@ export const queryForecast = endpoint<{ comid: string | number }, unknown>({ pat
 
 // ---- the smart car parks and the rating
 
-/** the operator's smart car parks with their guidance; the page words every failure */
-export const querySmartLotList = endpoint<{ menuHide: 3; v: number }, unknown>({ path: '/park/intelligent/list', send: 'setRequest', load: false, judge: WORDED_BY_PAGE })
+/** the operator's smart car parks with their guidance; 404 signs the driver out like -404 */
+export const querySmartLotList = endpoint<{ menuHide: 3; v: number }, unknown>({ path: '/park/intelligent/list', send: 'setRequest', load: false })
 
 export interface LotScoreParams {
   uin: Uin

@@ -86,6 +86,17 @@ export interface NativeFailure {
   errMsg: string
 }
 
+/** how the phone's speech recognition is started */
+export interface SpeechOptions {
+  /** the recognition engine of the phone platform */
+  engine: 'baidu'
+  punctuation: boolean
+  /** ms without a result after which recognition fails */
+  timeout: number
+}
+
+export type SpeechAnswer = { text: string } | NativeFailure
+
 export type WeixinLoginAnswer = { code: string } | NativeFailure
 export type OpenAnswer = { ok: true } | NativeFailure
 
@@ -113,6 +124,11 @@ export interface NativeCalls {
   'KXPlugin-BLELockModule': {
     btOpen: Call<BleOpenOptions, BleOpenResult>
     btOpenSetting: Call<undefined, undefined>
+  }
+  /** the phone's speech recognition */
+  speech: {
+    startRecognize: Call<SpeechOptions, SpeechAnswer>
+    stopRecognize: Call<undefined, undefined>
   }
   /** the phone's openers of other apps */
   apps: {
@@ -173,6 +189,9 @@ export interface Native {
   openURL(url: string): Promise<void>
   /** pays a WeChat prepay request through the phone's payment service; refuses on failure or cancel */
   requestWechatPayment(options: WechatPrepay): Promise<void>
+  /** one phrase of the phone's speech recognition; refuses when nothing was recognised */
+  startRecognize(options: SpeechOptions): Promise<string>
+  stopRecognize(): void
 }
 
 export interface NativeDeps {
@@ -213,6 +232,12 @@ export function createNative({ answer, isAppInstalled }: NativeDeps): Native {
     launchMiniProgram: async (options) => settle(await answer('apps', 'launchMiniProgram', options)),
     openURL: async (url) => settle(await answer('apps', 'openURL', { url })),
     requestWechatPayment: async (options) => settle(await answer('apps', 'requestWechatPayment', options)),
+    async startRecognize(options) {
+      const result = await answer('speech', 'startRecognize', options)
+      if ('errMsg' in result) throw result
+      return result.text
+    },
+    stopRecognize: () => void answer('speech', 'stopRecognize', undefined),
   }
 }
 

@@ -150,6 +150,19 @@ export const NATIVE_PLANS: Plans = {
     }),
     btOpenSetting: () => ({ asked: '打开手机的蓝牙设置', outcomes: [['返回应用', () => undefined]], leavesApp: 'always' }),
   },
+  speech: {
+    startRecognize: () => ({
+      asked: '语音识别',
+      detail: ['请输入您要说的话'],
+      field: { label: '识别的语句', value: '' },
+      outcomes: [
+        ['识别', (text) => (text.trim() ? { text: text.trim() } : { errMsg: 'startRecognize:fail no speech' })],
+        ['识别失败', () => ({ errMsg: 'startRecognize:fail' })],
+        ['取消', () => ({ errMsg: 'startRecognize:fail cancel' })],
+      ],
+    }),
+    stopRecognize: () => ({ silent: undefined }),
+  },
   apps: {
     loginWeixin: () => ({
       asked: '微信授权登录',
