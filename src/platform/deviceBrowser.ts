@@ -15,6 +15,7 @@ import {
   type LaunchOptions,
   type PushHandler,
   type NetworkStatusHandler,
+  type SafeArea,
   type SafeAreaInsets,
 } from './device'
 
@@ -75,22 +76,32 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
 
   return {
     getSystemInfo() {
-      const insets = measureInsets()
-      const root = document.querySelector<HTMLElement>('.platform-root')
-      const width = root?.clientWidth || window.innerWidth
-      const height = root?.clientHeight || window.innerHeight
       const version = deps.appVersion()
+      // the window is measured when one of its fields is first read: measuring makes the browser lay
+      // out the page there and then, and most callers only ask which platform the app runs on
+      let measure: WindowMeasure | null = null
+      const measured = () => (measure ??= measureWindow())
       return {
         platform,
         osName: platform,
         osVersion: osVersionFrom(navigator.userAgent, platform),
         appVersion: version.name,
         appVersionCode: version.code,
-        statusBarHeight: insets.top,
-        windowWidth: width,
-        windowHeight: height,
-        safeArea: safeAreaOf(width, height, insets),
-        safeAreaInsets: insets,
+        get statusBarHeight() {
+          return measured().insets.top
+        },
+        get windowWidth() {
+          return measured().width
+        },
+        get windowHeight() {
+          return measured().height
+        },
+        get safeArea() {
+          return measured().safeArea
+        },
+        get safeAreaInsets() {
+          return measured().insets
+        },
       }
     },
     lockOrientation(orientation) {
@@ -176,6 +187,21 @@ async function browserPermissionState(kind: PermissionKind): Promise<PermissionR
   } catch {
     return 0
   }
+}
+
+interface WindowMeasure {
+  insets: SafeAreaInsets
+  width: number
+  height: number
+  safeArea: SafeArea
+}
+
+function measureWindow(): WindowMeasure {
+  const insets = measureInsets()
+  const root = document.querySelector<HTMLElement>('.platform-root')
+  const width = root?.clientWidth || window.innerWidth
+  const height = root?.clientHeight || window.innerHeight
+  return { insets, width, height, safeArea: safeAreaOf(width, height, insets) }
 }
 
 function measureInsets(): SafeAreaInsets {

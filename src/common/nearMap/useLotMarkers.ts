@@ -24,12 +24,29 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   const notice = shallowRef('')
   // the rows of the last successful load: marker taps look their car park up here
   let markerRows: NearLot[] = []
+  let rowsLater: ReturnType<typeof setTimeout> | null = null
+  let rowsFrame: number | null = null
+
+  function dropLaterRows() {
+    if (rowsFrame !== null) cancelAnimationFrame(rowsFrame)
+    if (rowsLater !== null) clearTimeout(rowsLater)
+    rowsFrame = rowsLater = null
+  }
 
   function showRows(shownRows: NearLot[], shown: MapMarker[]) {
     markerRows = shownRows
-    rows.value = shownRows
     markers.value = shown
     card.value = cardRowOf(shown, shownRows)
+    // the list is drawn after the frame that paints the markers: both in the answer's task were a frame
+    // the driver saw dropped
+    dropLaterRows()
+    rowsFrame = requestAnimationFrame(() => {
+      rowsFrame = null
+      rowsLater = setTimeout(() => {
+        rowsLater = null
+        rows.value = shownRows
+      })
+    })
   }
 
   /** Draws the rows of a successful list answer under the toggles in force. */
@@ -59,6 +76,7 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   function clear(context: MapContext | null) {
     const ids = markers.value.map((m) => m.id)
     if (ids.length) void context?.removeMarkers({ markerIds: ids }).catch(() => undefined)
+    dropLaterRows()
     markers.value = []
     rows.value = []
     markerRows = []

@@ -33,7 +33,14 @@ async function openMap({ type = 1, phone = 'android', located = true, signedIn =
   if (located) store.setLocationObj({ ...HERE })
   const page = await testing.openPage(MAP)
   await settle()
+  await listDrawn()
   return page
+}
+
+/** the list follows the markers after their frame */
+async function listDrawn() {
+  await vi.advanceTimersByTimeAsync(50)
+  await settle()
 }
 
 let nextId = 5000
@@ -133,6 +140,17 @@ describe('loading around the driver', () => {
     expect([testing.requests('/parkReserve/list').length, testing.toasts()]).toEqual([1, ['附近暂无可预约停车场']])
   })
 
+  it('paints the markers of an answer at once and draws its list after their frame', async () => {
+    const page = await openMap()
+    testing.answer('/park/list4', list4(lot({ park_name: '甲' }), lot({ park_name: '乙' })))
+    await page.tap('按余位')
+    await settle()
+    expect(markerIcons(page)).toHaveLength(2)
+    expect(rowNames(page)).not.toContain('甲')
+    await listDrawn()
+    expect(rowNames(page)).toEqual(['甲', '乙'])
+  })
+
   it('drops an answer that arrives after a newer load was sent', async () => {
     const page = await openMap()
     testing.answer('/park/list4', list4(lot({ park_name: '旧的答案' })), list4(lot({ park_name: '新的答案' })))
@@ -141,7 +159,7 @@ describe('loading around the driver', () => {
     await page.tap('按评分')
     await settle()
     release()
-    await settle()
+    await listDrawn()
     expect(testing.sent('/park/list4').slice(-2).map((b) => b.groupByType)).toEqual(['2', '4'])
     expect(rowNames(page)).toEqual(['新的答案'])
   })

@@ -5,6 +5,7 @@ import { createMapContext } from './registry'
 import { shownMarkers } from './probe'
 import type { MarkerTapEvent, RegionChangeEvent } from './types'
 import { PAGE_RECORD } from '../pages/keys'
+import { runRegisteredHooks } from '../pages/hooks'
 import type { PageRecord } from '../pages/types'
 
 const lot = (id: number, latitude: number, longitude: number, iconPath = 'static/map/free.png') => ({ id, latitude, longitude, iconPath, width: 29, height: 36 })
@@ -55,6 +56,32 @@ describe('map view', () => {
     expect((await createMapContext('map', { platformPage: record } as never).getScale()).scale).toBe(15)
     await expect(createMapContext('map').getScale()).rejects.toEqual({ errMsg: 'map "map" is not ready' })
     wrapper.unmount()
+  })
+
+  describe('in a page made ahead, not shown yet', () => {
+    const mountHidden = (record: PageRecord) =>
+      mount(MapView, { attachTo: document.body, props: { latitude: 30.274, longitude: 120.155, markers: [lot(1, 30.274, 120.155)] }, global: { provide: { [PAGE_RECORD as symbol]: record } } })
+    const isBuilt = (wrapper: ReturnType<typeof mountHidden>) => wrapper.find('.leaflet-container').exists()
+
+    it('is ready at once and builds its map with the first showing of its page', () => {
+      const record = { id: 8, route: 'pagescom/mynear/mynearNvue' } as PageRecord
+      const wrapper = mountHidden(record)
+      expect(wrapper.emitted('ready')).toHaveLength(1)
+      expect(isBuilt(wrapper)).toBe(false)
+      runRegisteredHooks(record, 'onShow', [], (error) => { throw error })
+      expect(isBuilt(wrapper)).toBe(true)
+      expect(shownMarkers(wrapper.element).map((i) => i.marker.id)).toEqual([1])
+      wrapper.unmount()
+    })
+
+    it('builds its map for the first call of its context', async () => {
+      const record = { id: 9, route: 'pagescom/mynear/mynearNvue' } as PageRecord
+      const wrapper = mountHidden(record)
+      await createMapContext('map', { platformPage: record } as never).moveToLocation({ latitude: 31.23, longitude: 121.47 })
+      expect(isBuilt(wrapper)).toBe(true)
+      expect(await createMapContext('map', { platformPage: record } as never).getCenterLocation()).toEqual({ latitude: 31.23, longitude: 121.47 })
+      wrapper.unmount()
+    })
   })
 
   it('redraws when the markers change', async () => {
