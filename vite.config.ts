@@ -51,10 +51,16 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
-                // the bottom sheets, pickers, picture tiles and the sheets built on them, for the same reason: a page's chunk holding
+                // the bottom sheets, pickers, picture tiles, the dialogs and sheets built on them, for the same reason: a page's chunk holding
                 // the sheet imported its package while the package imported the sheet from it
                 name: 'sheets',
-                test: /\/src\/components\/(SPopup|SPicker|SPickerPlate|wPicker|chooseImage|homemodal|OrderFeedbackPopup)\//,
+                test: /\/src\/components\/(SPopup|SPicker|SPickerPlate|wPicker|chooseImage|homemodal|OrderFeedbackPopup|getCouponModal|CouponModal)\//,
+                includeDependenciesRecursively: false,
+              },
+              {
+                // the coupon card and the coupon dialogs' box, which pages of several packages show, for the same reason
+                name: 'coupons',
+                test: /\/src\/components\/(CouponItem|CouponDialog)\//,
                 includeDependenciesRecursively: false,
               },
               {

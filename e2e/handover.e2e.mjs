@@ -49,9 +49,10 @@ test('the coupons granted to a driver open the coupon overlay 3 s after signing 
   const answer = await (await check).json()
   assert.ok(Date.now() - signedInAt >= 2500, 'the check waits 3 s after the login')
   assert.equal(answer.data[0].couponName, '洗车&停车=联名券#1')
-  // not built yet: a card that says so and closes
   const overlay = page.locator('.platform-page[data-route="pagessub/home/coupons-alert"]')
-  await overlay.getByText('此功能暂未开放', { exact: true }).waitFor()
-  await overlay.getByText('关闭', { exact: true }).tap()
+  await overlay.getByText('领取成功', { exact: true }).waitFor()
+  // the name holds characters a query string reserves, and arrives whole
+  await overlay.getByText('洗车&停车=联名券#1', { exact: true }).waitFor()
+  await overlay.getByAltText('我知道了', { exact: true }).tap()
   await overlay.waitFor({ state: 'detached' })
 })

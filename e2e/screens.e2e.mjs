@@ -33,7 +33,7 @@ test('the tab bar takes no tap while the location question is open on the home t
   await app.pageOf('pages/mine/mine').waitFor()
 })
 
-test('after the first sign-in the coupon overlay that is not built yet is a card that closes, and the vehicle list takes taps', async ({ app, page, baseUrl }) => {
+test('after the first sign-in the coupon overlay closes on its button, and the vehicle list takes taps', async ({ app, page, baseUrl }) => {
   await app.openHomeAllowingLocation()
   await app.tap('补缴欠费')
   await app.pageOf('pagescom/login/login').waitFor()
@@ -51,8 +51,8 @@ test('after the first sign-in the coupon overlay that is not built yet is a card
   await page.waitForTimeout(4000)
 
   const coupons = app.pageOf('pagessub/home/coupons-alert')
-  await coupons.getByText('此功能暂未开放', { exact: true }).waitFor()
-  await coupons.getByText('关闭', { exact: true }).tap()
+  await coupons.getByText('领取成功', { exact: true }).waitFor()
+  await coupons.getByAltText('我知道了', { exact: true }).tap()
   await coupons.waitFor({ state: 'detached' })
   await tapAt(page, list.getByText('添加车辆', { exact: true }))
   await app.pageOf('pagescom/bindmain/bindmain').waitFor()

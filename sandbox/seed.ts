@@ -104,7 +104,9 @@ export interface SandboxState {
   savedMessages: Array<{ uin: number; type: string; title: string; content: string; msgExtend: string }>
   unreadMessages: Record<number, number>
   /** coupons that may be claimed by id, and who claimed them (a phone or a plate) */
-  claimableCoupons: Array<{ id: string; name: string; left: number; claimedBy: string[] }>
+  claimableCoupons: SandboxClaimableCoupon[]
+  /** the texts of printed coupon codes, one for each claim kind t */
+  couponCodes: Array<{ t: string; text: string }>
   /** stored parking places, the last stored first */
   parkingRecords: Array<{ id: number; uin: number; addrdss: string; berth_info: string; latitude: number; longitude: number; carNumber: string; plateColor: number; picUrl: string }>
   /** car parks with their own navigation: smartParking 1, and the link of their navigation page when they have one */
@@ -144,8 +146,10 @@ export interface SandboxState {
   balances: Record<number, number>
   /** each user's e-CNY sub-wallets, in the order the wallet service lists them */
   subWallets: Record<number, SandboxSubWallet[]>
-  /** the coupons a parking order may be priced with, by id */
+  /** the coupons of the users, which the picker lists for an order and prices */
   parkingCoupons: SandboxParkingCoupon[]
+  /** the most coupons one order takes */
+  couponMaxCount: number
   /** arriveIds whose orders the pay-later partner takes */
   payLaterIntoIds: string[]
   /** how the next pay orders, settlements and pay-later results are answered; tests and the side door change it */
@@ -177,10 +181,41 @@ export interface SandboxSubWallet {
   walletId: string
 }
 
+/** A coupon of a user. */
 export interface SandboxParkingCoupon {
   id: string
+  uin: number
   couponName: string
+  ruleType: number
+  ruleTypeName: string
+  /** 1 parking fee, 3 station service, 4 long-term rental purchase, 5 goods */
+  couponType: number
+  /** 1 stackable */
+  couponFlag: number
+  restrictAmount?: number
+  beginTime?: string
+  endTime?: string
+  couponTimeName?: string
+  /** 1 not used yet, 2 used, 3 expired */
+  couponStatus: 1 | 2 | 3
+  /** what it takes off a parking order, yuan */
   useAmount: number
+  /** the entry ids of the only orders it fits, with the reason shown elsewhere */
+  onlyAt?: { arriveIds: string[]; reason: string }
+}
+
+/** A coupon behind a printed code: what the lookup shows of it, how many are left and who has one. */
+export interface SandboxClaimableCoupon {
+  id: string
+  name: string
+  ruleType: number
+  ruleTypeName: string
+  couponType: number
+  /** ms since the epoch */
+  beginTime: number
+  endTime: number
+  left: number
+  claimedBy: string[]
 }
 
 /** accept: a pay order is made; refuse: it is refused with a message; amountChanged: the order's amount changed */
@@ -262,6 +297,16 @@ const MINUTE = 60000
 
 /** pass and refuse as plain JSON, nested: a pass as JSON text whose data is JSON text, silence: no answer at all */
 export type PermitAnswerKind = 'pass' | 'refuse' | 'nested' | 'silence'
+
+/** A usable, non-stackable parking coupon of the demo user, unless told otherwise. */
+function coupon(over: Partial<SandboxParkingCoupon> & Pick<SandboxParkingCoupon, 'id' | 'couponName' | 'ruleTypeName' | 'useAmount'>): SandboxParkingCoupon {
+  return { uin: 10001, ruleType: 1, couponType: 1, couponFlag: 0, couponStatus: 1, beginTime: '2027-01-01', endTime: '2027-12-31', ...over }
+}
+
+/** A parking coupon of a printed code with 100 left, unless told otherwise. */
+function claimable(over: Partial<SandboxClaimableCoupon> & Pick<SandboxClaimableCoupon, 'id' | 'name' | 'ruleTypeName'>): SandboxClaimableCoupon {
+  return { ruleType: 1, couponType: 1, beginTime: 1798761600000, endTime: 1830297599000, left: 100, claimedBy: [], ...over }
+}
 
 /** A camera-captured stay of the demo user with 6 yuan due, unless told otherwise. */
 export function stay(over: Partial<SandboxStay> & Pick<SandboxStay, 'id' | 'plateNumber'>): SandboxStay {
@@ -669,7 +714,22 @@ export function seed(): SandboxState {
     scanMsg: '请扫描停车场出口、车位或停车小票上的二维码',
     savedMessages: [],
     unreadMessages: { 10001: 2 },
-    claimableCoupons: [{ id: 'cp-901', name: '停车满10减5元券', left: 100, claimedBy: [] }],
+    claimableCoupons: [
+      claimable({ id: 'cp-901', name: '停车满10减5元券', ruleTypeName: '5.00元' }),
+      claimable({ id: 'cp-903', name: '新能源车专享券', ruleTypeName: '3.00元' }),
+      // the id holds a character a query string reserves
+      claimable({ id: 'cp-904&A', name: '', ruleType: 3, ruleTypeName: '2.00小时免费' }),
+      claimable({ id: 'cp-905', name: '', ruleType: 2, ruleTypeName: '8.5折券' }),
+      claimable({ id: 'cp-906', name: '长租立减20元', ruleTypeName: '20.00元', couponType: 4 }),
+      claimable({ id: 'cp-907', name: '已领完的券', ruleTypeName: '1.00元', left: 0 }),
+    ],
+    couponCodes: [
+      { t: '3', text: 'https://h5.morvane.example/userScanCouponCode?t=3&v=cp-903' },
+      { t: '4', text: 'https://h5.morvane.example/userScanCouponCode?t=4&v=cp-904%26A' },
+      { t: '5', text: 'https://h5.morvane.example/userScanCouponCode?t=5&v=cp-905' },
+      { t: '6', text: 'https://h5.morvane.example/userScanCouponCode?t=6&v=cp-906' },
+      { t: '1', text: 'https://h5.morvane.example/userScanCouponCode?t=1&v=cp-901' },
+    ],
     parkingRecords: [
       { id: 801, uin: 10002, addrdss: '杭州市上城区延安路98号地下二层', berth_info: 'B2-036', latitude: 30.2566, longitude: 120.1647, carNumber: '沪C88888', plateColor: 1, picUrl: '' },
     ],
@@ -749,10 +809,25 @@ export function seed(): SandboxState {
     paymentLogs: [],
     balances: { 10001: 5 },
     subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },
+    // the demo user's coupons: every rule kind, stackable or not, usable, used and expired
     parkingCoupons: [
-      { id: 'pc-301', couponName: '停车立减3元', useAmount: 3 },
-      { id: 'pc-302', couponName: '停车满10减2元', useAmount: 2 },
+      coupon({ id: 'pc-301', couponName: '停车立减3元', ruleTypeName: '3.00元', couponFlag: 1, useAmount: 3 }),
+      coupon({ id: 'pc-302', couponName: '停车满10减2元', ruleTypeName: '2.00元', couponFlag: 1, restrictAmount: 10, useAmount: 2 }),
+      coupon({ id: 'pc-311', couponName: '停车立减10元', ruleTypeName: '10.00元', couponFlag: 1, useAmount: 10 }),
+      coupon({ id: 'pc-303', couponName: '', ruleType: 2, ruleTypeName: '8.5折券', useAmount: 1.8 }),
+      coupon({ id: 'pc-304', couponName: '两小时免费券', ruleType: 3, ruleTypeName: '2.00小时免费', useAmount: 4, beginTime: undefined, endTime: undefined, couponTimeName: '领取后30天内有效' }),
+      coupon({ id: 'pc-305', couponName: '免费停车券', ruleType: 4, ruleTypeName: '免费停车', useAmount: 99 }),
+      coupon({ id: 'pc-306', couponName: '停车费10元封顶', ruleType: 5, ruleTypeName: '10.00元封顶', useAmount: 2 }),
+      coupon({ id: 'pc-307', couponName: '', ruleType: 6, ruleTypeName: '单次免费停车', useAmount: 99 }),
+      coupon({ id: 'pc-308', couponName: '首小时免费', ruleType: 7, ruleTypeName: '1.00小时免费', useAmount: 3 }),
+      coupon({ id: 'pc-309', couponName: '夜间停车6元', ruleType: 8, ruleTypeName: '6.00元', useAmount: 6 }),
+      coupon({ id: 'pc-310', couponName: '会员9折券', ruleType: 9, ruleTypeName: '9.0折', couponFlag: 1, useAmount: 1.2 }),
+      coupon({ id: 'pc-312', couponName: '湖滨路专享5元', ruleTypeName: '5.00元', couponFlag: 1, useAmount: 5, onlyAt: { arriveIds: ['in-6001'], reason: '仅限湖滨路智慧停车使用' } }),
+      coupon({ id: 'pc-313', couponName: '长租立减20元', ruleTypeName: '20.00元', couponType: 4, useAmount: 20 }),
+      coupon({ id: 'pc-314', couponName: '停车立减4元', ruleTypeName: '4.00元', couponStatus: 2, useAmount: 4 }),
+      coupon({ id: 'pc-315', couponName: '', ruleType: 2, ruleTypeName: '8.0折券', couponStatus: 3, useAmount: 2, beginTime: '2026-01-01', endTime: '2026-06-30' }),
     ],
+    couponMaxCount: 3,
     payLaterIntoIds: ['in-6002'],
     payScript: { order: 'accept', settlement: 'accept', payLater: 'pending' },
     payOrders: [],

@@ -29,15 +29,6 @@ describe('home paths', () => {
     expect((await other.call('second', '/car/accountMergingPrompt', { uin: 10002, Ukey: 'forged' })).code).toBe(0)
   })
 
-  it('hands a coupon once to each phone or plate', async () => {
-    const { call } = setup()
-    const claim = (body: Record<string, unknown>) => call('second', '/app/coupon/getAutoIdAndGetCoupon', { id: 'cp-901', ...body })
-    expect((await claim({ phone: '13800138000' })).code).toBe(1)
-    expect(await claim({ phone: '13800138000' })).toMatchObject({ code: 0, msg: '您已领取过该优惠券' })
-    expect((await claim({ numplate: encodeURI('浙A12345'), color: 1 })).code).toBe(1)
-    expect((await call('second', '/app/coupon/getAutoIdAndGetCoupon', { id: 'nope', phone: '1' })).code).toBe(0)
-  })
-
   it('counts a saved push message as unread', async () => {
     const { call } = setup()
     const unread = async () => ((await call('main', '/user/info', { uin: 10001 })).data as { unreadMsg: number }).unreadMsg

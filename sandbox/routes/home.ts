@@ -1,11 +1,11 @@
 // The home tab: the feature menu, notices, near-parking counts, the account-merge check, push messages
-// saved to the message centre, the user summary with its unread count, pending coupon claims, the
+// saved to the message centre, the user summary with its unread count, the
 // parking-space records, the partner service address, and signing out from the merge prompt.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, platformResult, result } from '../envelopes.ts'
 import type { SandboxUser } from '../seed.ts'
 import { param } from './cars.ts'
-import type { ClaimedCoupon, MenuEntry, NearbyCounts, ParkingRecord } from '../../src/api/home.ts'
+import type { MenuEntry, NearbyCounts, ParkingRecord } from '../../src/api/home.ts'
 import type { HostedAddress } from '../../src/api/reserve.ts'
 
 /** the user's own data: the Ukey must be known and `uin` must be that user */
@@ -58,19 +58,6 @@ export function registerHome(router: Router): void {
   router.handle('main', '/user/info', forUser(({ state, user }) =>
     ok({ mobile: user.mobile, nickname: user.nickname, balance: 0, consumeerDetailCounts: 0, unreadMsg: state.unreadMessages[user.id] ?? 0, state: 1 }),
   ), { user: true })
-
-  router.handle('second', '/app/coupon/getAutoIdAndGetCoupon', ({ params, state, user }) => {
-    if (!user) return result(-404, '登录已失效，请重新登录')
-    const coupon = state.claimableCoupons.find((c) => c.id === param(params, 'id'))
-    if (!coupon) return result(0, '优惠券不存在或已过期')
-    const holder = param(params, 'numplate') || param(params, 'phone')
-    if (!holder) return result(0, '领取信息不完整')
-    if (coupon.claimedBy.includes(holder)) return result(0, '您已领取过该优惠券')
-    if (coupon.left <= 0) return result(0, '优惠券已领完')
-    coupon.left--
-    coupon.claimedBy.push(holder)
-    return ok<ClaimedCoupon>({ couponId: coupon.id, name: coupon.name }, '领取成功')
-  }, { user: true })
 
   router.handle('main', '/parkingRecords/list', forUser(({ state, user }) =>
     ok<ParkingRecord[]>(state.parkingRecords.filter((r) => r.uin === user.id)),

@@ -1,14 +1,27 @@
-// Coupons of a parking order.
+// The coupon services: the coupons of a parking order in the picker's three modes, the most coupons
+// one order takes, the coupons behind a scanned code and a claim by id.
 import { endpoint, type Uin } from './endpoint'
 
-export interface CouponPriceParams {
+interface CouponOrderKeys {
   parkingOrderIntoId: string
-  /** the chosen coupons' ids, joined by "," as the list's text */
-  couponIdList: string
-  queryType: '2'
   beanUsableAmount: 0
   userId: Uin
   phone: string
+}
+
+export interface CouponListParams extends CouponOrderKeys {
+  couponIdList: ''
+}
+
+export interface CouponPriceParams extends CouponOrderKeys {
+  /** the chosen coupons' ids, joined by "," as the list's text */
+  couponIdList: string
+  queryType: '2'
+}
+
+export interface CouponConfirmParams extends CouponOrderKeys {
+  couponIdList: string
+  queryType: '1'
 }
 
 export interface CouponPrice {
@@ -17,8 +30,50 @@ export interface CouponPrice {
   couponList?: unknown[]
 }
 
+export interface CouponConfirmation {
+  /** "1": the choice is the best one */
+  bestResult?: string | number
+  /** the chosen coupons with useAmount, or the best combination marked by shouldSelected */
+  couponList?: unknown[]
+}
+
+const PICKER = '/app/coupon/multiCouponSelectedCoupon'
+
+/** the driver's coupons for one order, each marked whether it fits it; values as they are */
+export const queryOrderCoupons = endpoint<CouponListParams, unknown>({ path: PICKER, send: 'setRequest2', toast: false, encode: false })
+
 /** the price of the coupons chosen for one order; values percent-encoded */
-export const multiCouponSelectedCoupon = endpoint<CouponPriceParams, CouponPrice | null>({ path: '/app/coupon/multiCouponSelectedCoupon', send: 'setRequest2', toast: false })
+export const multiCouponSelectedCoupon = endpoint<CouponPriceParams, CouponPrice | null>({ path: PICKER, send: 'setRequest2', toast: false })
+
+/** the backend's last word on a choice: it may answer a better combination */
+export const confirmCouponChoice = endpoint<CouponConfirmParams, CouponConfirmation | null>({ path: PICKER, send: 'setRequest2', toast: false })
+
+/** how many coupons one order may take */
+export const getMatchCouponMaxCount = endpoint<void, unknown>({ path: '/app/coupon/getMatchCouponMaxCount', send: 'setRequestNoError2', load: false })
+
+/** the coupons behind a scanned coupon code */
+export const scanCodeSearchCoupon = endpoint<{ id: string }, unknown[] | null>({
+  path: '/app/coupon/scanCodeSearchCoupon',
+  send: 'setRequest2',
+  toast: false,
+  encode: false,
+})
+
+/** the coupon just granted */
+export interface ClaimedCoupon {
+  couponId: string
+  name: string
+}
+
+/** a claim for the phone, or for a plate with its colour */
+export type CouponClaimParams = { id: string; phone: string } | { id: string; numplate: string; color: string | number }
+
+export const claimCoupon = endpoint<CouponClaimParams, ClaimedCoupon | null>({
+  path: '/app/coupon/getAutoIdAndGetCoupon',
+  send: 'setRequest2',
+  toast: false,
+  encode: false,
+})
 
 /** claims a coupon bag of a car park for the driver */
 export const claimCouponBag = endpoint<{ disCountPublishRuleId: string | number; phone: string }, unknown>({ path: '/app/coupon/userGetDiscountByFlashClick', send: 'setRequest2' })

@@ -112,7 +112,6 @@ const calls: Calls = {
     queryMenu: () => home.queryMenu({ functionType: 10, version: 1, appType: 3 }, { envelope: 'platform' }),
     queryMineMenu: () => home.queryMineMenu({ functionType: 20, version: 1, appType: 3 }),
     queryArticles: () => home.queryArticles(),
-    claimCarCoupon: () => home.claimCarCoupon({ id: 'c1', phone: DEMO.mobile }),
     queryCouponsInTimes: () => home.queryCouponsInTimes({ phone: DEMO.mobile }),
     queryParkingRecords: () => home.queryParkingRecords(own),
     queryScanMsg: () => home.queryScanMsg({}),
@@ -231,6 +230,12 @@ const calls: Calls = {
     multiCouponSelectedCoupon: () =>
       coupon.multiCouponSelectedCoupon({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
     claimCouponBag: () => coupon.claimCouponBag({ disCountPublishRuleId: 'bag-1000', phone: DEMO.mobile }),
+    queryOrderCoupons: () => coupon.queryOrderCoupons({ parkingOrderIntoId: 'in-6002', couponIdList: '', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
+    confirmCouponChoice: () =>
+      coupon.confirmCouponChoice({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '1', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
+    getMatchCouponMaxCount: () => coupon.getMatchCouponMaxCount(),
+    scanCodeSearchCoupon: () => coupon.scanCodeSearchCoupon({ id: 'cp-901' }),
+    claimCoupon: () => coupon.claimCoupon({ id: 'cp-901', phone: DEMO.mobile }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),

@@ -32,19 +32,6 @@ export const queryMenu = endpoint<{ functionType: number; version: number; appTy
 /** the notices of the home tab, narrowed by the page */
 export const queryArticles = endpoint<void, unknown>({ path: '/v2/article/home', send: 'setRequestNoError2', load: false })
 
-/** the coupon a vehicle was just granted */
-export interface ClaimedCoupon {
-  couponId: string
-  name: string
-}
-
-export const claimCarCoupon = endpoint<Readonly<Record<string, unknown>>, ClaimedCoupon>({
-  path: '/app/coupon/getAutoIdAndGetCoupon',
-  send: 'setRequest2',
-  toast: false,
-  encode: false,
-})
-
 /** the coupons handed out while the app was away, for the coupon overlay */
 export const queryCouponsInTimes = endpoint<{ phone: string }, unknown[]>({
   path: '/app/coupon/searchUserGetCouponInTimes',

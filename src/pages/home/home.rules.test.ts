@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PushMessage } from '@/platform'
-import { couponClaimParams, couponClaimStep, homeAlertAction, loadFailureOf, locationStep, mergeAlertOf, pushNotice, type LocationSituation } from './home.rules'
+import { couponClaimStep, homeAlertAction, loadFailureOf, locationStep, mergeAlertOf, pushNotice, type LocationSituation } from './home.rules'
 
 describe('position step of a show', () => {
   const android = (over: Partial<LocationSituation>): LocationSituation => ({ platform: 'android', granted: false, permissionCheck: false, overlayOpen: false, ...over })
@@ -79,14 +79,6 @@ describe('pending coupon claim', () => {
     ['{"couponId":"5","numplate":"%E6%B5%99A12345","color":"1"}', 10001, { kind: 'claim', claim: { couponId: '5', numplate: '浙A12345', color: '1' } }],
   ])('%j with user %j → %j', (stored, userId, step) => {
     expect(couponClaimStep(stored, userId)).toEqual(step)
-  })
-
-  it.each([
-    [{ v: '9', couponId: '5' }, { id: '9', phone: '13800138000' }],
-    [{ couponId: '5' }, { id: '5', phone: '13800138000' }],
-    [{ v: '9', numplate: '浙A12345', color: '1' }, { id: '9', numplate: '浙A12345', color: '1' }],
-  ])('claim %j sends %j', (claim, params) => {
-    expect(couponClaimParams(claim, '13800138000')).toEqual(params)
   })
 })
 

@@ -136,12 +136,6 @@ export function couponClaimStep(stored: unknown, userId: unknown): CouponClaimSt
   return { kind: 'claim', claim }
 }
 
-/** The keys of "/app/coupon/getAutoIdAndGetCoupon": a claim with a plate is for that plate, else for the phone. */
-export function couponClaimParams(claim: CouponClaim, mobile: string): Record<string, string> {
-  const id = claim.v ?? claim.couponId ?? ''
-  return claim.numplate ? { id, numplate: claim.numplate, color: claim.color ?? '' } : { id, phone: mobile }
-}
-
 /**
  * The value of a key in a scanned text, read as the codes are written: first in each piece after a "?"
  * (up to the piece's next "=", cut at "&"), else in each piece after an "&"; never URI-decoded.
