@@ -140,6 +140,8 @@ export interface SandboxState {
   leaseOrders: SandboxLeaseOrder[]
   shareOrders: SandboxShareOrder[]
   appointmentOrders: SandboxAppointmentOrder[]
+  /** the car parks' orders that the stand-in scan pages hand over, by their entry id (pId) */
+  scanOrders: SandboxScanOrder[]
   /** payment entries logged by the app */
   paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
   /** each user's balance, yuan, sent with the user's stays */
@@ -171,6 +173,22 @@ export interface SandboxState {
   /** car parks selling rental passes (BD-09), and their packages */
   leaseLots: LeaseCatalogue['leaseLots']
   leasePackages: LeaseCatalogue['leasePackages']
+}
+
+/** An order of a car park's own system as its scan page lists it; amounts in yuan as text. */
+export interface SandboxScanOrder {
+  pId: string
+  orderId: string
+  plateNumber: string
+  plateColor: number
+  orderAmount: string
+  preAmount: string
+  /** 0: the stay in progress */
+  index: number
+  /** the scan pages that list it: static_code, lane_code, receipt, noCardsIn */
+  pages: string[]
+  /** the page's offers: pay (one positive), zero (only zero ones), mixed (zero and positive), balance (all from the balance) */
+  offers: Array<'pay' | 'zero' | 'mixed' | 'balance'>
 }
 
 export interface SandboxSubWallet {
@@ -806,6 +824,10 @@ export function seed(): SandboxState {
     leaseOrders: leaseOrders(Date.now()),
     shareOrders: shareOrders(Date.now()),
     appointmentOrders: appointmentOrders(Date.now()),
+    scanOrders: [
+      { pId: 'sp-7001', orderId: 'so-7001', plateNumber: '浙A12345', plateColor: 1, orderAmount: '6.00', preAmount: '0.00', index: 0, pages: ['static_code', 'lane_code', 'receipt', 'noCardsIn'], offers: ['pay', 'mixed', 'balance'] },
+      { pId: 'sp-7002', orderId: 'so-7002', plateNumber: '浙A12345', plateColor: 1, orderAmount: '0.00', preAmount: '0.00', index: 1, pages: ['static_code', 'lane_code', 'receipt', 'noCardsIn'], offers: ['zero', 'mixed'] },
+    ],
     paymentLogs: [],
     balances: { 10001: 5 },
     subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },

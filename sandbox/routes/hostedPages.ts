@@ -1,6 +1,7 @@
 // The operator's and partners' hosted web pages, as far as the app hosts them: each page posts the
 // messages of its host and opens the links a real one would, through one bridge script.
 import type { Router } from '../index.ts'
+import type { SandboxScanOrder, SandboxState } from '../seed.ts'
 import { text } from '../envelopes.ts'
 
 // messages to the host page, calls from it (msgFromUniapp, imageResult), and links opened through the
@@ -43,6 +44,37 @@ function page(title: string, body: string) {
 }
 
 const query = (req: { query: Record<string, string> }, key: string) => req.query[key] ?? ''
+
+const SCAN_PAGES: ReadonlyArray<[page: string, title: string]> = [
+  ['static_code', '静态码缴费'],
+  ['lane_code', '车道码缴费'],
+  ['receipt', '停车小票缴费'],
+  ['noCardsIn', '无卡入场'],
+]
+const SCAN_OFFERS = [
+  ['pay', '支付停车费'],
+  ['zero', '结算免费订单'],
+  ['mixed', '支付全部订单（含免费订单）'],
+  ['balance', '余额抵扣支付'],
+] as const
+
+const orderEntry = (o: SandboxScanOrder) => ({ pId: o.pId, orderId: o.orderId, orderAmount: o.orderAmount, preAmount: o.preAmount, couponList: [], index: o.index })
+
+/** The pay request a car park's scan page hands the app for one of its offers. */
+function scanPayRequest(state: SandboxState, page: string, offer: (typeof SCAN_OFFERS)[number][0]) {
+  const orders = state.scanOrders.filter((o) => o.pages.includes(page) && o.offers.includes(offer))
+  const due = orders.reduce((sum, o) => sum + Number(o.orderAmount) - Number(o.preAmount), 0).toFixed(2)
+  const fromBalance = offer === 'balance'
+  return {
+    list: orders.map(orderEntry),
+    autoId: 'auto-' + (orders[0]?.pId ?? ''),
+    rechargeAmount: fromBalance ? '0.00' : due,
+    balanceAmount: fromBalance ? due : '0.00',
+    freePrepaymentTime: 15,
+    sourceType: 1,
+    isInvoiceDevice: 0,
+  }
+}
 
 export function registerHostedPages(router: Router): void {
   router.handle('h5', '/bridge.js', () => text(BRIDGE, 200, 'text/javascript; charset=utf-8'))
@@ -97,5 +129,18 @@ export function registerHostedPages(router: Router): void {
   )
   router.handle('h5', '/partner/vuvu/result', ({ req }) => page('支付结果', `<p>合作方订单 ${escape(query(req, 'order_id'))} 的支付结果</p>`))
   router.handle('h5', '/partner/etc', ({ req }) => page('ETC服务', `<p>渠道 ${escape(query(req, 'mn'))}</p>`))
+  // the car parks' scan pages behind the lane codes, static codes, receipts and no-card entry codes
+  for (const [scanPage, title] of SCAN_PAGES) {
+    router.handle('h5', '/scan/' + scanPage, ({ req, state }) =>
+      page(
+        title,
+        `<p>停车场 ${escape(query(req, 'parkId'))}</p>` +
+          SCAN_OFFERS.map(([offer, label]) => postButton(label, { action: 'staticCode-order', shareData: JSON.stringify(scanPayRequest(state, scanPage, offer)) })).join('') +
+          postButton('先停后付', { action: 'lumio-pay', shareData: JSON.stringify({ order_no: 'LM-' + scanPage }) }) +
+          postButton('返回上一页', { action: 'back' }) +
+          postButton('回到首页', { action: 'goHome' }),
+      ),
+    )
+  }
   router.handle('h5', '/article', () => page('停车须知', '<p>由广告或智慧车场打开的网页。</p>' + postButton('回到首页', { action: 'goHome' })))
 }

@@ -22,6 +22,10 @@ export function registerOrders(router: Router): void {
   router.handle('second', '/app/order/paymentZeroPayment', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     if (param(params, 'userId') !== String(user.id) || param(params, 'port') !== '25') return result(0, '参数有误')
+    // the car park's own orders of a scanned code, settled together
+    const ids = param(params, 'parkingOrderIntoIds').split(',')
+    const scanned = ids.map((id) => state.scanOrders.find((o) => o.pId === id))
+    if (scanned.every((o) => o !== undefined)) return scanned.every((o) => Number(o?.orderAmount) === 0) ? ok(null, '结算成功') : result(0, '订单金额已变更，请刷新页面')
     const stay = state.stays.find((s) => s.uin === user.id && s.arriveId === param(params, 'parkingOrderIntoIds'))
     if (!stay || stay.isOngoing !== 0) return result(0, '订单不存在')
     if (stay.shouldPayAmount !== 0) return result(0, '订单金额已变更，请刷新页面')

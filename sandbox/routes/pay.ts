@@ -26,8 +26,21 @@ function plateOf(listText: string): { plateNum: string; plateColor: string } | n
   }
 }
 
+/** the plate of a scanned code's order list (items with parkingIntoId, the car park's entry id) */
+function scannedPlateOf(state: SandboxState, listText: string): { plateNum: string; plateColor: string } | null {
+  try {
+    const list: unknown = JSON.parse(listText)
+    const first: unknown = Array.isArray(list) ? list[0] : null
+    const id = typeof first === 'object' && first !== null && 'parkingIntoId' in first ? first.parkingIntoId : null
+    const order = state.scanOrders.find((o) => o.pId === id)
+    return order ? { plateNum: order.plateNumber, plateColor: String(order.plateColor) } : null
+  } catch {
+    return null
+  }
+}
+
 function takeLock(state: SandboxState, user: SandboxUser, path: string, params: Record<string, unknown>, listKey: string) {
-  const plate = plateOf(param(params, listKey))
+  const plate = plateOf(param(params, listKey)) ?? scannedPlateOf(state, param(params, listKey))
   if (!plate) return null
   const orderNo = 'PO' + state.nextId++
   state.payOrders.push({ orderNo, uin: user.id, path, paymentType: param(params, 'paymentType'), rechargeAmount: param(params, 'rechargeAmount'), ...plate, locked: true })

@@ -153,6 +153,13 @@ const calls: Calls = {
     appQrCCBPayment: () => pay.appQrCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     appQrVzZeroPayment: () =>
       pay.appQrVzZeroPayment({ balanceAmount: '7.00', rechargeAmount: 0, orderJson: PAY_LIST, phoneNumber: DEMO.mobile, chargeType: '-1', port: 0, appId: 'a', isInvoiceDevice: '', returnFailUrl: '', qrCodeSource: '' }),
+    appQrCCBScanPayment: () =>
+      pay.appQrCCBScanPayment({
+        port: 0, rechargeAmount: '6.00', balanceAmount: '0.00', paymentType: 0, subAppId: '', subOpenId: '', regionId: '', addr: '', userId: DEMO.id, SDKInfo: 's',
+        userPhone: DEMO.mobile, list: JSON.stringify([{ parkingIntoId: 'sp-7001' }]), qrCodeSource: 0,
+      }),
+    appQrVzScanZeroPayment: () =>
+      pay.appQrVzScanZeroPayment({ balanceAmount: '6.00', rechargeAmount: '0.00', orderJson: JSON.stringify([{ parkingIntoId: 'sp-7001' }]), phoneNumber: DEMO.mobile, chargeType: '-1', port: '5', appId: 'a', isInvoiceDevice: 0, returnFailUrl: '', qrCodeSource: 0 }),
     appLmPayment: () => pay.appLmPayment({ ...PAY_ORDER, paymentType: '13', balanceAmount: '0.00', qrCodeSource: '' }),
     queryLmPayStatus: () => pay.queryLmPayStatus({ outTradeNo: 'LM1' }),
     cancelPaymentLock: () => pay.cancelPaymentLock({ isProprietary: '1', plateColor: 5, plateNum: '浙AD12345', userPhone: DEMO.mobile }),

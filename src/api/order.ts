@@ -12,10 +12,12 @@ export interface StaysParams {
 export const getOrderListV2 = endpoint<StaysParams, unknown>({ path: '/app/order/getOrderListV2', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
 
 export interface ZeroPaymentParams {
-  /** the stay's arriveId */
+  /** the stay's arriveId, or the orders' entry ids joined by "," */
   parkingOrderIntoIds: string
   port: '25'
   userId: Uin
+  /** a scanned code's orders: as their page gave it */
+  sourceType?: unknown
 }
 
 export const paymentZeroPayment = endpoint<ZeroPaymentParams, null>({ path: '/app/order/paymentZeroPayment', send: 'setRequest2', encode: false })

@@ -74,6 +74,28 @@ export const appCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/
 /** the pay order of an operator-run car park */
 export const appQrCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appQrCCBPayment', ...PAY_ORDER })
 
+/** the pay order of the orders a scanned code's page handed over; amounts as that page gave them */
+export interface ScanPayOrderParams {
+  port: 0
+  rechargeAmount: unknown
+  balanceAmount: unknown
+  /** 0 Alipay, 1 WeChat Pay */
+  paymentType: 0 | 1
+  subAppId: ''
+  subOpenId: ''
+  regionId: ''
+  addr: ''
+  userId: Uin
+  SDKInfo: string
+  userPhone: string
+  /** JSON text of the pay list */
+  list: string
+  /** 0 static code and others, 1 lane code, 2 parking receipt */
+  qrCodeSource: 0 | 1 | 2
+}
+
+export const appQrCCBScanPayment = endpoint<ScanPayOrderParams, PayOrderReturn>({ path: appQrCCBPayment.path, ...PAY_ORDER })
+
 export interface ZeroSettlementParams {
   balanceAmount: string
   rechargeAmount: 0
@@ -91,6 +113,29 @@ export interface ZeroSettlementParams {
 /** 30 settled, 99 refused, 110 the amount changed; a failed transport is toasted by the request layer */
 export const appQrVzZeroPayment = endpoint<ZeroSettlementParams, unknown>({
   path: '/app/payment/appQrVzZeroPayment',
+  send: 'setRequest2',
+  encode: false,
+  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
+})
+
+/** the settlement of a scanned code's orders when the balance covers them or nothing is due */
+export interface ScanZeroPaymentParams {
+  balanceAmount: unknown
+  rechargeAmount: unknown
+  /** JSON text of the pay list */
+  orderJson: string
+  phoneNumber: string
+  chargeType: '-1'
+  /** by the code's kind */
+  port: string
+  appId: string
+  isInvoiceDevice: unknown
+  returnFailUrl: string
+  qrCodeSource: 0 | 1 | 2
+}
+
+export const appQrVzScanZeroPayment = endpoint<ScanZeroPaymentParams, unknown>({
+  path: appQrVzZeroPayment.path,
   send: 'setRequest2',
   encode: false,
   judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },

@@ -96,8 +96,9 @@ export function withChosenCoupons(items: readonly PayItem[], orders: readonly Co
   }))
 }
 
-export function payResultUrl(isPaid: boolean, freeExitTime: string, onOrder: string): string {
-  const exit = isPaid ? encodeComponent(freeExitTime) : '0'
+/** exitTimeOnFailure: the leave time goes also with a failure (scan to pay); else a failure sends 0 */
+export function payResultUrl(isPaid: boolean, freeExitTime: string, onOrder: string, { exitTimeOnFailure = false } = {}): string {
+  const exit = isPaid || exitTimeOnFailure ? encodeComponent(freeExitTime) : '0'
   return `${PAY_RESULT}?isSuccess=${isPaid ? 'success' : 'fail'}&freeExitTime=${exit}&onOrder=${encodeComponent(onOrder)}`
 }
 

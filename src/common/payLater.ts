@@ -34,13 +34,17 @@ export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): 
   })
   const number = answer.ok ? readText(field(answer.data, 'id')) : ''
   if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
-  if (await platform.native.isAppInstalled('weixin')) {
-    await platform.native
-      .launchMiniProgram({ app: 'weixin', id: settings.payLaterMiniProgramId, path: PAY_LATER_PATH + number + '&lm_client=1', type: 0 })
-      .catch((failure: unknown) => platform.log.error('cash desk: the pay-later mini program', failure))
-  }
+  await launchPayLater(number)
   const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: '我已支付完成？', cancelText: '未支付', confirmText: '已支付' })
   if (confirm) await loadLumioPayResult(desk, number)
+}
+
+/** The partner's WeChat mini program on its order; nothing when WeChat is not installed. */
+export async function launchPayLater(orderNo: string, from = 'cash desk'): Promise<void> {
+  if (!(await platform.native.isAppInstalled('weixin'))) return
+  await platform.native
+    .launchMiniProgram({ app: 'weixin', id: settings.payLaterMiniProgramId, path: PAY_LATER_PATH + orderNo + '&lm_client=1', type: 0 })
+    .catch((failure: unknown) => platform.log.error(`${from}: the pay-later mini program`, failure))
 }
 
 /** The partner's finding on its order: code 0 with result true is paid. */
