@@ -6,6 +6,8 @@ const LOTS = 'pagescom/longrent/longRent'
 const PACKAGES = 'pagescom/longrent/package'
 const DETAIL = 'pagescom/longrent/packageDetail'
 const CONFIRM = 'pagescom/longrent/confirm'
+const DESK = 'pagescom/longrent/payment'
+const RESULT = 'pagescom/longrent/payResult'
 
 const signedIn = (page) => page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
 
@@ -34,15 +36,53 @@ async function openPackageDetail(app, page, packageName) {
   return detail
 }
 
-test('rental: from the home tile the driver lists rental car parks, searches one by name, reads a package’s detail and taps 立即购买 to the purchase confirmation', async ({ app, page }) => {
+test('rental: from the home tile the driver finds a car park by name, reads a package’s detail, buys it for a vehicle and pays the rest with Alipay at the long-rent desk', async ({ app, page }) => {
   await signedIn(page)
   const detail = await openPackageDetail(app, page, '标准月租')
   await detail.getByText('湖滨银泰长租停车场', { exact: true }).waitFor()
   await detail.getByText('5.本车场夜间22点后禁止洗车', { exact: true }).waitFor()
   await detail.getByText('1个月', { exact: true }).waitFor()
   await detail.getByText('立即购买', { exact: true }).tap()
-  await app.pageOf(CONFIRM).waitFor()
-  assert.equal(await app.route(), CONFIRM)
+
+  // the purchase: the notice, a start day, a vehicle, then the order
+  const confirm = app.pageOf(CONFIRM)
+  await page.getByText('长租购买须知', { exact: true }).waitFor()
+  await page.getByText('同意协议', { exact: true }).tap()
+  await confirm.getByText('付款300.00元', { exact: true }).waitFor()
+  await confirm.locator('[data-row="start"]').tap()
+  await page.locator('.w-picker').getByText('确认', { exact: true }).tap()
+  await confirm.getByText('点击添加', { exact: true }).tap()
+  const picker = page.locator('.w-picker')
+  await picker.getByText('浙A12345').first().tap()
+  await picker.getByText('确定', { exact: true }).tap()
+  await confirm.locator('.lease-confirm__plate').first().waitFor()
+  const saved = page.waitForResponse(/saveLeaseOrderV3$/)
+  await confirm.getByText('付款300.00元', { exact: true }).tap()
+  const save = (await saved).request().postDataJSON()
+  assert.deepEqual([save.addWay, save.leaseAmount, save.numplate, save.quantity], [4, '300.00', '浙A12345', 1])
+  assert.equal(typeof save.beginDate, 'number')
+
+  // the desk: the best coupon and the balance come off, Alipay pays the rest
+  const desk = app.pageOf(DESK)
+  await desk.getByText('可抵扣:￥20.00').waitFor()
+  const pay = desk.getByText('支付275.00元', { exact: true })
+  await pay.waitFor()
+  await desk.getByText('5:00').waitFor()
+  const paid = page.waitForResponse(/appLongRentPayment$/)
+  await pay.tap()
+  const payment = (await paid).request().postDataJSON()
+  assert.deepEqual([payment.orderAmount, payment.balanceAmount, payment.rechargeAmount, payment.paymentType], ['300.00', 5, '275.00', 0])
+  assert.deepEqual(JSON.parse(payment.couponListStr).map((c) => c.couponId), ['lc-101'])
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('支付宝支付').waitFor()
+  await sheet.getByText('支付成功', { exact: true }).tap()
+
+  const result = app.pageOf(RESULT)
+  await result.getByText('支付成功', { exact: true }).waitFor()
+  await result.getByText('订单信息', { exact: true }).waitFor()
+  await result.getByText('标准月租', { exact: true }).waitFor()
+  await result.getByText('查看订单', { exact: true }).waitFor()
+  assert.deepEqual((await app.route()), RESULT)
 })
 
 test('rental: a package whose name holds & # % reaches its detail whole, and a package list shows the offer and the not-on-sale package', async ({ app, page }) => {

@@ -2,6 +2,7 @@
 // (GCJ-02 30.25961, 120.16264; kept here in BD-09 as the lot service sends them) and their packages, one
 // of every kind, cycle, sale, stock, offer and purchase-period state the pages tell apart.
 import type { LeaseLot, LeasePackage } from '../src/api/rent.ts'
+import type { LeaseCoupon } from '../src/api/coupon.ts'
 
 /** A package with the car parks it is valid in; periodOpen false: the purchase-period check refuses it. */
 export interface SandboxLeasePackage extends LeasePackage {
@@ -12,6 +13,12 @@ export interface SandboxLeasePackage extends LeasePackage {
 export interface LeaseCatalogue {
   leaseLots: Array<Omit<LeaseLot, 'distance'>>
   leasePackages: SandboxLeasePackage[]
+  /** the lease coupons of each phone; the first usable one is the best choice */
+  leaseCoupons: Record<string, LeaseCoupon[]>
+}
+
+function leaseCoupon(id: string, couponName: string, over: Partial<LeaseCoupon> = {}): LeaseCoupon {
+  return { id, couponName, comeFrom: 1, useAmount: 20, ruleType: 1, ruleTypeName: '20.00元', couponType: 4, couponFlag: 1, parkingLotAvailable: '1', couponInvalidReason: '', beginDate: 1767225600000, endDate: 1798761599000, ...over }
 }
 
 const DAY = 24 * 3600 * 1000
@@ -88,6 +95,16 @@ function pkg(leaseInfoId: number, leaseInfoName: string, over: Partial<SandboxLe
 
 export function leaseCatalogue(now: number): LeaseCatalogue {
   return {
+    leaseCoupons: {
+      '13800138000': [
+        leaseCoupon('lc-101', '长租立减20元'),
+        leaseCoupon('lc-102', '长租立减10元', { useAmount: 10, ruleTypeName: '10.00元' }),
+        leaseCoupon('lc-103', '长租单用券15元', { useAmount: 15, couponFlag: 0, ruleTypeName: '15.00元' }),
+        leaseCoupon('lc-104', '长租单用券8元', { useAmount: 8, couponFlag: 0, ruleType: 2, ruleTypeName: '8.00元' }),
+        leaseCoupon('lc-105', '长租专享折扣券', { useAmount: 30, ruleType: 4, ruleTypeName: '9折' }),
+        leaseCoupon('lc-106', '其他车场长租券', { useAmount: 50, parkingLotAvailable: '0', couponInvalidReason: '本车场不可用' }),
+      ],
+    },
     leaseLots: [
       lot(2001, '湖滨银泰长租停车场', [0.0008, 0.0006], { isHaveActivity: '1', activity: '季卡限时优惠，立省50元', leaseCycleType: '1,2,3,4,5' }),
       lot(2002, '延安路地下停车场', [0.0021, -0.0013], { url: '', leaseCycleType: '2', miniLeaseAmount: 280.5 }),

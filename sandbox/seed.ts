@@ -173,6 +173,7 @@ export interface SandboxState {
   /** car parks selling rental passes (BD-09), and their packages */
   leaseLots: LeaseCatalogue['leaseLots']
   leasePackages: LeaseCatalogue['leasePackages']
+  leaseCoupons: LeaseCatalogue['leaseCoupons']
 }
 
 /** An order of a car park's own system as its scan page lists it; amounts in yuan as text. */
@@ -393,6 +394,14 @@ export interface SandboxLeaseOrder {
   endTime: number
   /** when it was bought: the order list's period */
   createTime: number
+  /** what the order's detail adds */
+  leaseInfoId?: number | string
+  leaseInfoName?: string
+  orderCode?: string
+  parkingLotId?: number | string
+  packageType?: string
+  numplate?: string
+  color?: string
 }
 
 /** A shared-parking order of the order list; times in ms. */

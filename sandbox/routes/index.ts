@@ -19,7 +19,7 @@ import { registerCoupons } from './coupon.ts'
 import { registerParkingComponent } from './paComponent.ts'
 import { registerAlipay } from './alipay.ts'
 import { registerLotDetail } from './lotDetail.ts'
-import { registerLease } from './lease.ts'
+import { registerLease, registerLeaseOrders } from './lease.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -43,4 +43,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAlipay(router)
   registerLotDetail(router)
   registerLease(router)
+  registerLeaseOrders(router)
 }

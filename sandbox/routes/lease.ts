@@ -1,9 +1,11 @@
 // The rental catalogue: car parks selling passes near a point, their packages, a package's detail, its
 // car parks and its purchase-period check.
 import type { Router } from '../index.ts'
-import type { LeaseLotPage, LeasePackage, LeasePackageLots, LeasePackagePage } from '../../src/api/rent.ts'
+import type { LeaseLotPage, LeaseOrder, LeasePackage, LeasePackageLots, LeasePackagePage, SavedLeaseOrder } from '../../src/api/rent.ts'
+import type { LeaseCoupons } from '../../src/api/coupon.ts'
 import type { SandboxLeasePackage } from '../leaseCatalogue.ts'
-import { ok, result } from '../envelopes.ts'
+import type { SandboxLeaseOrder, SandboxState } from '../seed.ts'
+import { json, ok, platformResult, result } from '../envelopes.ts'
 import { param } from './cars.ts'
 
 /** metres between two points of the same datum */
@@ -66,4 +68,121 @@ export function registerLease(router: Router): void {
     if (!found) return result(0, '套餐不存在')
     return found.periodOpen ? ok(true) : result(0, '未到购买时间', false)
   })
+}
+
+// ---- lease orders: saved by the purchase, paid at the long-rent desk, cancelled when it is left
+
+const CENT = 100
+const cents = (text: string) => Math.round(Number(text) * CENT)
+const refusal = (subCode: number, msg: string, extra: Record<string, unknown> = {}) => json({ code: 0, subCode, msg, data: null, ...extra })
+
+/** the price of one cycle of one space, as the purchase is priced */
+const unitPrice = (p: LeasePackage) => (p.activityId ? Number(p.activityPrice) : Number(p.leaseAmount))
+
+function ownOrder(state: SandboxState, uin: number, id: string): SandboxLeaseOrder | undefined {
+  return state.leaseOrders.find((o) => o.uin === uin && String(o.leaseOrderId) === id)
+}
+
+/** the coupons a phone may use on an order, and the best of them */
+function couponsOf(state: SandboxState, phone: string): LeaseCoupons {
+  const list = state.leaseCoupons[phone] ?? []
+  const best = list.find((c) => c.parkingLotAvailable !== '0')
+  return { hasSelectedCoupon: list, bestCoupon: best ? [best] : [] }
+}
+
+export function registerLeaseOrders(router: Router): void {
+  router.handle('second', '/app/lease/saveLeaseOrderV3', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'reaphone') !== user.mobile) return result(0, '用户信息不一致')
+    const found = state.leasePackages.find((p) => String(p.leaseInfoId) === param(params, 'leaseInfoId'))
+    if (!found) return result(0, '套餐不存在')
+    if (Number(found.usableInventory) === 0) return refusal(46, '套餐已售完')
+    const plates = param(params, 'numplate').split(',').filter(Boolean)
+    if (plates.length === 0) return result(0, '请选择车辆')
+    const cars = plates.map((plate) => state.cars.find((c) => c.uin === user.id && c.carNumber === plate))
+    const exclusive = Number(found.buyMethod) === 2 ? Number(found.exclusiveType) : 0
+    if (exclusive === 3 && cars.some((c) => !c || c.threeLicenseAuth !== '1')) return refusal(31, '非三证认证车辆', { msgMap: { certificateStatus: 1 } })
+    if (exclusive === 2 && cars.some((c) => !c || c.authState !== 1)) return refusal(31, '非认证车辆', { msgMap: { certificateStatus: 0 } })
+    const seats = found.packageType === '3' ? Number(param(params, 'seatsNum')) : 1
+    const expected = Math.round(unitPrice(found) * CENT) * Number(param(params, 'quantity')) * seats
+    if (cents(param(params, 'leaseAmount')) !== expected) return refusal(45, '订单金额有误，请重新下单')
+    const beginTime = Number(param(params, 'beginDate')) || Date.parse(param(params, 'beginDate'))
+    const endTime = Number(param(params, 'endDate')) || Date.parse(param(params, 'endDate'))
+    const order: SandboxLeaseOrder = {
+      uin: user.id,
+      leaseOrderId: state.nextId++,
+      leaseOrderState: 202,
+      payStatus: '3',
+      autoType: Number(param(params, 'color').split(',')[0]) || 1,
+      plateNumber: plates[0],
+      leaseCycleType: String(found.leaseCycleType),
+      parkingLotName: state.leaseLots.find((l) => String(l.parkingLotId) === param(params, 'parkingLotId'))?.parkLotName ?? '',
+      amount: (expected / CENT).toFixed(2),
+      beginTime,
+      endTime,
+      createTime: Date.now(),
+      leaseInfoId: found.leaseInfoId,
+      leaseInfoName: found.leaseInfoName,
+      orderCode: 'LO' + Date.now(),
+      parkingLotId: param(params, 'parkingLotId'),
+      packageType: found.packageType,
+      numplate: plates.join(','),
+      color: param(params, 'color'),
+    }
+    state.leaseOrders.unshift(order)
+    return ok<SavedLeaseOrder>({ id: order.leaseOrderId, createTime: order.createTime })
+  }, { user: true })
+
+  router.handle('second', '/app/lease/cancelLeaseOrder', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
+    if (!order || param(params, 'phone') !== user.mobile) return result(0, '订单不存在')
+    if (order.payStatus === '3') order.leaseOrderState = 204
+    return ok(null, '订单已取消')
+  }, { user: true })
+
+  router.handle('second', '/app/lease/getLeaseOrderDetail', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
+    if (!order) return result(0, '订单不存在')
+    const { uin: _u, leaseOrderId, ...rest } = order
+    return ok<LeaseOrder>({ ...rest, businessId: leaseOrderId, leaseOrderId, orderCode: order.orderCode ?? 'LO' + leaseOrderId, leaseInfoName: order.leaseInfoName ?? '标准月租' })
+  }, { user: true })
+
+  router.handle('second', '/app/coupon/multiSelectedLeaseCoupon', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'phone') !== user.mobile || !ownOrder(state, user.id, param(params, 'leaseOrderId'))) return result(0, '订单不存在')
+    return ok<LeaseCoupons>(couponsOf(state, user.mobile))
+  }, { user: true })
+
+  router.handle('second', '/app/payment/userBalance', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    if (param(params, 'mobile') !== user.mobile) return platformResult(null, 0, '用户信息不一致')
+    return platformResult({ balance: state.balances[user.id] ?? 0 })
+  }, { user: true })
+
+  router.handle('second', '/app/payment/appLongRentPayment', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
+    if (!order || order.leaseOrderState === 204) return platformResult(null, 0, '订单已取消，请重新下单')
+    if (order.payStatus !== '3') return platformResult(null, 0, '订单已支付')
+    if (state.payScript.order === 'refuse') return json({ code: 0, msg: '订单正在支付中，请稍后再试', returnObject: null })
+    const chosen: Array<{ couponAmount?: number | string }> = param(params, 'couponListStr') ? JSON.parse(param(params, 'couponListStr')) : []
+    const coupon = chosen.length ? cents(String(chosen[0].couponAmount ?? 0)) : 0
+    const balance = cents(param(params, 'balanceAmount'))
+    const remaining = Math.max(0, cents(order.amount) - coupon - balance)
+    if (state.payScript.order === 'amountChanged' || cents(param(params, 'orderAmount')) !== cents(order.amount) || balance > cents(String(state.balances[user.id] ?? 0)) || cents(param(params, 'rechargeAmount')) !== remaining) {
+      return platformResult(null, 3101, '订单金额已变更')
+    }
+    const orderNo = 'LP' + state.nextId++
+    if (remaining === 0) {
+      order.payStatus = '1'
+      return platformResult('')
+    }
+    const paymentType = param(params, 'paymentType')
+    if (paymentType === '2') return platformResult(`/sandbox/h5/ecny/ccb?orderNo=${orderNo}`)
+    // the sandbox's pay sheet settles it; the order counts as paid from here
+    order.payStatus = '1'
+    return platformResult(paymentType === '1' ? `wechat_sdk=sandbox&out_trade_no=${orderNo}&total_fee=${remaining / CENT}` : `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${(remaining / CENT).toFixed(2)}`)
+  }, { user: true })
 }

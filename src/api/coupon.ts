@@ -77,3 +77,32 @@ export const claimCoupon = endpoint<CouponClaimParams, ClaimedCoupon | null>({
 
 /** claims a coupon bag of a car park for the driver */
 export const claimCouponBag = endpoint<{ disCountPublishRuleId: string | number; phone: string }, unknown>({ path: '/app/coupon/userGetDiscountByFlashClick', send: 'setRequest2' })
+
+export interface LeaseCouponParams {
+  leaseOrderId: number | string
+  phone: string
+  queryType: '1'
+  /** no coupon ids: the empty text */
+  couponIdList: ''
+}
+
+/** A lease coupon as the picker and the desk read it. */
+export interface LeaseCoupon {
+  id: string
+  comeFrom?: string | number
+  useAmount?: number | string
+  ruleType?: number | string
+  couponFlag?: number | string
+  parkingLotAvailable?: string
+  couponInvalidReason?: string
+  /** "1": the no-coupon marker */
+  selectType?: string
+  [key: string]: unknown
+}
+
+export interface LeaseCoupons {
+  hasSelectedCoupon?: LeaseCoupon[]
+  bestCoupon?: LeaseCoupon[]
+}
+
+export const multiSelectedLeaseCoupon = endpoint<LeaseCouponParams, LeaseCoupons | null>({ path: '/app/coupon/multiSelectedLeaseCoupon', send: 'setRequest2', judge: { quiet: true } })

@@ -146,6 +146,12 @@ const calls: Calls = {
   },
   pay: {
     paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),
+    userBalance: () => pay.userBalance({ mobile: DEMO.mobile }),
+    appLongRentPayment: () =>
+      pay.appLongRentPayment({
+        leaseOrderId: 8801, parkingLotId: 2001, thirdParkingCode: 'TPC5101', orderAmount: '300.00', balanceAmount: 5, rechargeAmount: '295.00', paymentType: 0,
+        returnFailUrl: '', jumpBackUrl: '', imei: '1', mac: '1', couponListStr: '',
+      }),
     vuvuPayResult: () => pay.vuvuPayResult(),
     payOrder: () => pay.payOrder({ ...own, payType: '1', payClientType: 2 }),
     checkCanLmcPayByIntoIds: () => pay.checkCanLmcPayByIntoIds({ uin: DEMO.id, intoIds: 'in-6002' }),
@@ -243,6 +249,7 @@ const calls: Calls = {
     getMatchCouponMaxCount: () => coupon.getMatchCouponMaxCount(),
     scanCodeSearchCoupon: () => coupon.scanCodeSearchCoupon({ id: 'cp-901' }),
     claimCoupon: () => coupon.claimCoupon({ id: 'cp-901', phone: DEMO.mobile }),
+    multiSelectedLeaseCoupon: () => coupon.multiSelectedLeaseCoupon({ leaseOrderId: 8801, phone: DEMO.mobile, queryType: '1', couponIdList: '' }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),
@@ -251,6 +258,10 @@ const calls: Calls = {
     validateLeasePeriod: () => rent.validateLeasePeriod({ leaseInfoId: 5101 }),
     getLeasePackageDetail: () => rent.getLeasePackageDetail({ leaseInfoId: 5101 }),
     listLeasePackageLots: () => rent.listLeasePackageLots({ leaseInfoId: 5103 }),
+    saveLeaseOrder: () =>
+      rent.saveLeaseOrder({ activityId: '', addWay: 4, beginDate: 1715299200000, endDate: 1717891200000, quantity: 1, packageType: '2', leaseInfoId: 5101, leaseAmount: '300.00', color: '1', numplate: '浙A12345', parkingLotId: 2001, reaphone: DEMO.mobile, picListStr: '', userInputAuditInfo: '' }),
+    cancelLeaseOrder: () => rent.cancelLeaseOrder({ leaseOrderId: 8801, phone: DEMO.mobile }),
+    getLeaseOrderDetail: () => rent.getLeaseOrderDetail({ leaseOrderId: 8801 }),
   },
   share: {
     listByPurchaseId: () => share.listByPurchaseId({ userId: DEMO.id, effectTimeBegin: 1714492800000, effectTimeEnd: 1717171199000, pageNum: 1, pageSize: 10 }),

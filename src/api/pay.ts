@@ -210,3 +210,29 @@ export const aliSmallLongRentPayment = rawEndpoint<PayRecord>({ path: '/small/pa
 export const pelvarVzSmallPayment = rawEndpoint<PayRecord>({ path: '/small/payment/pelvarVzSmallPayment', ...AS_BUILT })
 /** a reservation fee: rechargeAmount 0 in the answer means nothing is left to pay */
 export const wxSmallAppointment = rawEndpoint<PayRecord>({ path: '/small/payment/wxSmallAppointment', ...AS_BUILT })
+
+// ---- the long-rent cash desk
+
+/** code 30: returnObject.balance, yuan */
+export const userBalance = endpoint<{ mobile: string }, { balance?: number | string } | null>({ path: '/app/payment/userBalance', send: 'setRequest2', judge: { envelope: 'platform' } })
+
+export interface LongRentPayParams {
+  leaseOrderId: number | string
+  parkingLotId: number | string
+  thirdParkingCode: string
+  /** the amount due as handed over */
+  orderAmount: number | string
+  balanceAmount: number
+  /** two decimals */
+  rechargeAmount: string
+  paymentType: 0 | 1 | 2
+  returnFailUrl: string
+  jumpBackUrl: string
+  imei: string
+  mac: string
+  /** JSON of [{couponId, comeFrom, couponAmount}], or "" */
+  couponListStr: string
+}
+
+/** code 30: the pay string, or the bank page's address; 3101: the amount changed; the page words every answer */
+export const appLongRentPayment = rawEndpoint<LongRentPayParams>({ path: '/app/payment/appLongRentPayment', ...AS_BUILT, load: false })

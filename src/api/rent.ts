@@ -1,5 +1,5 @@
 // Long-term rental: the rental orders of the signed-in driver.
-import { endpoint } from './endpoint'
+import { endpoint, rawEndpoint } from './endpoint'
 import { WORDED_BY_PAGE } from '@/common/judge'
 
 export interface LeaseOrderPageParams {
@@ -134,3 +134,60 @@ export const listLeasePackages = endpoint<LeasePackageParams, LeasePackagePage>(
 export const validateLeasePeriod = endpoint<LeaseInfoParams, boolean>({ path: '/app/lease/validateLeaseInfoExclusivePeriod', send: 'setRequest2', load: false, judge: WORDED_BY_PAGE })
 export const getLeasePackageDetail = endpoint<LeaseInfoParams, LeasePackage>({ path: '/app/lease/getLeasePackageDetail', send: 'setRequest2', load: false, judge: { quiet: true } })
 export const listLeasePackageLots = endpoint<LeaseInfoParams, LeasePackageLots>({ path: '/app/lease/searchParkingLotByLeaseInfoId', send: 'setRequest2', load: false, judge: { quiet: true } })
+
+// ---- a lease order: saving it, cancelling it, reading it
+
+export interface SaveLeaseOrderParams {
+  activityId: string
+  /** 4 a purchase, 5 a renewal */
+  addWay: 4 | 5
+  /** a purchase: epoch ms; a renewal: "YYYY-MM-DD" */
+  beginDate: number | string
+  endDate: number | string
+  quantity: number
+  packageType: string
+  leaseInfoId: number | string
+  /** two decimals */
+  leaseAmount: string
+  /** plate colours and numbers of the vehicles, joined by "," */
+  color: string
+  numplate: string
+  parkingLotId: number | string
+  reaphone: string
+  picListStr?: string
+  userInputAuditInfo?: string
+  seatsNum?: number
+}
+
+/** the order saved; a refusal carries subCode 45, 46, 31 (with msgMap) or 49 (paid already, data.id) */
+export interface SavedLeaseOrder {
+  id: number | string
+  /** epoch ms */
+  createTime: number
+}
+
+/** the page reads the refusals' subCode and msgMap from the envelope as it came */
+export const saveLeaseOrder = rawEndpoint<SaveLeaseOrderParams>({ path: '/app/lease/saveLeaseOrderV3', send: 'setRequest2', load: false, encode: false })
+
+export interface LeaseOrderParams {
+  leaseOrderId: number | string
+  phone: string
+}
+
+/** its answer is not read */
+export const cancelLeaseOrder = endpoint<LeaseOrderParams, unknown>({ path: '/app/lease/cancelLeaseOrder', send: 'setRequest2', load: false, judge: { quiet: true } })
+
+/** A lease order as its detail service answers it. */
+export interface LeaseOrder {
+  businessId: number | string
+  orderCode: string
+  leaseInfoName: string
+  parkingLotName: string
+  /** epoch ms */
+  beginTime: number
+  endTime: number
+  amount: string
+  [key: string]: unknown
+}
+
+export const getLeaseOrderDetail = endpoint<{ leaseOrderId: number | string }, LeaseOrder>({ path: '/app/lease/getLeaseOrderDetail', send: 'setRequest2', load: false, judge: { quiet: true } })

@@ -12,3 +12,13 @@ export const readString = (value: unknown): string => (typeof value === 'string'
 
 /** the text of a field of a record, '' when there is no record, no such field or no text in it */
 export const stringField = (data: unknown, key: string): string => (isRecord(data) ? readString(data[key]) : '')
+
+/** The body of an answer that came, or null for a request that failed in transport (its toast is the request layer's). */
+export async function bodyOrNull(request: Promise<{ data: unknown }>): Promise<unknown> {
+  try {
+    return (await request).data
+  } catch (error) {
+    if (error instanceof Error) throw error
+    return null
+  }
+}
