@@ -3,7 +3,7 @@ import { test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 
-test('the signed-in demo user opens the mine tab and sees the masked number and the first vehicle', async ({ app, page }) => {
+test('the signed-in demo user opens the mine tab, reads a message, marks all read and goes back', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
   await app.openHomeAllowingLocation()
   await app.tapTab('我的')
@@ -11,4 +11,23 @@ test('the signed-in demo user opens the mine tab and sees the masked number and 
   await mine.getByText('138****8000', { exact: true }).waitFor()
   await mine.getByText('车辆管理', { exact: true }).waitFor()
   assert.match(await mine.locator('.mine__car').innerText(), /浙\s*A12345/)
+  assert.equal(await mine.locator('[data-testid="mine-unread"]').innerText(), '2')
+
+  await mine.getByText('消息', { exact: true }).tap()
+  const messages = app.pageOf('pagesmine/message/message')
+  const violation = messages.locator('[data-message="702"]')
+  await violation.locator('[data-testid="unread-dot"]').waitFor()
+  await violation.tap()
+  const detail = app.pageOf('pagesmine/illegal/illegalDetail')
+  await detail.getByText('庆春路泊位').waitFor()
+  await detail.getByLabel('返回', { exact: true }).tap()
+  // back on the list, which reads the marks afresh
+  await violation.locator('[data-testid="unread-dot"]').waitFor({ state: 'detached' })
+  assert.equal(await messages.locator('[data-testid="unread-dot"]').count(), 1)
+
+  await messages.locator('[data-testid="read-all"]').tap()
+  await messages.locator('[data-testid="unread-dot"]').first().waitFor({ state: 'detached' })
+  await messages.locator('[data-message="701"]').waitFor()
+  await messages.getByLabel('返回', { exact: true }).tap()
+  await mine.locator('[data-testid="mine-unread"]').waitFor({ state: 'detached' })
 })

@@ -3,6 +3,7 @@ import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
 import { lotDetailSeed, type SandboxLotDetail } from './routes/lotDetailSeed.ts'
 import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
 import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
+import { readingSeed, type ReadingSeed } from './readingSeed.ts'
 
 export interface SandboxUser {
   id: number
@@ -69,7 +70,7 @@ export interface SandboxPhoto {
   bytes: Uint8Array
 }
 
-export interface SandboxState {
+export interface SandboxState extends ReadingSeed {
   users: SandboxUser[]
   /** SMS codes sent, by mobile */
   smsCodes: Record<string, string>
@@ -866,6 +867,7 @@ export function seed(): SandboxState {
     walletPayments: {},
     ...orderDetailSeed(stay),
     ...leaseCatalogue(Date.now()),
+    ...readingSeed(),
   }
 }
 

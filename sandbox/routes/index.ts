@@ -20,6 +20,9 @@ import { registerParkingComponent } from './paComponent.ts'
 import { registerAlipay } from './alipay.ts'
 import { registerLotDetail } from './lotDetail.ts'
 import { registerLease, registerLeaseOrders } from './lease.ts'
+import { registerMessages } from './messages.ts'
+import { registerAdverts } from './adverts.ts'
+import { registerIllegal } from './illegal.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -44,4 +47,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerLotDetail(router)
   registerLease(router)
   registerLeaseOrders(router)
+  registerMessages(router)
+  registerAdverts(router)
+  registerIllegal(router)
 }

@@ -13,7 +13,7 @@ export function localTime(text: string): number | null {
   return new Date(y, mo - 1, d, h, i, s).getTime()
 }
 
-function page<T>(rows: T[], params: Record<string, unknown>, numKey: string): { list: T[]; pages: number } | null {
+export function page<T>(rows: T[], params: Record<string, unknown>, numKey: string): { list: T[]; pages: number } | null {
   const num = Number(param(params, numKey))
   const size = Number(param(params, 'pageSize'))
   if (!Number.isInteger(num) || num < 1 || !Number.isInteger(size) || size < 1) return null

@@ -24,8 +24,10 @@ import * as upload from './upload'
 import * as user from './user'
 import * as order from './order'
 import * as coupon from './coupon'
+import * as message from './message'
+import * as illegal from './illegal'
 
-const modules = { agreement, alipay, app, analyse, car, coupon, handover, home, map, order, pay, rent, reserve, share, shop, upload, user }
+const modules = { agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -111,6 +113,7 @@ const calls: Calls = {
     queryNearbyCounts: () => home.queryNearbyCounts({ lon: 120.15, lat: 30.28 }),
     queryMenu: () => home.queryMenu({ functionType: 10, version: 1, appType: 3 }, { envelope: 'platform' }),
     queryMineMenu: () => home.queryMineMenu({ functionType: 20, version: 1, appType: 3 }),
+    queryDispatchEvent: () => home.queryDispatchEvent({ id: 901 }),
     queryArticles: () => home.queryArticles(),
     queryCouponsInTimes: () => home.queryCouponsInTimes({ phone: DEMO.mobile }),
     queryParkingRecords: () => home.queryParkingRecords(own),
@@ -118,6 +121,19 @@ const calls: Calls = {
     queryVuvu: () => home.queryVuvu({ mobile: DEMO.mobile }),
     saveMessage: () => home.saveMessage({ ...own, type: '1', title: 't', content: 'c', msgExtend: '' }),
     noteAdvertShown: () => home.noteAdvertShown({ adOrderId: 1, type: 1 }),
+  },
+  illegal: {
+    queryViolations: () => illegal.queryViolations({ userId: DEMO.id, pageNum: 1, pageSize: 15 }),
+    queryViolation: () => illegal.queryViolation({ id: '801' }),
+  },
+  message: {
+    queryMessages: () => message.queryMessages({ ...own, pageNum: 1, pageSize: 15 }),
+    queryArticlePage: () => message.queryArticlePage({ uin: '', pageNum: 1, pageSize: 15 }),
+    markMessageRead: () => message.markMessageRead({ ...own, msgId: 701 }),
+    markAllMessagesRead: () => message.markAllMessagesRead(own),
+    queryMessageDetail: () => message.queryMessageDetail({ ...own, msgId: '701' }),
+    queryArticleDetail: () => message.queryArticleDetail({ uin: '', articleId: '501' }),
+    queryInformation: () => message.queryInformation({ id: '601' }),
   },
   map: {
     querySmartCommunities: () => map.querySmartCommunities(),

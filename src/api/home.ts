@@ -61,3 +61,18 @@ export const queryMineMenu = endpoint<{ functionType: 20 | 30; version: number; 
   load: false,
   judge: { envelope: 'platform', quiet: true },
 })
+
+/** A large event: its map opens only while effectiveStatus is 1. */
+export interface DispatchEvent {
+  effectiveStatus?: number | string
+  latitude?: number | string
+  longitude?: number | string
+  name?: string
+}
+
+export const queryDispatchEvent = endpoint<{ id: string | number }, DispatchEvent | null>({
+  path: '/app/parkingDispatch/get',
+  send: 'setRequestNoError2',
+  load: false,
+  judge: { quiet: true },
+})

@@ -13,11 +13,6 @@ export function plateWord(color: unknown): string {
   return PLATE_WORDS[Number(color)] ?? '蓝'
 }
 
-/** The first run of 3, 4 and 4 digits keeps its first three and last four. */
-export function maskPhone(mobile: string): string {
-  return mobile.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
-}
-
 /** A page behind the sign-in gate: its path inside its package. */
 export interface GatedPage {
   page: string

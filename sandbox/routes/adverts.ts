@@ -1,0 +1,37 @@
+// Adverts: the home tab's cards and banner, the start-page advert, the promotional information an
+// advert leads to, and the large events behind the event-dispatch link.
+import type { Router } from '../index.ts'
+import { ok, platformResult, result } from '../envelopes.ts'
+import type { SandboxAdvert } from '../readingSeed.ts'
+import { param } from './cars.ts'
+import type { InformationArticle } from '../../src/api/message.ts'
+import type { DispatchEvent } from '../../src/api/home.ts'
+
+const advertOf = ({ positionCode: _, ...advert }: SandboxAdvert) => advert
+
+export function registerAdverts(router: Router): void {
+  router.handle('second', '/advertApplication/getAdvert', ({ params, state }) => {
+    const code = param(params, 'positionCode')
+    if (code !== '0002' && code !== '0004') return platformResult(null, 0, '广告位不存在')
+    return platformResult(state.adverts.filter((a) => a.positionCode === code).map(advertOf))
+  })
+
+  router.handle('second', '/advertApplication/getStartPageAdvert', ({ state }) => {
+    const advert = state.adverts.find((a) => a.positionCode === 'start')
+    return platformResult(advert ? advertOf(advert) : null)
+  })
+
+  router.handle('second', '/advertApplication/getInformation', ({ params, state }) => {
+    const found = state.informations.find((i) => String(i.id) === param(params, 'id'))
+    if (!found) return platformResult(null, 44, '该资讯已下架')
+    const { id: _, ...article } = found
+    return platformResult<InformationArticle>(article)
+  })
+
+  router.handle('second', '/app/parkingDispatch/get', ({ params, state }) => {
+    const event = state.dispatchEvents.find((e) => String(e.id) === param(params, 'id'))
+    if (!event) return result(0, '活动不存在')
+    const { effectiveStatus, latitude, longitude, name } = event
+    return ok<DispatchEvent>({ effectiveStatus, latitude, longitude, name })
+  })
+}
