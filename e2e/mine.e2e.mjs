@@ -3,7 +3,7 @@ import { test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 
-test('the signed-in demo user opens the mine tab, reads a message, marks all read and goes back', async ({ app, page }) => {
+test('the signed-in demo user opens the mine tab, reads a message, marks all read, and opens an advert card of the home tab', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
   await app.openHomeAllowingLocation()
   await app.tapTab('我的')
@@ -30,4 +30,12 @@ test('the signed-in demo user opens the mine tab, reads a message, marks all rea
   await messages.locator('[data-message="701"]').waitFor()
   await messages.getByLabel('返回', { exact: true }).tap()
   await mine.locator('[data-testid="mine-unread"]').waitFor({ state: 'detached' })
+
+  await app.tapTab('首页')
+  const record = page.waitForRequest((r) => r.url().endsWith('/advertApplication/insertRecord'))
+  await app.pageOf('pages/home/home').locator('[data-advert="1001"]').tap()
+  const article = app.pageOf('pagesmine/information/information')
+  await article.getByText('城站P+R停车场试运行', { exact: true }).waitFor()
+  await article.getByText('阅读12', { exact: true }).waitFor()
+  assert.deepEqual((await record).postDataJSON(), { adOrderId: '1001', type: '1' })
 })

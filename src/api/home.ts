@@ -76,3 +76,23 @@ export const queryDispatchEvent = endpoint<{ id: string | number }, DispatchEven
   load: false,
   judge: { quiet: true },
 })
+
+export interface AdvertPosition {
+  longitude: number | string
+  latitude: number | string
+}
+
+/** positionCode "0002" the cards, "0004" the banner; the adverts are read by the page */
+export const queryAdverts = endpoint<AdvertPosition & { positionCode: '0002' | '0004' }, unknown>({
+  path: '/advertApplication/getAdvert',
+  send: 'setRequestNoError2',
+  load: false,
+  judge: { envelope: 'platform', quiet: true },
+})
+
+export const queryStartPageAdvert = endpoint<AdvertPosition, unknown>({
+  path: '/advertApplication/getStartPageAdvert',
+  send: 'setRequestNoError2',
+  load: false,
+  judge: { envelope: 'platform', quiet: true },
+})

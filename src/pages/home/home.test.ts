@@ -298,10 +298,12 @@ describe('feature dispatch', () => {
 
   it('commits map type 8 and hands the unread count to the message centre', async () => {
     const page = await openHome(user())
+    const commits = vi.spyOn(useStore(), 'setMapSType')
     await page.tap('[aria-label="消息"]')
     await settle()
     expect(top()).toBe('pagesmine/message/message?unreadMsg=2')
-    expect(useStore().mapSType).toBe(8)
+    // the message centre empties the map type as it loads
+    expect(commits.mock.calls.map(([type]) => type)).toEqual([8, ''])
   })
 
   it('runs the shop hand-over once for two taps within 2000 ms', async () => {

@@ -57,7 +57,7 @@ describe('splash page', () => {
 
   it.each([
     [advert(), 'pagesmine/h5/h5?url=' + encodeURIComponent('https://park.example/a?b=1'), true],
-    [advert({ transformType: 3, transferUrl: '42' }), 'pagesmine/information/information?id=42', true],
+    [advert({ transformType: 3, transferUrl: '601' }), 'pagesmine/information/information?id=601', true],
     [advert({ transformType: 1, transferUrl: 'dedi://router?name=integral' }), 'pagescom/login/login?navUrl=mine/mine', true],
     [advert({ transformType: 1, transferUrl: 'dedi://router?name=parkdispatch' }), null, false],
   ])('a tap on %j opens %s above the home tab (record sent: %s)', async (stored, target, recorded) => {

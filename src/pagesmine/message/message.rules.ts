@@ -179,13 +179,3 @@ export function articleDetailUrl(article: ArticleRow): string {
 
 /** an article leads to a large event when its jumpType is 1, as a number or as text */
 export const leadsToEvent = (article: ArticleRow) => readText(article.jumpType) === '1'
-
-export interface EventPlace {
-  latitude?: unknown
-  longitude?: unknown
-  name?: unknown
-}
-
-export function dispatchMapUrl(parkId: unknown, event: EventPlace): string {
-  return '/pageshome/parkdispatch/parkdispatchNvue?' + query({ parkId, latitude: event.latitude, longitude: event.longitude, name: event.name })
-}
