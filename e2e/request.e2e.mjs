@@ -2,13 +2,16 @@ import assert from 'node:assert/strict'
 import { test } from './harness.mjs'
 
 const SIGNED = /\/sandbox\/(main|second)\//
+// the version check is a plain GET without the signing headers
+const UNSIGNED = new Set(['/sandbox/main/api1/app/version/check'])
 
 /** Records every answer of the signed backends, with the headers the app sent. */
 function recordSigned(page) {
   const answers = []
   page.on('response', async (response) => {
     const request = response.request()
-    if (!SIGNED.test(new URL(request.url()).pathname)) return
+    const { pathname } = new URL(request.url())
+    if (!SIGNED.test(pathname) || UNSIGNED.has(pathname)) return
     const body = await response.json().catch(() => null)
     answers.push({ path: new URL(request.url()).pathname, headers: request.headers(), body })
   })

@@ -23,6 +23,7 @@ import { registerLease, registerLeaseOrders } from './lease.ts'
 import { registerMessages } from './messages.ts'
 import { registerAdverts } from './adverts.ts'
 import { registerIllegal } from './illegal.ts'
+import { registerAppPackage } from './appPackage.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -50,4 +51,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerMessages(router)
   registerAdverts(router)
   registerIllegal(router)
+  registerAppPackage(router)
 }

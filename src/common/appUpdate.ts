@@ -6,6 +6,8 @@ import { settings } from '@/config'
 import { AlertCode, isAlert, readOutcome } from './alertOverlay'
 import { isRecord } from './narrow'
 import { queryAppVersion } from '@/api/app'
+import { clearUserData } from './common'
+import { setErrorMessage } from './feedback'
 
 export const UPDATE_ALERT_ROUTE = 'pages/update-alert/update-alert'
 export const DOWNLOAD_ALERT_ROUTE = 'pages/update-alert/download-alert'
@@ -57,6 +59,38 @@ export function offerUpdate(info: VersionInfo): Promise<unknown> {
   platform.storage.set(UPDATE_DATA_KEY, info)
   const force = info.forceUpgrade === undefined || info.forceUpgrade === null ? '' : String(info.forceUpgrade)
   return platform.pages.navigateTo({ url: `/${UPDATE_ALERT_ROUTE}?alertType=${AlertCode.update}&isCancel=${encodeURIComponent(force)}` })
+}
+
+/** The once-per-run flag the home tab's check keeps in the store. */
+export interface UpdateFlag {
+  updateType: 0 | 1
+  setUpdateType(value: 0 | 1): void
+}
+
+/**
+ * The home tab's check, once per app run however often the tab loads: a newer package is offered, a
+ * lost sign-in signs out, a refusal toasts, a failed transport says nothing.
+ */
+export async function checkUpdateOnce(flag: UpdateFlag): Promise<void> {
+  if (flag.updateType === 1) return
+  flag.setUpdateType(1)
+  let body: unknown
+  try {
+    body = await requestVersion()
+  } catch {
+    return
+  }
+  const verdict = readVersionAnswer(body, platform.device.getSystemInfo().appVersionCode)
+  if (verdict.kind === 'newer') {
+    offerUpdate(verdict.info).catch((failure: unknown) => platform.log.error('update: update overlay', failure))
+  } else if (verdict.kind === 'refused' && verdict.code === -404) {
+    clearUserData()
+    platform.events.$emit('logoutNewOrder')
+  } else if (verdict.kind === 'refused' && verdict.code < 1) {
+    setErrorMessage(verdict.msg || undefined)
+  } else if (verdict.kind !== 'current') {
+    setErrorMessage()
+  }
 }
 
 // the payloads already answered: every listener of one emit receives the very same object

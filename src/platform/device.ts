@@ -82,6 +82,8 @@ export interface Device extends DevicePermissions {
   offNetworkStatusChange(handler: NetworkStatusHandler): void
   /** colours of the status and navigation bar of the page on top */
   setNavigationBarColor(colors: NavigationBarColors): void
+  /** hands a downloaded app package to the system installer; rejects when it is not installed */
+  installPackage(path: string): Promise<void>
 }
 
 export interface LocalNotification {

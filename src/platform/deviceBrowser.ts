@@ -117,6 +117,10 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     getArguments: () => params().get(ARGUMENTS_PARAM) ?? '',
     getLaunchOptions: options,
     getEnterOptions: options,
+    async installPackage(path) {
+      const answer = await deps.ask({ asked: '安装下载的新版本', call: 'runtime.install', detail: [path], outcomes: ['安装', '取消安装'] })
+      if (answer.index !== 0) throw { errMsg: 'installPackage:fail cancel' } satisfies DeviceFailure
+    },
     async makePhoneCall(phoneNumber) {
       if (!isDialablePhoneNumber(phoneNumber)) throw { errMsg: 'makePhoneCall:fail invalid number' } satisfies DeviceFailure
       const link = document.createElement('a')

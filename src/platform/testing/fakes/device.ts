@@ -45,6 +45,8 @@ export interface DeviceRecord {
   notifications: LocalNotification[]
   /** the last colours asked for, null when none were */
   navigationBar: NavigationBarColors | null
+  /** the packages handed to the installer */
+  installs: string[]
 }
 
 export type PermissionName = AndroidPermission | PermissionKind
@@ -71,7 +73,7 @@ function defaults(): FakeDeviceSettings {
 
 export function createFakeDevice(appVersion: () => AppVersion) {
   const settings = defaults()
-  const record: DeviceRecord = { badge: 0, orientation: null, phoneCalls: [], clipboard: null, permissionRequests: [], appSettingsOpened: 0, splashClosed: false, notifications: [], navigationBar: null }
+  const record: DeviceRecord = { badge: 0, orientation: null, phoneCalls: [], clipboard: null, permissionRequests: [], appSettingsOpened: 0, splashClosed: false, notifications: [], navigationBar: null, installs: [] }
   const states = new Map<PermissionKind, PermissionResult>()
   const requestAnswers = new Map<PermissionKind, PermissionResult>()
   const pushHandlers = new Set<PushHandler>()
@@ -128,6 +130,7 @@ export function createFakeDevice(appVersion: () => AppVersion) {
     onNetworkStatusChange: (handler) => void networkHandlers.add(handler),
     offNetworkStatusChange: (handler) => void networkHandlers.delete(handler),
     setNavigationBarColor: (colors) => void (record.navigationBar = { ...colors }),
+    installPackage: async (path) => void record.installs.push(path),
   }
 
   return {
