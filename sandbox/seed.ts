@@ -143,6 +143,10 @@ export interface SandboxState extends ReadingSeed {
   appointmentOrders: SandboxAppointmentOrder[]
   /** the car parks' orders that the stand-in scan pages hand over, by their entry id (pId) */
   scanOrders: SandboxScanOrder[]
+  /** the current stays at hospital car parks, by car park, plate and colour */
+  hospitalStays: SandboxHospitalStay[]
+  /** the patients the hospitals know, with the relief coupons each may claim */
+  hospitalPatients: SandboxHospitalPatient[]
   /** payment entries logged by the app */
   paymentLogs: Array<{ userPhone: string; userId: string; logType: string }>
   /** each user's balance, yuan, sent with the user's stays */
@@ -191,6 +195,33 @@ export interface SandboxScanOrder {
   pages: string[]
   /** the page's offers: pay (one positive), zero (only zero ones), mixed (zero and positive), balance (all from the balance) */
   offers: Array<'pay' | 'zero' | 'mixed' | 'balance'>
+}
+
+/** A stay at a hospital's car park as the relief page reads it; amounts in yuan. */
+export interface SandboxHospitalStay {
+  parkingLotId: string
+  plateNumber: string
+  plateColor: number
+  arriveId: string
+  autoId: string
+  comId: number
+  orderId: string
+  chargeAmountStr: string
+  hasPayAmountStr: string
+  shouldPayAmount: number
+  parkingName: string
+  parkingDuration: string
+  couponInfo: { couponUsedTotalAmount: number; couponList: unknown[] }
+  freeExitTime: number
+  balanceAmount: number
+}
+
+export interface SandboxHospitalPatient {
+  cardType: number
+  cardNo: string
+  /** the service answers this patient's coupon as one object instead of a list */
+  single: boolean
+  coupons: Array<{ id: string; couponName: string; ruleTypeName: string; useAmount: number; beginValidityPeriod: number; endValidityPeriod: number; presentCarDayCount: number }>
 }
 
 export interface SandboxSubWallet {
@@ -838,6 +869,19 @@ export function seed(): SandboxState {
       { pId: 'sp-7001', orderId: 'so-7001', plateNumber: '浙A12345', plateColor: 1, orderAmount: '6.00', preAmount: '0.00', index: 0, pages: ['static_code', 'lane_code', 'receipt', 'noCardsIn'], offers: ['pay', 'mixed', 'balance'] },
       { pId: 'sp-7002', orderId: 'so-7002', plateNumber: '浙A12345', plateColor: 1, orderAmount: '0.00', preAmount: '0.00', index: 1, pages: ['static_code', 'lane_code', 'receipt', 'noCardsIn'], offers: ['zero', 'mixed'] },
     ],
+    // the demo user's 浙A12345 at a hospital, part paid; a claimed relief coupon takes 10.00 off
+    hospitalStays: [
+      {
+        parkingLotId: 'H001', plateNumber: '浙A12345', plateColor: 1, arriveId: 'his-in-9001', autoId: 'his-auto-9001', comId: 9001, orderId: 'his-ord-9001',
+        chargeAmountStr: '20.00', hasPayAmountStr: '5.00', shouldPayAmount: 15, parkingName: '市第一人民医院停车场', parkingDuration: '2小时10分钟',
+        couponInfo: { couponUsedTotalAmount: 0, couponList: [] }, freeExitTime: 15, balanceAmount: 0,
+      },
+    ],
+    hospitalPatients: [
+      { cardType: 1, cardNo: '330102199001011234', single: false, coupons: [reliefCoupon('hc-1', 2)] },
+      { cardType: 2, cardNo: 'JZ20270101', single: true, coupons: [reliefCoupon('hc-2', 0)] },
+      { cardType: 3, cardNo: 'ZY2027001', single: false, coupons: [] },
+    ],
     paymentLogs: [],
     balances: { 10001: 5 },
     subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },
@@ -869,6 +913,11 @@ export function seed(): SandboxState {
     ...leaseCatalogue(Date.now()),
     ...readingSeed(),
   }
+}
+
+function reliefCoupon(id: string, presentCarDayCount: number) {
+  const day = new Date(2027, 0, 1).getTime()
+  return { id, couponName: '门诊停车减免券', ruleTypeName: '10.00元', useAmount: 10, beginValidityPeriod: day, endValidityPeriod: day + 24 * 3600000 - 60000, presentCarDayCount }
 }
 
 function deputyRecord(over: Partial<SandboxDeputyRecord> & Pick<SandboxDeputyRecord, 'id' | 'carId' | 'uin' | 'createDate'>): SandboxDeputyRecord {

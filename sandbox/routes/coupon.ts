@@ -59,6 +59,25 @@ function orderOf({ params, state, user }: HandlerContext): OrderCoupons {
 }
 
 export function registerCoupons(router: Router): void {
+  // a patient's relief coupons: a query answers them, a claim for a stay also applies the first to it
+  router.handle('second', '/app/coupon/getCouponForHospital', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const patient = state.hospitalPatients.find((p) => String(p.cardType) === param(params, 'cardType') && p.cardNo === param(params, 'cardNo'))
+    if (!patient) return result(0, '未查询到该患者的就诊信息')
+    const intoId = param(params, 'intoId')
+    if (intoId) {
+      const stay = state.hospitalStays.find((s) => s.arriveId === intoId && s.parkingLotId === param(params, 'parkingLotId'))
+      if (!stay) return result(0, '订单不存在')
+      if (stay.couponInfo.couponList.length) return result(0, '该车辆本次停车已领取优惠券')
+      const [coupon] = patient.coupons
+      if (!coupon) return result(0, '暂无可领取的优惠券')
+      const taken = Math.min(stay.shouldPayAmount, coupon.useAmount)
+      stay.couponInfo = { couponUsedTotalAmount: taken, couponList: [{ ...coupon, useAmount: taken }] }
+      stay.shouldPayAmount -= taken
+    }
+    return ok(patient.single ? (patient.coupons[0] ?? null) : patient.coupons)
+  }, { user: true })
+
   router.handle('second', '/app/coupon/multiCouponSelectedCoupon', (ctx) => {
     const order = orderOf(ctx)
     if ('refusal' in order) return order.refusal

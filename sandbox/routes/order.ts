@@ -34,6 +34,15 @@ export function registerOrders(router: Router): void {
     return ok(null, '结算成功')
   }, { user: true })
 
+  // a vehicle's stay at a hospital's car park: null when it has none there
+  router.handle('second', '/app/order/searchCurrentOrderInfo', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const stay = state.hospitalStays.find(
+      (s) => s.parkingLotId === param(params, 'parkingLotId') && s.plateNumber === param(params, 'plateNumber') && String(s.plateColor) === param(params, 'plateColor'),
+    )
+    return ok(stay ?? null)
+  }, { user: true })
+
   // the stay in progress of a plate, whoever holds it: null when the plate has none
   router.handle('second', '/app/order/searchPaymentOnBehalfOrder', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')

@@ -106,3 +106,22 @@ export interface LeaseCoupons {
 }
 
 export const multiSelectedLeaseCoupon = endpoint<LeaseCouponParams, LeaseCoupons | null>({ path: '/app/coupon/multiSelectedLeaseCoupon', send: 'setRequest2', judge: { quiet: true } })
+
+export interface HospitalCouponParams {
+  parkingLotId: string
+  /** 1 identity card, 2 visit card, 3 inpatient number */
+  cardType: 1 | 2 | 3
+  cardNo: string
+  plateNumber: string
+  plateColor: number
+  /** the stay's arriveId: a claim for it; empty: only a query whether the patient qualifies */
+  intoId: string
+}
+
+/** data: the relief coupons, as a list or a single coupon; a refusal's msg is shown whatever its code */
+export const getCouponForHospital = endpoint<HospitalCouponParams, unknown>({
+  path: '/app/coupon/getCouponForHospital',
+  send: 'setRequest2',
+  encode: false,
+  judge: { msgOnEveryCode: true },
+})

@@ -251,6 +251,7 @@ const calls: Calls = {
   },
   order: {
     getOrderListV2: () => order.getOrderListV2({ userId: DEMO.id, state: 0 }),
+    searchCurrentOrderInfo: () => order.searchCurrentOrderInfo({ plateNumber: '浙A12345', plateColor: 1, parkingLotId: 'H001' }),
     paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
     searchPaymentOnBehalfOrder: () => order.searchPaymentOnBehalfOrder({ plateNumber: '浙AD12345', plateColor: 5, userId: DEMO.id }),
     getOrderDetailV2: () => order.getOrderDetailV2({ orderId: '6002' }),
@@ -258,6 +259,8 @@ const calls: Calls = {
       order.searchOrderPageV2({ userId: DEMO.id, payStatus: '', startTime: '2024-05-01 00:00:00', endTime: '2024-05-31 23:59:59', timeType: '2', pageNum: 1, pageSize: 10 }),
   },
   coupon: {
+    getCouponForHospital: () =>
+      coupon.getCouponForHospital({ parkingLotId: 'H001', cardType: 1, cardNo: '330102199001011234', plateNumber: '浙A12345', plateColor: 1, intoId: '' }),
     multiCouponSelectedCoupon: () =>
       coupon.multiCouponSelectedCoupon({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
     claimCouponBag: () => coupon.claimCouponBag({ disCountPublishRuleId: 'bag-1000', phone: DEMO.mobile }),

@@ -28,6 +28,21 @@ export interface PlateOrderParams {
   userId: Uin | ''
 }
 
+export interface HospitalStayParams {
+  plateNumber: string
+  plateColor: number
+  parkingLotId: string
+}
+
+/** data: the vehicle's current stay at a hospital's car park, read by the relief page; none without arriveId */
+export const searchCurrentOrderInfo = endpoint<HospitalStayParams, unknown>({
+  path: '/app/order/searchCurrentOrderInfo',
+  send: 'setRequest2',
+  load: false,
+  encode: false,
+  judge: { quiet: true },
+})
+
 /** data: the plate's stay in progress, or null */
 export const searchPaymentOnBehalfOrder = endpoint<PlateOrderParams, unknown>({ path: '/app/order/searchPaymentOnBehalfOrder', send: 'setRequest2', toast: false, encode: false })
 

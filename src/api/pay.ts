@@ -75,21 +75,11 @@ export const appCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/
 export const appQrCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appQrCCBPayment', ...PAY_ORDER })
 
 /** the pay order of the orders a scanned code's page handed over; amounts as that page gave them */
-export interface ScanPayOrderParams {
-  port: 0
+export type ScanPayOrderParams = Pick<PayOrderParams, 'port' | 'subAppId' | 'subOpenId' | 'regionId' | 'addr' | 'userId' | 'SDKInfo' | 'userPhone' | 'list'> & {
   rechargeAmount: unknown
   balanceAmount: unknown
   /** 0 Alipay, 1 WeChat Pay */
   paymentType: 0 | 1
-  subAppId: ''
-  subOpenId: ''
-  regionId: ''
-  addr: ''
-  userId: Uin
-  SDKInfo: string
-  userPhone: string
-  /** JSON text of the pay list */
-  list: string
   /** 0 static code and others, 1 lane code, 2 parking receipt */
   qrCodeSource: 0 | 1 | 2
 }

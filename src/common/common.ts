@@ -136,6 +136,11 @@ export const USER_DATA_KEYS = [
   'merAppName',
   'couponInfo',
   'openid',
+  // the outpatient relief's plate and patient card
+  'his_scanNumber',
+  'his_scanCarColor',
+  'his_cardNo',
+  'his_cardType',
   // the destination searches of the driver
   'recentList',
   'recentListxq',
