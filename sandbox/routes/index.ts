@@ -19,6 +19,7 @@ import { registerCoupons } from './coupon.ts'
 import { registerParkingComponent } from './paComponent.ts'
 import { registerAlipay } from './alipay.ts'
 import { registerLotDetail } from './lotDetail.ts'
+import { registerShare } from './share.ts'
 import { registerLease, registerLeaseOrders } from './lease.ts'
 import { registerMessages } from './messages.ts'
 import { registerAdverts } from './adverts.ts'
@@ -46,6 +47,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerParkingComponent(router)
   registerAlipay(router)
   registerLotDetail(router)
+  registerShare(router)
   registerLease(router)
   registerLeaseOrders(router)
   registerMessages(router)

@@ -99,11 +99,6 @@ export function registerLotDetail(router: Router): void {
     return lot ? ok([...lot.pictures]) : result(0, '暂无图片')
   })
 
-  router.handle('second', '/app/shareInfo/listByComId', ({ params, state }) => {
-    const lot = sharedLotOf(state, param(params, 'comId'))
-    return ok((lot?.packages ?? []).map((p) => ({ ...p })))
-  })
-
   router.handle('second', '/park/getComBillingRule', ({ params, state }) => {
     const park = parkOf(state, param(params, 'comId'))
     if (!park || park.self_parking_mode !== 1) return result(0, '该车场暂无计费规则')

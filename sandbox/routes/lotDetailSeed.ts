@@ -94,7 +94,13 @@ const OFF_PEAK = [
   { timeFrameText: '周末', rules: [{ timeSlot: '00:00-24:00', description: [1, 1] as [number, number] }] },
 ]
 
-const sharedPackage = (comId: number, id: number, name: string, price: string) => ({ id, comId, packageName: name, price, validDays: 30, timeFrameText: '工作日 08:00-18:00' })
+const WEEKDAYS = [{ weekDesc: '周一至周五', periodDesc: '08:00-18:00' }]
+
+/** a package of a shared car park; `over` sets the cycle, price and stock cases */
+const sharedPackage = (comId: number, parkName: string, id: number, name: string, over: Record<string, unknown>) => ({
+  id, comId, name, leaseCycleType: 2, leaseCycle: 30, leaseAmount: 200, surplusRentableCount: 5, periodDescList: WEEKDAYS, parkName,
+  dueTime: Date.UTC(2027, 11, 31, 15, 59, 59), linkTel: '0571-88886666', ...over,
+})
 
 /** the generated car parks of these ids as place suggestions of car parks */
 function parkPlaces(ids: readonly number[]): SandboxPlace[] {
@@ -143,12 +149,21 @@ export function lotDetailSeed(): SandboxLotDetail {
       {
         id: 5002, shareType: '1', park_name: '凤起路写字楼错时共享', address: '杭州市上城区凤起路90号', latitude: 30.2688, longitude: 120.1641,
         total: 30, empty: 12, rule_desc_simple: '错时共享每小时2元', remarks: '工作日白天对外共享。', parkimg: ['/img/park/front.jpg'], pictures: ['/img/share/5002-a.jpg', '/img/share/5002-b.jpg'],
-        reservationRules: OFF_PEAK, packages: [sharedPackage(5002, 71, '工作日白天包', '200.00')],
+        reservationRules: OFF_PEAK,
+        // every cycle kind, price and stock case of the package card
+        packages: [
+          sharedPackage(5002, '凤起路写字楼错时共享', 71, '工作日白天七日包', { leaseCycleType: 1, leaseCycle: 7, leaseAmount: '2.5', surplusRentableCount: '3', statement: '仅限小型客车，不得过夜停放。' }),
+          sharedPackage(5002, '凤起路写字楼错时共享', 73, '白天包月', { leaseCycleType: '2', surplusRentableCount: 0 }),
+          sharedPackage(5002, '凤起路写字楼错时共享', 74, '白天包季', { leaseCycleType: 3, leaseAmount: '面议', surplusRentableCount: '0' }),
+          sharedPackage(5002, '凤起路写字楼错时共享', 75, '白天半年包', { leaseCycleType: 4, leaseAmount: undefined, surplusRentableCount: '' }),
+          sharedPackage(5002, '凤起路写字楼错时共享', 76, '白天包年', { leaseCycleType: 5, leaseAmount: 1800, surplusRentableCount: undefined, dueTime: undefined }),
+          sharedPackage(5002, '凤起路写字楼错时共享', 77, '周末畅停', { leaseCycleType: 6, leaseAmount: 0, periodDescList: [{ weekDesc: '周六、周日', periodDesc: '00:00-24:00' }] }),
+        ],
       },
       {
         id: 5003, shareType: '2', park_name: '庆春路商务楼包月共享', address: '杭州市上城区庆春路150号', latitude: 30.2612, longitude: 120.1689,
         total: 40, empty: 9, rule_desc_simple: '包月450元', remarks: '', parkimg: [], pictures: [],
-        reservationRules: [], packages: [sharedPackage(5003, 72, '包月套餐', '450.00')],
+        reservationRules: [], packages: [sharedPackage(5003, '庆春路商务楼包月共享', 72, '包月套餐', { leaseAmount: 450 })],
       },
     ],
     places: [

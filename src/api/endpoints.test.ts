@@ -285,6 +285,7 @@ const calls: Calls = {
     getLeaseOrderDetail: () => rent.getLeaseOrderDetail({ leaseOrderId: 8801 }),
   },
   share: {
+    getSharePackage: () => share.getSharePackage({ id: 71 }),
     listByPurchaseId: () => share.listByPurchaseId({ userId: DEMO.id, effectTimeBegin: 1714492800000, effectTimeEnd: 1717171199000, pageNum: 1, pageSize: 10 }),
   },
 }

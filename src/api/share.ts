@@ -1,4 +1,4 @@
-// Shared parking: the shared-parking orders of the signed-in driver.
+// Shared parking: one package, and the shared-parking orders of the signed-in driver.
 import { endpoint, type Uin } from './endpoint'
 
 export interface ShareOrderPageParams {
@@ -12,3 +12,6 @@ export interface ShareOrderPageParams {
 
 /** data: {list, pages} of shared-parking orders; the values travel URI-encoded, so as text */
 export const listByPurchaseId = endpoint<ShareOrderPageParams, unknown>({ path: '/app/shareOrder/listByPurchaseId', send: 'setRequest2', load: false })
+
+/** one shared-parking package; a refusal is no message, the page keeps the package it was handed */
+export const getSharePackage = endpoint<{ id: number | string }, unknown>({ path: '/app/shareInfo/get', send: 'setRequest2', load: false, judge: { quiet: true } })

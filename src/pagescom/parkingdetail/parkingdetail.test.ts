@@ -44,7 +44,7 @@ describe('loading a car park of the general way', () => {
     ['another code', { code: 2, msg: 'x', data: null }, ['网络异常，请稍后重试'], 1],
     ['an HTML 500', { status: 500, body: '<html>error</html>' }, ['网络异常，请稍后重试'], 1],
     ['a failed transport', 'network', ['网络异常，请稍后重试'], 0],
-  ])('after %s toasts %j and asks the forecast %d times', async (_, answer, toasts, forecasts) => {
+  ])('after %s (%j) toasts %j and asks the forecast %d times', async (_, answer, toasts, forecasts) => {
     testing.answer('/park/detailByParkUuid', answer)
     await openDetail(`comid=${SELF_RUN}&type=1`)
     await vi.advanceTimersByTimeAsync(10)
@@ -324,4 +324,30 @@ it('turns the title bar dark once scrolled past 80 px and light again at 80', as
   await scrollTo(80)
   expect(page.find('.lot-detail__bar--scrolled')).toBeNull()
   expect(testing.deviceRecord().navigationBar?.frontColor).toBe('#ffffff')
+})
+
+describe('the packages of a shared car park', () => {
+  it('lists them as cards: a card opens its detail, its buy button the order form or the login page', async () => {
+    const page = await openDetail('comid=5002&type=2&shareType=1')
+    expect([...page.element.querySelectorAll('.gx-item__name')].map((n) => n.textContent)).toEqual(['工作日白天七日包', '白天包月', '白天包季', '白天半年包', '白天包年', '周末畅停'])
+    await act(page, '.gx-item__name')
+    const detail = testing.stack().at(-1) ?? ''
+    expect(detail.startsWith('pagescom/sharepark/gx_packageDetail?info=')).toBe(true)
+    expect(detail.endsWith('&parkingLotId=5002')).toBe(true)
+    await testing.pressBack()
+    await act(page, '.gx-item__buy')
+    expect(testing.stack().at(-1)).toBe('pagescom/login/login')
+    await testing.pressBack()
+    signIn()
+    await act(page, '.gx-item__buy')
+    expect(testing.stack().at(-1)?.startsWith('pagescom/sharepark/gx_confirm?parkingLotId=5002&info=')).toBe(true)
+  })
+
+  it("has none for a failed load, with the request layer's toast", async () => {
+    testing.answer('/app/shareInfo/listByComId', 'network')
+    const page = await openDetail('comid=5002&type=2&shareType=1')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(page.find('.gx-item')).toBeNull()
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+  })
 })
