@@ -2,6 +2,7 @@
 // car-park detail's seed.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
+import type { SandboxShareOrder } from '../seed.ts'
 import { param } from './cars.ts'
 
 export function registerShare(router: Router): void {
@@ -14,4 +15,38 @@ export function registerShare(router: Router): void {
     const found = state.lotDetail.sharedLots.flatMap((l) => l.packages).find((p) => String(p.id) === param(params, 'id'))
     return found ? ok(structuredClone(found)) : result(0, '套餐不存在')
   })
+
+  router.handle('second', '/app/shareOrder/add', ({ params, state, user }) => {
+    if (!user || param(params, 'uin') !== String(user.id)) return result(0, '用户信息不一致')
+    const lot = state.lotDetail.sharedLots.find((l) => String(l.id) === param(params, 'comId'))
+    const found = lot?.packages.find((p) => String(p.id) === param(params, 'shareInfoId'))
+    if (!lot || !found) return result(0, '套餐不存在')
+    let cars: Array<{ autoType?: unknown; plateNum?: unknown }>
+    try {
+      cars = JSON.parse(param(params, 'autoInfoListStr'))
+    } catch {
+      return result(0, '车辆信息有误')
+    }
+    if (!Array.isArray(cars) || cars.length !== 1) return result(0, '该共享最多可添加1辆车')
+    const left = Number(found.surplusRentableCount)
+    const quantity = Number(param(params, 'quantity'))
+    if (Number.isFinite(left) && left < quantity) return result(0, '该套餐已售完，请更换套餐')
+    const leaseAmount = Number(param(params, 'leaseAmount'))
+    const order: SandboxShareOrder = {
+      uin: user.id,
+      id: Math.max(9900, ...state.shareOrders.map((o) => o.id)) + 1,
+      state: 10,
+      payStatus: leaseAmount === 0 ? 1 : 0,
+      plateColor: Number(cars[0].autoType),
+      plateNumber: String(cars[0].plateNum),
+      leaseCycleType: String(found.leaseCycleType ?? ''),
+      parkName: lot.park_name,
+      leaseAmount,
+      beginDate: Number(param(params, 'beginDate')),
+      endDate: Number(param(params, 'endDate')),
+    }
+    state.shareOrders.push(order)
+    const { uin: _, ...answer } = order
+    return ok({ ...answer, comId: lot.id, shareInfoId: found.id, createTime: Date.now() }, '下单成功')
+  }, { user: true })
 }

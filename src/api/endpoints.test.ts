@@ -286,6 +286,11 @@ const calls: Calls = {
   },
   share: {
     getSharePackage: () => share.getSharePackage({ id: 71 }),
+    addShareOrder: () =>
+      share.addShareOrder({
+        uin: DEMO.id, shareInfoId: 71, comId: '5002', autoInfoListStr: JSON.stringify([{ autoType: 1, plateNum: '浙A12345' }]), quantity: 1,
+        beginDate: 1714492800000, endDate: 1715097599000, leaseAmount: '2.50', payWay: 1, addWay: 30, linkTel: DEMO.mobile, remark: '', seatsNum: 1,
+      }),
     listByPurchaseId: () => share.listByPurchaseId({ userId: DEMO.id, effectTimeBegin: 1714492800000, effectTimeEnd: 1717171199000, pageNum: 1, pageSize: 10 }),
   },
 }

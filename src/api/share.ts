@@ -15,3 +15,32 @@ export const listByPurchaseId = endpoint<ShareOrderPageParams, unknown>({ path: 
 
 /** one shared-parking package; a refusal is no message, the page keeps the package it was handed */
 export const getSharePackage = endpoint<{ id: number | string }, unknown>({ path: '/app/shareInfo/get', send: 'setRequest2', load: false, judge: { quiet: true } })
+
+export interface ShareOrderAddParams {
+  uin: Uin
+  shareInfoId: number | string | undefined
+  comId: string
+  /** JSON text of [{autoType, plateNum}] */
+  autoInfoListStr: string
+  quantity: number
+  /** ms of the first and the last moment bought */
+  beginDate: number
+  endDate: number
+  /** yuan, two decimals */
+  leaseAmount: string
+  payWay: 1
+  addWay: 30
+  linkTel: string
+  remark: ''
+  seatsNum: number
+}
+
+/** places a shared-parking order; every refusing code shows its msg, a failed transport is the page's to word */
+export const addShareOrder = endpoint<ShareOrderAddParams, unknown>({
+  path: '/app/shareOrder/add',
+  send: 'setRequest2',
+  load: false,
+  toast: false,
+  encode: false,
+  judge: { msgOnEveryCode: true },
+})
