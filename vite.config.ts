@@ -65,9 +65,9 @@ export default defineConfig(({ mode }) => {
               },
               {
                 // the cash desk's login prompt, channel card and pay modules, for the same reason: the desk
-                // rendered before its prompt and its channel card existed
+                // rendered before its prompt and its channel card existed; the payment lists' cards too
                 name: 'payDesk',
-                test: /\/src\/components\/(login|PayChannels)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money)\.ts$/,
+                test: /\/src\/components\/(login|PayChannels|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
                 includeDependenciesRecursively: false,
               },
             ],

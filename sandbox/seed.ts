@@ -4,6 +4,7 @@ import { lotDetailSeed, type SandboxLotDetail } from './routes/lotDetailSeed.ts'
 import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
 import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
 import { readingSeed, type ReadingSeed } from './readingSeed.ts'
+import { arrearsSeed, type ArrearsSeed } from './arrears.ts'
 
 export interface SandboxUser {
   id: number
@@ -179,6 +180,10 @@ export interface SandboxState extends ReadingSeed {
   leaseLots: LeaseCatalogue['leaseLots']
   leasePackages: LeaseCatalogue['leasePackages']
   leaseCoupons: LeaseCatalogue['leaseCoupons']
+  /** unpaid finished orders of the back-payment zone and the arrears lists */
+  arrearsOrders: ArrearsSeed['arrearsOrders']
+  /** the arrears list's settings, by plate */
+  recoveryConfigs: ArrearsSeed['recoveryConfigs']
 }
 
 /** An order of a car park's own system as its scan page lists it; amounts in yuan as text. */
@@ -912,6 +917,7 @@ export function seed(): SandboxState {
     ...orderDetailSeed(stay),
     ...leaseCatalogue(Date.now()),
     ...readingSeed(),
+    ...arrearsSeed(stay),
   }
 }
 

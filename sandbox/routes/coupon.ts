@@ -52,7 +52,7 @@ type OrderCoupons = { refusal: SandboxResponse } | { stay: SandboxStay; mine: Sa
 function orderOf({ params, state, user }: HandlerContext): OrderCoupons {
   if (!user) return { refusal: result(-404, '登录已失效，请重新登录') }
   if (param(params, 'userId') !== String(user.id)) return { refusal: result(0, '用户信息不一致') }
-  const stay = state.stays.find((s) => s.arriveId === param(params, 'parkingOrderIntoId'))
+  const stay = [...state.stays, ...state.arrearsOrders].find((s) => s.arriveId === param(params, 'parkingOrderIntoId'))
   if (!stay) return { refusal: result(0, '订单不存在') }
   const mine = state.parkingCoupons.filter((c) => c.uin === user.id && c.couponStatus === 1)
   return { stay, mine }

@@ -4,6 +4,9 @@ import type { Router } from '../index.ts'
 import type { SandboxStay, SandboxState } from '../seed.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
+import type { RecoveryAnswer } from '../../src/api/order.ts'
+
+const isPlate = (plateNumber: string, plateColor: string) => (s: SandboxStay) => s.plateNumber === plateNumber && String(s.plateColor) === plateColor
 
 /** A stay as the order services answer it: with the balance of the user who asks. */
 function stayRow({ uin: _uin, ...row }: SandboxStay, state: SandboxState, asking: number) {
@@ -14,8 +17,27 @@ export function registerOrders(router: Router): void {
   router.handle('second', '/app/order/getOrderListV2', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     if (param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    // state 1: the unpaid finished orders of one vehicle
+    if (param(params, 'state') === '1') {
+      const ofPlate = isPlate(param(params, 'plateNumber'), param(params, 'plateColor'))
+      return ok(state.arrearsOrders.filter((s) => s.uin === user.id && s.payStatus === 0 && ofPlate(s)).map((s) => stayRow(s, state, user.id)))
+    }
     if (param(params, 'state') !== '0') return ok([])
     return ok(state.stays.filter((s) => s.uin === user.id).map((s) => stayRow(s, state, user.id)))
+  }, { user: true })
+
+  // the arrears of a plate, whoever holds it: its stay in progress, its unpaid orders and the operator's settings
+  router.handle('second', '/app/order/searchParkingPaymentOrder', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const plateNumber = param(params, 'plateNumber')
+    const ofPlate = isPlate(plateNumber, param(params, 'plateColor'))
+    const ongoing = state.stays.find((s) => s.isOngoing === 0 && ofPlate(s))
+    const arrears = state.arrearsOrders.filter((s) => s.payStatus === 0 && ofPlate(s))
+    return ok<RecoveryAnswer>({
+      ...(ongoing ? { ongoingOrder: stayRow(ongoing, state, user.id) } : {}),
+      arrearsOrderList: arrears.map((s) => stayRow(s, state, user.id)),
+      config: state.recoveryConfigs[plateNumber] ?? null,
+    })
   }, { user: true })
 
   // settles a stay with nothing due: the stay then counts as prepaid and its tip asks the driver to leave
@@ -58,7 +80,7 @@ export function registerOrders(router: Router): void {
     const id = param(params, 'orderId')
     if (state.invalidOrderIds.some((n) => String(n) === id)) return result(-44, '订单已失效')
     const onBehalf = param(params, 'isPaymentOnBehalf') === '1'
-    const order = [...state.stays, ...state.detailOrders, ...state.parkingOrders].find((s) => String(s.id) === id && (onBehalf || s.uin === user.id))
+    const order = [...state.stays, ...state.detailOrders, ...state.parkingOrders, ...state.arrearsOrders].find((s) => String(s.id) === id && (onBehalf || s.uin === user.id))
     return order ? ok(detailRow(order, state, user.id)) : result(0, '订单不存在')
   }, { user: true })
 }

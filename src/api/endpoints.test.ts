@@ -192,6 +192,7 @@ const calls: Calls = {
     generaSubWalletUrl: () => pay.generaSubWalletUrl({ mobile: DEMO.mobile, userId: DEMO.id, invisibleStatus: 'disable' }),
     appQrCCBPaymentAsBuilt: () => pay.appQrCCBPaymentAsBuilt({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     appMergeCCBPayment: () => pay.appMergeCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
+    appMergePayOrder: () => pay.appMergePayOrder({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     sharePayment: () => pay.sharePayment({ ...PAY_ORDER, plateNum: '浙AD12345', plateColor: 5, orderId: 1 }),
     vzOpsGoodPaymentH5: () => pay.vzOpsGoodPaymentH5({ goodsId: 1 }),
     wxSmallCCBPayment: () => pay.wxSmallCCBPayment({ ...MINI_PAY, paymentType: 1 }),
@@ -252,6 +253,8 @@ const calls: Calls = {
   order: {
     getOrderListV2: () => order.getOrderListV2({ userId: DEMO.id, state: 0 }),
     searchCurrentOrderInfo: () => order.searchCurrentOrderInfo({ plateNumber: '浙A12345', plateColor: 1, parkingLotId: 'H001' }),
+    getPlateUnpaidOrders: () => order.getPlateUnpaidOrders({ plateNumber: '浙A12345', plateColor: 1, userId: DEMO.id, state: 1 }),
+    searchParkingPaymentOrder: () => order.searchParkingPaymentOrder({ plateNumber: '浙A7Q003', plateColor: '1' }),
     paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
     searchPaymentOnBehalfOrder: () => order.searchPaymentOnBehalfOrder({ plateNumber: '浙AD12345', plateColor: 5, userId: DEMO.id }),
     getOrderDetailV2: () => order.getOrderDetailV2({ orderId: '6002' }),

@@ -11,6 +11,45 @@ export interface StaysParams {
 /** the rows are read by the parking-order reader of the caller */
 export const getOrderListV2 = endpoint<StaysParams, unknown>({ path: '/app/order/getOrderListV2', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
 
+export interface PlateUnpaidParams {
+  plateNumber: string
+  plateColor: unknown
+  userId: Uin
+  /** 1: the finished orders still unpaid */
+  state: 1
+}
+
+/** the unpaid finished orders of one vehicle, all in one answer; under the loader, a failed transport toasted */
+export const getPlateUnpaidOrders = endpoint<PlateUnpaidParams, unknown>({ path: getOrderListV2.path, send: 'setRequest2', encode: false, judge: { quiet: true } })
+
+/** The operator's settings of a plate's arrears list; numbers may arrive as texts. */
+export interface RecoveryConfig {
+  /** 0 no period shown, 1 a number of days, 2 a date range */
+  recoverTimeRangeType?: number | string
+  daysNumber?: number | string
+  /** YYYY-MM-DD */
+  startDate?: string
+  endDate?: string
+  /** 0: no order may be unticked */
+  cancelEnable?: number | string
+  /** 1: the arrears start unticked */
+  defaultCancel?: number | string
+}
+
+export interface RecoveryAnswer {
+  ongoingOrder?: unknown
+  arrearsOrderList?: unknown[]
+  config?: RecoveryConfig | null
+}
+
+export interface RecoveryParams {
+  plateNumber: string
+  plateColor: string
+}
+
+/** data: the plate's ongoingOrder, its arrearsOrderList and the operator's config, read by the arrears list */
+export const searchParkingPaymentOrder = endpoint<RecoveryParams, unknown>({ path: '/app/order/searchParkingPaymentOrder', send: 'setRequest2', encode: false, judge: { quiet: true } })
+
 export interface ZeroPaymentParams {
   /** the stay's arriveId, or the orders' entry ids joined by "," */
   parkingOrderIntoIds: string

@@ -73,6 +73,8 @@ const PAY_ORDER = { send: 'setRequest2', toast: false, encode: false, judge: { q
 export const appCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appCCBPayment', ...PAY_ORDER })
 /** the pay order of an operator-run car park */
 export const appQrCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appQrCCBPayment', ...PAY_ORDER })
+/** one pay order for the orders of either kind of car park, with the balance keys */
+export const appMergePayOrder = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appMergeCCBPayment', ...PAY_ORDER })
 
 /** the pay order of the orders a scanned code's page handed over; amounts as that page gave them */
 export type ScanPayOrderParams = Pick<PayOrderParams, 'port' | 'subAppId' | 'subOpenId' | 'regionId' | 'addr' | 'userId' | 'SDKInfo' | 'userPhone' | 'list'> & {
@@ -187,7 +189,7 @@ const AS_BUILT = { send: 'setRequest2', toast: false, encode: false } as const
 /** the self-pay of one order, by the operator-run car parks' pay order, without the loader */
 export const appQrCCBPaymentAsBuilt = rawEndpoint<PayRecord>({ path: appQrCCBPayment.path, ...AS_BUILT, load: false })
 /** the pay order of several orders at once */
-export const appMergeCCBPayment = rawEndpoint<PayRecord>({ path: '/app/payment/appMergeCCBPayment', ...AS_BUILT, load: false })
+export const appMergeCCBPayment = rawEndpoint<PayRecord>({ path: appMergePayOrder.path, ...AS_BUILT, load: false })
 /** the shop's H5 pay order: returnObject.url is JSON text */
 export const vzOpsGoodPaymentH5 = rawEndpoint<PayRecord>({ path: '/small/payment/vzOpsGoodPaymentH5', ...AS_BUILT })
 /** a shared-parking fee */

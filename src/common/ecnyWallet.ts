@@ -13,7 +13,9 @@ export interface PbocEcbWallet {
 }
 
 /** e-CNY operators by code: name and picture */
-export const BANK_IMAGES: Readonly<Record<string, { name: string; image: string }>> = {
+export type BankImages = Readonly<Record<string, { name: string; image: string }>>
+
+export const BANK_IMAGES: BankImages = {
   C1010511003703: { name: '建设银行', image: 'bank_jianshe.svg' },
   C1010311000014: { name: '农业银行', image: 'bank_nongye.svg' },
   C1010411000013: { name: '中国银行', image: 'bank_zhongguo.svg' },
@@ -27,7 +29,7 @@ export const BANK_IMAGES: Readonly<Record<string, { name: string; image: string 
 }
 
 /** the picture of a wallet's operator; the generic e-CNY one for an unlisted code */
-export const walletImage = (insNo: string): string => 'static/image/' + (BANK_IMAGES[insNo]?.image ?? 'pay_03.svg')
+export const walletImage = (insNo: string, banks: BankImages = BANK_IMAGES): string => 'static/image/' + (banks[insNo]?.image ?? 'pay_03.svg')
 
 /** "建设银行(8866)": the operator and the last four characters of the wallet id */
 export const walletLabel = (w: PbocEcbWallet): string => `${w.ins}(${w.walletId.slice(-4)})`

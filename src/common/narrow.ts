@@ -22,3 +22,6 @@ export async function bodyOrNull(request: Promise<{ data: unknown }>): Promise<u
     return null
   }
 }
+
+/** a yes of a flag the services send as a boolean, a number or a text: true, "true", 1 or "1" */
+export const isTrueFlag = (value: unknown): boolean => value === true || value === 'true' || value === 1 || value === '1'

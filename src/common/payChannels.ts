@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { settings } from '@/config'
 import {
   appCCBPayment,
+  appMergePayOrder,
   appQrCCBPayment,
   appQrVzZeroPayment,
   cancelPaymentLock,
@@ -53,6 +54,8 @@ export interface PayingDesk {
   freeExitTime: string
   /** the first order is billed by an attendant: its own pay-order path, no balance keys */
   isAttendantFirst: boolean
+  /** one pay order for the orders of every kind of car park, always with the balance keys */
+  isMergedPayOrder?: boolean
   selectIndex: Channel
   selectedPbocWalletId: string
   pbocEcbSubWalletSelected: boolean
@@ -143,7 +146,7 @@ function payOrderBody(desk: PayingDesk): PayOrderParams {
     SDKInfo: settings.appScheme,
     userPhone: user.mobile ?? '',
     list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
-    ...(desk.isAttendantFirst ? {} : { balanceAmount: desk.onceBalance, qrCodeSource: '' as const }),
+    ...(desk.isAttendantFirst && !desk.isMergedPayOrder ? {} : { balanceAmount: desk.onceBalance, qrCodeSource: '' as const }),
     returnFailUrl: back,
     jumpBackUrl: back,
     imei: returnRandomNum(),
@@ -206,7 +209,7 @@ export async function paymentClickGoThreePay(desk: PayingDesk): Promise<void> {
     platform.log.error('cash desk: the pay order could not be built', error)
     return cancelOrder(desk)
   }
-  const answer = await (desk.isAttendantFirst ? appCCBPayment : appQrCCBPayment)(body)
+  const answer = await (desk.isMergedPayOrder ? appMergePayOrder : desk.isAttendantFirst ? appCCBPayment : appQrCCBPayment)(body)
   if (answer.ok) return runChannel(desk, answer.data, body.walletId)
   if (answer.code === 31 && answer.msg === AMOUNT_CHANGED) return amountChanged(desk)
   cancelOrder(desk)

@@ -5,7 +5,7 @@ import { settings } from '@/config'
 import { appLmPayment, queryLmPayStatus } from '@/api/pay'
 import { getGlobalUserInfo } from './common'
 import { setErrorMessage } from './feedback'
-import { readText } from './narrow'
+import { isTrueFlag, readText } from './narrow'
 import { TAP_GUARD_MS, cancelOrder, field, paymentClickAllBalance, pushPayResult, withChosenCoupons, type PayingDesk } from './payChannels'
 
 const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='
@@ -47,13 +47,13 @@ export async function launchPayLater(orderNo: string, from = 'cash desk'): Promi
     .catch((failure: unknown) => platform.log.error(`${from}: the pay-later mini program`, failure))
 }
 
-/** The partner's finding on its order: code 0 with result true is paid. */
+/** The partner's finding on its order: code 0 with a result of true (or its number or text) is paid. */
 export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
   const body = await queryLmPayStatus({ outTradeNo }).then(
     (answer) => answer.data,
     () => null,
   )
-  if (field(body, 'code') === 0) return pushPayResult(desk, field(body, 'result') === true)
+  if (field(body, 'code') === 0) return pushPayResult(desk, isTrueFlag(field(body, 'result')))
   cancelOrder(desk)
   pushPayResult(desk, false)
 }

@@ -29,16 +29,21 @@ export interface PayTapRules {
   signInToPay: boolean
   /** going to the cash desk ends a payment the parking assistant had taken over */
   cashDeskClearsAssistant: boolean
+  /** the payment log of a zero settlement: "100" a row or detail, "99" a payment list */
+  logType: '100' | '99'
   /** the on-behalf mark of the cash-desk route */
   daijiao?: '1'
   /** the opener's name in the log of a failed navigation */
   from: string
 }
 
-/** order: the card of the order list; onBehalf: the row of the quick payment, another driver's order; detail: the order detail */
-export type PayTapCopy = 'order' | 'onBehalf' | 'detail'
+/**
+ * order: the card of the order list; onBehalf: the row of the quick payment, another driver's order;
+ * detail: the order detail; list: the pay button of a payment list, for the orders ticked there
+ */
+export type PayTapCopy = 'order' | 'onBehalf' | 'detail' | 'list'
 
-const ROW = { arrearsFirst: false, signInToJudge: false, cashDeskClearsAssistant: false, from: 'pay tap' } as const
+const ROW = { arrearsFirst: false, signInToJudge: false, cashDeskClearsAssistant: false, logType: '100', from: 'pay tap' } as const
 
 export const PAY_TAP_COPIES: Readonly<Record<PayTapCopy, PayTapRules>> = {
   order: { ...ROW, arrearsJump: 'any', blocksDetail: true, signInToSettle: false, signInToPay: false },
@@ -51,8 +56,10 @@ export const PAY_TAP_COPIES: Readonly<Record<PayTapCopy, PayTapRules>> = {
     signInToSettle: false,
     signInToPay: true,
     cashDeskClearsAssistant: true,
+    logType: '100',
     from: 'order detail',
   },
+  list: { ...ROW, arrearsJump: false, blocksDetail: false, signInToSettle: false, signInToPay: false, logType: '99', from: 'payment list' },
 }
 
 export interface PayTapScreen {
@@ -102,16 +109,32 @@ export function createPayTap(copy: PayTapCopy, screen: PayTapScreen, now: () => 
     tapTime = t
     screen.tapped(order)
     if (arrears) return void open(recoveryListUrl(order))
-    if (isZeroPayOrder(order)) {
-      if (rules.signInToJudge && !signedIn()) screen.askSignIn()
-      else {
-        settling = order
-        judgeZeroPay(order, { confirm: screen.confirm, settle: () => void settle() }, t)
-      }
-      paymentLog('100')
-      return
-    }
+    if (isZeroPayOrder(order)) return judge(order, t)
     screen.pay(order, () => goH5Pay(order))
+  }
+
+  /**
+   * The pay button of a payment list: nothing while no order is ticked; a lone ticked order that owes
+   * nothing is settled in place, any other choice goes on through `screen.pay` with the first order.
+   */
+  function sureList(orders: readonly ParkingOrder[]) {
+    const [first] = orders
+    if (!first) return
+    const t = now()
+    if (t - tapTime < PAY_TAP_GUARD_MS) return
+    tapTime = t
+    screen.tapped(first)
+    if (orders.length === 1 && isZeroPayOrder(first)) return judge(first, t)
+    screen.pay(first, () => goH5Pay(first))
+  }
+
+  function judge(order: ParkingOrder, t: number) {
+    if (rules.signInToJudge && !signedIn()) screen.askSignIn()
+    else {
+      settling = order
+      judgeZeroPay(order, { confirm: screen.confirm, settle: () => void settle() }, t)
+    }
+    paymentLog(rules.logType)
   }
 
   /** the zero settlement of the order the last pay tap judged */
@@ -148,7 +171,7 @@ export function createPayTap(copy: PayTapCopy, screen: PayTapScreen, now: () => 
     return orderCashDeskUrl(order, { daijiao: rules.daijiao })
   }
 
-  return { sure, settle, goH5Pay, navigateToCashDesk, isDetailBlocked: () => now() < detailBlockedUntil }
+  return { sure, sureList, settle, goH5Pay, navigateToCashDesk, isDetailBlocked: () => now() < detailBlockedUntil }
 }
 
 export type PayTap = ReturnType<typeof createPayTap>

@@ -1,31 +1,12 @@
 // The cash desk's arithmetic and its readings of the handed orders: the amounts in whole cents, the two
 // shapes of the order list that every pay request carries, and when the coupon picker may open.
 import { centsText, toCents } from '@/common/money'
-import { encodeComponent } from '@/common/encode'
-import { isRecord } from '@/common/narrow'
-import { numberOf, timestampToDateTime, type ParkingOrder } from '@/common/parkingOrder'
-
-/** The coupons chosen for an order: the total they take off (yuan) and the coupons themselves. */
-export interface CouponInfo {
-  couponUsedTotalAmount?: number | string
-  couponList?: unknown[]
-}
+import type { CouponSelection } from '@/common/couponChoice'
+import { numberOf, type ParkingOrder } from '@/common/parkingOrder'
+import { attendantItem, isAttendantBilled, selfItem, type PayOrderItem, type SelfItem } from '@/common/deskOrder'
 
 /** One handed order as the desk keeps it; the picker may set or clear its coupons. */
 export type DeskOrder = ParkingOrder
-
-/** What the picker hands back: the order by its arriveId (as text) and the coupons chosen, null for none. */
-export interface CouponSelection {
-  arriveId: string
-  couponInfo: CouponInfo | null
-}
-
-/** "1": run by the operator; "0": billed by an attendant. The services send either a number or a text. */
-export const isSelfOperated = (order: Pick<DeskOrder, 'selfParkingMode'> | undefined): boolean => numberOf(order?.selfParkingMode) === 1
-export const isAttendantBilled = (order: Pick<DeskOrder, 'selfParkingMode'> | undefined): boolean => numberOf(order?.selfParkingMode) === 0
-
-/** Every handed order is run by the operator: e-CNY and pay-later are offered. */
-export const isSelfParking = (orders: readonly DeskOrder[]): boolean => orders.length > 0 && orders.every(isSelfOperated)
 
 /** The amount taken to whole cents, a half going up, with two decimals. */
 export function toFixed(amount: unknown): string {
@@ -75,82 +56,6 @@ export function calcAmount({ rechargeAmount, myBalance, isSelectYe, orders }: Am
   }
 }
 
-/** An order of an attendant-billed car park, as the pay requests list it. */
-export interface AttendantItem {
-  uid: unknown
-  billId: unknown
-  arriveId: unknown
-  autoId: unknown
-  parkingLotId: unknown
-  orderPayAmount: unknown
-  parkType: unknown
-  /** local "YYYY-MM-DD HH:mm:ss" */
-  validityQuoteTime: string
-  plateNum: unknown
-  plateColor: unknown
-  isNotPay: unknown
-  discountAmount: unknown
-  chargeFee: unknown
-  billTime: unknown
-  carType: unknown
-  parkingCode: unknown
-  selfParkingMode: unknown
-}
-
-/** An order of a car park the operator runs, as the pay requests list it. */
-export interface SelfItem {
-  autoId: unknown
-  parkingLotId: unknown
-  plateNum: unknown
-  plateColor: unknown
-  couponList: unknown[]
-  orderAmount: unknown
-  prePaymentAmount: unknown
-  orderId: unknown
-  parkingIntoId: unknown
-  parkType?: unknown
-}
-
-export type PayOrderItem = AttendantItem | SelfItem
-
-// keys in the order the backend reads them
-function attendantItem(o: DeskOrder): AttendantItem {
-  return {
-    uid: o.uid,
-    billId: o.billId,
-    arriveId: o.arriveId,
-    autoId: o.autoId,
-    parkingLotId: o.comId,
-    orderPayAmount: o.shouldPayAmount,
-    parkType: o.state,
-    validityQuoteTime: timestampToDateTime(o.validityQuoteTime),
-    plateNum: o.plateNumber,
-    plateColor: o.plateColor,
-    isNotPay: o.isNotPay,
-    discountAmount: o.discountAmount,
-    chargeFee: o.chargeAmount,
-    billTime: o.billTime,
-    carType: o.carType,
-    parkingCode: o.parkingCode,
-    selfParkingMode: o.selfParkingMode,
-  }
-}
-
-function selfItem(o: DeskOrder): SelfItem {
-  return {
-    autoId: o.thirdAutoId,
-    parkingLotId: o.comId,
-    plateNum: o.plateNumber,
-    plateColor: o.plateColor,
-    couponList: [],
-    orderAmount: o.chargeAmount,
-    prePaymentAmount: o.hasPayAmount,
-    orderId: o.orderId,
-    parkingIntoId: o.arriveId,
-    parkType: o.state,
-  }
-}
-
 /** The order list of the pay requests; the first order's mode decides the shape of every item. */
 export function payOrderItems(orders: readonly DeskOrder[]): PayOrderItem[] {
   return isAttendantBilled(orders[0]) ? orders.map(attendantItem) : orders.map(selfItem)
@@ -189,14 +94,6 @@ export function couponRowText(orders: readonly DeskOrder[], discountAmount: numb
   return '无可用优惠券'
 }
 
-export const COUPON_PICKER = '/pagesmine/selectcoupon/selectcoupon'
-
-/** The picker's address for the one order, with the coupons already chosen for it. */
-export function couponPickerUrl(order: DeskOrder): string {
-  const chosen = order.couponInfo?.couponList ?? []
-  return `${COUPON_PICKER}?arriveId=${encodeComponent(String(order.arriveId ?? ''))}&couponSelectList=${encodeComponent(JSON.stringify(chosen))}`
-}
-
 /** The picker's choice put on the order it was made for; the others stay as they are. */
 export function applyCouponSelection(orders: readonly DeskOrder[], selection: CouponSelection): DeskOrder[] {
   return orders.map((o) => {
@@ -206,32 +103,6 @@ export function applyCouponSelection(orders: readonly DeskOrder[], selection: Co
   })
 }
 
-/** The arriveIds the pay-later check asks about. */
-export const intoIdsOf = (orders: readonly DeskOrder[]): string => orders.map((o) => String(o.arriveId ?? '')).join(',')
 
-/** The picker's hand-back as the desk reads it; null for anything that is not one. */
-export function readCouponSelection(value: unknown): CouponSelection | null {
-  if (!isRecord(value)) return null
-  const { arriveId, couponInfo } = value
-  if (typeof arriveId !== 'string' && typeof arriveId !== 'number') return null
-  if (couponInfo === null || couponInfo === undefined) return { arriveId: String(arriveId), couponInfo: null }
-  if (!isRecord(couponInfo)) return null
-  const total = couponInfo.couponUsedTotalAmount
-  return {
-    arriveId: String(arriveId),
-    couponInfo: {
-      couponUsedTotalAmount: typeof total === 'number' || typeof total === 'string' ? total : 0,
-      couponList: Array.isArray(couponInfo.couponList) ? couponInfo.couponList : [],
-    },
-  }
-}
-
-/** The coupon price of an answer: the total (0 when absent) and the priced coupons. */
-export function readCouponPrice(data: unknown): CouponInfo {
-  const total = isRecord(data) ? data.bigDecimalResult : undefined
-  const list = isRecord(data) ? data.couponList : undefined
-  return { couponUsedTotalAmount: typeof total === 'number' || typeof total === 'string' ? total : 0, couponList: Array.isArray(list) ? list : [] }
-}
-
-/** the ids of the chosen coupons, joined by "," */
-export const couponIdsOf = (list: readonly unknown[]): string => list.map((c) => (isRecord(c) ? String(c.id ?? '') : '')).join(',')
+export { COUPON_PICKER, couponIdsOf, couponPickerUrl, readCouponPrice, readCouponSelection, type CouponInfo, type CouponSelection } from '@/common/couponChoice'
+export { intoIdsOf, isAttendantBilled, isSelfOperated, isSelfParking, type AttendantItem, type PayOrderItem, type SelfItem } from '@/common/deskOrder'
