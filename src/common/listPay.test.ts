@@ -82,7 +82,7 @@ describe('one coupon serves one order', () => {
 describe('the cash-desk hand-over', () => {
   it.each<[string, Partial<ListOrder>, string]>([
     ['a finished first order', { id: 7, freeExitTime: 15, state: 1 }, '/desk?rechargeAmount=13.30&freeExitTime=15&onOrder=fo&currentOrderId=7'],
-    ['an ongoing first order without a leave time', { id: 8, freeExitTime: null, state: 0 }, '/desk?rechargeAmount=13.30&freeExitTime=null&onOrder=shi&currentOrderId=8'],
+    ['an ongoing first order without a leave time', { id: 8, freeExitTime: undefined, state: 0 }, '/desk?rechargeAmount=13.30&freeExitTime=null&onOrder=shi&currentOrderId=8'],
   ])('%s', (_case, over, url) => {
     expect(listCashDeskUrl('/desk', [finished({ ...over, shouldPayAmount: 3.3 }), finished({ shouldPayAmount: 10 })])).toBe(url)
   })
