@@ -22,17 +22,24 @@ export function order(id: number, over: Partial<ParkingOrder> = {}): ParkingOrde
 }
 /** the demo user's stay in a car park the operator runs: 12.00 due */
 export const selfOrder = (over: Partial<ParkingOrder> = {}) => order(6002, over)
+/** an order of the arrears seed as the arrears list hands it */
+export function arrearsOrder(id: number, over: Partial<ParkingOrder> = {}): ParkingOrder {
+  const state = seed()
+  const found = readParkingOrder(state.arrearsOrders.find((s) => s.id === id))
+  if (!found) throw new Error(`no seed arrears order ${id}`)
+  return { ...found, balanceAmount: state.balances[10001], ...over }
+}
 /** the demo user's stay billed by an attendant: 8.00 due */
 export const attendantOrder = (over: Partial<ParkingOrder> = {}) => order(6003, over)
 
 const opener = definePage({ name: 'Opener', render: () => h('div', 'opener') })
 
-export async function openDesk(orders: ParkingOrder[], query: Record<string, string> = {}): Promise<PageHandle> {
+export async function openDesk(orders: ParkingOrder[], query: Record<string, string> = {}, route = DESK): Promise<PageHandle> {
   await testing.boot({ entry: OPENER, sources: { ...pageSources, [OPENER]: opener } })
   useStore().setPayList(orders)
   const first = orders[0]
   const q = { rechargeAmount: String(first?.shouldPayAmount ?? ''), freeExitTime: '15', onOrder: 'shi', currentOrderId: String(first?.id ?? ''), ...query }
-  const page = await testing.openPage(DESK + '?' + new URLSearchParams(q).toString())
+  const page = await testing.openPage(route + '?' + new URLSearchParams(q).toString())
   await settle()
   return page
 }
