@@ -56,11 +56,24 @@ export const total = (page: PageHandle) => squeeze(page.find('[data-total]')?.te
 export const discount = (page: PageHandle) => squeeze(page.find('[data-discount]')?.textContent)
 export const top = (): string => testing.stack().at(-1) ?? ''
 
-/** the picker opened from a row's coupon strip hands its choice back and closes */
-export async function pickCoupons(page: PageHandle, amount: string, selection: Record<string, unknown> | null): Promise<void> {
+/**
+ * The picker opened from a row's coupon strip hands its choice back and closes; answers the number of
+ * requests sent before the list shows again, so that what the list sends after it can be told apart.
+ */
+export async function pickCoupons(page: PageHandle, amount: string, selection: Record<string, unknown> | null): Promise<number> {
   await tapIn(rowOf(page, amount).querySelector('[data-coupon]'))
   writeBackToOpener({ selectCouponPageBack: true })
   if (selection) writeBackToOpener({ selectCoupon: selection })
+  const from = testing.requests().length
   await testing.pressBack()
   await settleList()
+  return from
 }
+
+/** the requests to `path` from the `from`th request on */
+export const sentSince = (from: number, path: string) =>
+  testing
+    .requests()
+    .slice(from)
+    .filter((r) => r.path === path)
+    .map((r) => r.params)

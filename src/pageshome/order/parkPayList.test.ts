@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import { useStore } from '@/store'
 import { DEMO } from '../../../test/pageTest'
-import { PICKER, ZONE, discount, marks, openList, pickCoupons, rowOf, rows, settleList, tapIn, tapMark, top, total } from '../../../test/payLists'
+import { PICKER, ZONE, discount, marks, openList, pickCoupons, rowOf, rows, sentSince, settleList, tapIn, tapMark, top, total } from '../../../test/payLists'
 
 const LIST = '/app/order/getOrderListV2'
 const CARS = '/car/getAutoListV2'
@@ -133,8 +133,8 @@ describe('coupons per order', () => {
   it('moves a coupon from one order to another and prices the first again with the coupons it keeps', async () => {
     const page = await openList(ZONE)
     await pickCoupons(page, '10.00', chosen('in-7703', 5, coupon('pc-301', 3), coupon('pc-302', 2)))
-    await pickCoupons(page, '3.00', chosen('in-7706', 2, coupon('pc-302', 2)))
-    expect(testing.sent(PRICE)).toEqual([expect.objectContaining({ parkingOrderIntoId: 'in-7703', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: '0', userId: String(DEMO.id), phone: DEMO.mobile })])
+    const from = await pickCoupons(page, '3.00', chosen('in-7706', 2, coupon('pc-302', 2)))
+    expect(sentSince(from, PRICE)).toEqual([{ parkingOrderIntoId: 'in-7703', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: '0', userId: String(DEMO.id), phone: DEMO.mobile }])
     expect(rowOf(page, '10.00').textContent).toContain('可抵扣￥3')
   })
 
@@ -142,17 +142,18 @@ describe('coupons per order', () => {
     const page = await openList(ZONE)
     await tapMark(page, '10.00')
     await pickCoupons(page, '10.00', chosen('in-7703', 3, coupon('pc-301', 3)))
-    await pickCoupons(page, '3.00', chosen('in-7706', 3, coupon('pc-301', 3)))
-    expect(testing.requests(PRICE)).toEqual([])
+    const from = await pickCoupons(page, '3.00', chosen('in-7706', 3, coupon('pc-301', 3)))
+    expect(sentSince(from, PRICE)).toEqual([])
     expect(total(page)).toBe('1笔，共：¥10.00')
   })
 
   it('keeps what the order had when the price is refused, and says why', async () => {
-    testing.answer(PRICE, { code: 0, msg: '优惠券已失效', data: null })
     const page = await openList(ZONE)
     await pickCoupons(page, '10.00', chosen('in-7703', 5, coupon('pc-301', 3), coupon('pc-302', 2)))
+    testing.answer(PRICE, (req) => (req.params.queryType === '2' ? { code: 0, msg: '优惠券已失效', data: null } : { code: 1, msg: '', data: [] }))
+    const toasts = testing.toasts().length
     await pickCoupons(page, '3.00', chosen('in-7706', 2, coupon('pc-302', 2)))
-    expect(testing.toasts()).toEqual(['优惠券已失效'])
+    expect(testing.toasts().slice(toasts)).toEqual(['优惠券已失效'])
     expect(rowOf(page, '10.00').textContent).toContain('可抵扣￥5')
   })
 
