@@ -31,7 +31,7 @@ export interface Router {
   handle(backend: Backend, path: string, handler: RouteHandler, options?: RouteOptions): void
 }
 
-const BACKENDS: readonly Backend[] = ['main', 'second', 'washShop', 'mini', 'wechat', 'h5', 'paComponent']
+const BACKENDS: readonly Backend[] = ['main', 'second', 'washShop', 'mini', 'wechat', 'h5', 'paComponent', 'mall']
 
 export interface Sandbox {
   handle(req: SandboxRequest): Promise<SandboxResponse>

@@ -168,6 +168,10 @@ export interface SandboxState extends ReadingSeed {
   lockReleases: Array<{ isProprietary: string; plateNum: string; plateColor: string; userPhone: string }>
   /** what the e-CNY wallet app reported for an order number */
   walletPayments: Record<string, 'paid' | 'unpaid'>
+  /** the bank's password-free agreement of a mobile: 0 none, 1 the older one, 2 the unified one */
+  ccbAgreements: Record<string, 0 | 1 | 2>
+  /** the bank signing pages handed out, by ticket: the mobile that signs there */
+  ccbSignTickets: Record<string, string>
   /** the order detail's keys of an order, by order id */
   orderDetails: OrderDetailSeed['orderDetails']
   /** orders only the detail page reaches: finished ones and another driver's stay */
@@ -233,8 +237,10 @@ export interface SandboxSubWallet {
   /** 0 not signed, 1 signed, 2 password-free payment on */
   status: string
   ins: string
-  insNo: string
-  walletId: string
+  /** absent where the wallet service keeps them in `config` only */
+  insNo?: string
+  walletId?: string
+  config?: { insNo?: string; walletId?: string }
 }
 
 /** A coupon of a user. */
@@ -889,7 +895,15 @@ export function seed(): SandboxState {
     ],
     paymentLogs: [],
     balances: { 10001: 5 },
-    subWallets: { 10001: [{ status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' }] },
+    subWallets: {
+      10001: [
+        { status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' },
+        { status: '1', ins: '工商银行', config: { insNo: 'C1010211000012', walletId: '0021000000001234' } },
+        { status: '0', ins: '农业银行', insNo: 'C1010311000014', walletId: '0021000000005678' },
+      ],
+    },
+    ccbAgreements: { '13800138000': 0, '13900139000': 1 },
+    ccbSignTickets: {},
     // the demo user's coupons: every rule kind, stackable or not, usable, used and expired
     parkingCoupons: [
       coupon({ id: 'pc-301', couponName: '停车立减3元', ruleTypeName: '3.00元', couponFlag: 1, useAmount: 3 }),

@@ -3,7 +3,7 @@
 /** the operator's four backends, and WeChat's open API (user information after a WeChat login) */
 // h5: the stand-in for the operator's hosted web pages
 // paComponent: Alipay's parking component (the assistant's permit check and its plugin page)
-export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat' | 'h5' | 'paComponent'
+export type Backend = 'main' | 'second' | 'washShop' | 'mini' | 'wechat' | 'h5' | 'paComponent' | 'mall'
 
 export interface SandboxRequest {
   method: string

@@ -44,6 +44,13 @@ function page(title: string, body: string) {
 }
 
 const query = (req: { query: Record<string, string> }, key: string) => req.query[key] ?? ''
+const linkButton = (label: string, url: string) => `<a class="link" href="${escape(url)}">${escape(label)}</a>`
+const LINK_STYLE = '<style>.link{display:block;margin:10px 0;padding:12px;text-align:center;border:1px solid #999;border-radius:6px;color:#555;text-decoration:none}</style>'
+
+/** where the bank pages hand the driver back: the operator's return page with the host's marker */
+export const BANK_RETURN_PAGE = '/sandbox/h5/signingForSzrmb/dedi/?backForAPP_uni=1'
+/** an e-CNY app download link, as the bank pages carry one */
+export const ECNY_DOWNLOAD_LINK = 'https://ecny.example/download/app'
 
 const SCAN_PAGES: ReadonlyArray<[page: string, title: string]> = [
   ['static_code', '静态码缴费'],
@@ -142,5 +149,34 @@ export function registerHostedPages(router: Router): void {
       ),
     )
   }
+  // a bank's e-CNY pay page: it posts its result with the host's back message, or loads the return page
+  router.handle('h5', '/ecny/ccb', ({ req }) =>
+    page(
+      '数字人民币支付（沙箱银行）',
+      LINK_STYLE +
+        `<p>订单 ${escape(query(req, 'orderNo'))}</p>` +
+        postButton('确认支付', { action: 'goBack', result: 'Y' }) +
+        postButton('支付失败', { action: 'goBack', result: 'N' }) +
+        linkButton('返回商户', BANK_RETURN_PAGE) +
+        linkButton('下载数字人民币App', ECNY_DOWNLOAD_LINK) +
+        postButton('回到首页', { action: 'goHome' }),
+    ),
+  )
+  // the bank's signing page of the password-free agreement: signing tells the stand-in bank, then returns
+  router.handle('h5', '/ecny/sign', ({ req }) =>
+    page(
+      '开通免密（沙箱银行）',
+      LINK_STYLE +
+        '<p>建设银行数字人民币免密支付协议</p>' +
+        `<button id="sign" data-ticket="${escape(query(req, 'ticket'))}">同意签约</button>` +
+        postButton('取消签约', { action: 'goBack' }) +
+        linkButton('返回商户', BANK_RETURN_PAGE) +
+        `<script>document.getElementById('sign').addEventListener('click', function (e) {
+          fetch('/sandbox/second/__sandbox/ccbAgreement', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: e.target.getAttribute('data-ticket') }) })
+            .then(function () { location.href = ${JSON.stringify(BANK_RETURN_PAGE)} })
+        })</script>`,
+    ),
+  )
+  router.handle('h5', '/signingForSzrmb/dedi/', () => page('返回中', '<p>正在返回应用…</p>'))
   router.handle('h5', '/article', () => page('停车须知', '<p>由广告或智慧车场打开的网页。</p>' + postButton('回到首页', { action: 'goHome' })))
 }

@@ -25,6 +25,7 @@ import { registerMessages } from './messages.ts'
 import { registerAdverts } from './adverts.ts'
 import { registerIllegal } from './illegal.ts'
 import { registerAppPackage } from './appPackage.ts'
+import { registerMallPages } from './mallPages.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -54,4 +55,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAdverts(router)
   registerIllegal(router)
   registerAppPackage(router)
+  registerMallPages(router)
 }

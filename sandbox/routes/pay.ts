@@ -168,6 +168,56 @@ export function registerPay(router: Router): void {
     return platformResult({ urlScheme: `${WALLET_SCHEME}://bindSubWallet?mobile=${user.mobile}` })
   }, { user: true })
 
+  const walletOf = (state: SandboxState, user: SandboxUser, insNo: string) =>
+    (state.subWallets[user.id] ?? []).find((w) => (w.insNo ?? w.config?.insNo) === insNo && w.status !== '0')
+  const switchWallet = (to: '1' | '2', done: string) =>
+    ({ params, state, user }: { params: Record<string, unknown>; state: SandboxState; user: SandboxUser | null }) => {
+      if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+      const wallet = walletOf(state, user, param(params, 'insNo'))
+      if (!wallet) return platformResult(null, 0, '未找到该子钱包')
+      wallet.status = to
+      return platformResult(null, 30, done)
+    }
+  router.handle('second', '/app/pbc/enableInvisible', switchWallet('2', '开通成功'), { user: true })
+  router.handle('second', '/app/pbc/disableInvisible', switchWallet('1', '关闭成功'), { user: true })
+
+  // the e-CNY app's signing return: a sign of "S…" is the stand-in wallet's own
+  router.handle('second', '/app/pbc/verifySignatureAndDecrypt', ({ params }) => {
+    if (!param(params, 'ccbEncryptInfo')) return platformResult(null, 0, '验签失败')
+    return platformResult({ decryptInfo: { pushCode: param(params, 'ccbS').startsWith('S') ? '0000' : '9999' } }, 30, '验签成功')
+  })
+
+  const agreementOf = (state: SandboxState, params: Record<string, unknown>) => state.ccbAgreements[param(params, 'mobile')] ?? 0
+  router.handle('second', '/app/ccbDigital/vzParkingQueryCCBAgreeSign', ({ params, state }) =>
+    agreementOf(state, params) === 2 ? platformResult(null, 30, '已签约') : platformResult(null, 0, '未签约'),
+  )
+  router.handle('second', '/app/ccbDigital/queryCcbAgreeSign', ({ params, state }) =>
+    agreementOf(state, params) === 1 ? platformResult(null, 30, '已签约') : platformResult(null, 0, '未签约'),
+  )
+  router.handle('second', '/app/ccbDigital/vzParkingCCBAgreeSigning', ({ params, state }) => {
+    const mobile = param(params, 'mobile')
+    if (!mobile || !param(params, 'returnFailUrl')) return platformResult(null, 0, '签约信息有误')
+    const ticket = 'CS' + state.nextId++
+    state.ccbSignTickets[ticket] = mobile
+    return platformResult<unknown>(`/sandbox/h5/ecny/sign?ticket=${ticket}`)
+  })
+  const unsign = (from: 1 | 2) => ({ params, state }: { params: Record<string, unknown>; state: SandboxState }) => {
+    if (agreementOf(state, params) !== from) return platformResult(null, 0, '未查询到签约信息')
+    state.ccbAgreements[param(params, 'mobile')] = 0
+    return platformResult(null, 30, '解约成功')
+  }
+  router.handle('second', '/app/ccbDigital/vzParkingCCBAgreeUnSigning', unsign(2))
+  router.handle('second', '/app/ccbDigital/ccbAgreeUnSigning', unsign(1))
+
+  // the stand-in bank's signing page reports a signed agreement
+  router.handle('second', '/__sandbox/ccbAgreement', ({ params, state }) => {
+    const mobile = state.ccbSignTickets[param(params, 'ticket')]
+    if (!mobile) return ok(null)
+    delete state.ccbSignTickets[param(params, 'ticket')]
+    state.ccbAgreements[mobile] = 2
+    return ok(null)
+  }, { signed: false })
+
   // the e-CNY wallet stand-in of the app reports how the driver left the wallet
   router.handle('second', '/__sandbox/ecnyPayment', ({ params, state }) => {
     const orderNo = param(params, 'orderNo')

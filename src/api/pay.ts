@@ -181,6 +181,49 @@ export const getInvisibleStatus = endpoint<WalletUserParams, unknown>({ path: '/
 /** returnObject.urlScheme: the e-CNY app's link that opens a sub-wallet */
 export const generaSubWalletUrl = endpoint<WalletUserParams & { invisibleStatus: 'disable' }, unknown>({ path: '/app/pbc/generaSubWalletUrl', ...WALLET })
 
+export interface WalletSwitchParams extends WalletUserParams {
+  /** the wallet's operator code */
+  insNo: string
+}
+
+/** password-free payment from a signed sub-wallet, on and off */
+export const enableInvisible = endpoint<WalletSwitchParams, unknown>({ path: '/app/pbc/enableInvisible', ...WALLET })
+export const disableInvisible = endpoint<WalletSwitchParams, unknown>({ path: '/app/pbc/disableInvisible', ...WALLET })
+
+/** The e-CNY app's signing return, as it handed it back; the values go as they came. */
+export interface WalletReturnParams {
+  ccbEncryptInfo: string
+  ccbS: string
+  appId: string
+  biz: string
+  version: string
+  extraInfo: string
+}
+
+/** returnObject.decryptInfo.pushCode "0000": the signing went through */
+export const verifySignatureAndDecrypt = endpoint<WalletReturnParams, unknown>({ path: '/app/pbc/verifySignatureAndDecrypt', ...WALLET })
+
+export interface BankAgreementParams {
+  mobile: string
+  vzUserId: Uin
+}
+
+/** 30: the driver holds the bank's unified password-free agreement */
+export const vzParkingQueryCCBAgreeSign = endpoint<BankAgreementParams, unknown>({ path: '/app/ccbDigital/vzParkingQueryCCBAgreeSign', ...WALLET })
+/** 30: the driver holds the bank's older agreement */
+export const queryCcbAgreeSign = endpoint<{ mobile: string }, unknown>({ path: '/app/ccbDigital/queryCcbAgreeSign', ...WALLET })
+
+export interface BankSigningParams extends BankAgreementParams {
+  /** where the bank's page hands the driver back */
+  returnFailUrl: string
+  resultMsg: '1'
+}
+
+/** returnObject: the bank's signing page */
+export const vzParkingCCBAgreeSigning = endpoint<BankSigningParams, unknown>({ path: '/app/ccbDigital/vzParkingCCBAgreeSigning', ...WALLET })
+export const vzParkingCCBAgreeUnSigning = endpoint<BankAgreementParams, unknown>({ path: '/app/ccbDigital/vzParkingCCBAgreeUnSigning', ...WALLET })
+export const ccbAgreeUnSigning = endpoint<{ mobile: string }, unknown>({ path: '/app/ccbDigital/ccbAgreeUnSigning', ...WALLET })
+
 /** A pay request whose record goes as its caller built it; the caller reads the answer as it came. */
 export type PayRecord = Readonly<Record<string, unknown>>
 

@@ -68,6 +68,10 @@ export interface Settings {
   ecnyScheme: string
   /** the e-CNY wallet app's download page, opened outside the app */
   ecnyDownloadPage: string
+  /** host and path that start the e-CNY app's download links inside a bank page, without scheme */
+  ecnyDownloadLinkPrefix: string
+  /** the test host that stands in for `h5Site` in the bank-page test host; empty: that page shows nothing */
+  stagingSite: string
   /** the pay-later partner's WeChat mini program (original account id) */
   payLaterMiniProgramId: string
   /** the pay-later partner's WeChat mini program where its orders are invoiced (original account id) */
@@ -104,6 +108,8 @@ export interface PartnerNavigationSettings {
 export interface PayLinkSettings {
   /** the operator's web address registered with the payment providers: the Referer of WeChat checkout loads */
   refererSite: string
+  /** the operator's web domain: what an Alipay client link opened from the car-wash pages returns to */
+  webDomain: string
   /** host (or sandbox path) of WeChat Pay's H5 checkout page */
   wechatCheckoutHost: string
   /** the marker pages of the map services' web links, without scheme */
@@ -167,6 +173,9 @@ const DEFAULTS = {
   VITE_SETTLEMENT_ALIPAY_APP_ID: '2021000000000003',
   VITE_ECNY_SCHEME: 'ecnywallet',
   VITE_ECNY_DOWNLOAD_PAGE: 'https://ecny.example/download',
+  VITE_ECNY_DOWNLOAD_LINK_PREFIX: 'ecny.example/download',
+  VITE_STAGING_SITE: '/sandbox/h5/staging/',
+  VITE_PAY_WEB_DOMAIN: 'pay.morvane.example',
   VITE_PAY_LATER_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
   VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
   VITE_SERVICE_PHONE: '0571-96345',
@@ -284,6 +293,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     handOverCipherIv: cipherText(env, 'VITE_HANDOVER_CIPHER_IV', [16]),
     payLinks: {
       refererSite: textOf(env, 'VITE_PAY_REFERER_SITE'),
+      webDomain: textOf(env, 'VITE_PAY_WEB_DOMAIN'),
       wechatCheckoutHost: textOf(env, 'VITE_WECHAT_CHECKOUT_HOST'),
       markerPages: { baidu: textOf(env, 'VITE_MAP_MARKER_BAIDU'), amap: textOf(env, 'VITE_MAP_MARKER_AMAP'), tencent: textOf(env, 'VITE_MAP_MARKER_TENCENT') },
     },
@@ -301,6 +311,9 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     settlementAppId: textOf(env, 'VITE_SETTLEMENT_ALIPAY_APP_ID'),
     ecnyScheme: textOf(env, 'VITE_ECNY_SCHEME'),
     ecnyDownloadPage: textOf(env, 'VITE_ECNY_DOWNLOAD_PAGE'),
+    ecnyDownloadLinkPrefix: textOf(env, 'VITE_ECNY_DOWNLOAD_LINK_PREFIX'),
+    // a release build never hosts bank pages against the test host
+    stagingSite: developing ? withSlash(textOf(env, 'VITE_STAGING_SITE')) : '',
     payLaterMiniProgramId: textOf(env, 'VITE_PAY_LATER_MINI_PROGRAM_ID'),
     payLaterInvoiceMiniProgramId: textOf(env, 'VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID'),
     servicePhone: textOf(env, 'VITE_SERVICE_PHONE'),

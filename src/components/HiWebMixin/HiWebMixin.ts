@@ -6,7 +6,7 @@ import { onMounted } from 'vue'
 import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
 import { settings } from '@/config'
 import { getH5Url } from '@/common/common'
-import { outsideLinkPatterns, payLinkStep, stepsBackOnOpen } from './payLinks'
+import { outsideLinkPatterns, payLinkStep, stepsBackOnOpen, type PayLinkDialect } from './payLinks'
 import { openPage } from '@/common/openPage'
 
 export const PAY_VIEW = 'pay'
@@ -36,8 +36,8 @@ export function openOutside(url: string, target: LinkTarget | null): void {
 }
 
 /** The link handling of a hosted pay page; `afterCheckout` runs when the checkout loads in the view. */
-export function handlePayLink(url: string, target: LinkTarget, afterCheckout: () => void = () => {}): void {
-  const step = payLinkStep(url, settings.payLinks)
+export function handlePayLink(url: string, target: LinkTarget, afterCheckout: () => void = () => {}, dialect?: PayLinkDialect): void {
+  const step = payLinkStep(url, settings.payLinks, dialect)
   if (step.kind === 'checkout') {
     target.load(step.url, { referer: step.referer })
     afterCheckout()

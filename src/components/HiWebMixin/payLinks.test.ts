@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { matchesLinkRule } from '@/platform'
-import { alipayClientLink, outsideLinkPatterns, payLinkStep, stepsBackOnOpen, withVmk } from './payLinks'
+import { alipayClientLink, carWashDialect, outsideLinkPatterns, payLinkStep, stepsBackOnOpen, withVmk } from './payLinks'
 
 const settings = {
   refererSite: 'https://pay.operator.example',
+  webDomain: 'pay.operator.example',
   wechatCheckoutHost: 'wx.tenpay.example',
   markerPages: { baidu: 'api.map.baidu.example/marker', amap: 'uri.amap.example/marker', tencent: 'apis.map.qq.example/uri/v1/marker' },
 }
@@ -79,5 +80,27 @@ describe('links that step the pay view back', () => {
 
   it('passes map and phone links unchanged', () => {
     expect(payLinkStep('tel:110', settings)).toEqual({ kind: 'open', url: 'tel:110' })
+  })
+})
+
+describe('the car-wash pages rewrite their links in their own way', () => {
+  const carWash = carWashDialect(settings)
+
+  it('puts vmk=1234 before the checkout prepay_id, with the operator as Referer', () => {
+    expect(payLinkStep('https://wx.tenpay.example/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=X', settings, carWash)).toEqual({
+      kind: 'checkout',
+      url: 'https://wx.tenpay.example/cgi-bin/mmpayweb-bin/checkmweb?vmk=1234&prepay_id=X',
+      referer: 'https://pay.operator.example',
+    })
+  })
+
+  it.each([
+    // the whole text after the first "?" is the JSON: a second "?" inside a value stays in it
+    ['alipay://alipayclient/?' + encodeURIComponent('{"a":"x?y"}'), { a: 'x?y', fromAppUrlScheme: 'pay.operator.example' }],
+    ['alipay://alipayclient/?' + encodeURIComponent('{"fromAppUrlScheme":"other"}'), { fromAppUrlScheme: 'pay.operator.example' }],
+  ])('reads the Alipay client query of %s to its end and returns to the web domain', (url, query) => {
+    const step = payLinkStep(url, settings, carWash)
+    const opened = step.kind === 'open' ? step.url : ''
+    expect(JSON.parse(decodeURIComponent(opened.slice('alipay://alipayclient/?'.length)))).toEqual(query)
   })
 })

@@ -32,23 +32,43 @@ export type PayLinkStep =
   /** an Alipay client link whose query is no JSON object: nothing opens */
   | { kind: 'drop' }
 
-export function payLinkStep(url: string, settings: PayLinkSettings): PayLinkStep {
-  if (url.includes(settings.wechatCheckoutHost + CHECKOUT_PATH)) return { kind: 'checkout', url: withVmk(url), referer: settings.refererSite }
+/** How one family of hosted pages has its links rewritten: the pay pages' and the car-wash pages' differ. */
+export interface PayLinkDialect {
+  /** the value put in as "vmk=<value>&" before a checkout's prepay_id */
+  vmk: string
+  /** where the JSON of an Alipay client link's query ends: at a second "?", or at the end of the link */
+  alipayQueryTo: AlipayQueryEnd
+  /** the Referer of a checkout load */
+  referer: string
+  /** what the Alipay client is told to return to */
+  fromAppUrlScheme: string
+}
+
+export type AlipayQueryEnd = 'nextMark' | 'end'
+
+/** the hosted pay page's links */
+export const payPageDialect = (settings: PayLinkSettings): PayLinkDialect => ({ vmk: '4518', alipayQueryTo: 'nextMark', referer: settings.refererSite, fromAppUrlScheme: settings.refererSite })
+
+/** the car-wash pages' links */
+export const carWashDialect = (settings: PayLinkSettings): PayLinkDialect => ({ vmk: '1234', alipayQueryTo: 'end', referer: settings.refererSite, fromAppUrlScheme: settings.webDomain })
+
+export function payLinkStep(url: string, settings: PayLinkSettings, dialect: PayLinkDialect = payPageDialect(settings)): PayLinkStep {
+  if (url.includes(settings.wechatCheckoutHost + CHECKOUT_PATH)) return { kind: 'checkout', url: withVmk(url, dialect.vmk), referer: dialect.referer }
   if (matchesLinkRule(url, [ALIPAY_CLIENT])) {
-    const rewritten = alipayClientLink(url, settings.refererSite)
+    const rewritten = alipayClientLink(url, dialect.fromAppUrlScheme, dialect.alipayQueryTo)
     return rewritten === null ? { kind: 'drop' } : { kind: 'open', url: rewritten }
   }
   return { kind: 'open', url }
 }
 
-/** The checkout address with "vmk=4518&" just before its first "prepay_id=". */
-export function withVmk(url: string): string {
+/** The checkout address with "vmk=<vmk>&" just before its first "prepay_id=". */
+export function withVmk(url: string, vmk = '4518'): string {
   const at = url.indexOf('prepay_id=')
-  return at < 0 ? url : url.slice(0, at) + 'vmk=4518&' + url.slice(at)
+  return at < 0 ? url : url.slice(0, at) + 'vmk=' + vmk + '&' + url.slice(at)
 }
 
-/** The Alipay client link with `fromAppUrlScheme` set to the operator's site; null when its query is no JSON object. */
-export function alipayClientLink(url: string, refererSite: string): string | null {
+/** The Alipay client link with `fromAppUrlScheme` set; null when its query is no JSON object. */
+export function alipayClientLink(url: string, fromAppUrlScheme: string, queryTo: AlipayQueryEnd = 'nextMark'): string | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(url)
@@ -57,7 +77,7 @@ export function alipayClientLink(url: string, refererSite: string): string | nul
   }
   const start = decoded.indexOf('?')
   if (start < 0) return null
-  const end = decoded.indexOf('?', start + 1)
+  const end = queryTo === 'end' ? -1 : decoded.indexOf('?', start + 1)
   let query: unknown
   try {
     query = JSON.parse(decoded.slice(start + 1, end < 0 ? undefined : end))
@@ -65,7 +85,7 @@ export function alipayClientLink(url: string, refererSite: string): string | nul
     return null
   }
   if (typeof query !== 'object' || query === null || Array.isArray(query)) return null
-  return ALIPAY_CLIENT + '/?' + encodeURIComponent(JSON.stringify({ ...query, fromAppUrlScheme: refererSite }))
+  return ALIPAY_CLIENT + '/?' + encodeURIComponent(JSON.stringify({ ...query, fromAppUrlScheme }))
 }
 
 /** Whether opening this link outside sends the web view one step back (payment apps do; maps and the dialler do not). */

@@ -21,7 +21,10 @@ export interface HostedFrame {
   /** calls a function of the hosted page by name, through postMessage to the page's own origin */
   callPage(name: string, data?: unknown): void
   back(): void
-  /** links the hosted page asks to open that match go to the handler instead */
+  /**
+   * links the hosted page asks to open, and addresses it navigates to, that match go to the handler
+   * instead of loading
+   */
   overrideUrlLoading(rule: LinkRule): void
   /** message listeners get the delivery; error and load listeners nothing */
   on(event: FrameEvent, handler: FrameListener): void
@@ -60,13 +63,54 @@ export function createHostedFrame(
     // a hosted page asks the app to open a link: the interception rule decides who opens it
     const open = data[0].action === 'openUrl' && typeof data[0].url === 'string' ? data[0].url : null
     if (open !== null && rule && matchesLinkRule(open, rule.patterns)) return rule.handler(open)
-    emit('message', { detail: { data } })
+    emit('message', { detail: { data, origin: event.origin } })
   }
   window.addEventListener('message', onMessage)
+
+  const resolved = (address: string): string => {
+    try {
+      return new URL(address, appOrigin).href
+    } catch {
+      return address
+    }
+  }
+  // what the app itself loads is never refused: only where the hosted page goes on its own
+  const isRefused = (address: string): boolean => !!rule && resolved(address) !== resolved(url) && matchesLinkRule(address, rule.patterns)
+
+  // A page of the app's origin is asked before it navigates away, and a navigation the rule takes never
+  // loads. Any other page's address can be read only once it has loaded, if at all.
+  function onNavigate(event: Event) {
+    const destination = (event as Event & { destination?: { url?: unknown } }).destination?.url
+    if (typeof destination !== 'string' || !event.cancelable || !isRefused(destination)) return
+    event.preventDefault()
+    rule?.handler(destination)
+  }
+  function watchNavigations() {
+    let navigation: EventTarget | undefined
+    try {
+      navigation = (iframe.contentWindow as (Window & { navigation?: EventTarget }) | null)?.navigation
+    } catch {
+      navigation = undefined
+    }
+    navigation?.addEventListener('navigate', onNavigate)
+  }
+  function currentUrl(): string {
+    try {
+      const shown = iframe.contentWindow?.location?.href
+      if (shown && shown !== 'about:blank') return shown
+    } catch {
+      // another origin's address is out of reach
+    }
+    return url
+  }
+
   const onLoad = () => {
     depth = goingBack ? Math.max(0, depth - 1) : depth + 1
     goingBack = false
+    watchNavigations()
     emit('load')
+    const shown = currentUrl()
+    if (rule && isRefused(shown)) rule.handler(shown)
   }
   const onError = () => emit('error')
   iframe.addEventListener('load', onLoad)
@@ -76,15 +120,7 @@ export function createHostedFrame(
     get url() {
       return url
     },
-    currentUrl() {
-      try {
-        const shown = iframe.contentWindow?.location?.href
-        if (shown && shown !== 'about:blank') return shown
-      } catch {
-        // another origin's address is out of reach
-      }
-      return url
-    },
+    currentUrl,
     // the browser frame cannot set a Referer of its own: it sends its referrer policy's
     load(next, _options) {
       url = next

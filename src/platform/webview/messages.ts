@@ -9,7 +9,8 @@ export interface WebViewMessage {
 
 /** A delivery to the host page: the messages posted since the last one, first message first. */
 export interface WebViewMessageEvent {
-  detail: { data: WebViewMessage[] }
+  /** origin: that of the page that posted them, where the web view reports it */
+  detail: { data: WebViewMessage[]; origin?: string }
 }
 
 function originOf(address: string, base: string): string | null {
