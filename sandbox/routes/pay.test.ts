@@ -123,9 +123,12 @@ describe('the desk reads of one order', () => {
     expect(answer.data).toMatchObject({ bigDecimalResult: total })
   })
 
-  it('lists the demo user\u2019s sub-wallet', async () => {
-    expect((await setup().call('/app/pbc/getInvisibleStatus', { mobile: '13800138000', userId: 10001 })).returnObject).toEqual([
+  it('lists the demo user\u2019s sub-wallets of every status, one with its codes only in config', async () => {
+    const wallets = (await setup().call('/app/pbc/getInvisibleStatus', { mobile: '13800138000', userId: 10001 })).returnObject
+    expect(wallets).toEqual([
       { status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' },
+      { status: '1', ins: '工商银行', config: { insNo: 'C1010211000012', walletId: '0021000000001234' } },
+      { status: '0', ins: '农业银行', insNo: 'C1010311000014', walletId: '0021000000005678' },
     ])
   })
 })

@@ -24,7 +24,7 @@ describe('hosted page messages', () => {
     post({ action: 'goHome' }, 'https://evil.example')
     post({ action: 'goHome' }, 'http://app.test', window)
     post('not a message', 'http://app.test')
-    expect(delivered).toEqual([{ detail: { data: [{ action: 'goHome' }] } }])
+    expect(delivered).toEqual([{ detail: { data: [{ action: 'goHome' }], origin: 'http://app.test' } }])
     frame.dispose()
     post({ action: 'back' }, 'http://app.test')
     expect(delivered).toHaveLength(1)
@@ -72,7 +72,7 @@ describe('hosted page messages', () => {
       const { delivered, post, frame } = hostedFrame()
       post({ action: 'goHome' }, 'https://h5.example')
       post({ action: 'goHome' }, 'https://h5.example.evil')
-      expect(delivered).toEqual([{ detail: { data: [{ action: 'goHome' }] } }])
+      expect(delivered).toEqual([{ detail: { data: [{ action: 'goHome' }], origin: 'https://h5.example' } }])
       frame.dispose()
     } finally {
       vi.unstubAllEnvs()
