@@ -11,6 +11,8 @@ const BRIDGE = `(function () {
   var post = function (message) { window.parent.postMessage(message, '*') }
   window.morvaneBridge = { post: post, open: function (url) { post({ action: 'openUrl', url: url }) } }
   window.msgFromUniapp = function (data) { log('已收到应用通知：' + JSON.stringify(data)) }
+  window.setBodyDisplay = function (value) { if (value === 'none' || value === 'block') document.body.style.display = value }
+  window.setLocationHash = function (hash) { if (typeof hash === 'string' && hash.charAt(0) === '#') location.hash = hash }
   window.imageResult = function (dataUrl) {
     var img = document.getElementById('chosen-image')
     if (img && typeof dataUrl === 'string' && dataUrl.indexOf('data:image/') === 0) img.src = dataUrl

@@ -132,3 +132,40 @@ describe('the desk reads of one order', () => {
     ])
   })
 })
+
+describe('the bank\u2019s password-free agreement', () => {
+  it('is signed on the bank\u2019s page, found by the unified query, and unsigned', async () => {
+    const s = setup()
+    const demo = { mobile: '13800138000', vzUserId: 10001 }
+    expect((await s.call('/app/ccbDigital/vzParkingQueryCCBAgreeSign', demo)).code).toBe(0)
+    const page = (await s.call('/app/ccbDigital/vzParkingCCBAgreeSigning', { ...demo, returnFailUrl: '/sandbox/h5/signingForSzrmb/dedi/?backForAPP_uni=1', resultMsg: '1' })).returnObject
+    expect(page).toMatch(/^\/sandbox\/h5\/ecny\/sign\?ticket=CS\d+$/)
+    const ticket = String(page).split('ticket=')[1]
+    await s.sandbox.handle({ method: 'POST', url: '/second/__sandbox/ccbAgreement', headers: {}, query: {}, body: { ticket }, files: {} })
+    expect((await s.call('/app/ccbDigital/vzParkingQueryCCBAgreeSign', demo)).code).toBe(30)
+    // the older agreement's path finds nothing to end
+    expect((await s.call('/app/ccbDigital/ccbAgreeUnSigning', { mobile: demo.mobile })).code).toBe(0)
+    expect((await s.call('/app/ccbDigital/vzParkingCCBAgreeUnSigning', demo)).code).toBe(30)
+    expect((await s.call('/app/ccbDigital/vzParkingQueryCCBAgreeSign', demo)).code).toBe(0)
+  })
+
+  it('knows 车主乙\u2019s older agreement only by the older query', async () => {
+    const s = setup()
+    expect((await s.call('/app/ccbDigital/vzParkingQueryCCBAgreeSign', { mobile: '13900139000', vzUserId: 10002 })).code).toBe(0)
+    expect((await s.call('/app/ccbDigital/queryCcbAgreeSign', { mobile: '13900139000' })).code).toBe(30)
+  })
+})
+
+describe('password-free payment of a sub-wallet', () => {
+  it.each([
+    ['/app/pbc/enableInvisible', 'C1010211000012', 30, '2'],
+    ['/app/pbc/disableInvisible', 'C1010511003703', 30, '1'],
+    // an unsigned wallet cannot be switched
+    ['/app/pbc/enableInvisible', 'C1010311000014', 0, null],
+  ])('%s of %s answers %i and leaves the status %s', async (path, insNo, code, status) => {
+    const s = setup()
+    expect((await s.call(path, { mobile: '13800138000', userId: 10001, insNo })).code).toBe(code)
+    const wallets = (await s.call('/app/pbc/getInvisibleStatus', { mobile: '13800138000', userId: 10001 })).returnObject as Array<{ status: string; insNo?: string; config?: { insNo?: string } }>
+    if (status) expect(wallets.find((w) => (w.insNo ?? w.config?.insNo) === insNo)?.status).toBe(status)
+  })
+})

@@ -182,9 +182,12 @@ export function registerPay(router: Router): void {
   router.handle('second', '/app/pbc/disableInvisible', switchWallet('1', '关闭成功'), { user: true })
 
   // the e-CNY app's signing return: a sign of "S…" is the stand-in wallet's own
-  router.handle('second', '/app/pbc/verifySignatureAndDecrypt', ({ params }) => {
+  // a signed return lists the new sub-wallet from then on
+  router.handle('second', '/app/pbc/verifySignatureAndDecrypt', ({ params, state, user }) => {
     if (!param(params, 'ccbEncryptInfo')) return platformResult(null, 0, '验签失败')
-    return platformResult({ decryptInfo: { pushCode: param(params, 'ccbS').startsWith('S') ? '0000' : '9999' } }, 30, '验签成功')
+    const signed = param(params, 'ccbS').startsWith('S')
+    if (signed && user) (state.subWallets[user.id] ??= []).push({ status: '1', ins: '招商银行', insNo: 'C1030844001362', walletId: '00210000' + String(state.nextId++).padStart(8, '0') })
+    return platformResult({ decryptInfo: { pushCode: signed ? '0000' : '9999' } }, 30, '验签成功')
   })
 
   const agreementOf = (state: SandboxState, params: Record<string, unknown>) => state.ccbAgreements[param(params, 'mobile')] ?? 0

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readWallets, walletImage, walletLabel } from './ecnyWallet'
+import { readChannelWallets, readWallets, walletImage, walletLabel } from './ecnyWallet'
 
 describe('the sub-wallets of an answer', () => {
   it('keeps every wallet in its order, whatever its status, with absent texts empty', () => {
@@ -27,5 +27,23 @@ describe('the sub-wallets of an answer', () => {
     ['C0000000000000', 'static/image/pay_03.svg'],
   ])('pictures operator %s by %s', (insNo, image) => {
     expect(walletImage(insNo)).toBe(image)
+  })
+})
+
+describe('the channels page\u2019s reading of the wallets', () => {
+  it('takes the operator code and wallet id from config where the top level has none, the top level first', () => {
+    expect(
+      readChannelWallets([
+        { status: 1, ins: '工商银行', config: { insNo: 'C1010211000012', walletId: '0021000000001234' } },
+        { status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '8866', config: { insNo: 'X', walletId: 'Y' } },
+      ]),
+    ).toEqual([
+      { status: '1', ins: '工商银行', insNo: 'C1010211000012', walletId: '0021000000001234' },
+      { status: '2', ins: '建设银行', insNo: 'C1010511003703', walletId: '8866' },
+    ])
+  })
+
+  it.each([[[]], [null], ['list'], [[null, 3]]])('reads %j as the one unsigned placeholder', (value) => {
+    expect(readChannelWallets(value)).toEqual([{ status: '0', ins: '', insNo: '', walletId: '' }])
   })
 })

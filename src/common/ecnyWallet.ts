@@ -39,3 +39,19 @@ export function readWallets(value: unknown): PbocEcbWallet[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((w) => ({ status: readText(w.status), ins: readText(w.ins), insNo: readText(w.insNo), walletId: readText(w.walletId) }))
 }
+
+/** the one wallet the channels page keeps when the service lists none: nothing signed */
+export const UNSIGNED_WALLET: PbocEcbWallet = { status: '0', ins: '', insNo: '', walletId: '' }
+
+/**
+ * The channels page's reading of the wallet list: the operator code and wallet id at the top level,
+ * else in `config`. No list, or an empty one, reads as the unsigned placeholder alone.
+ */
+export function readChannelWallets(value: unknown): PbocEcbWallet[] {
+  const wallets = Array.isArray(value) ? value.filter(isRecord) : []
+  if (!wallets.length) return [{ ...UNSIGNED_WALLET }]
+  return wallets.map((w) => {
+    const config = isRecord(w.config) ? w.config : {}
+    return { status: readText(w.status), ins: readText(w.ins), insNo: readText(w.insNo) || readText(config.insNo), walletId: readText(w.walletId) || readText(config.walletId) }
+  })
+}

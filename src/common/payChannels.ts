@@ -156,15 +156,15 @@ function payOrderBody(desk: PayingDesk): PayOrderParams {
 }
 
 /** Asks for the e-CNY app's download page; the backend's address opens only with a scheme the app may open. */
-async function offerWalletDownload(): Promise<void> {
+export async function offerWalletDownload(): Promise<void> {
   const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: ECNY_MISSING, cancelText: '取消', confirmText: '去下载' })
-  if (confirm) platform.native.openURL(settings.ecnyDownloadPage).catch((failure: unknown) => platform.log.error('cash desk: the wallet download page', failure))
+  if (confirm) platform.native.openURL(settings.ecnyDownloadPage).catch((failure: unknown) => platform.log.error('e-CNY app: the download page did not open', failure))
 }
 
 /** Opens the e-CNY app; false when it cannot be opened, or the address is not one the app may open. */
-async function openWalletApp(url: unknown): Promise<boolean> {
+export async function openWalletApp(url: unknown): Promise<boolean> {
   if (typeof url !== 'string' || !mayOpenOutside(url)) {
-    platform.log.error('cash desk: refused to open a wallet address', typeof url === 'string' ? url.split(':')[0] : typeof url)
+    platform.log.error('e-CNY app: refused to open a wallet address', typeof url === 'string' ? url.split(':')[0] : typeof url)
     return false
   }
   return platform.native.openURL(url).then(

@@ -174,7 +174,7 @@ const DEFAULTS = {
   VITE_ECNY_SCHEME: 'ecnywallet',
   VITE_ECNY_DOWNLOAD_PAGE: 'https://ecny.example/download',
   VITE_ECNY_DOWNLOAD_LINK_PREFIX: 'ecny.example/download',
-  VITE_STAGING_SITE: '/sandbox/h5/staging/',
+  VITE_STAGING_SITE: '/sandbox/staging',
   VITE_PAY_WEB_DOMAIN: 'pay.morvane.example',
   VITE_PAY_LATER_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
   VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID: 'gh_0000sandboxlm',

@@ -90,9 +90,18 @@ async function leaveApp<T>(visit: () => Promise<T>): Promise<T> {
  */
 async function walletReturn(url: string, paid: boolean): Promise<void> {
   const appScheme = settingText('VITE_APP_SCHEME') || 'dadezidevivove'
+  const address = new URL(window.location.href)
+  if (url.includes('bindSubWallet')) {
+    // a signing hands back its signed record, or nothing when the driver did not sign
+    const stamp = Date.now().toString(36)
+    const fields = { signInfo: 'S' + stamp, sign: 'S' + stamp, appId: 'ecny.sandbox', biz: 'bindSubWallet', version: '1.0', extraInfo: '' }
+    if (paid) address.searchParams.set('arguments', `${appScheme}://bindSubWallet?` + new URLSearchParams(fields).toString())
+    else address.searchParams.delete('arguments')
+    window.history.replaceState(window.history.state, '', address)
+    return
+  }
   const orderNo = new URLSearchParams(url.split('?')[1] ?? '').get('orderNo') ?? ''
   const handed = `${appScheme}://paySubWallet?orderNo=${encodeURIComponent(orderNo)}&payResult=${paid ? 'Y' : 'N'}`
-  const address = new URL(window.location.href)
   address.searchParams.set('arguments', handed)
   window.history.replaceState(window.history.state, '', address)
   if (settingText('VITE_SANDBOX') !== 'true') return

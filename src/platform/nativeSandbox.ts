@@ -45,17 +45,22 @@ export const walletScheme = (): string => settingText('VITE_ECNY_SCHEME') || 'ec
 const isWalletUrl = (url: string) => url.toLowerCase().startsWith(walletScheme().toLowerCase() + ':')
 export const WALLET_PAID = '已支付并返回'
 
+export const WALLET_SIGNED = '签约并返回'
+
 function walletPlan(url: string): SheetPlan<OpenAnswer> {
+  // the app's sign link of a sub-wallet, or the pay link of a payment
+  const signs = url.includes('bindSubWallet')
+  const done = signs ? WALLET_SIGNED : WALLET_PAID
   return {
     asked: '数字人民币App',
     detail: [url],
     outcomes: [
-      [WALLET_PAID, () => ({ ok: true })],
-      ['未支付返回', () => ({ ok: true })],
+      [done, () => ({ ok: true })],
+      [signs ? '未签约返回' : '未支付返回', () => ({ ok: true })],
       ['未安装数字人民币App', () => ({ errMsg: 'openURL:fail app not installed' })],
     ],
     leavesApp: 'unlessLast',
-    wallet: { url, paidOutcome: WALLET_PAID },
+    wallet: { url, paidOutcome: done },
   }
 }
 

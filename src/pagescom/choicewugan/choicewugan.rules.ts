@@ -1,11 +1,11 @@
 // Alipay's no-sense payment state of one vehicle and the hand-over to its car-service mini program.
 import type { DevicePlatform } from '@/platform'
+import { alipayStartAppUrl } from '@/common/alipayStartApp'
 
 /** Alipay's launch URL of the car-service mini program: the page that switches no-sense payment on, or manages it */
 export function alipayNoSenseUrl(platform: DevicePlatform, appId: string, switchOn: boolean, carNumber: string): string {
-  const scheme = platform === 'ios' ? 'alipay' : 'alipays'
   const page = switchOn ? 'pages/unconscious-parking/index' : 'pages/unconscious-parking-manage/index'
-  return `${scheme}://platformapi/startapp?appId=${appId}&page=${page}${encodeURIComponent('?carNumber=' + carNumber)}`
+  return alipayStartAppUrl(platform, appId, page, 'carNumber=' + carNumber)
 }
 
 /** Alipay's answer: true when no-sense payment is on, false when off, null when the answer says neither */

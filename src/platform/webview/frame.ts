@@ -21,6 +21,8 @@ export interface HostedFrame {
   /** calls a function of the hosted page by name, through postMessage to the page's own origin */
   callPage(name: string, data?: unknown): void
   back(): void
+  /** the frame has gone forward through pages of its own, so that a back stays inside it */
+  canGoBack(): boolean
   /**
    * links the hosted page asks to open, and addresses it navigates to, that match go to the handler
    * instead of loading
@@ -146,6 +148,7 @@ export function createHostedFrame(
         // another origin's history is out of reach; the page stays where it is
       }
     },
+    canGoBack: () => depth > 0,
     overrideUrlLoading(next) {
       rule = next
     },

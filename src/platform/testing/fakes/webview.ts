@@ -39,6 +39,7 @@ export function createFakeWebViews() {
       },
       callPage: (name, data) => void record.calls.push({ name, data }),
       back: () => void record.backs++,
+      canGoBack: () => record.loads.length > 1,
       overrideUrlLoading: (rule) => void (record.rule = rule),
       on: (event, handler) => void listenersOf(event)?.add(handler),
       off: (event, handler) => void listenersOf(event)?.delete(handler),

@@ -1,0 +1,63 @@
+// What the two car-wash web hosts share: the links they hand to the phone, their messages, where the
+// web view sits, and which stored address the second host may show.
+import { platform, type WebViewLoadOptions, type WebViewMessage } from '@/platform'
+import { settings } from '@/config'
+import { openPage } from '@/common/openPage'
+import { forWebView } from '@/common/webAddress'
+import { handlePayLink } from '@/components/HiWebMixin/HiWebMixin'
+import { carWashDialect, outsideLinkPatterns } from '@/components/HiWebMixin/payLinks'
+
+export const NAV_BAR_HEIGHT = 44
+
+/** the links the car-wash pages hand to the phone instead of loading them */
+export const carWashLinkPatterns = (): string[] => outsideLinkPatterns(settings.payLinks)
+
+export interface CarWashWeb {
+  open(url: string, options?: WebViewLoadOptions): void
+  back(): void
+}
+
+/** a taken link: the WeChat checkout loads in place, an Alipay client link is rewritten, any other goes out */
+export function handleCarWashLink(url: string, web: CarWashWeb | null): void {
+  if (!web) return
+  handlePayLink(url, { load: (u, o) => web.open(u, o), back: () => web.back() }, undefined, carWashDialect(settings.payLinks))
+}
+
+export type CarWashAsk = 'scanCode' | 'goHome' | 'back' | null
+
+export function carWashAsk(message: WebViewMessage | null): CarWashAsk {
+  const action = message?.action
+  return action === 'scanCode' || action === 'goHome' || action === 'back' ? action : null
+}
+
+/** the scan-to-wash entry, and the home tab */
+export function runCarWashAsk(ask: 'scanCode' | 'goHome'): void {
+  if (ask === 'goHome') void openPage('/pages/home/home', { how: 'switchTab', from: 'car wash' })
+  else void import('@/common/scanEntry').then((m) => m.toSMXC())
+}
+
+/** the web view below the navigation bar: its top and height */
+export function carWashFrame(): { top: number; height: number } {
+  const info = platform.device.getSystemInfo()
+  const top = info.statusBarHeight + NAV_BAR_HEIGHT
+  return { top, height: Math.max(0, info.windowHeight - top - (info.safeAreaInsets?.bottom ?? 0)) }
+}
+
+/** the stored address the second host shows: a web address on the mall site only; else none */
+export function mallAddressOf(stored: string, mallSite: string = settings.mallSite, appOrigin: string = globalThis.location?.origin ?? ''): string {
+  const address = forWebView(stored, appOrigin)
+  if (address === null) return ''
+  try {
+    const target = new URL(address, appOrigin || undefined)
+    const mall = new URL(mallSite, appOrigin || undefined)
+    return target.origin === mall.origin && target.pathname.startsWith(mall.pathname) ? address : ''
+  } catch {
+    return ''
+  }
+}
+
+/** the fragment of a stored mall address ("/order?id=1" of "…#/order?id=1"); none without one */
+export function fragmentOf(stored: string): string {
+  const at = stored.indexOf('#')
+  return at < 0 ? '' : stored.slice(at + 1)
+}
