@@ -7,6 +7,12 @@ const HOST = 'pagesmine/szrmbmain/szrmbWeb'
 const COVER = 'pagesmine/h5/xcLoading'
 const RESULT = 'pages/payResult/payResult'
 
+/** the loading cover has come and gone: by then the host filters what its bank page loads */
+async function coverGone(app) {
+  await app.pageOf(COVER).waitFor()
+  await app.pageOf(COVER).waitFor({ state: 'detached' })
+}
+
 /** the signed-in demo user, from the home tab's stay card to the desk, pays with the bank's e-CNY wallet */
 async function openBankPage(app, page) {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
@@ -23,8 +29,7 @@ async function openBankPage(app, page) {
 test('e-CNY: the bank page opens under the loading cover, its payment is told to the cash desk, which ends on 支付成功', async ({ app, page }) => {
   const bank = await openBankPage(app, page)
   // the cover comes over the bank page and goes by itself
-  await app.pageOf(COVER).waitFor()
-  await app.pageOf(COVER).waitFor({ state: 'detached' })
+  await coverGone(app)
   assert.equal(await app.route(), HOST)
   await bank.getByText('确认支付', { exact: true }).tap()
   const result = app.pageOf(RESULT)
@@ -35,7 +40,7 @@ test('e-CNY: the bank page opens under the loading cover, its payment is told to
 
 test('e-CNY: the bank page that hands back through the return address leaves the host for the desk, without a result', async ({ app, page }) => {
   const bank = await openBankPage(app, page)
-  await app.pageOf(COVER).waitFor({ state: 'detached' })
+  await coverGone(app)
   await bank.getByText('返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
   assert.equal(await app.route(), DESK)
@@ -46,7 +51,7 @@ test('e-CNY: the bank page that hands back through the return address leaves the
 test('e-CNY: a bank page that never answers shows the time-out alert 299 s after load and returns to the desk', async ({ app, page }) => {
   await page.clock.install()
   await openBankPage(app, page)
-  await app.pageOf(COVER).waitFor({ state: 'detached' })
+  await coverGone(app)
   await page.clock.runFor(296_000)
   assert.equal(await app.pageOf('pages/tab-alert/tab-alert').count(), 0)
   await page.clock.runFor(4_000)
@@ -79,7 +84,7 @@ test('e-CNY: from the mine tab the demo driver opens the no-sense channels, swit
   await channels.locator('[data-card="bank"] button').tap()
   const host = app.pageOf(HOST)
   await host.waitFor()
-  await app.pageOf(COVER).waitFor({ state: 'detached' })
+  await coverGone(app)
   await host.frameLocator('iframe').getByText('同意签约', { exact: true }).tap()
   await host.waitFor({ state: 'detached' })
   await channels.locator('[data-card="bank"] button').getByText('关闭', { exact: true }).waitFor()
