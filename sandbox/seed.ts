@@ -168,6 +168,12 @@ export interface SandboxState extends ReadingSeed {
   lockReleases: Array<{ isProprietary: string; plateNum: string; plateColor: string; userPhone: string }>
   /** what the e-CNY wallet app reported for an order number */
   walletPayments: Record<string, 'paid' | 'unpaid'>
+  /** the reports filed by drivers: car-park corrections */
+  feedbacks: Array<{ uin: number; type: string; advice: string; comid: string; source: string }>
+  /** complaints and suggestions filed, newest first, with the operator's replies */
+  adviceHistory: Array<{ uin: number; advice: string; createTime: number; state: number; result: string; operatime: number }>
+  /** the car parks' correction records */
+  correctionRecords: Array<{ uin: string; comId: string; advice: string }>
   /** the bank's password-free agreement of a mobile: 0 none, 1 the older one, 2 the unified one */
   ccbAgreements: Record<string, 0 | 1 | 2>
   /** the bank signing pages handed out, by ticket: the mobile that signs there */
@@ -904,6 +910,13 @@ export function seed(): SandboxState {
     },
     ccbAgreements: { '13800138000': 0, '13900139000': 1 },
     ccbSignTickets: {},
+    feedbacks: [],
+    adviceHistory: [
+      { uin: 10001, advice: '希望增加夜间包月套餐', createTime: 1766800000, state: 0, result: '', operatime: 0 },
+      { uin: 10001, advice: '武林广场停车场入口指示不清', createTime: 1766500000, state: 1, result: '已转交车场，感谢您的反馈', operatime: 1766600000 },
+      { uin: 10001, advice: '缴费后道闸未抬杆', createTime: 1766300000, state: 1, result: '', operatime: 1766400000 },
+    ],
+    correctionRecords: [],
     // the demo user's coupons: every rule kind, stackable or not, usable, used and expired
     parkingCoupons: [
       coupon({ id: 'pc-301', couponName: '停车立减3元', ruleTypeName: '3.00元', couponFlag: 1, useAmount: 3 }),

@@ -26,6 +26,7 @@ import { registerAdverts } from './adverts.ts'
 import { registerIllegal } from './illegal.ts'
 import { registerAppPackage } from './appPackage.ts'
 import { registerMallPages } from './mallPages.ts'
+import { registerAdvice } from './advice.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -56,4 +57,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerIllegal(router)
   registerAppPackage(router)
   registerMallPages(router)
+  registerAdvice(router)
 }

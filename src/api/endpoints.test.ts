@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
+import * as advice from './advice'
 import * as agreement from './agreement'
 import * as alipay from './alipay'
 import * as app from './app'
@@ -27,7 +28,7 @@ import * as coupon from './coupon'
 import * as message from './message'
 import * as illegal from './illegal'
 
-const modules = { agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user }
+const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -161,6 +162,13 @@ const calls: Calls = {
     queryForecast: () => map.queryForecast({ comid: 1000 }),
     querySmartLotList: () => map.querySmartLotList({ menuHide: 3, v: 20240729 }),
     scoreLot: () => map.scoreLot({ uin: DEMO.id, comid: '1000', score: 4, content: '方便', source: '' }),
+  },
+  advice: {
+    getSysDictListByType: () => advice.getSysDictListByType({ dictType: 'advice_info' }),
+    addFeedback: () => advice.addFeedback({ uin: DEMO.id, type: 6, advice: '车场已关闭', comid: '1', source: '2' }),
+    addCorrectionRecord: () => advice.addCorrectionRecord({ uin: DEMO.id, comId: '1', advice: '车场已关闭' }),
+    addAdvice: () => advice.addAdvice({ advice: '入口难找', email: '', type: 1, phone: DEMO.mobile, uin: DEMO.id }),
+    queryAdviceHistory: () => advice.queryAdviceHistory({ uin: DEMO.id, pageNum: 1, pageSize: 15 }),
   },
   pay: {
     paymentLog: () => pay.paymentLog({ userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }),

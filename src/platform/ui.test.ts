@@ -94,3 +94,45 @@ describe('visibility watching', () => {
     }
   })
 })
+
+describe('the soft keyboard', () => {
+  it('closes by taking the focus from the field that has it, and leaves a focused button alone', () => {
+    const field = document.createElement('input')
+    const button = document.createElement('button')
+    document.body.append(field, button)
+    try {
+      field.focus()
+      createUi().hideKeyboard()
+      expect(document.activeElement).not.toBe(field)
+      button.focus()
+      createUi().hideKeyboard()
+      expect(document.activeElement).toBe(button)
+    } finally {
+      field.remove()
+      button.remove()
+    }
+  })
+
+  it('reports the height the visual viewport lost, once per change, until the listener goes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844 })
+    vi.stubGlobal('visualViewport', viewport)
+    vi.stubGlobal('innerHeight', 844)
+    try {
+      const ui = createUi()
+      const heights: number[] = []
+      const onHeight = (h: number) => void heights.push(h)
+      ui.onKeyboardHeightChange(onHeight)
+      viewport.height = 544
+      viewport.dispatchEvent(new Event('resize'))
+      viewport.dispatchEvent(new Event('resize'))
+      viewport.height = 844
+      viewport.dispatchEvent(new Event('resize'))
+      ui.offKeyboardHeightChange(onHeight)
+      viewport.height = 500
+      viewport.dispatchEvent(new Event('resize'))
+      expect(heights).toEqual([300, 0])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

@@ -37,7 +37,14 @@ export interface Ui {
    * when watching starts, then never for scrolling that changes no element's visibility); answers the stop
    */
   watchVisibility(root: Element, targets: readonly Element[], onChange: () => void): StopWatching
+  /** closes the soft keyboard: the focused field gives up its focus */
+  hideKeyboard(): void
+  /** the soft keyboard's height in px whenever it changes; 0 once it has closed */
+  onKeyboardHeightChange(handler: KeyboardHeightHandler): void
+  offKeyboardHeightChange(handler: KeyboardHeightHandler): void
 }
+
+export type KeyboardHeightHandler = (height: number) => void
 
 export type StopWatching = () => void
 
@@ -55,8 +62,38 @@ export function boxOf(element: Element): Rect {
   return { width: box.width, height: box.height, top: box.top, left: box.left }
 }
 
-export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui {
+/** A browser has no keyboard event: the visual viewport shrinks by the keyboard's height. */
+function keyboardWatch() {
+  const handlers = new Set<KeyboardHeightHandler>()
+  let last = 0
+  const onResize = () => {
+    const view = globalThis.visualViewport
+    const height = view ? Math.max(0, Math.round(globalThis.innerHeight - view.height)) : 0
+    if (height === last) return
+    last = height
+    for (const handler of [...handlers]) handler(height)
+  }
   return {
+    on(handler: KeyboardHeightHandler) {
+      if (handlers.size === 0) globalThis.visualViewport?.addEventListener('resize', onResize)
+      handlers.add(handler)
+    },
+    off(handler: KeyboardHeightHandler) {
+      handlers.delete(handler)
+      if (handlers.size === 0) globalThis.visualViewport?.removeEventListener('resize', onResize)
+    },
+  }
+}
+
+export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui {
+  const keyboard = keyboardWatch()
+  return {
+    hideKeyboard() {
+      const focused = globalThis.document?.activeElement
+      if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable]')) focused.blur()
+    },
+    onKeyboardHeightChange: (handler) => keyboard.on(handler),
+    offKeyboardHeightChange: (handler) => keyboard.off(handler),
     measure(target) {
       const element = resolveElement(target)
       return element ? measureElement(element) : null

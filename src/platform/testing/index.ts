@@ -266,6 +266,11 @@ export const testing = {
   notifyVisibility: () => fakes.ui.notifyVisibility(),
   /** how many visibility watches are running */
   visibilityWatchers: () => fakes.ui.visibilityWatchers(),
+  /** the soft keyboard opens to this height in px, or closes (0) */
+  changeKeyboardHeight: (height: number) => fakes.ui.changeKeyboardHeight(height),
+  /** how often the app closed the soft keyboard, and how many listen to its height */
+  keyboardHides: () => fakes.ui.keyboardHides(),
+  keyboardListeners: () => fakes.ui.keyboardListeners(),
 
   /** queues the answers of a native call, each used once; unanswered calls get their cancel or failure */
   answerNative: <M extends NativeModuleName, K extends NativeMethod<M>>(module: M, method: K, ...results: Array<NativeResult<M, K>>) =>

@@ -1,7 +1,7 @@
 // The renderer as a test sets it: elements measure as the test says (zero boxes otherwise); translations
 // are recorded and complete after their duration, so fake timers decide when; visibility changes are
 // reported when the test says the user scrolled.
-import { createUi, type Rect, type TranslateOptions, type Ui } from '../../ui'
+import { createUi, type KeyboardHeightHandler, type Rect, type TranslateOptions, type Ui } from '../../ui'
 
 export interface RecordedTranslation extends TranslateOptions {
   element: HTMLElement
@@ -13,6 +13,8 @@ export function createFakeUi() {
   const sizes: Array<[selector: string, rect: Rect]> = []
   const translations: RecordedTranslation[] = []
   const watchers = new Set<() => void>()
+  const keyboardHandlers = new Set<KeyboardHeightHandler>()
+  let keyboardHides = 0
   const base = createUi((element) => {
     for (let i = sizes.length - 1; i >= 0; i--) if (element.matches(sizes[i][0])) return sizes[i][1]
     return ZERO
@@ -23,6 +25,12 @@ export function createFakeUi() {
       translations.push({ element, ...options })
       return base.animateTranslate(element, options, done)
     },
+    hideKeyboard() {
+      keyboardHides++
+      base.hideKeyboard()
+    },
+    onKeyboardHeightChange: (handler) => void keyboardHandlers.add(handler),
+    offKeyboardHeightChange: (handler) => void keyboardHandlers.delete(handler),
     watchVisibility(_root, targets, onChange) {
       if (targets.length === 0) return () => {}
       const watcher = () => onChange()
@@ -38,5 +46,9 @@ export function createFakeUi() {
     /** every live visibility watcher hears a change, as after the user scrolled */
     notifyVisibility: () => [...watchers].forEach((w) => w()),
     visibilityWatchers: () => watchers.size,
+    /** the soft keyboard opened to this height, or closed (0) */
+    changeKeyboardHeight: (height: number) => [...keyboardHandlers].forEach((h) => h(height)),
+    keyboardHides: () => keyboardHides,
+    keyboardListeners: () => keyboardHandlers.size,
   }
 }

@@ -1,4 +1,4 @@
-// What the backend cannot store in a refusal reason: the opening square bracket and the emoji and
+// What the backend cannot store in a free text (a refusal reason, a report): the opening square bracket and the emoji and
 // other pictographs, read as UTF-16 code units.
 
 const BRACKET = 0x5b

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { hasSpecialCharacters } from './subbindauthrefuse.rules'
+import { hasSpecialCharacters } from './specialCharacters'
 
-describe('special characters in a refusal reason', () => {
+describe('special characters in a free text', () => {
   it.each([
     ['the opening bracket', '不同意[理由]'],
     ['a smiling face U+1F600', '不认识😀'],
