@@ -158,6 +158,7 @@ export interface SandboxState extends ReadingSeed {
   parkingCoupons: SandboxParkingCoupon[]
   /** the most coupons one order takes */
   couponMaxCount: number
+  exchangeCodes: SandboxExchangeCode[]
   /** arriveIds whose orders the pay-later partner takes */
   payLaterIntoIds: string[]
   /** how the next pay orders, settlements and pay-later results are answered; tests and the side door change it */
@@ -270,6 +271,21 @@ export interface SandboxParkingCoupon {
   useAmount: number
   /** the entry ids of the only orders it fits, with the reason shown elsewhere */
   onlyAt?: { arriveIds: string[]; reason: string }
+  /** the plate it is bound to; none: every vehicle of the account */
+  numplate?: string
+  maxAmountRestrict?: string
+  remainingNum?: number
+  /** its own rules; "<br>" breaks lines */
+  couponRemark?: string
+  /** the car parks it applies at, by region */
+  scopes?: Array<{ regionName: string; parkingLotNames: string[] }>
+}
+
+/** An exchange code and the coupons it grants, once to each phone. */
+export interface SandboxExchangeCode {
+  code: string
+  coupons: Array<Pick<SandboxParkingCoupon, 'id' | 'couponName' | 'ruleType' | 'ruleTypeName' | 'couponType' | 'couponFlag' | 'useAmount'>>
+  usedBy: string[]
 }
 
 /** A coupon behind a printed code: what the lookup shows of it, how many are left and who has one. */
@@ -919,12 +935,12 @@ export function seed(): SandboxState {
     correctionRecords: [],
     // the demo user's coupons: every rule kind, stackable or not, usable, used and expired
     parkingCoupons: [
-      coupon({ id: 'pc-301', couponName: '停车立减3元', ruleTypeName: '3.00元', couponFlag: 1, useAmount: 3 }),
+      coupon({ id: 'pc-301', couponName: '停车立减3元', ruleTypeName: '3.00元', couponFlag: 1, useAmount: 3, scopes: [{ regionName: '上城区', parkingLotNames: ['武林广场地下停车场', '湖滨路智慧停车'] }, { regionName: '西湖区', parkingLotNames: ['西湖文化广场停车场'] }] }),
       coupon({ id: 'pc-302', couponName: '停车满10减2元', ruleTypeName: '2.00元', couponFlag: 1, restrictAmount: 10, useAmount: 2 }),
       coupon({ id: 'pc-311', couponName: '停车立减10元', ruleTypeName: '10.00元', couponFlag: 1, useAmount: 10 }),
       coupon({ id: 'pc-303', couponName: '', ruleType: 2, ruleTypeName: '8.5折券', useAmount: 1.8 }),
       coupon({ id: 'pc-304', couponName: '两小时免费券', ruleType: 3, ruleTypeName: '2.00小时免费', useAmount: 4, beginTime: undefined, endTime: undefined, couponTimeName: '领取后30天内有效' }),
-      coupon({ id: 'pc-305', couponName: '免费停车券', ruleType: 4, ruleTypeName: '免费停车', useAmount: 99 }),
+      coupon({ id: 'pc-305', couponName: '免费停车券', ruleType: 4, ruleTypeName: '免费停车', useAmount: 99, remainingNum: 2, maxAmountRestrict: '单次最高抵扣20元', couponRemark: '每日限用一次<br>仅限工作日使用' }),
       coupon({ id: 'pc-306', couponName: '停车费10元封顶', ruleType: 5, ruleTypeName: '10.00元封顶', useAmount: 2 }),
       coupon({ id: 'pc-307', couponName: '', ruleType: 6, ruleTypeName: '单次免费停车', useAmount: 99 }),
       coupon({ id: 'pc-308', couponName: '首小时免费', ruleType: 7, ruleTypeName: '1.00小时免费', useAmount: 3 }),
@@ -934,8 +950,14 @@ export function seed(): SandboxState {
       coupon({ id: 'pc-313', couponName: '长租立减20元', ruleTypeName: '20.00元', couponType: 4, useAmount: 20 }),
       coupon({ id: 'pc-314', couponName: '停车立减4元', ruleTypeName: '4.00元', couponStatus: 2, useAmount: 4 }),
       coupon({ id: 'pc-315', couponName: '', ruleType: 2, ruleTypeName: '8.0折券', couponStatus: 3, useAmount: 2, beginTime: '2026-01-01', endTime: '2026-06-30' }),
+      // outside the parking payments: a station service, a goods coupon, a coupon of vehicles without plate
+      coupon({ id: 'pc-316', couponName: '充电服务费立减5元', ruleTypeName: '5.00元', couponType: 3, useAmount: 5, scopes: [{ regionName: '上城区', parkingLotNames: ['城站充电站'] }] }),
+      coupon({ id: 'pc-317', couponName: '洗车单次券', ruleType: 6, ruleTypeName: '单次免费洗车', couponType: 5, useAmount: 0, remainingNum: 3 }),
+      coupon({ id: 'pc-318', couponName: '无牌车停车券', ruleTypeName: '2.00元', useAmount: 2, numplate: '慧A00001' }),
+      coupon({ id: 'pc-319', couponName: '浙A12345专享券', ruleTypeName: '1.00元', couponStatus: 2, useAmount: 1, numplate: '浙A12345' }),
     ],
     couponMaxCount: 3,
+    exchangeCodes: [{ code: 'MV2027', coupons: [{ id: 'ex-401', couponName: '兑换立减6元', ruleType: 1, ruleTypeName: '6.00元', couponType: 1, couponFlag: 1, useAmount: 6 }], usedBy: [] }],
     payLaterIntoIds: ['in-6002'],
     payScript: { order: 'accept', settlement: 'accept', payLater: 'pending' },
     payOrders: [],

@@ -24,6 +24,7 @@ describe('the coupons of an order', () => {
     expect(rows.filter((r) => r.parkingLotAvailable === '0').map((r) => [r.id, r.couponInvalidReason])).toEqual([
       ['pc-312', '仅限湖滨路智慧停车使用'],
       ['pc-313', '仅限购买静态长租使用'],
+      ['pc-318', '仅限无牌车使用'],
     ])
   })
 
@@ -40,6 +41,28 @@ describe('the coupons of an order', () => {
     const { picker } = setup()
     expect(((await picker({ queryType: '2', couponIdList: 'pc-301,pc-311' })).data as { bigDecimalResult: number }).bigDecimalResult).toBe(12)
     expect((await picker({ queryType: '2', couponIdList: 'pc-312' })).code).toBe(0)
+  })
+})
+
+describe('the coupon wallet', () => {
+  it('lists the coupons of each state page by page, with the counts', async () => {
+    const { call } = setup()
+    const owner = { userId: 10001, phone: '13800138000' }
+    const page = async (couponStatus: number, pageNum: number) =>
+      (await call('/app/coupon/searchAllCouponV2', { ...owner, latitude: '30.25', longitude: '120.17', couponStatus, pageNum, pageSize: 10 })).data as { list: Array<{ id: string }>; totalPage: number }
+    const counts = (await call('/app/coupon/searchAllCouponCountV2', owner)).data as { canUse: number; used: number; expired: number }
+    expect((await page(1, 1)).list).toHaveLength(10)
+    expect((await page(1, 2)).list).toHaveLength(counts.canUse - 10)
+    expect((await page(2, 1)).list.map((c) => c.id)).toEqual(['pc-314', 'pc-319'])
+    expect((await page(3, 1)).totalPage).toBe(1)
+  })
+
+  it('grants the coupons of an exchange code once, into the wallet', async () => {
+    const { call, sandbox } = setup()
+    const exchange = () => call('/app/coupon/userGetDiscountByExchangeCode', { exchangeCode: 'MV2027', phone: '13800138000' })
+    expect(((await exchange()).data as Array<{ id: string }>).map((c) => c.id)).toEqual(['ex-401'])
+    expect((await exchange()).msg).toBe('该兑换码已使用')
+    expect(sandbox.state.parkingCoupons[0]).toMatchObject({ id: 'ex-401', uin: 10001, couponStatus: 1 })
   })
 })
 

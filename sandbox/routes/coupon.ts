@@ -1,12 +1,13 @@
 // The coupon services: a user's coupons for one parking order (list, price, confirmation with a better
 // combination when the choice takes off more than the order owes), the most coupons an order takes,
-// the coupons behind a printed code and the claim of one by id.
+// the coupons behind a printed code and the claim of one by id, the wallet by state with its counts and
+// details, exchange codes and the gift bags of the car parks.
 import type { HandlerContext, Router } from '../index.ts'
 import type { SandboxResponse } from '../types.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxParkingCoupon, SandboxStay } from '../seed.ts'
 import { param } from './cars.ts'
-import type { ClaimedCoupon, CouponConfirmation, CouponPrice } from '../../src/api/coupon.ts'
+import type { ClaimedCoupon, CouponConfirmation, CouponCounts, CouponPrice } from '../../src/api/coupon.ts'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
@@ -14,12 +15,19 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 function unfitReason(coupon: SandboxParkingCoupon, stay: SandboxStay): string {
   if (coupon.couponType === 4) return '仅限购买静态长租使用'
   if (coupon.onlyAt && !coupon.onlyAt.arriveIds.includes(stay.arriveId)) return coupon.onlyAt.reason
+  if (coupon.numplate && coupon.numplate !== stay.plateNumber) return coupon.numplate.includes('慧') ? '仅限无牌车使用' : `仅限${coupon.numplate}使用`
   if ((coupon.restrictAmount ?? 0) > stay.shouldPayAmount) return '未满足使用门槛'
   return ''
 }
 
+/** a coupon as the lists show it: none of the sandbox's own bookkeeping nor the detail's fields */
+function shownOf(coupon: SandboxParkingCoupon) {
+  const { uin: _uin, useAmount: _use, onlyAt: _only, numplate: _plate, maxAmountRestrict: _max, remainingNum: _left, couponRemark: _remark, scopes: _scopes, ...shown } = coupon
+  return shown
+}
+
 function listRow(coupon: SandboxParkingCoupon, stay: SandboxStay) {
-  const { uin: _uin, useAmount: _use, onlyAt: _only, ...shown } = coupon
+  const shown = shownOf(coupon)
   const reason = unfitReason(coupon, stay)
   return reason ? { ...shown, parkingLotAvailable: '0', couponInvalidReason: reason } : { ...shown, parkingLotAvailable: '1' }
 }
@@ -58,6 +66,15 @@ function orderOf({ params, state, user }: HandlerContext): OrderCoupons {
   return { stay, mine }
 }
 
+const STATUS_OF: Record<string, 1 | 2 | 3> = { '1': 1, '2': 2, '3': 3 }
+
+/** one page of a list, numbered from 1 */
+function pageOf<T>(rows: T[], params: Record<string, unknown>) {
+  const size = Math.max(1, Number(param(params, 'pageSize')) || 10)
+  const num = Math.max(1, Number(param(params, 'pageNum')) || 1)
+  return { list: rows.slice((num - 1) * size, num * size), totalPage: Math.ceil(rows.length / size) }
+}
+
 export function registerCoupons(router: Router): void {
   // a patient's relief coupons: a query answers them, a claim for a stay also applies the first to it
   router.handle('second', '/app/coupon/getCouponForHospital', ({ params, state, user }) => {
@@ -77,6 +94,59 @@ export function registerCoupons(router: Router): void {
     }
     return ok(patient.single ? (patient.coupons[0] ?? null) : patient.coupons)
   }, { user: true })
+
+  router.handle('second', '/app/coupon/searchAllCouponV2', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const status = STATUS_OF[param(params, 'couponStatus')]
+    if (!status) return result(0, '参数错误')
+    return ok(pageOf(state.parkingCoupons.filter((c) => c.uin === user.id && c.couponStatus === status).map(shownOf), params))
+  }, { user: true })
+
+  router.handle('second', '/app/coupon/searchAllCouponCountV2', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const mine = state.parkingCoupons.filter((c) => c.uin === user.id)
+    const count = (status: number) => mine.filter((c) => c.couponStatus === status).length
+    return ok<CouponCounts>({ canUse: count(1), used: count(2), expired: count(3) })
+  }, { user: true })
+
+  router.handle('second', '/app/coupon/getCouponDetail', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const coupon = state.parkingCoupons.find((c) => c.uin === user.id && c.id === param(params, 'couponId'))
+    if (!coupon) return result(0, '优惠券不存在')
+    const regions = (coupon.scopes ?? []).map((r) => ({ regionName: r.regionName, parkingLotInfo: r.parkingLotNames.map((parkingLotName) => ({ parkingLotName })) }))
+    return ok({
+      couponType: coupon.couponType,
+      couponFlag: coupon.couponFlag,
+      ruleType: coupon.ruleType,
+      numplate: coupon.numplate ?? '',
+      availableAccountPhone: user.mobile,
+      maxAmountRestrict: coupon.maxAmountRestrict,
+      remainingNum: coupon.remainingNum,
+      couponRemark: coupon.couponRemark,
+      currentUseScopeListApp: regions.slice(0, 1),
+      otherUseScopeListApp: regions.slice(1),
+    })
+  }, { user: true })
+
+  // a code grants its coupons once to each phone, valid for a year from now
+  router.handle('second', '/app/coupon/userGetDiscountByExchangeCode', ({ params, state, user }) => {
+    const phone = param(params, 'phone')
+    if (!user || phone !== user.mobile) return result(0, '领取信息不一致')
+    const code = state.exchangeCodes.find((c) => c.code === param(params, 'exchangeCode').trim())
+    if (!code) return result(0, '兑换码不存在')
+    if (code.usedBy.includes(phone)) return result(0, '该兑换码已使用')
+    code.usedBy.push(phone)
+    const from = Date.now()
+    const until = from + 365 * 24 * 3600 * 1000
+    const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+    for (const c of code.coupons) state.parkingCoupons.unshift({ ...c, uin: user.id, couponStatus: 1, beginTime: day(from), endTime: day(until) })
+    return ok(code.coupons.map(({ useAmount: _use, ...c }) => ({ ...c, beginValidityPeriod: from, endValidityPeriod: until })))
+  }, { user: true })
+
+  router.handle('second', '/app/coupon/getGiftBagList', ({ params, state }) => {
+    const bags = Object.values(state.lotDetail.extras).flatMap((e) => e.discountBags ?? [])
+    return ok(pageOf(bags.map(({ claimedBy: _c, ...b }) => b), params))
+  })
 
   router.handle('second', '/app/coupon/multiCouponSelectedCoupon', (ctx) => {
     const order = orderOf(ctx)

@@ -1,5 +1,5 @@
 // The coupon services: the coupons of a parking order in the picker's three modes, the most coupons
-// one order takes, the coupons behind a scanned code and a claim by id.
+// one order takes, the coupons behind a scanned code, a claim by id, and the driver's coupon wallet.
 import { endpoint, type Uin } from './endpoint'
 
 interface CouponOrderKeys {
@@ -124,4 +124,66 @@ export const getCouponForHospital = endpoint<HospitalCouponParams, unknown>({
   send: 'setRequest2',
   encode: false,
   judge: { msgOnEveryCode: true },
+})
+
+// ---- the coupon wallet
+
+/** where the driver is, as the wallet services take it: the stored position, else the served city */
+export interface CouponPosition {
+  latitude: string
+  longitude: string
+}
+
+export interface CouponOwner {
+  userId: Uin
+  phone: string
+}
+
+export interface CouponPage<T> {
+  list?: T[]
+  totalPage?: number
+}
+
+/** the driver's coupons of one state, page by page; values percent-encoded */
+export const searchAllCouponV2 = endpoint<CouponOwner & CouponPosition & { couponStatus: 1 | 2 | 3; pageNum: number; pageSize: number }, CouponPage<unknown> | null>({
+  path: '/app/coupon/searchAllCouponV2',
+  send: 'setRequest2',
+  load: false,
+})
+
+export interface CouponCounts {
+  canUse?: number | string
+  used?: number | string
+  expired?: number | string
+}
+
+/** how many coupons of each state the driver has */
+export const searchAllCouponCountV2 = endpoint<{ phone: string; userId: Uin }, CouponCounts | null>({
+  path: '/app/coupon/searchAllCouponCountV2',
+  send: 'setRequest2',
+  load: false,
+  toast: false,
+  encode: false,
+})
+
+/** one coupon's accounts, limits, uses, rules and car parks */
+export const getCouponDetail = endpoint<CouponOwner & CouponPosition & { couponId: string }, unknown>({
+  path: '/app/coupon/getCouponDetail',
+  send: 'setRequest2',
+  load: false,
+  toast: false,
+  encode: false,
+})
+
+/** the coupons an exchange code grants */
+export const userGetDiscountByExchangeCode = endpoint<{ exchangeCode: string; phone: string }, unknown[] | null>({
+  path: '/app/coupon/userGetDiscountByExchangeCode',
+  send: 'setRequest2',
+})
+
+/** the gift bags on offer, page by page */
+export const getGiftBagList = endpoint<{ pageNum: number; pageSize: number }, CouponPage<unknown> | null>({
+  path: '/app/coupon/getGiftBagList',
+  send: 'setRequest2',
+  load: false,
 })

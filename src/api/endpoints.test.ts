@@ -290,6 +290,12 @@ const calls: Calls = {
     scanCodeSearchCoupon: () => coupon.scanCodeSearchCoupon({ id: 'cp-901' }),
     claimCoupon: () => coupon.claimCoupon({ id: 'cp-901', phone: DEMO.mobile }),
     multiSelectedLeaseCoupon: () => coupon.multiSelectedLeaseCoupon({ leaseOrderId: 8801, phone: DEMO.mobile, queryType: '1', couponIdList: '' }),
+    searchAllCouponV2: () =>
+      coupon.searchAllCouponV2({ userId: DEMO.id, phone: DEMO.mobile, latitude: '30.25', longitude: '120.17', couponStatus: 1, pageNum: 1, pageSize: 10 }),
+    searchAllCouponCountV2: () => coupon.searchAllCouponCountV2({ phone: DEMO.mobile, userId: DEMO.id }),
+    getCouponDetail: () => coupon.getCouponDetail({ couponId: 'pc-301', phone: DEMO.mobile, userId: DEMO.id, latitude: '30.25', longitude: '120.17' }),
+    userGetDiscountByExchangeCode: () => coupon.userGetDiscountByExchangeCode({ exchangeCode: 'MV2027', phone: DEMO.mobile }),
+    getGiftBagList: () => coupon.getGiftBagList({ pageNum: 1, pageSize: 15 }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponTip, getAmount, getName, getSign, getUnit, readCoupon, readCoupons, type Coupon } from './coupon'
+import { couponTip, getAmount, getName, getSign, getUnit, readCoupon, readCoupons, readMaxCount, type Coupon } from './coupon'
 
 const coupon = (over: Partial<Coupon>): Coupon => ({ id: 'c1', couponName: '', ...over })
 
@@ -44,5 +44,18 @@ describe('reading coupons of an answer', () => {
     ])
     expect(readCoupons({ list: [] })).toEqual([])
     expect(readCoupon({ id: 'x', couponStatus: { bad: 1 }, couponName: null })).toEqual({ id: 'x' })
+  })
+})
+
+describe('the maximum count of one order', () => {
+  it.each([
+    [3, 3],
+    ['4', 4],
+    [0, 5],
+    [null, 5],
+    ['', 5],
+    [-2, 5],
+  ])('a maximum count answered %j allows %i', (data, count) => {
+    expect(readMaxCount(data)).toBe(count)
   })
 })

@@ -1,7 +1,7 @@
 // A coupon as the coupon services return it, read once from an answer, and the face-value rule of the
 // coupon dialogs: the amount, the sign and unit around it and the name beside it.
 import { isRecord, readText } from './narrow'
-import { formatTotal } from '@/utils/filters'
+import { formatTotal, parseTimeFun } from '@/utils/filters'
 
 /** a number, or the same number as text, as the coupon services send their codes and amounts */
 export type Numeric = number | string
@@ -61,6 +61,20 @@ export function readCoupon(value: unknown): Coupon | null {
     if (typeof field === 'number' || typeof field === 'string') coupon[key] = field
   }
   return coupon
+}
+
+/**
+ * The coupons of a lookup or an exchange, each with its validity written "{y}.{m}.{d}" from the answer's
+ * own time keys (which differ by service) as beginValidityPeriodStr and endValidityPeriodStr.
+ */
+export function readOfferedCoupons(value: unknown, beginKey: string, endKey: string): Coupon[] {
+  if (!Array.isArray(value)) return []
+  const dotted = (time: unknown) => parseTimeFun(typeof time === 'number' || typeof time === 'string' ? time : undefined, '{y}.{m}.{d}') ?? ''
+  return value.flatMap((raw) => {
+    const coupon = readCoupon(raw)
+    if (!coupon || !isRecord(raw)) return []
+    return [{ ...coupon, beginValidityPeriodStr: dotted(raw[beginKey]), endValidityPeriodStr: dotted(raw[endKey]) }]
+  })
 }
 
 /** the coupons of a list answer; anything else reads as none */
@@ -127,4 +141,13 @@ export function couponTip(coupon: Coupon): string {
 /** "满…元可用" of the card: the minimum with two decimals, 0.00 when absent */
 export function restrictText(amount: Numeric | undefined): string {
   return '满' + formatTotal(amount) + '元可用'
+}
+
+/** how many coupons one order takes until the backend says otherwise */
+export const DEFAULT_MAX_COUNT = 5
+
+/** the maximum count of its answer: 5 for none, 0 or anything that is no positive number */
+export function readMaxCount(data: unknown): number {
+  const count = typeof data === 'number' || typeof data === 'string' ? Number(data) : NaN
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : DEFAULT_MAX_COUNT
 }

@@ -6,10 +6,8 @@ import { WORDED_BY_PAGE } from './judge'
 import { setErrorMessage } from './feedback'
 import { getGlobalUserInfo, hasStoredUser } from './common'
 import { encodeComponent } from './encode'
-import { isRecord } from './narrow'
 import { openPage } from './openPage'
-import { readCoupon, type Coupon } from './coupon'
-import { parseTimeFun } from '@/utils/filters'
+import { readOfferedCoupons, type Coupon } from './coupon'
 
 /** a scanned coupon code: the claim kind t and the coupon id v, as the code writes them */
 export interface CouponQrInfo {
@@ -34,20 +32,12 @@ const failed = (msg: string): 'fail' => {
   return 'fail'
 }
 
-const dotted = (value: unknown): string =>
-  parseTimeFun(typeof value === 'number' || typeof value === 'string' ? value : undefined, '{y}.{m}.{d}') ?? ''
-
 /** The coupons behind a code, with their dates written out; "fail" after the one toast. */
 export async function getCouponInfo(claim: Pick<CouponQrInfo, 'v'>): Promise<Coupon[] | 'fail'> {
   const answer = await scanCodeSearchCoupon({ id: claim.v }, WORDED_BY_PAGE)
   if (!answer) return failed('')
   if (!answer.ok || answer.data === null || answer.data === undefined) return failed(answer.msg)
-  const entries: unknown[] = Array.isArray(answer.data) ? answer.data : []
-  return entries.flatMap((raw) => {
-    const coupon = readCoupon(raw)
-    if (!coupon || !isRecord(raw)) return []
-    return [{ ...coupon, beginValidityPeriodStr: dotted(raw.beginTime), endValidityPeriodStr: dotted(raw.endTime) }]
-  })
+  return readOfferedCoupons(answer.data, 'beginTime', 'endTime')
 }
 
 /** The keys of a claim: a plate claim is for that plate, any other for the signed-in user's phone. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Coupon } from '@/common/coupon'
-import { markedChoice, matchChoice, readConfirmation, readDiscount, readHandedChoice, readMaxCount, selectionOf, tapCoupon } from './selectcoupon.rules'
+import { markedChoice, matchChoice, readConfirmation, readDiscount, readHandedChoice, selectionOf, tapCoupon } from './selectcoupon.rules'
 
 const coupon = (id: string, ruleType: number | string, couponFlag: number | string = 0, over: Partial<Coupon> = {}): Coupon => ({ id, ruleType, couponFlag, ...over })
 const ids = (list: readonly Coupon[]) => list.map((c) => c.id)
@@ -70,16 +70,6 @@ describe('the handed choice and the answers', () => {
     expect(ids(readHandedChoice(text))).toEqual(handed)
   })
 
-  it.each([
-    [3, 3],
-    ['4', 4],
-    [0, 5],
-    [null, 5],
-    ['', 5],
-    [-2, 5],
-  ])('a maximum count answered %j allows %i', (data, count) => {
-    expect(readMaxCount(data)).toBe(count)
-  })
 
   it.each([
     [{ bigDecimalResult: 5 }, 5],

@@ -3,7 +3,6 @@
 import { readCoupon, readCoupons, ruleTypeOf, type Coupon, type Numeric } from '@/common/coupon'
 import { isRecord } from '@/common/narrow'
 
-export const DEFAULT_MAX_COUNT = 5
 export const BEST_COMBINATION_TEXT = '当前选择优惠券已超出订单抵扣金额，系统已为您筛选最佳优惠券组合，是否继续？'
 
 /** The coupons the page below handed in as JSON text; only their ids count. Text that is no list hands none. */
@@ -61,12 +60,6 @@ export function tapCoupon(choice: readonly Coupon[], coupon: Coupon, maxCount: n
 
 /** the ids of the choice, in choice order, as the service takes them */
 export const idsOf = (choice: readonly Coupon[]): string => choice.map((c) => c.id).join(',')
-
-/** the maximum count of its answer: 5 for none, 0 or anything that is no positive number */
-export function readMaxCount(data: unknown): number {
-  const count = typeof data === 'number' || typeof data === 'string' ? Number(data) : NaN
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : DEFAULT_MAX_COUNT
-}
 
 /** the discount of a pricing answer, yuan; 0 when it has none */
 export function readDiscount(data: unknown): number {
