@@ -110,7 +110,7 @@ export interface SandboxState extends ReadingSeed {
   /** the texts of printed coupon codes, one for each claim kind t */
   couponCodes: Array<{ t: string; text: string }>
   /** stored parking places, the last stored first */
-  parkingRecords: Array<{ id: number; uin: number; addrdss: string; berth_info: string; latitude: number; longitude: number; carNumber: string; plateColor: number; picUrl: string }>
+  parkingRecords: Array<{ id: number; uin: number; addrdss: string; berth_info: string; latitude: number; longitude: number; car_number: string; plate_color: number; pic_url: string; storedAt: number }>
   /** car parks with their own navigation: smartParking 1, and the link of their navigation page when they have one */
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
   /** the car parks of the map pages, generated around the default map centre */
@@ -823,7 +823,11 @@ export function seed(): SandboxState {
       { t: '1', text: 'https://h5.morvane.example/userScanCouponCode?t=1&v=cp-901' },
     ],
     parkingRecords: [
-      { id: 801, uin: 10002, addrdss: '杭州市上城区延安路98号地下二层', berth_info: 'B2-036', latitude: 30.2566, longitude: 120.1647, carNumber: '沪C88888', plateColor: 1, picUrl: '' },
+      // 车主乙's two records, the last stored first; neither photo names a file, so both show the default picture
+      { id: 802, uin: 10002, addrdss: '杭州市西湖区文三路259号', berth_info: '地面A区-018号车位旁的充电桩', latitude: 30.2786, longitude: 120.1315, car_number: '浙A99999', plate_color: 1, pic_url: '/sandbox/second/car/img/show?name=seed-stamp.svg&fileName=', storedAt: Date.UTC(2027, 0, 1, 1, 20) },
+      { id: 801, uin: 10002, addrdss: '杭州市上城区延安路98号地下二层', berth_info: 'B2-036', latitude: 30.2566, longitude: 120.1647, car_number: '沪C88888', plate_color: 1, pic_url: '', storedAt: Date.UTC(2026, 11, 31, 9, 5) },
+      // 家人丙's record, with a photo that names its file
+      { id: 803, uin: 10003, addrdss: '杭州市拱墅区湖墅南路188号', berth_info: '', latitude: 30.2862, longitude: 120.1517, car_number: '浙C66666', plate_color: 1, pic_url: '/sandbox/second/car/img/show?name=seed-stamp.svg&fileName=seed-stamp.svg', storedAt: Date.UTC(2027, 0, 1, 0, 40) },
     ],
     smartParks: [
       { id: 2147483901, park_name: '湖滨银泰智慧停车场', latitude: 30.2589, longitude: 120.1636, smartParking: 1, smartNaviLink: '/sandbox/second/park/smartNavi?comid=2147483901' },

@@ -5,7 +5,7 @@ import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, platformResult, result } from '../envelopes.ts'
 import type { SandboxUser } from '../seed.ts'
 import { param } from './cars.ts'
-import type { MenuEntry, NearbyCounts, ParkingRecord } from '../../src/api/home.ts'
+import type { MenuEntry, NearbyCounts } from '../../src/api/home.ts'
 import type { HostedAddress } from '../../src/api/reserve.ts'
 
 /** the user's own data: the Ukey must be known and `uin` must be that user */
@@ -57,10 +57,6 @@ export function registerHome(router: Router): void {
 
   router.handle('main', '/user/info', forUser(({ state, user }) =>
     ok({ mobile: user.mobile, nickname: user.nickname, balance: 0, consumeerDetailCounts: 0, unreadMsg: state.unreadMessages[user.id] ?? 0, state: 1 }),
-  ), { user: true })
-
-  router.handle('main', '/parkingRecords/list', forUser(({ state, user }) =>
-    ok<ParkingRecord[]>(state.parkingRecords.filter((r) => r.uin === user.id)),
   ), { user: true })
 
   router.handle('main', '/tripartitePay/vuvu', ({ params, user }) => {

@@ -25,10 +25,11 @@ import * as upload from './upload'
 import * as user from './user'
 import * as order from './order'
 import * as coupon from './coupon'
+import * as spaceRecord from './spaceRecord'
 import * as message from './message'
 import * as illegal from './illegal'
 
-const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user }
+const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -48,6 +49,10 @@ const MINI_PAY = { subAppId: 'wx', subOpenId: 'o', port: 1, rechargeAmount: '7.0
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
 const calls: Calls = {
+  spaceRecord: {
+    listSpaceRecords: () => spaceRecord.listSpaceRecords(own),
+    deleteSpaceRecord: () => spaceRecord.deleteSpaceRecord({ id: 801 }),
+  },
   agreement: {
     querySharingAgreement: () => agreement.querySharingAgreement(),
     queryMonthlyAgreement: () => agreement.queryMonthlyAgreement(),

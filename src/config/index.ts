@@ -84,6 +84,8 @@ export interface Settings {
   regionId: string
   /** hosts of the operator's scan-to-pay pages: a scanned payment code opens only an https address on one of them */
   scanHosts: readonly string[]
+  /** the picture of a parking-space record without a usable photo; empty: the app's own */
+  defaultRecordPicture: string
   /** while developing: the path on the app's own origin where the sandbox serves those pages; null otherwise */
   scanSandboxPath: string | null
   /** the access key of the public map web service behind the place suggestions; never logged */
@@ -182,6 +184,7 @@ const DEFAULTS = {
   VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
   VITE_REGION_ID: '330100',
   VITE_SCAN_HOSTS: 'scan.morvane.example',
+  VITE_DEFAULT_RECORD_PICTURE: '',
   VITE_MAP_SERVICE_KEY: '0123456789abcdef0123456789abcdef',
   VITE_PARTNER_NAVIGATION_PARK_ID: '1003',
   VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID: 'gh_0000sandboxnav',
@@ -320,6 +323,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     // the wallet app's own scheme is always among them
     openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
     regionId: textOf(env, 'VITE_REGION_ID'),
+    defaultRecordPicture: typeof env.VITE_DEFAULT_RECORD_PICTURE === 'string' ? env.VITE_DEFAULT_RECORD_PICTURE.trim() : '',
     scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),
     scanSandboxPath: developing && textOf(env, 'VITE_H5_SITE').startsWith('/') ? withSlash(textOf(env, 'VITE_H5_SITE')) + 'scan/' : null,
     mapServiceKey: textOf(env, 'VITE_MAP_SERVICE_KEY'),

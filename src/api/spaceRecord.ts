@@ -1,0 +1,20 @@
+// The parking-space memory: the driver's records of where the car was left, and their end.
+import { endpoint, type Uin } from './endpoint'
+
+/** A record of where the car was left, as the record services answer it. */
+export interface SpaceRecord {
+  id: number | string
+  addrdss?: string
+  berth_info?: string
+  latitude?: number | string
+  longitude?: number | string
+  car_number?: string
+  plate_color?: number | string
+  pic_url?: string
+  compareTime?: string
+}
+
+export const listSpaceRecords = endpoint<{ uin: Uin }, SpaceRecord[] | null>({ path: '/parkingRecords/list', send: 'setRequest' })
+
+/** a refusal's msg is shown by the page, longer than a toast's usual time */
+export const deleteSpaceRecord = endpoint<{ id: number | string }, null>({ path: '/parkingRecords/delete', send: 'setRequest', judge: { quiet: true } })
