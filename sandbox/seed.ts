@@ -5,6 +5,7 @@ import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './o
 import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
 import { readingSeed, type ReadingSeed } from './readingSeed.ts'
 import { arrearsSeed, type ArrearsSeed } from './arrears.ts'
+import { receiptSeed, type ReceiptSeed } from './receipts.ts'
 
 export interface SandboxUser {
   id: number
@@ -195,6 +196,10 @@ export interface SandboxState extends ReadingSeed {
   arrearsOrders: ArrearsSeed['arrearsOrders']
   /** the arrears list's settings, by plate */
   recoveryConfigs: ArrearsSeed['recoveryConfigs']
+  /** the stays behind exit receipts, by entry id, the car parks that invoice them, and their launch codes */
+  receipts: ReceiptSeed['receipts']
+  invoicingLots: ReceiptSeed['invoicingLots']
+  receiptCodes: ReceiptSeed['receiptCodes']
 }
 
 /** An order of a car park's own system as its scan page lists it; amounts in yuan as text. */
@@ -971,6 +976,7 @@ export function seed(): SandboxState {
     ...leaseCatalogue(Date.now()),
     ...readingSeed(),
     ...arrearsSeed(stay),
+    ...receiptSeed(),
   }
 }
 

@@ -28,6 +28,7 @@ import { registerIllegal } from './illegal.ts'
 import { registerAppPackage } from './appPackage.ts'
 import { registerMallPages } from './mallPages.ts'
 import { registerAdvice } from './advice.ts'
+import { registerReceipt } from './receipt.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -60,4 +61,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAppPackage(router)
   registerMallPages(router)
   registerAdvice(router)
+  registerReceipt(router)
 }

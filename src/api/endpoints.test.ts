@@ -26,10 +26,11 @@ import * as user from './user'
 import * as order from './order'
 import * as coupon from './coupon'
 import * as spaceRecord from './spaceRecord'
+import * as receipt from './receipt'
 import * as message from './message'
 import * as illegal from './illegal'
 
-const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord }
+const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -281,6 +282,10 @@ const calls: Calls = {
     getOrderDetailV2: () => order.getOrderDetailV2({ orderId: '6002' }),
     searchOrderPageV2: () =>
       order.searchOrderPageV2({ userId: DEMO.id, payStatus: '', startTime: '2024-05-01 00:00:00', endTime: '2024-05-31 23:59:59', timeType: '2', pageNum: 1, pageSize: 10 }),
+  },
+  receipt: {
+    listParkingOrderForInvoice: () => receipt.listParkingOrderForInvoice({ orderIntoId: 'rc-1001', userId: DEMO.id }),
+    getInvoiceIfInvocable: () => receipt.getInvoiceIfInvocable({ parkingLotId: 'PL-1102', orderIntoId: '', billingMethod: '7', businessType: '1' }),
   },
   coupon: {
     getCouponForHospital: () =>
