@@ -216,11 +216,13 @@ export interface StartOptions {
   fetchPackage?: (pkg: string) => boolean
   /** the browser's back button acts as the phone's back key */
   followBack?: boolean
+  /** resolves in a task of its own, which a page made ahead waits for before it is made */
+  nextTask?: () => Promise<void>
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, followBack = true }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: () => import('./pages/Placeholder.vue'), preloadPackages, fetchPackage, onError: (e, where) => platform.log.error(where, e) })
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, followBack = true, nextTask }: StartOptions): App {
+  const runtime = createPageRuntime({ config, sources, placeholder: () => import('./pages/Placeholder.vue'), preloadPackages, fetchPackage, nextTask, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { definePage, platform, type AppConfig, type RouteConfig } from '@/platform'
-import { testing } from '@/platform/testing'
+import { flush, testing } from '@/platform/testing'
 
 const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => ({ path, pkg: 'main', title: '', subsystem: 1, codes: [], ...extra })
 
@@ -81,9 +81,9 @@ const App = {
   },
 }
 
-async function boot() {
+async function boot(nextTask?: () => Promise<void>) {
   log = []
-  await testing.boot({ config, sources, App, install: () => void log.push('main') })
+  await testing.boot({ config, sources, App, install: () => void log.push('main'), nextTask })
 }
 
 const top = () => testing.topPage()
@@ -242,6 +242,21 @@ describe('preloaded pages', () => {
     expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
     await platform.pages.navigateBack()
     expect(log).not.toContain('one unload')
+  })
+
+  it('opens the very page being made ahead for a navigation that comes meanwhile: one page, loaded once', async () => {
+    let nextTaskBegins = () => {}
+    await boot(() => new Promise((resolve) => (nextTaskBegins = resolve)))
+    const made = platform.pages.preloadPage({ url: '/pkg/one/one' })
+    const opened = platform.pages.navigateTo({ url: '/pkg/one/one?type=2' })
+    await flush()
+    expect(log.filter((l) => l.startsWith('one'))).toEqual([])
+    nextTaskBegins()
+    await Promise.all([made, opened])
+    await platform.pages.navigateBack()
+    await platform.pages.navigateTo({ url: '/pkg/one/one?type=3' })
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
+    expect(document.querySelectorAll('.platform-page[data-route="pkg/one/one"]')).toHaveLength(1)
   })
 })
 

@@ -34,11 +34,25 @@ export interface PageRuntimeOptions {
    * loaded, which runs them). The pages run at their first opening.
    */
   fetchPackage?: (pkg: string) => boolean
+  /** resolves in a task of its own, which a page made ahead waits for before it is made */
+  nextTask?: () => Promise<void>
 }
 
 type SuccessHook = (url: string) => void
 
-export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage }: PageRuntimeOptions) {
+/** Resolves in a task of its own, after what the browser had waiting (a paint, a tap). */
+function browserNextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
+export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage, nextTask = browserNextTask }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
     /** bottom first; the bottom page may be a tab page */
@@ -357,6 +371,9 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
         if (routes.get(route)?.tab) throw fail(`can not preload a tab page "${route}"`)
         if (state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)) return
         const record = await createRecord(options.url, null)
+        // the page's package ran in the task that loaded it; the page is made in a task of its own, so
+        // that the two are no single long task after start (a navigation meanwhile waits its turn)
+        await nextTask()
         record.preloaded = true
         state.preloaded.push(record)
         await nextTick()

@@ -170,6 +170,8 @@ export const testing = {
       /** fetch packages ahead as the app does; off by default, so no chunk loads after a test ends */
       preloadPackages?: boolean
       fetchPackage?: (pkg: string) => boolean
+      /** what a page made ahead waits for before it is made; by default nothing */
+      nextTask?: () => Promise<void>
     } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
@@ -183,6 +185,8 @@ export const testing = {
       followBack: false,
       preloadPackages: options.preloadPackages ?? false,
       fetchPackage: options.fetchPackage,
+      // a page made ahead is made at once: the browser's tasks are not the fake timers' to run
+      nextTask: options.nextTask ?? (() => Promise.resolve()),
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')
