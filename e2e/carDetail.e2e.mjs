@@ -7,19 +7,22 @@ const DOCUMENT_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4cecDVsQwtCQAboilAevqanQAAAAASUVORK5CYII=',
   'base64',
 )
-const ADDRESS = { residentialAddress: '浙江省杭州市西湖区文三路1号', latitude: 30.282, longitude: 120.141 }
+// the sandbox's entry of 武林小区, its point in BD-09 as the search answers it
+const ADDRESS = { residentialAddress: '杭州市拱墅区武林路118号', latitude: 30.27929, longitude: 120.16872 }
 
 const pageOf = (page, route) => page.locator(`.platform-page[data-route="${route}"]`)
 
 /** what the residential address chooser does on "确认": the address and its BD-09 point on the page below, then back */
-function chooseAddress(page, address) {
-  return page.evaluate((fields) => {
-    // the platform's page stack, as the phone's page framework hands it to the chooser
-    const runtime = document.querySelector('#app')._vnode.component.subTree.component.props.runtime
-    const pages = runtime.getCurrentPages()
-    Object.assign(pages[pages.length - 2].vm, fields)
-    return runtime.navigateBack({ delta: 1 })
-  }, address)
+/** on the address picker: searches a place, picks its entry and confirms */
+async function chooseAddress(page) {
+  const picker = pageOf(page, 'pagescom/chooseaddress/chooseaddressNvue')
+  const input = picker.locator('input[name="searchText"]')
+  await input.tap()
+  await input.fill('武林')
+  await input.press('Enter')
+  await picker.getByText('武林小区', { exact: true }).tap()
+  await picker.getByText('当前位置：' + ADDRESS.residentialAddress, { exact: true }).waitFor()
+  await picker.getByText('确认', { exact: true }).tap()
 }
 
 test('a driver opens a certified vehicle from the list, declines the sync and submits a three-licence certification', async ({ app, page }) => {
@@ -56,7 +59,7 @@ test('a driver opens a certified vehicle from the list, declines the sync and su
 
   await form.getByText('请选择居住地址').tap()
   await pageOf(page, 'pagescom/chooseaddress/chooseaddressNvue').waitFor()
-  await chooseAddress(page, ADDRESS)
+  await chooseAddress(page)
   await form.getByText(ADDRESS.residentialAddress).waitFor()
 
   for (const slot of [2, 3, 4, 5]) {

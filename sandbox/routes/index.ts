@@ -16,7 +16,7 @@ import { registerOrders } from './order.ts'
 import { registerOrderList } from './orderList.ts'
 import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
-import { registerSpaceRecords } from './spaceRecord.ts'
+import { registerAddresses, registerSpaceRecords } from './spaceRecord.ts'
 import { registerParkingComponent } from './paComponent.ts'
 import { registerAlipay } from './alipay.ts'
 import { registerLotDetail } from './lotDetail.ts'
@@ -49,6 +49,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerPay(router)
   registerCoupons(router)
   registerSpaceRecords(router)
+  registerAddresses(router)
   registerParkingComponent(router)
   registerAlipay(router)
   registerLotDetail(router)

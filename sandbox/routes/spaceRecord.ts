@@ -1,4 +1,5 @@
-// The parking-space memory: the records of where a driver left the car, added, listed and ended.
+// The parking-space memory: the records of where a driver left the car, added, listed and ended; and the
+// addresses of the residential-address picker: a point named, and entries found near the city centre.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxUser } from '../seed.ts'
@@ -46,5 +47,28 @@ export function registerSpaceRecords(router: Router): void {
     if (at < 0) return result(0, '记录不存在')
     state.parkingRecords.splice(at, 1)
     return ok(null, '已结束')
+  }), { user: true })
+}
+
+/** the search's entries, in BD-09; the last has neither address nor name */
+const ADDRESS_ENTRIES = [
+  { name: '西湖文化广场', address: '杭州市上城区中山北路西湖文化广场', location: { lat: 30.28362, lng: 120.17132 } },
+  { name: '武林小区', address: '杭州市拱墅区武林路118号', location: { lat: 30.27929, lng: 120.16872 } },
+  { name: '湖滨花园', address: '', location: { lat: 30.26372, lng: 120.17145 } },
+  { name: '', address: '', location: { lat: 30.27001, lng: 120.16301 } },
+]
+
+export function registerAddresses(router: Router): void {
+  router.handle('second', '/car/reverseGeocoding', signedIn(({ params }) => {
+    const lat = Number(param(params, 'latitude'))
+    const lng = Number(param(params, 'longitude'))
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return result(0, '位置信息有误')
+    return ok({ address: `浙江省杭州市上城区湖滨街道（${lat.toFixed(4)}, ${lng.toFixed(4)}）附近` })
+  }), { user: true })
+
+  router.handle('second', '/car/searchNearAddressList', signedIn(({ params }) => {
+    const keyword = param(params, 'keyword')
+    if (!keyword) return result(0, '请输入关键字')
+    return ok(keyword === '无结果' ? null : ADDRESS_ENTRIES)
   }), { user: true })
 }

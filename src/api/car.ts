@@ -210,3 +210,24 @@ export const noteSyncAlertSeen = rawEndpoint<CarOwner>({ ...car('/car/saveUserAu
 
 /** Alipay's own answer, relayed without envelope: whether no-sense payment is on for the plate */
 export const queryAlipayNoSense = rawEndpoint<{ carNumber: string; plateColor: number | string }>({ path: '/aliPay/query_stations_info', send: 'setRequest' })
+
+export interface ReverseGeocodingParams {
+  uin: Uin
+  /** GCJ-02 */
+  latitude: number
+  longitude: number
+}
+
+/** data.address: the address of the point */
+export const reverseGeocoding = endpoint<ReverseGeocodingParams, unknown>({ path: '/car/reverseGeocoding', send: 'setRequest2', toast: false, encode: false, judge: { quiet: true } })
+
+export interface AddressSearchParams {
+  uin: Uin
+  keyword: string
+  /** BD-09: the default map centre */
+  latitude: number
+  longitude: number
+}
+
+/** data: the entries near the anchor, with their BD-09 locations; null for none */
+export const searchNearAddressList = endpoint<AddressSearchParams, unknown>({ path: '/car/searchNearAddressList', send: 'setRequest2', toast: false, encode: false, judge: { quiet: true } })

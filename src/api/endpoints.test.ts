@@ -77,6 +77,8 @@ const calls: Calls = {
     trackEvent: () => analyse.trackEvent({ uin: DEMO.id, eventType: 'page', eventName: 'home' }),
   },
   car: {
+    reverseGeocoding: () => car.reverseGeocoding({ uin: DEMO.id, latitude: 30.27, longitude: 120.15 }),
+    searchNearAddressList: () => car.searchNearAddressList({ uin: DEMO.id, keyword: '武林', latitude: 30.28, longitude: 120.16 }),
     queryCars: () => car.queryCars({ ...own, plateType: '0' }),
     queryCarsQuietly: () => car.queryCarsQuietly({ ...own, plateType: '0' }),
     queryCarAuthConfig: () => car.queryCarAuthConfig(),
