@@ -66,6 +66,18 @@ describe('the coupon wallet', () => {
   })
 })
 
+describe('the orders a coupon fits', () => {
+  it('are the holder\u2019s unpaid orders, only those of its plate for a coupon bound to one', async () => {
+    const { call } = setup()
+    const fit = async (couponId: string) => ((await call('/app/coupon/toUseCouponV2', { userId: 10001, couponId })).data as Array<{ plateNumber: string; amount: string }> | null) ?? []
+    const any = await fit('pc-301')
+    expect(any.length).toBeGreaterThan(1)
+    expect(new Set(any.map((o) => o.plateNumber)).size).toBeGreaterThan(1)
+    expect((await fit('pc-319')).length).toBe(0)
+    expect((await call('/app/coupon/toUseCouponV2', { userId: 10001, couponId: 'pc-314' })).code).toBe(0)
+  })
+})
+
 describe('coupon codes and claims', () => {
   it('looks up the coupon behind a code', async () => {
     const { call } = setup()

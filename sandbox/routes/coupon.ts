@@ -143,6 +143,31 @@ export function registerCoupons(router: Router): void {
     return ok(code.coupons.map(({ useAmount: _use, ...c }) => ({ ...c, beginValidityPeriod: from, endValidityPeriod: until })))
   }, { user: true })
 
+  // the unpaid orders of the coupon's holder, stays in progress first
+  router.handle('second', '/app/coupon/toUseCouponV2', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const coupon = state.parkingCoupons.find((c) => c.uin === user.id && c.id === param(params, 'couponId'))
+    if (!coupon || coupon.couponStatus !== 1) return result(0, '优惠券不可用')
+    const orders = [...state.stays.filter((s) => s.isOngoing === 0), ...state.parkingOrders]
+      .filter((o) => o.uin === user.id && o.shouldPayAmount > 0 && !unfitReason(coupon, o))
+      .map((o) => ({
+        parkingOrderId: o.id,
+        plateNumber: o.plateNumber,
+        autoType: o.plateColor,
+        businessType: o.parkingType === '3' ? '8' : '1',
+        parkingLotName: o.parkingName,
+        isAuthorized: o.authState === 1 || o.plateType === '2' ? 1 : 0,
+        time: o.arriveTime,
+        parkingDuration: o.parkingDuration,
+        amount: o.chargeAmount.toFixed(2),
+        prePayAmount: o.hasPayAmount ? o.hasPayAmount.toFixed(2) : '',
+        state: o.state,
+        payStatus: String(o.payStatus),
+        orderPayStatus: o.orderPayStatus,
+      }))
+    return ok(orders)
+  }, { user: true })
+
   router.handle('second', '/app/coupon/getGiftBagList', ({ params, state }) => {
     const bags = Object.values(state.lotDetail.extras).flatMap((e) => e.discountBags ?? [])
     return ok(pageOf(bags.map(({ claimedBy: _c, ...b }) => b), params))

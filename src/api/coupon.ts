@@ -187,3 +187,11 @@ export const getGiftBagList = endpoint<{ pageNum: number; pageSize: number }, Co
   send: 'setRequest2',
   load: false,
 })
+
+/** the driver's parking orders one coupon fits, all in one answer */
+export const toUseCouponV2 = endpoint<{ userId: Uin; couponId: string }, unknown[] | null>({
+  path: '/app/coupon/toUseCouponV2',
+  send: 'setRequest2',
+  load: false,
+  encode: false,
+})

@@ -308,6 +308,7 @@ const calls: Calls = {
     getCouponDetail: () => coupon.getCouponDetail({ couponId: 'pc-301', phone: DEMO.mobile, userId: DEMO.id, latitude: '30.25', longitude: '120.17' }),
     userGetDiscountByExchangeCode: () => coupon.userGetDiscountByExchangeCode({ exchangeCode: 'MV2027', phone: DEMO.mobile }),
     getGiftBagList: () => coupon.getGiftBagList({ pageNum: 1, pageSize: 15 }),
+    toUseCouponV2: () => coupon.toUseCouponV2({ userId: DEMO.id, couponId: 'pc-301' }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),
