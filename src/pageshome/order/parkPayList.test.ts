@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import { useStore } from '@/store'
 import { DEMO } from '../../../test/pageTest'
@@ -9,6 +9,15 @@ const CARS = '/car/getAutoListV2'
 const PRICE = '/app/coupon/multiCouponSelectedCoupon'
 const DESK = 'pages/payResult/cashDesk'
 
+// the page and its parts load once here, so that a first test does not pay for their modules
+beforeAll(() =>
+  Promise.all([
+    import('./parkPayList.vue'),
+    import('@/components/ParkRow/ParkRow.vue'),
+    import('@/components/ListPayBar/ListPayBar.vue'),
+    import('@/components/PagedList/PagedList.vue'),
+  ]),
+)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

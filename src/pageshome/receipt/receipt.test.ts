@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { seed } from '../../../sandbox/seed'
@@ -10,6 +10,13 @@ const INVOICE = '/invoice/getInvoiceIfInvocable'
 const ENTRY = 'pageshome/receipt/departure_code'
 const RESULT = 'pageshome/receipt/payResult'
 
+// the page and its parts load once here, so that a first test does not pay for their modules
+beforeAll(() =>
+  Promise.all([
+    import('./departure_code.vue'),
+    import('./payResult.vue'),
+  ]),
+)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import type { ParkingOrder } from '@/common/parkingOrder'
@@ -20,6 +20,13 @@ const platformAnswer = (code: number, returnObject: unknown = null, message = ''
 const paths = () => testing.requests().map((r) => r.path)
 const payPaths = (from: number) => paths().slice(from).filter((p) => p !== '/app/payment/paymentLog')
 
+// the page and its parts load once here, so that a first test does not pay for their modules
+beforeAll(() =>
+  Promise.all([
+    import('./recoveryCashDesk.vue'),
+    import('@/components/PayChannels/PayChannels.vue'),
+  ]),
+)
 beforeEach(() => {
   vi.useFakeTimers()
   signIn(DEMO)

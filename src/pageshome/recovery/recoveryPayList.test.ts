@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import { stay, type SandboxStay } from '../../../sandbox/seed'
@@ -9,6 +9,15 @@ const ZERO = '/app/order/paymentZeroPayment'
 const LOG = '/app/payment/paymentLog'
 const DESK = 'pageshome/recovery/recoveryCashDesk'
 
+// the page and its parts load once here, so that a first test does not pay for their modules
+beforeAll(() =>
+  Promise.all([
+    import('./recoveryPayList.vue'),
+    import('@/components/RecoveryRow/RecoveryRow.vue'),
+    import('@/components/ListPayBar/ListPayBar.vue'),
+    import('@/components/PagedList/PagedList.vue'),
+  ]),
+)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
