@@ -108,6 +108,8 @@ export function registerPay(router: Router): void {
     }, { user: true })
   }
 
+  router.handle('second', '/app/payment/cancelSharePayment', () => ok(null, '已释放'), { user: true })
+
   router.handle('second', '/app/payment/sharePayment', ({ params, state, user }) => {
     if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
     if (!(Number(param(params, 'rechargeAmount')) > 0)) return platformResult(null, 0, '支付金额有误')

@@ -49,4 +49,31 @@ export function registerShare(router: Router): void {
     const { uin: _, ...answer } = order
     return ok({ ...answer, comId: lot.id, shareInfoId: found.id, createTime: Date.now() }, '下单成功')
   }, { user: true })
+
+  router.handle('second', '/app/shareOrder/cancel', ({ params, state, user }) => {
+    const order = state.shareOrders.find((o) => String(o.id) === param(params, 'orderId') && o.uin === user?.id)
+    if (!order) return result(0, '订单不存在')
+    if (order.payStatus !== 0) return result(0, '订单已支付，无法取消')
+    order.state = 40
+    return ok(null, '订单已取消')
+  }, { user: true })
+
+  router.handle('second', '/app/shareOrder/get', ({ params, state, user }) => {
+    const order = state.shareOrders.find((o) => String(o.id) === param(params, 'id') && o.uin === user?.id)
+    if (!order) return result(0, '订单不存在')
+    const lot = state.lotDetail.sharedLots.find((l) => l.park_name === order.parkName)
+    const { uin: _, ...shown } = order
+    const item = lot?.packages[0]
+    return ok({
+      ...shown,
+      orderCode: `GX${order.id}`,
+      shareInfoName: item?.name ?? '共享套餐',
+      comId: lot?.id ?? '',
+      purchasePhone: item?.linkTel ?? '0571-88886666',
+      periodDescList: structuredClone(item?.periodDescList ?? [{ weekDesc: '周一至周五启用', periodDesc: '08:00-18:00' }]),
+      // an unpaid order was placed a minute ago, so that its pay window is still open
+      createTime: order.payStatus === 0 ? Date.now() - 60000 : order.beginDate - 3600000,
+      ...(order.payStatus === 1 ? { paymentType: 0 } : {}),
+    })
+  }, { user: true })
 }

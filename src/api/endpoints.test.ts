@@ -218,6 +218,8 @@ const calls: Calls = {
     appMergeCCBPayment: () => pay.appMergeCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     appMergePayOrder: () => pay.appMergePayOrder({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     sharePayment: () => pay.sharePayment({ ...PAY_ORDER, plateNum: '浙AD12345', plateColor: 5, orderId: 1 }),
+    payShareOrder: () => pay.payShareOrder({ ...PAY_ORDER, plateNum: '浙AD12345', plateColor: 5, orderId: 9901 }),
+    cancelSharePayment: () => pay.cancelSharePayment({ plateColor: 1, plateNum: '浙A12345' }),
     vzOpsGoodPaymentH5: () => pay.vzOpsGoodPaymentH5({ goodsId: 1 }),
     wxSmallCCBPayment: () => pay.wxSmallCCBPayment({ ...MINI_PAY, paymentType: 1 }),
     wxSmallLongRentPayment: () => pay.wxSmallLongRentPayment({ ...MINI_PAY, paymentType: 1, leaseOrderId: 1 }),
@@ -324,6 +326,8 @@ const calls: Calls = {
   },
   share: {
     getSharePackage: () => share.getSharePackage({ id: 71 }),
+    cancelShareOrder: () => share.cancelShareOrder({ orderId: 9901, uin: DEMO.id }),
+    getShareOrder: () => share.getShareOrder({ id: 9902 }),
     addShareOrder: () =>
       share.addShareOrder({
         uin: DEMO.id, shareInfoId: 71, comId: '5002', autoInfoListStr: JSON.stringify([{ autoType: 1, plateNum: '浙A12345' }]), quantity: 1,

@@ -237,6 +237,10 @@ export const appMergeCCBPayment = rawEndpoint<PayRecord>({ path: appMergePayOrde
 export const vzOpsGoodPaymentH5 = rawEndpoint<PayRecord>({ path: '/small/payment/vzOpsGoodPaymentH5', ...AS_BUILT })
 /** a shared-parking fee */
 export const sharePayment = rawEndpoint<PayRecord>({ path: '/app/payment/sharePayment', ...AS_BUILT })
+/** the app's shared-parking fee: returnObject is the pay string or the bank page's address; a refusal toasts its message */
+export const payShareOrder = endpoint<PayRecord, unknown>({ path: '/app/payment/sharePayment', ...AS_BUILT, judge: { envelope: 'platform' } })
+/** releases the pay state of a shared-parking order after a failed payment; the answer is not read */
+export const cancelSharePayment = endpoint<{ plateColor: unknown; plateNum: unknown }, unknown>({ path: '/app/payment/cancelSharePayment', send: 'setRequest2', load: false, judge: { quiet: true } })
 
 // the mini-program editions' pay orders: returnObject holds the mini-program payment's arguments
 export const wxSmallCCBPayment = rawEndpoint<PayRecord>({ path: '/small/payment/wxSmallCCBPayment', ...AS_BUILT })

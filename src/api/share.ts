@@ -44,3 +44,9 @@ export const addShareOrder = endpoint<ShareOrderAddParams, unknown>({
   encode: false,
   judge: { msgOnEveryCode: true },
 })
+
+/** cancels an unpaid shared-parking order; the answer is not read, a failed transport is the request layer's toast */
+export const cancelShareOrder = endpoint<{ orderId: number | string; uin: Uin }, unknown>({ path: '/app/shareOrder/cancel', send: 'setRequest2', load: false, judge: { quiet: true } })
+
+/** one shared-parking order of the driver */
+export const getShareOrder = endpoint<{ id: number | string }, unknown>({ path: '/app/shareOrder/get', send: 'setRequest2', load: false, judge: { quiet: true } })

@@ -5,8 +5,7 @@ import type { LongRentPayParams } from '@/api/pay'
 import { centsText, toCents } from '@/common/money'
 import { isRecord, readText } from '@/common/narrow'
 
-/** how long an order may wait for its payment, counted from its creation */
-export const PAY_WINDOW_MS = 300000
+export { PAY_WINDOW_MS, timeFilter } from '@/common/payWindow'
 
 export interface DeskOrder {
   orderId: string
@@ -36,8 +35,6 @@ export function readDeskOrder(text: string): DeskOrder | null {
   }
 }
 
-/** seconds as m:ss */
-export const timeFilter = (seconds: number): string => Math.floor(seconds / 60) + ':' + String(seconds % 60).padStart(2, '0')
 
 export interface DeskFigures {
   /** the part of the balance that may be used */
