@@ -2,6 +2,7 @@
 // and the order's values. Dates are the phone's local calendar days.
 import { readText } from '@/common/narrow'
 import { formatTotal } from '@/utils/filters'
+import type { ShareOrderAddParams } from '@/api/share'
 import type { SharePackage } from '@/components/GxItem/gxItem'
 
 
@@ -73,23 +74,7 @@ export interface ChosenVehicle {
   id?: number | string
 }
 
-export interface ShareOrderValues {
-  uin: number | string | undefined
-  shareInfoId: number | string | undefined
-  comId: string
-  autoInfoListStr: string
-  quantity: number
-  beginDate: number
-  endDate: number
-  leaseAmount: string
-  payWay: 1
-  addWay: 30
-  linkTel: string
-  remark: ''
-  seatsNum: number
-}
-
-export function orderValuesOf(o: { uin: ShareOrderValues['uin']; mobile: string; comId: string; item: SharePackage; vehicles: readonly ChosenVehicle[]; count: number; startTime: number; endTime: number }): ShareOrderValues {
+export function orderValuesOf(o: { uin: ShareOrderAddParams['uin']; mobile: string; comId: string; item: SharePackage; vehicles: readonly ChosenVehicle[]; count: number; startTime: number; endTime: number }): ShareOrderAddParams {
   return {
     uin: o.uin,
     shareInfoId: o.item.id,
