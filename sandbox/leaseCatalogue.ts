@@ -18,7 +18,7 @@ export interface LeaseCatalogue {
 }
 
 function leaseCoupon(id: string, couponName: string, over: Partial<LeaseCoupon> = {}): LeaseCoupon {
-  return { id, couponName, comeFrom: 1, useAmount: 20, ruleType: 1, ruleTypeName: '20.00元', couponType: 4, couponFlag: 1, parkingLotAvailable: '1', couponInvalidReason: '', beginDate: 1767225600000, endDate: 1798761599000, ...over }
+  return { id, couponName, comeFrom: 1, useAmount: 20, restrictAmount: 100, ruleType: 1, ruleTypeName: '20.00元', couponType: 4, couponFlag: 1, parkingLotAvailable: '1', couponInvalidReason: '', beginDate: 1767225600000, endDate: 1798761599000, ...over }
 }
 
 const DAY = 24 * 3600 * 1000

@@ -472,6 +472,15 @@ export interface SandboxLeaseOrder {
   packageType?: string
   numplate?: string
   color?: string
+  /** 1 and 3 allow renewal and invoicing */
+  implementStatus?: number
+  /** with packageType 3, 2 withholds renewal */
+  businessInfo?: number
+  changePlateNumberCount?: number
+  onlineCarMaxNumber?: number
+  auditFeedback?: string
+  amountDetail?: Array<Record<string, string>>
+  seatsNum?: number
 }
 
 /** A shared-parking order of the order list; times in ms. */
@@ -588,6 +597,8 @@ function leaseOrders(now: number): SandboxLeaseOrder[] {
     order(8804, 203, '1', { leaseCycleType: '1', amount: '20.00' }),
     order(8805, 204, '3', { leaseCycleType: '4' }),
     order(8806, 205, '1', { leaseCycleType: '9' }),
+    order(8807, 202, '1', { packageType: '3', businessInfo: 2, seatsNum: 2, leaseInfoId: 5104, amount: '240.00' }),
+    order(8808, 202, '1', { plateNumber: '浙A12345,浙AD12345,浙B54321,浙C10001,浙C10002', autoType: 1, onlineCarMaxNumber: 5, implementStatus: 2 }),
   ]
 }
 

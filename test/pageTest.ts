@@ -62,3 +62,12 @@ export function holdNextAnswer(): () => void {
   })
   return () => release()
 }
+
+/** Taps the button of the dialog that is open now (a page may hold several with the same buttons). */
+export async function tapInOpenDialog(page: PageHandle, text: string): Promise<void> {
+  const open = [...page.element.querySelectorAll<HTMLElement>('.popup-layer')].find((el) => el.style.display !== 'none')
+  const button = [...(open?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => el.textContent?.trim() === text).at(-1)
+  if (!button) throw new Error('no open dialog with ' + text)
+  button.click()
+  await settle()
+}

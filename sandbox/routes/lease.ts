@@ -1,7 +1,7 @@
 // The rental catalogue: car parks selling passes near a point, their packages, a package's detail, its
 // car parks and its purchase-period check.
 import type { Router } from '../index.ts'
-import type { LeaseLotPage, LeaseOrder, LeasePackage, LeasePackageLots, LeasePackagePage, SavedLeaseOrder } from '../../src/api/rent.ts'
+import type { LeaseLotPage, LeaseOrder, LeasePackage, LeasePackageLots, LeasePackagePage, LongRentalOrder, SavedLeaseOrder } from '../../src/api/rent.ts'
 import type { LeaseCoupons } from '../../src/api/coupon.ts'
 import type { SandboxLeasePackage } from '../leaseCatalogue.ts'
 import type { SandboxLeaseOrder, SandboxState } from '../seed.ts'
@@ -90,6 +90,45 @@ function couponsOf(state: SandboxState, phone: string): LeaseCoupons {
   return { hasSelectedCoupon: list, bestCoupon: best ? [best] : [] }
 }
 
+/** the order's vehicles: its plates with their colours, in order */
+function platesOf(order: SandboxLeaseOrder): Array<{ plateNumber: string; autoType: string }> {
+  const plates = order.plateNumber.split(',').filter(Boolean)
+  const colours = (order.color ?? '').split(',')
+  return plates.map((plateNumber, i) => ({ plateNumber, autoType: colours[i] || String(order.autoType) }))
+}
+
+const packageOfOrder = (order: SandboxLeaseOrder, state: SandboxState): SandboxLeasePackage =>
+  state.leasePackages.find((p) => String(p.leaseInfoId) === String(order.leaseInfoId ?? 5101)) ?? state.leasePackages[0]
+
+/** The detail of an order: what the order list holds and what only the detail adds. */
+function leaseOrderDetail(order: SandboxLeaseOrder, state: SandboxState): LeaseOrder {
+  const { uin: _u, leaseOrderId, createTime, ...rest } = order
+  const found = packageOfOrder(order, state)
+  const plates = platesOf(order)
+  const paid = order.payStatus === '1'
+  return {
+    implementStatus: 1,
+    changePlateNumberCount: 3,
+    onlineCarMaxNumber: 2,
+    discountAmount: '0.00',
+    amountDetail: paid ? [{ 支付宝支付: order.amount }] : [],
+    effectList: found.effectList,
+    rentDays: Math.max(1, Math.round((order.endTime - order.beginTime) / 86400000)),
+    parkingLotId: order.parkingLotId ?? found.parkingLotIds[0],
+    thirdParkingCode: found.thirdParkingCode,
+    packageType: found.packageType,
+    auditFeedback: order.leaseOrderState === 203 ? '车辆信息与登记不符' : '',
+    ...rest,
+    plateNumber: plates.map((p) => p.plateNumber).join(','),
+    autoType: plates.map((p) => p.autoType).join(','),
+    businessId: leaseOrderId,
+    leaseOrderId,
+    time: createTime,
+    orderCode: order.orderCode ?? 'LO' + leaseOrderId,
+    leaseInfoName: order.leaseInfoName ?? found.leaseInfoName,
+  }
+}
+
 export function registerLeaseOrders(router: Router): void {
   router.handle('second', '/app/lease/saveLeaseOrderV3', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
@@ -104,7 +143,9 @@ export function registerLeaseOrders(router: Router): void {
     if (exclusive === 3 && cars.some((c) => !c || c.threeLicenseAuth !== '1')) return refusal(31, '非三证认证车辆', { msgMap: { certificateStatus: 1 } })
     if (exclusive === 2 && cars.some((c) => !c || c.authState !== 1)) return refusal(31, '非认证车辆', { msgMap: { certificateStatus: 0 } })
     const seats = found.packageType === '3' ? Number(param(params, 'seatsNum')) : 1
-    const expected = Math.round(unitPrice(found) * CENT) * Number(param(params, 'quantity')) * seats
+    // a renewal pays the regular price
+    const price = param(params, 'addWay') === '5' ? Number(found.leaseAmount) : unitPrice(found)
+    const expected = Math.round(price * CENT) * Number(param(params, 'quantity')) * seats
     if (cents(param(params, 'leaseAmount')) !== expected) return refusal(45, '订单金额有误，请重新下单')
     const beginTime = Number(param(params, 'beginDate')) || Date.parse(param(params, 'beginDate'))
     const endTime = Number(param(params, 'endDate')) || Date.parse(param(params, 'endDate'))
@@ -144,9 +185,72 @@ export function registerLeaseOrders(router: Router): void {
   router.handle('second', '/app/lease/getLeaseOrderDetail', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
-    if (!order) return result(0, '订单不存在')
-    const { uin: _u, leaseOrderId, ...rest } = order
-    return ok<LeaseOrder>({ ...rest, businessId: leaseOrderId, leaseOrderId, orderCode: order.orderCode ?? 'LO' + leaseOrderId, leaseInfoName: order.leaseInfoName ?? '标准月租' })
+    return order ? ok<LeaseOrder>(leaseOrderDetail(order, state)) : result(0, '订单不存在')
+  }, { user: true })
+
+  router.handle('second', '/app/lease/changeLeaseOrderPlateNumber', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
+    if (!order || param(params, 'phone') !== user.mobile) return result(0, '订单不存在')
+    let vehicles: Array<{ plateNum?: string; autoType?: number | string }>
+    try {
+      vehicles = JSON.parse(param(params, 'autoInfoListStr'))
+    } catch {
+      return result(0, '参数有误')
+    }
+    if (!Array.isArray(vehicles) || vehicles.length === 0) return result(0, '请选择车牌')
+    order.numplate = vehicles.map((v) => v.plateNum ?? '').join(',')
+    order.color = vehicles.map((v) => String(v.autoType ?? '')).join(',')
+    order.plateNumber = order.numplate
+    order.changePlateNumberCount = Math.max(0, (order.changePlateNumberCount ?? 3) - 1)
+    return ok(null, '车牌修改成功')
+  }, { user: true })
+
+  router.handle('second', '/app/lease/getLongRentalOrderDetail', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
+    if (!order || param(params, 'phone') !== user.mobile) return json({ code: 0, msg: '', message: '订单不存在', data: null })
+    const found = packageOfOrder(order, state)
+    const plates = platesOf(order)
+    const lotIds = found.parkingLotIds
+    return ok<LongRentalOrder>({
+      leaseInfoId: found.leaseInfoId,
+      leaseInfoName: found.leaseInfoName,
+      usedInventoryNumber: found.usedInventoryNumber,
+      totalSpaceNumber: found.totalSpaceNumber,
+      effectList: found.effectList,
+      leaseCycle_type: String(found.leaseCycleType),
+      leaseCycle: found.leaseCycle,
+      leaseInfoAmount: found.leaseAmount,
+      seatsNum: order.seatsNum ?? 1,
+      packageType: found.packageType,
+      endDate: order.endTime,
+      parkingLotId: order.parkingLotId ?? lotIds[0],
+      parkingLotInfoList: state.leaseLots.filter((l) => lotIds.includes(Number(l.parkingLotId))).map((l) => ({ id: l.parkingLotId, parkingLotName: l.parkLotName })),
+      autoInfoList: plates.map(({ plateNumber, autoType }) => ({ id: state.cars.find((c) => c.carNumber === plateNumber)?.id, plateNumber, autoType })),
+      activityId: '',
+    })
+  }, { user: true })
+
+  router.handle('second', '/app/lease/searchEndTime', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    const plate = param(params, 'plateNumber')
+    const ends = state.leaseOrders.filter((o) => o.uin === user.id && platesOf(o).some((p) => p.plateNumber === plate) && o.leaseOrderState === 202).map((o) => o.endTime)
+    return ends.length ? ok<number | null>(Math.max(...ends)) : result(0, '未查询到长租记录')
+  }, { user: true })
+
+  router.handle('second', '/app/lease/autoVerification', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'phone') !== user.mobile || param(params, 'addWay') !== '5') return result(0, '参数有误')
+    let vehicles: Array<{ plateNumber?: string; autoType?: number | string }>
+    try {
+      vehicles = JSON.parse(param(params, 'autoList'))
+    } catch {
+      return result(0, '参数有误')
+    }
+    const refused = vehicles.filter((v) => state.cars.find((c) => c.uin === user.id && c.carNumber === v.plateNumber)?.authState !== 1)
+    if (refused.length) return json({ code: 46, msg: '部分车辆未经车场授权', returnObject: refused.map((v) => ({ plateNumber: v.plateNumber, autoType: v.autoType })) })
+    return ok(null, '校验通过')
   }, { user: true })
 
   router.handle('second', '/app/coupon/multiSelectedLeaseCoupon', ({ params, state, user }) => {

@@ -323,6 +323,10 @@ const calls: Calls = {
       rent.saveLeaseOrder({ activityId: '', addWay: 4, beginDate: 1715299200000, endDate: 1717891200000, quantity: 1, packageType: '2', leaseInfoId: 5101, leaseAmount: '300.00', color: '1', numplate: '浙A12345', parkingLotId: 2001, reaphone: DEMO.mobile, picListStr: '', userInputAuditInfo: '' }),
     cancelLeaseOrder: () => rent.cancelLeaseOrder({ leaseOrderId: 8801, phone: DEMO.mobile }),
     getLeaseOrderDetail: () => rent.getLeaseOrderDetail({ leaseOrderId: 8801 }),
+    changeLeaseOrderPlateNumber: () => rent.changeLeaseOrderPlateNumber({ leaseOrderId: 8803, phone: DEMO.mobile, autoInfoListStr: JSON.stringify([{ plateNum: '浙A12345', autoType: 1 }]) }),
+    getLongRentalOrderDetail: () => rent.getLongRentalOrderDetail({ leaseOrderId: 8803, phone: DEMO.mobile }),
+    searchEndTime: () => rent.searchEndTime({ plateNumber: '浙AD12345', plateColor: 5, parkingLotId: 2001 }),
+    autoVerification: () => rent.autoVerification({ addWay: 5, packageType: '2', leaseInfoId: 5101, autoList: JSON.stringify([{ plateNumber: '浙A12345', autoType: 1 }]), phone: DEMO.mobile }),
   },
   share: {
     getSharePackage: () => share.getSharePackage({ id: 71 }),

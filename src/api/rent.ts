@@ -191,3 +191,60 @@ export interface LeaseOrder {
 }
 
 export const getLeaseOrderDetail = endpoint<{ leaseOrderId: number | string }, LeaseOrder>({ path: '/app/lease/getLeaseOrderDetail', send: 'setRequest2', load: false, judge: { quiet: true } })
+
+export interface PlateChangeParams {
+  leaseOrderId: number | string
+  phone: string
+  /** JSON of [{plateNum, autoType}]: the whole new set */
+  autoInfoListStr: string
+}
+
+/** its msg is shown whatever the code */
+export const changeLeaseOrderPlateNumber = endpoint<PlateChangeParams, unknown>({ path: '/app/lease/changeLeaseOrderPlateNumber', send: 'setRequest2', encode: false, judge: { quiet: true } })
+
+// ---- a renewal
+
+/** A lease order as the renewal reads it. */
+export interface LongRentalOrder {
+  leaseInfoId: number | string
+  leaseInfoName: string
+  usedInventoryNumber?: number
+  totalSpaceNumber?: number
+  effectList?: Array<{ week: string; effectTime: string }>
+  /** "1" days … "5" a year */
+  leaseCycle_type: string
+  leaseCycle?: number | string
+  leaseInfoAmount: number | string
+  seatsNum: number | string
+  packageType: number | string
+  /** epoch ms: the running lease's end */
+  endDate: number
+  parkingLotId: number | string
+  parkingLotInfoList?: Array<{ id: number | string; parkingLotName: string }>
+  autoInfoList: Array<{ id?: number | string; plateNumber: string; autoType: number | string }>
+  activityId?: string
+}
+
+/** the renewal words every failing answer itself, with msg or else message */
+export const getLongRentalOrderDetail = rawEndpoint<LeaseOrderParams>({ path: '/app/lease/getLongRentalOrderDetail', send: 'setRequest2', load: false })
+
+export interface EndTimeParams {
+  plateNumber: string
+  plateColor: number | string
+  parkingLotId: number | string
+}
+
+/** data: the running lease's end, epoch ms */
+export const searchEndTime = endpoint<EndTimeParams, number | null>({ path: '/app/lease/searchEndTime', send: 'setRequest2', load: false, encode: false, judge: { quiet: true } })
+
+export interface VerificationParams {
+  addWay: 5
+  packageType: number | string
+  leaseInfoId: number | string
+  /** JSON of the order's vehicles as received */
+  autoList: string
+  phone: string
+}
+
+/** code 1 the vehicles may renew; 46: returnObject lists those that may not */
+export const autoVerification = rawEndpoint<VerificationParams>({ path: '/app/lease/autoVerification', send: 'setRequest2', load: false, encode: false })

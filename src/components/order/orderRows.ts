@@ -3,6 +3,7 @@
 import { numberOf, paymentStatus, STATUS_PICTURES, type ParkingOrder } from '@/common/parkingOrder'
 import { assetUrl } from '@/assets'
 import { parseTimeFunNew } from '@/utils/filters'
+import { leaseOrderCase } from '@/common/leaseOrderState'
 
 const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 const picture = (file: string) => assetUrl('static/image/order/' + file.replace(/\.png$/, '.svg'))
@@ -50,14 +51,9 @@ const CYCLES: Readonly<Record<string, string>> = { '1': '日', '2': '月', '3': 
 export const cycleLabel = (leaseCycleType: unknown) => CYCLES[String(leaseCycleType ?? '')] ?? '日'
 
 const CZ_PICTURES = ['cz_daizhifu.png', 'cz_daishenhe.png', 'cz_zhengchang.png', 'cz_shenhebohui.png', 'cz_quxiao.png', 'cz_wuxiao.png'] as const
-const CZ_BY_STATE: Readonly<Record<number, number>> = { 201: 1, 202: 2, 203: 3, 204: 4, 205: 5 }
 
-/** 0 awaiting payment … 5 invalid; an order in force with payStatus "3" still awaits payment */
-export function leaseStatusIndex(row: OrderRecord): number {
-  const state = numberOf(row.leaseOrderState)
-  if (row.payStatus === '3' && state === 202) return 0
-  return (state !== null && CZ_BY_STATE[state]) || 0
-}
+/** 0 awaiting payment … 5 invalid, by the rule the order's detail follows */
+export const leaseStatusIndex = (row: OrderRecord): number => leaseOrderCase(row).picture
 
 export const leaseStatusPicture = (row: OrderRecord) => picture(CZ_PICTURES[leaseStatusIndex(row)])
 

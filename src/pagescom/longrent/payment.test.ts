@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { writeBackToOpener } from '@/common/writeBackToOpener'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, settle, signIn, tapInOpenDialog } from '../../../test/pageTest'
 
 const PAY = '/app/payment/appLongRentPayment'
 const CANCEL = '/app/lease/cancelLeaseOrder'
@@ -37,14 +37,6 @@ async function openDesk({ age = 100000, due = '300.00', balance = 100, best = [c
 const payButton = (p: PageHandle) => p.find('.lease-desk__pay') as HTMLElement
 const windowText = (p: PageHandle) => p.find('[data-testid="window"]')?.textContent
 const top = () => testing.stack().at(-1) ?? ''
-/** taps a button of the dialog that is open */
-async function tapInDialog(p: PageHandle, text: string) {
-  const open = [...p.element.querySelectorAll<HTMLElement>('.popup-layer')].find((el) => el.style.display !== 'none')
-  const button = [...(open?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => el.textContent?.trim() === text).at(-1)
-  if (!button) throw new Error('no open dialog with ' + text)
-  button.click()
-  await settle()
-}
 async function tapPay(p: PageHandle) {
   payButton(p).click()
   await settle()
@@ -221,7 +213,7 @@ describe('the window and leaving', () => {
     expect(testing.sent(CANCEL)).toEqual([{ leaseOrderId: '8801', phone: DEMO.mobile }])
     expect(windowText(p)).toBe('0:00')
     expect(p.text()).toContain('由于您长时间未支付，长租订单已取消，请重新下单')
-    await tapInDialog(p, '确定')
+    await tapInOpenDialog(p, '确定')
     expect(testing.stack()).toEqual(['pagescom/longrent/confirm'])
   })
 
@@ -250,12 +242,12 @@ describe('the window and leaving', () => {
     await settle()
     expect(p.text()).toContain('退出后订单将被取消，是否要取消')
     expect(top()).toContain(DESK)
-    await tapInDialog(p, '取消')
+    await tapInOpenDialog(p, '取消')
     await vi.advanceTimersByTimeAsync(1000)
     expect(windowText(p)).toBe('3:19')
     ;(p.find('.hi-nav-bar__back') as HTMLElement).click()
     await settle()
-    await tapInDialog(p, '确定')
+    await tapInOpenDialog(p, '确定')
     expect(testing.sent(CANCEL)).toHaveLength(1)
     expect(testing.stack()).toEqual(['pagescom/longrent/confirm'])
   })
@@ -265,7 +257,7 @@ describe('the window and leaving', () => {
     const p = await openDesk()
     await testing.pressBack()
     await settle()
-    await tapInDialog(p, '确定')
+    await tapInOpenDialog(p, '确定')
     expect(top()).toContain(DESK)
   })
 
@@ -273,7 +265,7 @@ describe('the window and leaving', () => {
     const p = await openDesk()
     await testing.pressBack()
     await settle()
-    await tapInDialog(p, '确定')
+    await tapInOpenDialog(p, '确定')
     await vi.advanceTimersByTimeAsync(400000)
     platform.events.$emit('szrmbPayResult', { code: 'N' })
     await vi.advanceTimersByTimeAsync(2000)
