@@ -1,6 +1,6 @@
 // What the bank-page hosts decide without a page: which addresses they take from their web view, which
 // messages they hear and what those ask for, and when the stay has run out.
-import type { WebViewMessage } from '@/platform'
+import type { SystemInfo, WebViewMessage } from '@/platform'
 
 /** the bank page hands the driver back by loading an address with one of these */
 export const RETURN_MARKERS = ['backForAPP_uni=1', 'backForAPP=1'] as const
@@ -73,4 +73,9 @@ export function onStagingSite(url: string, h5Site: string, stagingSite: string):
   const mark = siteMark(h5Site)
   if (!mark || !stagingSite || !url.includes(mark)) return null
   return url.replace(mark, siteMark(stagingSite))
+}
+
+/** the bank page fills the screen below the status bar and above the bottom inset */
+export function bankPageFrame(info: Pick<SystemInfo, 'statusBarHeight' | 'windowHeight' | 'safeAreaInsets'>): { top: number; height: number } {
+  return { top: info.statusBarHeight, height: Math.max(0, info.windowHeight - info.statusBarHeight - (info.safeAreaInsets?.bottom ?? 0)) }
 }
