@@ -180,5 +180,6 @@ export function registerHostedPages(router: Router): void {
     ),
   )
   router.handle('h5', '/signingForSzrmb/dedi/', () => page('返回中', '<p>正在返回应用…</p>'))
+  router.handle('h5', '/alipayAgent/index', ({ req }) => page('智能助手（沙箱）', `<p>助手 ${escape(query(req, 'agent_id'))}，渠道 ${escape(query(req, 'channel'))}</p><p>有什么可以帮您？</p>`))
   router.handle('h5', '/article', () => page('停车须知', '<p>由广告或智慧车场打开的网页。</p>' + postButton('回到首页', { action: 'goHome' })))
 }

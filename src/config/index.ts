@@ -82,6 +82,8 @@ export interface Settings {
   openableSchemes: readonly string[]
   /** the served city's region code, sent with the reservation lists and the place suggestions */
   regionId: string
+  /** Alipay's smart assistant: the host of its phone-app pages (ending in "/"), its page and agent id */
+  alipayAgent: { host: string; pagePath: string; agentId: string }
   /** hosts of the operator's scan-to-pay pages: a scanned payment code opens only an https address on one of them */
   scanHosts: readonly string[]
   /** the picture of a parking-space record without a usable photo; empty: the app's own */
@@ -183,6 +185,9 @@ const DEFAULTS = {
   VITE_SERVICE_PHONE: '0571-96345',
   VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
   VITE_REGION_ID: '330100',
+  VITE_ALIPAY_AGENT_HOST: '/sandbox/h5/',
+  VITE_ALIPAY_AGENT_PAGE: 'alipayAgent/index',
+  VITE_ALIPAY_AGENT_ID: 'sandbox-agent-0001',
   VITE_SCAN_HOSTS: 'scan.morvane.example',
   VITE_DEFAULT_RECORD_PICTURE: '',
   VITE_MAP_SERVICE_KEY: '0123456789abcdef0123456789abcdef',
@@ -324,6 +329,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
     regionId: textOf(env, 'VITE_REGION_ID'),
     defaultRecordPicture: typeof env.VITE_DEFAULT_RECORD_PICTURE === 'string' ? env.VITE_DEFAULT_RECORD_PICTURE.trim() : '',
+    alipayAgent: { host: withSlash(textOf(env, 'VITE_ALIPAY_AGENT_HOST')), pagePath: textOf(env, 'VITE_ALIPAY_AGENT_PAGE'), agentId: textOf(env, 'VITE_ALIPAY_AGENT_ID') },
     scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),
     scanSandboxPath: developing && textOf(env, 'VITE_H5_SITE').startsWith('/') ? withSlash(textOf(env, 'VITE_H5_SITE')) + 'scan/' : null,
     mapServiceKey: textOf(env, 'VITE_MAP_SERVICE_KEY'),
