@@ -4,7 +4,8 @@ import type { Component } from 'vue'
 import type { PageSources } from '@/platform'
 import { appConfig } from './app.config'
 
-const mainPages = import.meta.glob<Component>(['./pages/{splash,home}/*.vue'], { eager: true, import: 'default' })
+// the start pages alone: the parts beside them that they load on demand (the advert carousel) stay lazy
+const mainPages = import.meta.glob<Component>(['./pages/splash/splash.vue', './pages/home/home.vue'], { eager: true, import: 'default' })
 const packagePages = import.meta.glob<{ default: Component }>([
   './pages*/**/*.vue',
   '!./pages/{splash,home}/*.vue',
