@@ -160,6 +160,10 @@ export interface SandboxState extends ReadingSeed {
   /** the most coupons one order takes */
   couponMaxCount: number
   exchangeCodes: SandboxExchangeCode[]
+  /** the points account of each user: balance, points lapsing this month, the tasks that earn points */
+  pointsAccounts: Record<number, { integralValue: number; expireValue: number; ruleInfoList: Array<{ eventName: string; integralAmount: number; ruleDesc: string; isFinish: 0 | 1 }> }>
+  /** the point changes of each user, the latest first */
+  pointsHistory: Record<number, Array<{ eventName: string; integralValue: string; createTime: string }>>
   /** arriveIds whose orders the pay-later partner takes */
   payLaterIntoIds: string[]
   /** how the next pay orders, settlements and pay-later results are answered; tests and the side door change it */
@@ -977,6 +981,25 @@ export function seed(): SandboxState {
       coupon({ id: 'pc-319', couponName: '浙A12345专享券', ruleTypeName: '1.00元', couponStatus: 2, useAmount: 1, numplate: '浙A12345' }),
     ],
     couponMaxCount: 3,
+    pointsAccounts: {
+      10001: {
+        integralValue: 120,
+        expireValue: 10,
+        ruleInfoList: [
+          { eventName: '用户注册', integralAmount: 50, ruleDesc: '首次注册即送积分', isFinish: 1 },
+          { eventName: '绑定车辆', integralAmount: 30, ruleDesc: '认证一辆车辆可得积分', isFinish: 0 },
+          { eventName: '订单交易', integralAmount: 5, ruleDesc: '每支付一笔停车订单可得积分', isFinish: 0 },
+          { eventName: '分享好友', integralAmount: 10, ruleDesc: '邀请好友注册可得积分', isFinish: 0 },
+        ],
+      },
+    },
+    pointsHistory: {
+      10001: Array.from({ length: 13 }, (_, i) => ({
+        eventName: i % 3 === 0 ? '积分兑换' : i % 3 === 1 ? '订单交易' : '积分过期',
+        integralValue: i % 3 === 0 ? '-100' : i % 3 === 1 ? '5' : '0',
+        createTime: `2026-12-${String(28 - i).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
+      })),
+    },
     exchangeCodes: [{ code: 'MV2027', coupons: [{ id: 'ex-401', couponName: '兑换立减6元', ruleType: 1, ruleTypeName: '6.00元', couponType: 1, couponFlag: 1, useAmount: 6 }], usedBy: [] }],
     payLaterIntoIds: ['in-6002'],
     payScript: { order: 'accept', settlement: 'accept', payLater: 'pending' },

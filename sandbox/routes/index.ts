@@ -16,6 +16,7 @@ import { registerOrders } from './order.ts'
 import { registerOrderList } from './orderList.ts'
 import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
+import { registerPoints } from './points.ts'
 import { registerAddresses, registerSpaceRecords } from './spaceRecord.ts'
 import { registerParkingComponent } from './paComponent.ts'
 import { registerAlipay } from './alipay.ts'
@@ -48,6 +49,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerOrderList(router)
   registerPay(router)
   registerCoupons(router)
+  registerPoints(router)
   registerSpaceRecords(router)
   registerAddresses(router)
   registerParkingComponent(router)

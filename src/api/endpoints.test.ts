@@ -25,12 +25,13 @@ import * as upload from './upload'
 import * as user from './user'
 import * as order from './order'
 import * as coupon from './coupon'
+import * as points from './points'
 import * as spaceRecord from './spaceRecord'
 import * as receipt from './receipt'
 import * as message from './message'
 import * as illegal from './illegal'
 
-const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
+const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, points, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -311,6 +312,10 @@ const calls: Calls = {
     userGetDiscountByExchangeCode: () => coupon.userGetDiscountByExchangeCode({ exchangeCode: 'MV2027', phone: DEMO.mobile }),
     getGiftBagList: () => coupon.getGiftBagList({ pageNum: 1, pageSize: 15 }),
     toUseCouponV2: () => coupon.toUseCouponV2({ userId: DEMO.id, couponId: 'pc-301' }),
+  },
+  points: {
+    getUserIntegral: () => points.getUserIntegral({ userId: DEMO.id }, { envelope: 'platform' }),
+    integralDetail: () => points.integralDetail({ pageNo: 1, pageSize: 10, userId: DEMO.id }, { envelope: 'platform' }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),
