@@ -1,6 +1,9 @@
 // The coupons chosen for a parking order as they travel between the coupon picker, the payment lists and
 // the cash desks: the picker's address with the coupons already chosen, its hand-back, and their price.
+import { multiCouponSelectedCoupon } from '@/api/coupon'
+import { getGlobalUserInfo } from './common'
 import { encodeComponent } from './encode'
+import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
 
 /** The coupons chosen for an order: the total they take off (yuan) and the coupons themselves. */
@@ -52,3 +55,16 @@ export const couponIdOf = (coupon: unknown): string => (isRecord(coupon) ? Strin
 
 /** the chosen coupons' ids, joined by "," */
 export const couponIdsOf = (list: readonly unknown[]): string => list.map(couponIdOf).join(',')
+
+/** The price of the coupons kept for one order; null when there is none (a refusal is toasted, a failed transport was). */
+export async function priceCoupons(arriveId: unknown, list: readonly unknown[]): Promise<CouponInfo | null> {
+  const user = getGlobalUserInfo()
+  const answer = await multiCouponSelectedCoupon(
+    { parkingOrderIntoId: String(arriveId ?? ''), couponIdList: couponIdsOf(list), queryType: '2', beanUsableAmount: 0, userId: user.id, phone: user.mobile ?? '' },
+    { quiet: true, nullOnTransport: true },
+  )
+  if (answer === null) return null
+  if (answer.ok) return readCouponPrice(answer.data)
+  setErrorMessage(answer.msg || undefined)
+  return null
+}

@@ -18,7 +18,7 @@ import {
 } from '@/api/pay'
 import { getGlobalUserInfo, getH5Url } from './common'
 import { encodeComponent } from './encode'
-import { setErrorMessage } from './feedback'
+import { hideLoading, setErrorMessage, showLoading } from './feedback'
 import { isRecord, readText } from './narrow'
 import { readWallets, type PbocEcbWallet } from './ecnyWallet'
 import { mayOpenOutside, payInApp } from './nativePay'
@@ -308,4 +308,30 @@ export async function onPayDeskShow(desk: PayingDesk): Promise<void> {
 export function stopPayChannels(desk: PayingDesk): void {
   if (desk.resultTimer !== null) clearTimeout(desk.resultTimer)
   desk.resultTimer = null
+}
+
+/** A desk that may wait under the loader before it reads a changed order again. */
+export interface RetryingDesk {
+  /** ends the wait under way early; null when none is */
+  stopReloadWait: (() => void) | null
+}
+
+export const RELOAD_RETRY_MS = 1500
+
+/**
+ * The wait before the second read of an order whose amount the backend has not taken yet: true after
+ * the wait, false when the desk ended it first (it closed); the loader is down either way.
+ */
+export function waitForRetry(desk: RetryingDesk, ms = RELOAD_RETRY_MS): Promise<boolean> {
+  showLoading()
+  return new Promise<boolean>((resolve) => {
+    const done = (waited: boolean) => {
+      clearTimeout(timer)
+      desk.stopReloadWait = null
+      hideLoading()
+      resolve(waited)
+    }
+    const timer = setTimeout(() => done(true), ms)
+    desk.stopReloadWait = () => done(false)
+  })
 }

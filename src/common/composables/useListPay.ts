@@ -5,10 +5,7 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { onPageHide, onPageShow, onPageUnload } from '@/platform'
 import { useStore } from '@/store'
-import { multiCouponSelectedCoupon } from '@/api/coupon'
-import { getGlobalUserInfo } from '../common'
-import { couponIdsOf, readCouponPrice, readCouponSelection } from '../couponChoice'
-import { setErrorMessage } from '../feedback'
+import { priceCoupons, readCouponSelection } from '../couponChoice'
 import { discountText, isAllTicked, listCashDeskUrl, payBarText, planCouponHandBack, tickedOf, type ListOrder, type Select } from '../listPay'
 import { numberOf } from '../parkingOrder'
 import { createPayTap } from '../payTap'
@@ -124,14 +121,8 @@ export function useListPay({ cashDesk, withOngoing, onShow, reload, from }: List
       order.couponInfo = { couponUsedTotalAmount: 0, couponList: [] }
       return
     }
-    const user = getGlobalUserInfo()
-    const answer = await multiCouponSelectedCoupon(
-      { parkingOrderIntoId: String(order.arriveId ?? ''), couponIdList: couponIdsOf(list), queryType: '2', beanUsableAmount: 0, userId: user.id, phone: user.mobile ?? '' },
-      { quiet: true, nullOnTransport: true },
-    )
-    if (answer === null) return
-    if (answer.ok) order.couponInfo = readCouponPrice(answer.data)
-    else setErrorMessage(answer.msg || undefined)
+    const price = await priceCoupons(order.arriveId, list)
+    if (price) order.couponInfo = price
   }
 
   function cancelReload() {
