@@ -180,6 +180,8 @@ export interface SandboxState extends ReadingSeed {
   adviceHistory: Array<{ uin: number; advice: string; createTime: number; state: number; result: string; operatime: number }>
   /** the car parks' correction records */
   correctionRecords: Array<{ uin: string; comId: string; advice: string }>
+  /** the space-rental board: offers of every owner (uin), state 1 on the board, 2 taken off */
+  spacePostings: SandboxSpacePosting[]
   /** the bank's password-free agreement of a mobile: 0 none, 1 the older one, 2 the unified one */
   ccbAgreements: Record<string, 0 | 1 | 2>
   /** the bank signing pages handed out, by ticket: the mobile that signs there */
@@ -957,6 +959,14 @@ export function seed(): SandboxState {
       { uin: 10001, advice: '缴费后道闸未抬杆', createTime: 1766300000, state: 1, result: '', operatime: 1766400000 },
     ],
     correctionRecords: [],
+    spacePostings: [
+      { id: 'sp-1', uin: 20002, area_name: '上城区', areaCode: '330102', community_name: '湖滨花园', distance: 999, share_describe: '地下一层，长租优先', create_time: 1766800000, contacts: '王先生', phone: '13700137001', state: 1 },
+      { id: 'sp-2', uin: 20003, area_name: '西湖区', areaCode: '330106', community_name: '文三新村', distance: 1500, share_describe: '地面车位，夜间可停', contacts: '李女士', phone: '13700137002', state: 1 },
+      { id: 'sp-3', uin: 20003, area_name: '西湖区', areaCode: '330106', community_name: '文三新村', share_describe: '靠近电梯口', create_time: 1766500000, contacts: '李女士', phone: '13700137002', state: 1 },
+      { id: 'sp-11', uin: 10001, area_name: '上城区', areaCode: '330102', community_name: '清波小区', distance: 300, share_describe: '工作日白天空闲', create_time: 1766700000, contacts: '张先生', phone: '13800138000', state: 1 },
+      { id: 'sp-12', uin: 10001, area_name: '上城区', areaCode: '330102', community_name: '清波小区', distance: 300, share_describe: '已租出', create_time: 1766600000, contacts: '张先生', phone: '13800138000', state: 2 },
+      { id: 'sp-13', uin: 10001, area_name: '拱墅区', areaCode: '330105', community_name: '大关苑', distance: 4200, share_describe: '审核中', create_time: 1766400000, contacts: '张先生', phone: '13800138000', state: 3 },
+    ],
     // the demo user's coupons: every rule kind, stackable or not, usable, used and expired
     parkingCoupons: [
       coupon({ id: 'pc-301', couponName: '停车立减3元', ruleTypeName: '3.00元', couponFlag: 1, useAmount: 3, scopes: [{ regionName: '上城区', parkingLotNames: ['武林广场地下停车场', '湖滨路智慧停车'] }, { regionName: '西湖区', parkingLotNames: ['西湖文化广场停车场'] }] }),
@@ -1030,4 +1040,20 @@ function deputyRecord(over: Partial<SandboxDeputyRecord> & Pick<SandboxDeputyRec
     unbindDate: null,
     ...over,
   }
+}
+
+/** An offer on the space-rental board, with what only the backend knows (owner, phone, region code). */
+export interface SandboxSpacePosting {
+  id: string
+  uin: number
+  area_name: string
+  areaCode: string
+  community_name: string
+  distance?: number
+  share_describe: string
+  create_time?: number
+  contacts: string
+  phone: string
+  gender?: string
+  state: number
 }

@@ -29,6 +29,7 @@ import { registerIllegal } from './illegal.ts'
 import { registerAppPackage } from './appPackage.ts'
 import { registerMallPages } from './mallPages.ts'
 import { registerAdvice } from './advice.ts'
+import { registerSharePark } from './sharePark.ts'
 import { registerReceipt } from './receipt.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
@@ -64,5 +65,6 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAppPackage(router)
   registerMallPages(router)
   registerAdvice(router)
+  registerSharePark(router)
   registerReceipt(router)
 }

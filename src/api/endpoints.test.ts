@@ -335,6 +335,13 @@ const calls: Calls = {
   },
   share: {
     getSharePackage: () => share.getSharePackage({ id: 71 }),
+    getAreaCombox: () => share.getAreaCombox({}),
+    listSpacePostings: () => share.listSpacePostings({ areaCode: '', communityName: '', longitude: '', latitude: '', coordinateType: '', pageNum: 1, pageSize: 15 }),
+    getPostingPhone: () => share.getPostingPhone({ id: 'sp-1' }),
+    listMyPostings: () => share.listMyPostings({ uin: DEMO.id, pageNum: 1, pageSize: 15 }),
+    takePostingOff: () => share.takePostingOff({ id: 'sp-11' }),
+    getContractTemplate: () => share.getContractTemplate({}),
+    addSpacePosting: () => share.addSpacePosting({ phone: '13800138000', contacts: '张三', communityName: '凤起苑', shareDescribe: '地下车位', uin: DEMO.id, areaCode: '330103', latitude: '30.27', longitude: '120.16', gender: '1' }),
     cancelShareOrder: () => share.cancelShareOrder({ orderId: 9901, uin: DEMO.id }),
     getShareOrder: () => share.getShareOrder({ id: 9902 }),
     addShareOrder: () =>

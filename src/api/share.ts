@@ -50,3 +50,60 @@ export const cancelShareOrder = endpoint<{ orderId: number | string; uin: Uin },
 
 /** one shared-parking order of the driver */
 export const getShareOrder = endpoint<{ id: number | string }, unknown>({ path: '/app/shareOrder/get', send: 'setRequest2', load: false, judge: { quiet: true } })
+
+// ---- the space-rental board: spaces private owners offer for rent
+
+/** One offer on the board; create_time in Unix seconds, distance in metres from the position sent. */
+export interface SpacePosting {
+  id: number | string
+  area_name?: string
+  community_name?: string
+  distance?: number | string
+  share_describe?: string
+  create_time?: number | string
+  contacts?: string
+  /** the owner's own list only: 1, 2 or 3 */
+  state?: number | string
+}
+
+/** data: the regions, each {id, text, value} */
+export const getAreaCombox = endpoint<Record<string, never>, unknown>({ path: '/orgArea/getCombox', send: 'setRequest' })
+
+export interface SpacePostingPageParams {
+  areaCode: string
+  communityName: string
+  longitude: number | string
+  latitude: number | string
+  coordinateType: ''
+  pageNum: number
+  pageSize: number
+}
+
+/** data: {list, pages} of offers, in the backend's order */
+export const listSpacePostings = endpoint<SpacePostingPageParams, unknown>({ path: '/sharePark/list', send: 'setRequest', load: false })
+
+/** data.phone: the owner's number, handed out only to be dialled */
+export const getPostingPhone = endpoint<{ id: number | string }, unknown>({ path: '/sharePark/getPhone', send: 'setRequest' })
+
+/** data: {list, pages} of the driver's own offers */
+export const listMyPostings = endpoint<{ uin: Uin; pageNum: number; pageSize: number }, unknown>({ path: '/sharePark/myShareList', send: 'setRequest', load: false })
+
+export const takePostingOff = endpoint<{ id: number | string }, unknown>({ path: '/sharePark/offTheShelf', send: 'setRequest' })
+
+/** data.fileUrl: the rental contract template; its absence shows nothing */
+export const getContractTemplate = endpoint<Record<string, never>, unknown>({ path: '/app/contractTemplate/get', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
+
+export interface SpacePostingAddParams {
+  phone: string
+  contacts: string
+  communityName: string
+  shareDescribe: string
+  uin: Uin
+  areaCode: string
+  latitude: number | string
+  longitude: number | string
+  /** "1" 先生, "2" 女士 */
+  gender: '1' | '2'
+}
+
+export const addSpacePosting = endpoint<SpacePostingAddParams, unknown>({ path: '/sharePark/add', send: 'setRequest' })

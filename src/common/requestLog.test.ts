@@ -102,6 +102,7 @@ describe('personal numbers in the request log', () => {
       { code: 1, data: { openid: '***', access_token: '***' } },
     ],
     ['the answer of /vlogin', { code: 1, data: { id: 10001, mobile: '13812345678', Ukey: 'k' } }, { code: 1, data: { id: 10001, mobile: '138****5678', Ukey: '***' } }],
+    ["the answer of /sharePark/getPhone, an owner's number", { code: 1, data: { phone: '13700137001' } }, { code: 1, data: { phone: '137****7001' } }],
   ])('%s is logged without the personal numbers', (_, sent, logged) => {
     expect(maskSecrets(sent)).toEqual(logged)
   })
