@@ -77,7 +77,6 @@ export function registerNearby(router: Router): void {
     ['second', '/transfer/listV2'],
     ['main', '/charg/list'],
     ['main', '/scenicSpot/list'],
-    ['main', '/map/regeo'],
     ['main', '/app/parkingDispatch/list'],
     ['main', '/app/precinctInfo/listSite'],
   ] as const) {

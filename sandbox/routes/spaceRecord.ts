@@ -16,7 +16,29 @@ function signedIn(handler: (ctx: HandlerContext & { user: SandboxUser }) => Retu
   return (ctx) => (ctx.user ? handler({ ...ctx, user: ctx.user }) : result(-404, '登录已失效，请重新登录'))
 }
 
+/** the addresses a map centre is named by: most in the served city, one of another province */
+export const PLACE_NAMES = [
+  '浙江省杭州市上城区延安路98号',
+  '浙江省杭州市西湖区文三路259号',
+  '浙江省杭州市拱墅区湖墅南路188号',
+  '江苏省苏州市姑苏区人民路1号',
+  '杭州市滨江区江南大道588号',
+]
+
+export function placeNameAt(lat: number, lon: number): string {
+  const cell = Math.abs(Math.round(lat * 1000) + Math.round(lon * 1000))
+  return PLACE_NAMES[cell % PLACE_NAMES.length]
+}
+
 export function registerSpaceRecords(router: Router): void {
+  // the address of the point moveLat/moveLon
+  router.handle('main', '/map/regeo', ({ params }) => {
+    const lat = Number(param(params, 'moveLat'))
+    const lon = Number(param(params, 'moveLon'))
+    if (!Number.isFinite(lat) || !Number.isFinite(lon) || param(params, 'moveLat') === '') return result(0, '位置信息有误')
+    return ok(placeNameAt(lat, lon))
+  })
+
   // the driver's records, the last stored first
   router.handle('main', '/parkingRecords/list', signedIn(({ params, state, user }) => {
     if (param(params, 'uin') !== String(user.id)) return result(0, '用户信息不一致')

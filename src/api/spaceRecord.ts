@@ -18,3 +18,28 @@ export const listSpaceRecords = endpoint<{ uin: Uin }, SpaceRecord[] | null>({ p
 
 /** a refusal's msg is shown by the page, longer than a toast's usual time */
 export const deleteSpaceRecord = endpoint<{ id: number | string }, null>({ path: '/parkingRecords/delete', send: 'setRequest', judge: { quiet: true } })
+
+/** the address of the point moveLat/moveLon; the keys go in this order */
+export interface PlaceNameParams {
+  scale: number
+  lat: number | string
+  lon: number | string
+  moveLat: number | string
+  moveLon: number | string
+  parkType: 0
+  groupByType: 1
+  uin: Uin
+}
+export const queryPlaceName = endpoint<PlaceNameParams, string | null>({ path: '/map/regeo', send: 'setRequest', load: false })
+
+export interface NewSpaceRecord {
+  uin: Uin
+  addrdss: string
+  berthInfo: string
+  lon: number | string
+  lat: number | string
+  carNumber: string
+  plateColor: number | string
+  picUrl: string
+}
+export const addSpaceRecord = endpoint<NewSpaceRecord, null>({ path: '/parkingRecords/add', send: 'setRequest' })

@@ -88,6 +88,8 @@ export interface Settings {
   scanHosts: readonly string[]
   /** the picture of a parking-space record without a usable photo; empty: the app's own */
   defaultRecordPicture: string
+  /** the served city's province and city as an address begins with them (six characters): the record map leaves them out */
+  cityAddressPrefix: string
   /** while developing: the path on the app's own origin where the sandbox serves those pages; null otherwise */
   scanSandboxPath: string | null
   /** the access key of the public map web service behind the place suggestions; never logged */
@@ -197,6 +199,7 @@ const DEFAULTS = {
   VITE_LEASE_CENTRE_LATITUDE: '30.25961',
   VITE_LEASE_CENTRE_LONGITUDE: '120.16264',
   VITE_LEASE_LOT_PLACEHOLDER: '',
+  VITE_CITY_ADDRESS_PREFIX: '浙江省杭州市',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -328,6 +331,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     // the wallet app's own scheme is always among them
     openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
     regionId: textOf(env, 'VITE_REGION_ID'),
+    cityAddressPrefix: textOf(env, 'VITE_CITY_ADDRESS_PREFIX'),
     defaultRecordPicture: typeof env.VITE_DEFAULT_RECORD_PICTURE === 'string' ? env.VITE_DEFAULT_RECORD_PICTURE.trim() : '',
     alipayAgent: { host: withSlash(textOf(env, 'VITE_ALIPAY_AGENT_HOST')), pagePath: textOf(env, 'VITE_ALIPAY_AGENT_PAGE'), agentId: textOf(env, 'VITE_ALIPAY_AGENT_ID') },
     scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),

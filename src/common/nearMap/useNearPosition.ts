@@ -187,6 +187,7 @@ export function useNearPosition(loadAround: LoadAround) {
     nowlat,
     nowlon,
     fix,
+    openLocation,
     userLocation,
     alert1,
     alert2,
