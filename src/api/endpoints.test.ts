@@ -54,6 +54,8 @@ const calls: Calls = {
   spaceRecord: {
     listSpaceRecords: () => spaceRecord.listSpaceRecords(own),
     deleteSpaceRecord: () => spaceRecord.deleteSpaceRecord({ id: 801 }),
+    queryPlaceName: () => spaceRecord.queryPlaceName({ scale: 16, lat: 30.26, lon: 120.16, moveLat: 30.26, moveLon: 120.16, parkType: 0, groupByType: 1, uin: own.uin }),
+    addSpaceRecord: () => spaceRecord.addSpaceRecord({ uin: own.uin, addrdss: '上城区延安路98号', berthInfo: '', lon: 120.16, lat: 30.26, carNumber: '浙A12345', plateColor: 1, picUrl: '' }),
   },
   agreement: {
     querySharingAgreement: () => agreement.querySharingAgreement(),

@@ -252,7 +252,8 @@ describe('feature dispatch', () => {
     const page = await openHome(user())
     await page.tap('车位记录')
     await settle()
-    expect(testing.sent('/parkingRecords/list')).toEqual([{ uin: String(demo.id) }])
+    // the record map asks for the records again when it shows
+    expect(testing.sent('/parkingRecords/list')[0]).toEqual({ uin: String(demo.id) })
     expect(top()).toBe('pagescom/mynear/spaceRecordMap')
     expect(useStore().mapSType).toBe(11)
     expect(useStore().backListObj).toEqual({})
