@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testing, type PageHandle } from '@/platform/testing'
+import { useStore } from '@/store'
+import { DEMO, OWNER, holdNextAnswer, settle, signIn, type SignIn } from '../../../test/pageTest'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const HERE = { lat: 30.27415, lon: 120.15515 }
+const MAP = 'pagescom/mynear/spaceRecordMap'
+const ADD = '/parkingRecords/add'
+const REGEO = '/map/regeo'
+
+/** the record map as the home tile opens it, the location permission granted */
+async function openMap(user: SignIn = DEMO): Promise<PageHandle> {
+  testing.setDevice({ platform: 'android' })
+  testing.setPermission('location', 1)
+  signIn(user)
+  await testing.boot({ entry: 'pages/home/home' })
+  await settle()
+  const store = useStore()
+  store.setMapSType(11)
+  store.setBackListObj({})
+  store.setParking('请输入目的地')
+  store.setLocationObj({ ...HERE })
+  const page = await testing.openPage(MAP)
+  await settle()
+  await vi.advanceTimersByTimeAsync(50)
+  await settle()
+  return page
+}
+
+const address = (page: PageHandle) => page.element.querySelector('[data-address]')?.textContent?.trim()
+const regeoAnswer = (data: unknown) => ({ code: 1, msg: '', data })
+
+describe('the record form', () => {
+  it('asks for the address with its keys in order and shows it without the served city in front', async () => {
+    testing.answer(REGEO, regeoAnswer('浙江省杭州市上城区延安路98号'))
+    const page = await openMap()
+    expect(Object.keys(testing.sent(REGEO)[0])).toEqual(['scale', 'lat', 'lon', 'moveLat', 'moveLon', 'parkType', 'groupByType', 'uin'])
+    expect(address(page)).toBe('上城区延安路98号')
+  })
+
+  it('saves the chosen vehicle at the centre with an empty photo, then opens the record list', async () => {
+    testing.answer(REGEO, regeoAnswer('江苏省苏州市姑苏区人民路1号'))
+    const page = await openMap()
+    await page.tap('保存车辆位置')
+    await settle()
+    const [sent] = testing.sent(ADD)
+    expect(Object.keys(sent)).toEqual(['uin', 'addrdss', 'berthInfo', 'lon', 'lat', 'carNumber', 'plateColor', 'picUrl'])
+    expect(sent).toMatchObject({ uin: String(DEMO.id), addrdss: encodeURIComponent('江苏省苏州市姑苏区人民路1号'), berthInfo: '', picUrl: '' })
+    expect(testing.topPage().route).toBe('pagesmine/cwjllist/cwjllist')
+  })
+
+  it.each([
+    ['B2-[12]', false],
+    ['B2 \u{1F600}', false],
+    ['B2 \u{1F680}', true],
+  ])('berth text %s is saved: %s', async (berth, saved) => {
+    const page = await openMap()
+    const input = page.element.querySelector<HTMLInputElement>('input[name="berthInfo"]')!
+    input.value = berth
+    input.dispatchEvent(new Event('input'))
+    await page.tap('保存车辆位置')
+    await settle()
+    expect(testing.sent(ADD).length).toBe(saved ? 1 : 0)
+    if (!saved) expect(testing.toasts()).toContain('输入内容中包含特殊字符')
+  })
+
+  it('stops the berth input at 20 characters', async () => {
+    const page = await openMap()
+    expect(page.element.querySelector('input[name="berthInfo"]')?.getAttribute('maxlength')).toBe('20')
+  })
+
+  it('waits for the address of a newer centre before saving, and saves that centre with it', async () => {
+    const page = await openMap()
+    const release = holdNextAnswer()
+    testing.answer(REGEO, regeoAnswer('浙江省杭州市西湖区文三路259号'))
+    await page.tap('[aria-label="回到我的位置"]')
+    await settle()
+    await page.tap('保存车辆位置')
+    await settle()
+    expect(testing.sent(ADD)).toEqual([])
+    release()
+    await settle()
+    expect(testing.sent(ADD)[0]).toMatchObject({ addrdss: encodeURIComponent('西湖区文三路259号') })
+  })
+
+  it('shows the empty state without vehicles and saves nothing', async () => {
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [] })
+    const page = await openMap()
+    expect(page.element.textContent).toContain('暂无绑定车辆')
+    expect(page.element.textContent).toContain('去绑定')
+    expect(page.element.textContent).not.toContain('保存车辆位置')
+    expect(page.element.querySelector('[data-panel]')?.getAttribute('style')).toContain(`${600 / 7.5}vw`)
+  })
+})
+
+describe('the record layout', () => {
+  it('shows and marks the first of two records', async () => {
+    const page = await openMap(OWNER)
+    expect(page.element.querySelector('[data-record-address]')?.textContent).toBe('杭州市西湖区文三路259号')
+    expect(page.element.textContent).toContain('地面A区-018号车位旁的充电桩')
+  })
+})
+
+it('leaves no target behind when the page is closed after a pan target was set', async () => {
+  await openMap()
+  useStore().setBackListObj({ latitude: 30.2, longitude: 120.1, id: 'doRegionchangeWx_drag', title: '请输入目的地' })
+  await testing.pressBack()
+  await settle()
+  expect(useStore().backListObj).toEqual({})
+})
