@@ -1,5 +1,6 @@
 // The only copy of the sandbox's starting data; tests override single answers instead of copying it.
 import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
+import { appointments, type SandboxAppointment } from './appointmentSeed.ts'
 import { lotDetailSeed, type SandboxLotDetail } from './routes/lotDetailSeed.ts'
 import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
 import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
@@ -143,6 +144,8 @@ export interface SandboxState extends ReadingSeed {
   leaseOrders: SandboxLeaseOrder[]
   shareOrders: SandboxShareOrder[]
   appointmentOrders: SandboxAppointmentOrder[]
+  /** the reservations' details, by id */
+  appointments: SandboxAppointment[]
   /** the car parks' orders that the stand-in scan pages hand over, by their entry id (pId) */
   scanOrders: SandboxScanOrder[]
   /** the current stays at hospital car parks, by car park, plate and colour */
@@ -924,6 +927,7 @@ export function seed(): SandboxState {
     leaseOrders: leaseOrders(Date.now()),
     shareOrders: shareOrders(Date.now()),
     appointmentOrders: appointmentOrders(Date.now()),
+    appointments: appointments(Date.now()),
     scanOrders: [
       { pId: 'sp-7001', orderId: 'so-7001', plateNumber: '浙A12345', plateColor: 1, orderAmount: '6.00', preAmount: '0.00', index: 0, pages: ['static_code', 'lane_code', 'receipt', 'noCardsIn'], offers: ['pay', 'mixed', 'balance'] },
       { pId: 'sp-7002', orderId: 'so-7002', plateNumber: '浙A12345', plateColor: 1, orderAmount: '0.00', preAmount: '0.00', index: 1, pages: ['static_code', 'lane_code', 'receipt', 'noCardsIn'], offers: ['zero', 'mixed'] },

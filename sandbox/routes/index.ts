@@ -31,6 +31,7 @@ import { registerMallPages } from './mallPages.ts'
 import { registerAdvice } from './advice.ts'
 import { registerSharePark } from './sharePark.ts'
 import { registerReceipt } from './receipt.ts'
+import { registerAppointments } from './appointment.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -67,4 +68,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAdvice(router)
   registerSharePark(router)
   registerReceipt(router)
+  registerAppointments(router)
 }

@@ -8,6 +8,7 @@ import { flush, testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
 import * as advice from './advice'
+import * as appointment from './appointment'
 import * as agreement from './agreement'
 import * as alipay from './alipay'
 import * as app from './app'
@@ -31,7 +32,7 @@ import * as receipt from './receipt'
 import * as message from './message'
 import * as illegal from './illegal'
 
-const modules = { advice, agreement, alipay, app, analyse, car, coupon, handover, points, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
+const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, handover, points, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -51,6 +52,10 @@ const MINI_PAY = { subAppId: 'wx', subOpenId: 'o', port: 1, rechargeAmount: '7.0
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
 const calls: Calls = {
+  appointment: {
+    getAppointmentDetail: () => appointment.getAppointmentDetail({ appointmentId: '5502' }),
+    cancelAppointment: () => appointment.cancelAppointment({ appointmentId: '5502' }),
+  },
   spaceRecord: {
     listSpaceRecords: () => spaceRecord.listSpaceRecords(own),
     deleteSpaceRecord: () => spaceRecord.deleteSpaceRecord({ id: 801 }),

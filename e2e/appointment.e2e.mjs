@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict'
+import { test } from './harness.mjs'
+
+const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
+const ORDERS = 'pages/order/order'
+const DETAIL = 'pagesmine/appointment/detail'
+
+test('reservation: the demo driver opens a reservation waiting for entry from the order list and cancels it', async ({ app, page }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  await app.openHomeAllowingLocation()
+  await page.locator('.platform-tabbar__mid').tap()
+  const list = app.pageOf(ORDERS)
+  await list.waitFor()
+  await list.getByRole('tab', { name: '预约订单' }).tap()
+  const row = list.locator('.order-card[data-order="5502"]')
+  await row.waitFor()
+  await row.tap()
+
+  const detail = app.pageOf(DETAIL)
+  await detail.waitFor()
+  await detail.getByText('等待进场', { exact: true }).waitFor()
+  await detail.getByText(/^请在\d\d:\d\d前驶入车场$/).waitFor()
+  // the poll reloads the reservation on its own
+  await page.waitForRequest(/\/sandbox\/second\/app\/appointment\/getAppointmentDetailV2$/)
+
+  await detail.getByRole('button', { name: '取消预约' }).tap()
+  await detail.getByText('确定要取消预约服务？').waitFor()
+  const cancelled = page.waitForRequest(/\/sandbox\/second\/app\/appointment\/cancelAppointment$/)
+  await detail.locator('.popup-layer').filter({ hasText: '确定要取消预约服务？' }).getByText('确定', { exact: true }).tap()
+  assert.equal((await cancelled).postDataJSON().appointmentId, '5502')
+  await detail.getByText('预约已取消', { exact: true }).waitFor()
+  await detail.getByText('手动取消', { exact: true }).waitFor()
+  assert.equal(await detail.getByRole('button', { name: '立即导航' }).count(), 0)
+})
