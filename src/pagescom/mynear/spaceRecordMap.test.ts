@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
-import { DEMO, OWNER, holdNextAnswer, settle, signIn, type SignIn } from '../../../test/pageTest'
+import { DEMO, OWNER, compressToFiles, holdNextAnswer, settle, signIn, tapInOpenDialog, type SignIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -12,9 +12,9 @@ const ADD = '/parkingRecords/add'
 const REGEO = '/map/regeo'
 
 /** the record map as the home tile opens it, the location permission granted */
-async function openMap(user: SignIn = DEMO): Promise<PageHandle> {
+async function openMap(user: SignIn = DEMO, location: 1 | 0 = 1): Promise<PageHandle> {
   testing.setDevice({ platform: 'android' })
-  testing.setPermission('location', 1)
+  testing.setPermission('location', location, location)
   signIn(user)
   await testing.boot({ entry: 'pages/home/home' })
   await settle()
@@ -93,6 +93,36 @@ describe('the record form', () => {
     expect(page.element.textContent).toContain('去绑定')
     expect(page.element.textContent).not.toContain('保存车辆位置')
     expect(page.element.querySelector('[data-panel]')?.getAttribute('style')).toContain(`${600 / 7.5}vw`)
+  })
+})
+
+describe('the photo and the location', () => {
+  it('uploads a picked photo compressed at quality 5 and saves its address as picUrl', async () => {
+    const compress = compressToFiles()
+    testing.setPermission('camera', 1)
+    testing.setPermission('photoLibrary', 1)
+    const page = await openMap()
+    testing.pickImages([{ path: '_doc/car.jpg', size: 1000 }])
+    await page.tap('[aria-label="车位照片"]')
+    await settle()
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(compress).toHaveBeenCalledWith(expect.objectContaining({ quality: 5 }))
+    expect(testing.requests('/parkingRecords/img/upload').length).toBe(1)
+    expect(testing.requests('/car/img/uploadNew').length).toBe(1)
+    await page.tap('保存车辆位置')
+    await settle()
+    expect(decodeURIComponent(String(testing.sent(ADD)[0]?.picUrl))).not.toBe('')
+  })
+
+  it('asks for the location instead of saving when it was refused', async () => {
+    const page = await openMap(DEMO, 0)
+    await tapInOpenDialog(page, '同意并继续')
+    await settle()
+    await page.tap('保存车辆位置')
+    await settle()
+    expect(testing.sent(ADD)).toEqual([])
+    expect(testing.modals().at(-1)).toMatchObject({ title: '提醒', content: '使用车位记忆功能，需要获取您的位置信息！', confirmText: '去开启' })
   })
 })
 
