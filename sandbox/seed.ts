@@ -805,6 +805,7 @@ export function seed(): SandboxState {
         { type: 'fxxc', name: '智慧车场' },
         { type: 'precinctManage', name: '医院专区', iconUrl: PRECINCT_ICON, objectId: 7 },
         { type: 'xc', name: '洗车商城' },
+        { type: 'czbl', name: '车位出租' },
       ],
       // the mine tab's tiles and rows, each with an entry of a code the app does not know
       '20': [

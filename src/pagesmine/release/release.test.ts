@@ -25,9 +25,9 @@ describe('my postings', () => {
     const page = await openMine()
     expect(testing.sent('/sharePark/myShareList')).toEqual([{ uin: String(DEMO.id), pageNum: '1', pageSize: '15' }])
     expect(rows(page)).toEqual([
-      { title: '📍 上城区 [ 清波小区 ]', off: true },
-      { title: '📍 上城区 [ 清波小区 ]', off: false },
-      { title: '📍 拱墅区 [ 大关苑 ]', off: true },
+      { title: '上城区 [ 清波小区 ]', off: true },
+      { title: '上城区 [ 清波小区 ]', off: false },
+      { title: '拱墅区 [ 大关苑 ]', off: true },
     ])
   })
 

@@ -24,7 +24,7 @@ describe('the space-rental board', () => {
     expect(testing.sent('/sharePark/list')).toEqual([{ areaCode: '', communityName: '', longitude: expect.any(String), latitude: expect.any(String), coordinateType: '', pageNum: '1', pageSize: '15' }])
     const rows = rowTexts(page)
     expect(rows.map((r) => r[1])).toEqual(['距我: 999m', '距我: 1.5km', '距我: 0m', '距我: 300m'])
-    expect(rows[1][3]).toBe('🕒 --发布')
+    expect(rows[1][3]).toBe('--发布')
     expect(rows[0][0]).toBe('上城区｜湖滨花园')
     page.element.querySelector<HTMLElement>('.board__region-label')!.click()
     await settle()
