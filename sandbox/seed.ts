@@ -1,6 +1,7 @@
 // The only copy of the sandbox's starting data; tests override single answers instead of copying it.
 import { generateNearbyParks, type SandboxPark } from './routes/nearbyParks.ts'
 import { appointments, type SandboxAppointment } from './appointmentSeed.ts'
+import { reservableLotsOf, type SandboxReservableLot, type SandboxReservation } from './reservableLots.ts'
 import { lotDetailSeed, type SandboxLotDetail } from './routes/lotDetailSeed.ts'
 import { orderDetailSeed, type OrderDetailSeed, type SandboxFeedback } from './orderDetails.ts'
 import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
@@ -117,6 +118,11 @@ export interface SandboxState extends ReadingSeed {
   smartParks: Array<{ id: number; park_name: string; latitude: number; longitude: number; smartParking: 0 | 1; smartNaviLink: string }>
   /** the car parks of the map pages, generated around the default map centre */
   nearbyParks: SandboxPark[]
+  /** the nearby parks that take reservations, with their figures */
+  reservableLots: SandboxReservableLot[]
+  /** plates standing inside a reservable car park, and the reservations made */
+  platesInsideReservable: string[]
+  reservations: SandboxReservation[]
   /** the car parks' detail fields, shared car parks, place suggestions, smart car parks and ratings */
   lotDetail: SandboxLotDetail
   /** the brands of the brand picker, in the order the backend answers them */
@@ -860,6 +866,9 @@ export function seed(): SandboxState {
       { id: 1102, park_name: '武林广场地下停车场', latitude: 30.2741, longitude: 120.1636, smartParking: 1, smartNaviLink: '' },
     ],
     nearbyParks: generateNearbyParks(),
+    reservableLots: reservableLotsOf(generateNearbyParks()),
+    platesInsideReservable: ['浙AD12345'],
+    reservations: [],
     lotDetail: lotDetailSeed(),
     vehicleBrands: BRANDS.map(([id, brandName, firstLetter, fill]) => ({ id, brandName, firstLetter, fullIcon: brandIcon(brandName, fill) })),
     // the demo user's three-licence certified vehicle

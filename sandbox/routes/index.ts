@@ -32,6 +32,7 @@ import { registerAdvice } from './advice.ts'
 import { registerSharePark } from './sharePark.ts'
 import { registerReceipt } from './receipt.ts'
 import { registerAppointments } from './appointment.ts'
+import { registerAppointmentBooking } from './appointmentBooking.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -60,6 +61,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerShare(router)
   registerLease(router)
   registerLeaseOrders(router)
+  registerAppointmentBooking(router)
   registerMessages(router)
   registerAdverts(router)
   registerIllegal(router)
