@@ -107,3 +107,11 @@ export interface SpacePostingAddParams {
 }
 
 export const addSpacePosting = endpoint<SpacePostingAddParams, unknown>({ path: '/sharePark/add', send: 'setRequest' })
+
+/** data.list and data.pages of a page of offers; a missing list is an empty page of 0 pages. */
+export function readPostingPage(data: unknown): { rows: SpacePosting[]; pages: number } {
+  const body = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
+  if (!Array.isArray(body.list)) return { rows: [], pages: 0 }
+  const rows = body.list.filter((r): r is SpacePosting => typeof r === 'object' && r !== null)
+  return { rows, pages: Number(body.pages) || 0 }
+}
