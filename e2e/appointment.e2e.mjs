@@ -32,3 +32,26 @@ test('reservation: the demo driver opens a reservation waiting for entry from th
   await detail.getByText('手动取消', { exact: true }).waitFor()
   assert.equal(await detail.getByRole('button', { name: '立即导航' }).count(), 0)
 })
+
+test('reservation: once the vehicle is in the car park the next reload opens the space lock by Bluetooth', async ({ app, page, baseUrl }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  await app.openHomeAllowingLocation()
+  await page.locator('.platform-tabbar__mid').tap()
+  const list = app.pageOf(ORDERS)
+  await list.waitFor()
+  await list.getByRole('tab', { name: '预约订单' }).tap()
+  const row = list.locator('.order-card[data-order="5502"]')
+  await row.waitFor()
+  await row.tap()
+
+  const detail = app.pageOf(DETAIL)
+  await detail.waitFor()
+  await detail.getByText('等待进场', { exact: true }).waitFor()
+  // the car park reports the vehicle's entry and assigns the space with a Bluetooth lock
+  const moved = await fetch(`${baseUrl}/sandbox/second/__sandbox/appointment?id=5502&state=200&parkingOrderIntoId=in-5502&space=B2018`)
+  assert.equal(moved.ok, true)
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('开锁成功', { exact: true }).tap()
+  await detail.getByText('地锁已开启，请尽快驶入泊位').waitFor()
+  await detail.getByText('B2018车位 地锁已开启').waitFor()
+})

@@ -30,6 +30,8 @@ export interface SandboxAppointment {
   isTimeOut: number
   isCancelTimeOut: number
   cancelReason: number
+  /** the space's Bluetooth lock, none for a space without one */
+  bleLock: { bleName: string; masterPwd: string } | null
 }
 
 export function appointments(now: number): SandboxAppointment[] {
@@ -62,11 +64,12 @@ export function appointments(now: number): SandboxAppointment[] {
     isTimeOut: 0,
     isCancelTimeOut: 0,
     cancelReason: 0,
+    bleLock: null,
     ...over,
   })
   return [
     one(5502, 100),
-    one(5503, 200, { autoType: 2, plateNumber: '浙B54321', authState: 2, spaceCodeLastFour: 'B2018', parkingOrderIntoId: 'in-5503', parkingIntoDateTime: now - 60000, isCancelTimeOut: 1 }),
+    one(5503, 200, { bleLock: { bleName: 'KX-LOCK-B2018', masterPwd: '846201' }, autoType: 2, plateNumber: '浙B54321', authState: 2, spaceCodeLastFour: 'B2018', parkingOrderIntoId: 'in-5503', parkingIntoDateTime: now - 60000, isCancelTimeOut: 1 }),
     one(5504, 300, { spaceCodeLastFour: 'B2018', parkingOrderIntoId: 'in-5504', parkingOrderState: 1, parkingIntoDateTime: now - 3600000, endTime: now - 600000 }),
     one(5505, 400, { cancelReason: 2, endTime: now - 300000, refundAmount: 10 }),
     one(5506, 100, { outfieldReservedTime: undefined, appointmentType: 2 }),

@@ -24,11 +24,39 @@ export function registerAppointments(router: Router): void {
     return ok(null, '取消成功')
   }, { user: true })
 
+  router.handle('second', '/app/appointment/getBluetoothNameAndPwd', ({ params, state, user }) => {
+    // the locks belong to the spaces: any reservation of the space knows its lock
+    const found = state.appointments.find((a) => a.parkingLotId === param(params, 'parkingLotId') && a.spaceCodeLastFour === param(params, 'spaceCodeLastFour') && a.bleLock)
+    return found?.bleLock ? ok({ ...found.bleLock }) : result(0, '该车位无蓝牙地锁')
+  }, { user: true })
+
+  for (const path of ['/app/appointment/bluetoothLockDisable', '/app/appointment/bluetoothLockSetArmPosition', '/app/appointment/openToParkingLockBlueTooth']) {
+    router.handle('second', path, () => ok(null), { user: true })
+  }
+
+  router.handle('second', '/app/appointment/getIsInfieldTimeOut', ({ params, state, user }) => {
+    const found = state.appointments.find((a) => String(a.id) === param(params, 'appointmentId') && a.uin === user?.id)
+    if (!found) return result(0, '预约不存在')
+    return found.isTimeOut === 1 ? ok(0, '已超过预留时间，请重新预约') : ok(1)
+  }, { user: true })
+
+  for (const path of ['/app/appointment/openToParkingLock', '/app/appointment/changeParkingSpace']) {
+    router.handle('second', path, ({ params, state, user }) => {
+      const found = state.appointments.find((a) => String(a.id) === param(params, 'appointmentId') && a.uin === user?.id)
+      const code = param(params, 'spaceCodeLastFour')
+      if (!found) return result(0, '预约不存在')
+      if (!/^[0-9A-Z]{4}$/.test(code)) return result(0, '车位号有误')
+      found.spaceCodeLastFour = code
+      return ok(null, path.endsWith('changeParkingSpace') ? '更换成功' : '开锁成功')
+    }, { user: true })
+  }
+
   router.handle('second', '/__sandbox/appointment', ({ params, state }) => {
     const found = state.appointments.find((a) => String(a.id) === param(params, 'id'))
     if (!found) return result(0, '预约不存在')
     const status = Number(param(params, 'state'))
     if (Number.isFinite(status) && param(params, 'state') !== '') found.appointmentStatus = status
+    if (param(params, 'space') !== '') found.spaceCodeLastFour = param(params, 'space')
     if (param(params, 'parkingOrderIntoId') !== '') {
       found.parkingOrderIntoId = param(params, 'parkingOrderIntoId')
       found.parkingIntoDateTime = Date.now()

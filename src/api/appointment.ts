@@ -16,3 +16,37 @@ export const cancelAppointment = endpoint<{ appointmentId: AppointmentId }, null
   send: 'setRequest2',
   encode: false,
 })
+
+export interface LockSpace {
+  parkingLotId: string
+  spaceCodeLastFour: string
+}
+
+/** data: bleName and masterPwd of the space's lock; any other code: the space has no Bluetooth lock */
+export const getBluetoothNameAndPwd = endpoint<LockSpace, unknown>({ path: '/app/appointment/getBluetoothNameAndPwd', send: 'setRequest2', encode: false })
+
+/** the notices after a Bluetooth opening; their answers are not read */
+export const bluetoothLockDisable = endpoint<LockSpace, unknown>({ path: '/app/appointment/bluetoothLockDisable', send: 'setRequest2', encode: false })
+export const bluetoothLockSetArmPosition = endpoint<LockSpace, unknown>({ path: '/app/appointment/bluetoothLockSetArmPosition', send: 'setRequest2', encode: false })
+export const openToParkingLockBlueTooth = endpoint<LockSpace & { appointmentId: AppointmentId }, unknown>({
+  path: '/app/appointment/openToParkingLockBlueTooth',
+  send: 'setRequest2',
+  encode: false,
+})
+
+/** code 1 with data 1: the vehicle may open the lock now; data 0: msg says why not */
+export const getIsInfieldTimeOut = endpoint<{ appointmentId: AppointmentId; parkingOrderIntoId: string; orderStatus: number }, unknown>({
+  path: '/app/appointment/getIsInfieldTimeOut',
+  send: 'setRequest2',
+  encode: false,
+})
+
+export interface RemoteOpening extends LockSpace {
+  appointmentId: AppointmentId
+  /** the backend's status code of the reservation */
+  orderStatus: number
+  phone: string
+}
+
+export const openToParkingLock = endpoint<RemoteOpening, unknown>({ path: '/app/appointment/openToParkingLock', send: 'setRequest2', encode: false })
+export const changeParkingSpace = endpoint<RemoteOpening, unknown>({ path: '/app/appointment/changeParkingSpace', send: 'setRequest2', encode: false })

@@ -55,6 +55,13 @@ const calls: Calls = {
   appointment: {
     getAppointmentDetail: () => appointment.getAppointmentDetail({ appointmentId: '5502' }),
     cancelAppointment: () => appointment.cancelAppointment({ appointmentId: '5502' }),
+    getBluetoothNameAndPwd: () => appointment.getBluetoothNameAndPwd({ parkingLotId: 'P2147483901', spaceCodeLastFour: 'B018' }),
+    bluetoothLockDisable: () => appointment.bluetoothLockDisable({ parkingLotId: 'P2147483901', spaceCodeLastFour: 'B018' }),
+    bluetoothLockSetArmPosition: () => appointment.bluetoothLockSetArmPosition({ parkingLotId: 'P2147483901', spaceCodeLastFour: 'B018' }),
+    openToParkingLockBlueTooth: () => appointment.openToParkingLockBlueTooth({ parkingLotId: 'P2147483901', spaceCodeLastFour: 'B018', appointmentId: '5503' }),
+    getIsInfieldTimeOut: () => appointment.getIsInfieldTimeOut({ appointmentId: '5503', parkingOrderIntoId: 'in-5503', orderStatus: 200 }),
+    openToParkingLock: () => appointment.openToParkingLock({ appointmentId: '5503', orderStatus: 200, spaceCodeLastFour: 'B018', parkingLotId: 'P2147483901', phone: DEMO.mobile }),
+    changeParkingSpace: () => appointment.changeParkingSpace({ appointmentId: '5503', orderStatus: 200, spaceCodeLastFour: 'B019', parkingLotId: 'P2147483901', phone: DEMO.mobile }),
   },
   spaceRecord: {
     listSpaceRecords: () => spaceRecord.listSpaceRecords(own),

@@ -77,8 +77,13 @@ export function logRequest(url: string, params: unknown): void {
   platform.log.log('request', url, maskSecrets(params))
 }
 
+// answers whose data is a secret as a whole: the log keeps their code and msg only
+const SECRET_ANSWERS = ['/app/appointment/getBluetoothNameAndPwd']
+
 export function logAnswer(url: string, answer: unknown): void {
-  platform.log.log('answer', url, maskSecrets(answer))
+  const secret = SECRET_ANSWERS.some((path) => url.split('?')[0].endsWith(path))
+  const shown = secret && typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? { ...answer, data: MASK } : answer
+  platform.log.log('answer', url, maskSecrets(shown))
 }
 
 export function logFailure(url: string, failure: unknown): void {
