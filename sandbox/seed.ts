@@ -8,6 +8,7 @@ import { leaseCatalogue, type LeaseCatalogue } from './leaseCatalogue.ts'
 import { readingSeed, type ReadingSeed } from './readingSeed.ts'
 import { arrearsSeed, type ArrearsSeed } from './arrears.ts'
 import { receiptSeed, type ReceiptSeed } from './receipts.ts'
+import { invoiceSeed, type InvoiceSeed } from './invoiceSeed.ts'
 
 export interface SandboxUser {
   id: number
@@ -74,7 +75,7 @@ export interface SandboxPhoto {
   bytes: Uint8Array
 }
 
-export interface SandboxState extends ReadingSeed {
+export interface SandboxState extends ReadingSeed, InvoiceSeed {
   users: SandboxUser[]
   /** SMS codes sent, by mobile */
   smsCodes: Record<string, string>
@@ -1035,6 +1036,7 @@ export function seed(): SandboxState {
     ...readingSeed(),
     ...arrearsSeed(stay),
     ...receiptSeed(),
+    ...invoiceSeed(new Date()),
   }
 }
 

@@ -33,6 +33,7 @@ import { registerSharePark } from './sharePark.ts'
 import { registerReceipt } from './receipt.ts'
 import { registerAppointments } from './appointment.ts'
 import { registerAppointmentBooking } from './appointmentBooking.ts'
+import { registerInvoice } from './invoice.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -71,4 +72,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerSharePark(router)
   registerReceipt(router)
   registerAppointments(router)
+  registerInvoice(router)
 }

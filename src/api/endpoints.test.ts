@@ -31,8 +31,9 @@ import * as spaceRecord from './spaceRecord'
 import * as receipt from './receipt'
 import * as message from './message'
 import * as illegal from './illegal'
+import * as invoice from './invoice'
 
-const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, handover, points, home, illegal, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
+const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, handover, points, home, illegal, invoice, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -147,6 +148,14 @@ const calls: Calls = {
     queryVuvu: () => home.queryVuvu({ mobile: DEMO.mobile }),
     saveMessage: () => home.saveMessage({ ...own, type: '1', title: 't', content: 'c', msgExtend: '' }),
     noteAdvertShown: () => home.noteAdvertShown({ adOrderId: 1, type: 1 }),
+  },
+  invoice: {
+    queryInvoiceableOrders: () => invoice.queryInvoiceableOrders({ uin: DEMO.id, plateNumber: '', plateColor: '', startTime: '2027-01-01 00:00:00', endTime: '2028-01-01 00:00:00', invoicable: 0 }),
+    queryLeaseInvoiceOrders: () => invoice.queryLeaseInvoiceOrders({ userId: DEMO.id, startDate: '2027-01-01 00:00:00', endDate: '2028-01-01 00:00:00' }),
+    groupInvoiceOrders: () => invoice.groupInvoiceOrders({ multiOrderArray: JSON.stringify([{ amount: '0.10', orderIds: 'inv-9001', parkingLotId: '1101' }]) }),
+    groupLeaseInvoiceOrders: () => invoice.groupLeaseInvoiceOrders({ businessModule: 'APP_PARKINGLOTLEASE', multiOrderArray: JSON.stringify([{ amount: 100, orderIds: 'lease-501', selfParkingMode: '', parkingLotId: '2201' }]) }),
+    issueInvoices: () => invoice.issueInvoices({ ...own, buyerName: 'x', selfParkingModeGroupList: [{ orderIds: 'inv-9001' }], notSelfParkingModeGroupList: [] }),
+    issuePlainInvoices: () => invoice.issuePlainInvoices({ ...own, buyerName: 'x', selfParkingModeGroupList: [], notSelfParkingModeGroupList: [{ orderIds: 'inv-9002' }] }),
   },
   illegal: {
     queryViolations: () => illegal.queryViolations({ userId: DEMO.id, pageNum: 1, pageSize: 15 }),

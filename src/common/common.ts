@@ -144,6 +144,17 @@ export const USER_DATA_KEYS = [
   // the destination searches of the driver
   'recentList',
   'recentListxq',
+  // the invoice buyer's saved title and the orders handed to the invoicing forms
+  'userType',
+  'buyerName',
+  'buyerTaxNumber',
+  'buyerAddress',
+  'buyerTelephone',
+  'buyerOpenAccountBank',
+  'buyerBankAccount',
+  'buyerRemark',
+  'invoiceList',
+  'searchInvoiceInfo',
 ] as const
 
 /** Signs the driver out on this phone: removes the stored user and every key of the registry. */

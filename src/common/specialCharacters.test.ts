@@ -8,6 +8,7 @@ describe('special characters in a free text', () => {
     ['a pictograph with lead unit D83C, U+1F340', '四叶草🍀'],
     ['a character whose low unit lies from DF00 to DFFF, U+1FB00', '\u{1FB00}'],
     ['the last pictograph of the D83D range, U+1F64F', '🙏'],
+    ['a remark with a grinning face U+1F600', '发票备注\u{1F600}'],
   ])('refuses %s', (_name, reason) => {
     expect(hasSpecialCharacters(reason)).toBe(true)
   })
@@ -17,6 +18,8 @@ describe('special characters in a free text', () => {
     ['only blanks', '   '],
     ['the closing bracket alone', '理由]'],
     ['a D83D character past DE4F, U+1F680', '🚀'],
+    ['a thinking face U+1F914, whose low unit is DD14', '\u{1F914}'],
+    ['a heart U+2764 below the surrogates', '\u2764'],
   ])('accepts %s', (_name, reason) => {
     expect(hasSpecialCharacters(reason)).toBe(false)
   })

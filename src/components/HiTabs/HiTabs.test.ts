@@ -34,6 +34,13 @@ describe('HiTabs', () => {
     expect(seen).toEqual([])
   })
 
+  it('should emit a change for a tap on the active tab when asked to', async () => {
+    const wrapper = mount(HiTabs, { props: { tabs: TABS, modelValue: 1, changeOnActive: true } })
+    await wrapper.findAll('button')[1].trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[1]])
+    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+  })
+
   it('should follow a bound index the page changes', async () => {
     const { wrapper, index, seen } = host()
     index.value = 1
