@@ -83,4 +83,9 @@ export function registerInvoice(router: Router): void {
   }
   router.handle('second', '/invoice/invoiceIssuanceV2', issue, { user: true })
   router.handle('second', '/invoice/invoiceIssuance', issue, { user: true })
+  router.handle('second', '/leaseInvoice/creatElectronicInvoiceLease', ({ params, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    if (!param(params, 'buyerName')) return platformResult(null, 0, '抬头名称不能为空')
+    return platformResult(null, 30, '提交成功')
+  }, { user: true })
 }

@@ -155,6 +155,7 @@ const calls: Calls = {
     groupInvoiceOrders: () => invoice.groupInvoiceOrders({ multiOrderArray: JSON.stringify([{ amount: '0.10', orderIds: 'inv-9001', parkingLotId: '1101' }]) }),
     groupLeaseInvoiceOrders: () => invoice.groupLeaseInvoiceOrders({ businessModule: 'APP_PARKINGLOTLEASE', multiOrderArray: JSON.stringify([{ amount: 100, orderIds: 'lease-501', selfParkingMode: '', parkingLotId: '2201' }]) }),
     issueInvoices: () => invoice.issueInvoices({ ...own, buyerName: 'x', selfParkingModeGroupList: [{ orderIds: 'inv-9001' }], notSelfParkingModeGroupList: [] }),
+    issueLeaseInvoices: () => invoice.issueLeaseInvoices({ userId: String(DEMO.id), buyerName: 'x', multiOrderarray: '[]' }),
     issuePlainInvoices: () => invoice.issuePlainInvoices({ ...own, buyerName: 'x', selfParkingModeGroupList: [], notSelfParkingModeGroupList: [{ orderIds: 'inv-9002' }] }),
   },
   illegal: {

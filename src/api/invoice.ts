@@ -21,3 +21,4 @@ export const groupLeaseInvoiceOrders = endpoint<{ businessModule: 'APP_PARKINGLO
 export const issueInvoices = rawEndpoint<Readonly<Record<string, unknown>>>({ path: '/invoice/invoiceIssuanceV2', send: 'setRequest2', toast: false, encode: false })
 /** everything issued as plain invoices */
 export const issuePlainInvoices = rawEndpoint<Readonly<Record<string, unknown>>>({ path: '/invoice/invoiceIssuance', send: 'setRequest2', toast: false, encode: false })
+export const issueLeaseInvoices = rawEndpoint<Readonly<Record<string, unknown>>>({ path: '/leaseInvoice/creatElectronicInvoiceLease', send: 'setRequest2', toast: false, encode: false })

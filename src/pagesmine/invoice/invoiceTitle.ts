@@ -119,3 +119,40 @@ export function plainIssuanceBody(t: InvoiceTitle, uin: unknown, grouping: Parki
 /** code 30 as a number or as text */
 export const isIssued = (body: unknown) => isRecord(body) && readText(body.code) === '30'
 export const answerMessage = (body: unknown) => (isRecord(body) ? readText(body.message) : '')
+
+/** The long-rent form's checks: the remark before the special invoice's rows. */
+export function leaseTitleFault(t: InvoiceTitle): string | null {
+  if (t.isSendEmail === 1 && t.email === '') return '请输入电子邮箱'
+  if (t.buyerName === '') return '请填写抬头名称'
+  if (t.userType === 1 && t.buyerTaxNumber === '') return '请填写纳税人识别号'
+  if (t.userType === 1 && !/^[A-Za-z0-9_]+$/.test(t.buyerTaxNumber)) return '请检查纳税人识别号是否填写正确'
+  if (hasSpecialCharacters(t.remark)) return SPECIAL_CHARACTERS_TOAST
+  if (t.invoiceType === 2) for (const [key, message] of SPECIAL_ROWS) if (t[key] === '') return message
+  return null
+}
+
+export function readLeaseGrouping(value: unknown): InvoiceGroup[] | null {
+  return Array.isArray(value) ? value.filter(isRecord) : null
+}
+
+export const unsupportedLeaseLots = (groups: InvoiceGroup[] | null): string[] => (groups ?? []).filter((g) => readText(g.specialType) === '1').map((g) => readText(g.parkingLotNames))
+
+/** The long-rent request; every group asks for `invoiceType` (1 when everything goes as plain invoices). */
+export function leaseIssuanceBody(t: InvoiceTitle, uin: unknown, total: string, groups: InvoiceGroup[] | null, invoiceType: 1 | 2) {
+  return {
+    userId: readText(uin),
+    dataSource: 1,
+    address: t.buyerAddress,
+    bankAccount: t.buyerBankAccount,
+    buyerName: t.buyerName,
+    buyerTaxNumber: t.userType === 1 ? t.buyerTaxNumber : '',
+    invoiceRise: String(t.userType),
+    openAccountBank: t.buyerOpenAccountBank,
+    remark: t.remark,
+    telephone: t.buyerTelephone,
+    applicantMail: t.isSendEmail === 1 ? t.email : '',
+    amount: total,
+    invoiceType,
+    multiOrderarray: JSON.stringify((groups ?? []).map((group) => ({ ...group, specialType: invoiceType }))),
+  }
+}

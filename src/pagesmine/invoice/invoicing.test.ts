@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { clearUserData } from '@/common/common'
 import { DEMO, act, settle, signIn } from '../../../test/pageTest'
-import { loadTitle, parkingTitleFault, type InvoiceTitle } from './invoiceTitle'
+import { leaseTitleFault, loadTitle, parkingTitleFault, type InvoiceTitle } from './invoiceTitle'
 
 const HOME = 'pages/mine/mine'
 const ISSUE = '/invoice/invoiceIssuanceV2'
@@ -160,5 +160,50 @@ describe('parking form', () => {
     expect((page.find('input[name="email"]') as HTMLInputElement).value).toBe('')
     clearUserData()
     expect(loadTitle().buyerName).toBe('')
+  })
+})
+
+describe('long-rent form', () => {
+  const LEASE_ISSUE = '/leaseInvoice/creatElectronicInvoiceLease'
+
+  async function openLeaseForm(): Promise<PageHandle> {
+    await testing.boot({ entry: HOME })
+    await testing.openPage('pagesmine/invoice/invoice?currnetInvoiceType=longrent')
+    await settle()
+    const home = testing.topPage()
+    await act(home, '[data-testid="select-all"]')
+    await act(home, '下一步')
+    return testing.topPage()
+  }
+
+  it.each<[string, Partial<InvoiceTitle>, string | null]>([
+    ['special without address, and U+1F600 in the remark', { ...special, buyerAddress: '', remark: '\u{1F600}' }, '输入内容中包含特殊字符'],
+    ['special without address', { ...special, buyerAddress: '' }, '请填写地址'],
+    ['"是" without e-mail comes first', { email: '', buyerName: '' }, '请输入电子邮箱'],
+  ])('%s → %s', (_, over, fault) => {
+    expect(leaseTitleFault(title(over))).toBe(fault)
+  })
+
+  it('a person\'s title sends invoiceRise "2", no tax number, the total as text and the groups with their invoice type', async () => {
+    const page = await openLeaseForm()
+    expect(top()).toBe('pagesmine/invoice/invoicing_longrent?currnetInvoiceType=longrent')
+    expect(page.find('[data-testid="invoice-amount"]')?.textContent).toBe('共2笔，合计￥150.50')
+    await act(page, '个人')
+    await fill(page, { buyerName: '张三' })
+    await act(page, '否')
+    await act(page, '提交信息')
+    const [sent] = testing.sent(LEASE_ISSUE)
+    expect(sent).toMatchObject({ userId: String(DEMO.id), dataSource: 1, invoiceRise: '2', buyerTaxNumber: '', applicantMail: '', amount: '150.50', invoiceType: 1 })
+    expect(JSON.parse(String(sent.multiOrderarray)).map((g: { specialType: unknown }) => g.specialType)).toEqual([1, 1])
+    expect(top()).toBe('pagesmine/invoice/invoiceRes?status=success&currnetInvoiceType=longrent')
+    expect(platform.storage.get('buyerName')).toBe('张三')
+  })
+
+  it('without a grouping the request still goes out with an empty group list', async () => {
+    testing.answer('/leaseInvoice/queryElectronicInvoiceGroup', { code: 0, message: '分组失败', returnObject: null })
+    const page = await openLeaseForm()
+    await fill(page, { buyerName: '杭州示例科技有限公司', buyerTaxNumber: 'A1', email: 'a@b.cn' })
+    await act(page, '提交信息')
+    expect(testing.sent(LEASE_ISSUE)[0]).toMatchObject({ multiOrderarray: '[]', invoiceRise: '1' })
   })
 })
