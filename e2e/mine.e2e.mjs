@@ -23,7 +23,9 @@ test('the signed-in demo user opens the mine tab, reads a message, marks all rea
   await detail.getByLabel('返回', { exact: true }).tap()
   // back on the list, which reads the marks afresh
   await violation.locator('[data-testid="unread-dot"]').waitFor({ state: 'detached' })
-  assert.equal(await messages.locator('[data-testid="unread-dot"]').count(), 1)
+  // the list reloads on the way back: the other unread message shows its mark again once it has
+  await messages.locator('[data-message="701"] [data-testid="unread-dot"]').waitFor()
+  assert.equal(await violation.locator('[data-testid="unread-dot"]').count(), 0)
 
   await messages.locator('[data-testid="read-all"]').tap()
   await messages.locator('[data-testid="unread-dot"]').first().waitFor({ state: 'detached' })
