@@ -24,7 +24,7 @@ export function registerAppointments(router: Router): void {
     return ok(null, '取消成功')
   }, { user: true })
 
-  router.handle('second', '/app/appointment/getBluetoothNameAndPwd', ({ params, state, user }) => {
+  router.handle('second', '/app/appointment/getBluetoothNameAndPwd', ({ params, state }) => {
     // the locks belong to the spaces: any reservation of the space knows its lock
     const found = state.appointments.find((a) => a.parkingLotId === param(params, 'parkingLotId') && a.spaceCodeLastFour === param(params, 'spaceCodeLastFour') && a.bleLock)
     return found?.bleLock ? ok({ ...found.bleLock }) : result(0, '该车位无蓝牙地锁')
