@@ -60,11 +60,13 @@ export const leaseStatusPicture = (row: OrderRecord) => picture(CZ_PICTURES[leas
 const GX_PICTURES = ['cz_daizhifu.png', 'cz_zhengchang.png', 'cz_quxiao.png', 'cz_wuxiao.png'] as const
 const GX_BY_STATE: Readonly<Record<number, number>> = { 10: 1, 40: 2, 50: 2, 60: 3 }
 
-/** 0 awaiting payment, 1 in force, 2 cancelled, 3 invalid; an unknown state counts as in force */
+/**
+ * 0 awaiting payment, 1 in force, 2 cancelled, 3 invalid. Awaiting payment takes the state as a number or its digit
+ * text; the other states only as numbers, so a digit-text state past awaiting payment counts as in force.
+ */
 export function shareStatusIndex(row: OrderRecord): number {
-  const state = numberOf(row.state)
-  if (numberOf(row.payStatus) === 0 && state === 10) return 0
-  return (state !== null && GX_BY_STATE[state]) || 1
+  if (numberOf(row.payStatus) === 0 && numberOf(row.state) === 10) return 0
+  return (typeof row.state === 'number' && GX_BY_STATE[row.state]) || 1
 }
 
 export const shareStatusPicture = (row: OrderRecord) => picture(GX_PICTURES[shareStatusIndex(row)])

@@ -29,6 +29,9 @@ describe('the order detail', () => {
     [{ payStatus: 1, state: 40 }, 'cz_quxiao', '已支付', false],
     [{ payStatus: 1, state: 50 }, 'cz_quxiao', '已支付', false],
     [{ payStatus: 1, state: 60 }, 'cz_wuxiao', '已支付', false],
+    [{ payStatus: 0, state: '10' }, 'cz_daizhifu', '未付款', true],
+    [{ payStatus: 1, state: '40' }, 'cz_zhengchang', '已支付', false],
+    [{ payStatus: 1, state: '60' }, 'cz_zhengchang', '已支付', false],
   ])('%j shows the %s picture, %s, buttons %s', async (over, picture, text, buttons) => {
     const page = await openDetail(order(over))
     expect(page.find('.gx-order__state')?.getAttribute('src')).toContain(picture)
