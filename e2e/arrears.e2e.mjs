@@ -56,6 +56,13 @@ test('arrears: the back-payment zone of the home tile ticks orders of a vehicle 
   const row = (amount) => zone.locator('.park-row').filter({ hasText: `订单金额：¥${amount}` }).locator('[data-mark]')
   for (const amount of ['0.10', '0.20', '10.00']) await row(amount).tap()
   assert.equal(squeeze(await zone.locator('[data-total]').innerText()), '3笔，共：¥10.30')
+  // the list's own back-to-top button, once it is scrolled down, above the pay bar
+  const rows = zone.locator('.paged-list')
+  await rows.evaluate((box) => { box.scrollTop = box.scrollHeight; box.dispatchEvent(new Event('scroll')) })
+  await zone.locator('.van-back-top--active').waitFor()
+  if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT })
+  await zone.locator('.van-back-top--active').tap()
+  await page.waitForFunction((route) => document.querySelector(`.platform-page[data-route^="${route}"] .paged-list`)?.scrollTop === 0, ZONE)
   // another vehicle: its own orders, the ticks gone
   await zone.getByText('切换', { exact: true }).tap()
   const sheet = page.locator('.s-popup, .van-popup').filter({ hasText: '切换车辆' })

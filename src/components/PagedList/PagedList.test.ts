@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import { flush } from '@/platform/testing'
@@ -113,5 +113,33 @@ describe('statusAfter', () => {
     [3, null, 'error'],
   ] as const)('page %i bringing %j leaves the list %s', (num, outcome, status) => {
     expect(statusAfter(num, outcome)).toBe(status)
+  })
+})
+
+describe('back to top', () => {
+  async function scrolledList(backTop: boolean) {
+    const { wrapper } = mountList({ backTop })
+    await flush()
+    const box = wrapper.element as HTMLElement
+    const scrollTo = vi.fn()
+    box.scrollTo = scrollTo as unknown as HTMLElement['scrollTo']
+    box.scrollTop = 300
+    box.dispatchEvent(new Event('scroll'))
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await flush()
+    return { wrapper, scrollTo }
+  }
+
+  it('shows once the list is scrolled down and scrolls the list itself back to the top', async () => {
+    const { wrapper, scrollTo } = await scrolledList(true)
+    const button = wrapper.find('.van-back-top')
+    expect(button.classes()).toContain('van-back-top--active')
+    await button.trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
+  })
+
+  it('is not there unless the page asks for it', async () => {
+    const { wrapper } = await scrolledList(false)
+    expect(wrapper.find('.van-back-top').exists()).toBe(false)
   })
 })
