@@ -9,6 +9,7 @@ import { readingSeed, type ReadingSeed } from './readingSeed.ts'
 import { arrearsSeed, type ArrearsSeed } from './arrears.ts'
 import { receiptSeed, type ReceiptSeed } from './receipts.ts'
 import { invoiceSeed, type InvoiceSeed } from './invoiceSeed.ts'
+import { shopSeed, type ShopSeed } from './shopSeed.ts'
 
 export interface SandboxUser {
   id: number
@@ -75,7 +76,7 @@ export interface SandboxPhoto {
   bytes: Uint8Array
 }
 
-export interface SandboxState extends ReadingSeed, InvoiceSeed {
+export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed {
   users: SandboxUser[]
   /** SMS codes sent, by mobile */
   smsCodes: Record<string, string>
@@ -1037,6 +1038,7 @@ export function seed(): SandboxState {
     ...arrearsSeed(stay),
     ...receiptSeed(),
     ...invoiceSeed(new Date()),
+    ...shopSeed(),
   }
 }
 

@@ -39,6 +39,14 @@ function userOfShopCode(state: SandboxState, prefix: string, code: string): Sand
   return user && sum === check(user) ? user : null
 }
 
+/** the token the shop login gives a user */
+export const shopToken = (user: SandboxUser): string => 'tc-' + check(user) + '-' + user.id
+
+/** The user a shop token was given to by the shop login, or null for any other text. */
+export function userOfShopToken(state: SandboxState, token: string): SandboxUser | null {
+  return state.users.find((u) => shopToken(u) === token) ?? null
+}
+
 /** The partner payload: a record with the mobile of the user it vouches for, or its JSON text. */
 function vouchedMobile(data: string): string {
   try {
@@ -92,7 +100,7 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
     if (req.headers['projectid'] !== String(SHOP_PROJECT_ID)) return platformResult(null, 31, '项目信息有误')
     const user = userOfShopCode(state, 'ac', param(params, 'authCode'))
     if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
-    return platformResult<ShopUser>({ token: 'tc-' + check(user) + '-' + user.id, mobileNum: user.mobile, userId: 70000000 + user.id })
+    return platformResult<ShopUser>({ token: shopToken(user), mobileNum: user.mobile, userId: 70000000 + user.id })
   })
 
   // each coupon is reported once: the check runs after every login

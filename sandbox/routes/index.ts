@@ -34,6 +34,7 @@ import { registerReceipt } from './receipt.ts'
 import { registerAppointments } from './appointment.ts'
 import { registerAppointmentBooking } from './appointmentBooking.ts'
 import { registerInvoice } from './invoice.ts'
+import { registerShop } from './shop.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -73,4 +74,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerReceipt(router)
   registerAppointments(router)
   registerInvoice(router)
+  registerShop(router)
 }

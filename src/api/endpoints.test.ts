@@ -50,6 +50,38 @@ const PAY_ORDER = {
 
 const MINI_PAY = { subAppId: 'wx', subOpenId: 'o', port: 1, rechargeAmount: '7.00', userId: DEMO.id, list: PAY_LIST, userPhone: DEMO.mobile }
 
+const SHOP_AT = { latitude: 30.28, longitude: 120.16 }
+const SHOP_ORDER = { goodsId: 6003, merchantId: 801, goodsName: '全车打蜡', goodsType: 1, salePrice: '0', buyUserId: 70010001, buyQuantity: 1, kxAppId: 'sandbox-shop-app' } as const
+const WASH_AT = { stationId: 'st-1', userId: 70010001, orderId: 7005 }
+function shopCalls(): Record<string, () => Promise<unknown>> {
+  return {
+    brandRecommendationV1: () => shop.brandRecommendationV1({ serveType: '3', isRecommend: '', isRecommendedBrand: '', orderType: '1', ...SHOP_AT, pageNo: 1, pageSize: 15, appId: 'sandbox-shop-app' }),
+    cancleOrder: () => shop.cancleOrder({ orderId: 7001, userId: 70010001 }),
+    checkParkStatus: () => shop.checkParkStatus({ stationId: WASH_AT.stationId }),
+    createIntegrationOrder: () => shop.createIntegrationOrder({ ...SHOP_ORDER, goodsId: 6007, integrationAmount: 1990, integrationUse: 1990 }),
+    createOrder: () => shop.createOrder(SHOP_ORDER),
+    findStoreWashGoods: () => shop.findStoreWashGoods({ storeId: 5001, stationId: WASH_AT.stationId }),
+    getAppInfo: () => shop.getAppInfo({ appId: 'sandbox-shop-app' }),
+    getBinnerAdvertisement: () => shop.getBinnerAdvertisement({ ...SHOP_AT, code: 'AppAd027' }),
+    getBusinessDictionaryTreeByCode: () => shop.getBusinessDictionaryTreeByCode({ code: 'catagories' }),
+    getExtensionServiceGoods: () => shop.getExtensionServiceGoods({ goodsTypeSub: '3', extensionService: '', sortType: '1', lat: 30.28, lng: 120.16, pageNum: 1, pageSize: 4, appId: 'sandbox-shop-app' }),
+    getOrderDetail: () => shop.getOrderDetail({ orderId: 7005, ...SHOP_AT }),
+    getOrderDetailNew: () => shop.getOrderDetailNew({ orderId: 7005, ...SHOP_AT }),
+    getStoreGoods: () => shop.getStoreGoods({ storeId: 5006 }),
+    getUserOrders: () => shop.getUserOrders({ userId: 70010001, pageNum: 1, orderStatus: '', goodsType: '', goodsTypeSub: '', port: '3' }),
+    getWashOrderByStationId: () => shop.getWashOrderByStationId({ userId: WASH_AT.userId, stationId: WASH_AT.stationId }),
+    getWashRecordStatus: () => shop.getWashRecordStatus({ washRecordId: 1, userId: WASH_AT.userId, orderId: WASH_AT.orderId }),
+    goodsDetail: () => shop.goodsDetail({ goodsId: 6001, ...SHOP_AT }),
+    insertRecord: () => shop.insertRecord({ adOrderId: 4101, type: '1', userId: 70010001 }),
+    opsGoodPayment: () => shop.opsGoodPayment({ paymentType: '1', rechargeAmount: '0.00', balanceAmount: '0', userId: 70010001, opsOrderId: 7002, port: '0', kxAppId: 'sandbox-shop-app', returnUrl: '/payResult', resultMsg: '{"orderId":7002}', merAppName: '1', merAppId: 'sandbox-mer-001', sceneType: '1' }),
+    scanCodeCheck: () => shop.scanCodeCheck({ stationId: WASH_AT.stationId, userId: WASH_AT.userId }),
+    startWash: () => shop.startWash({ orderId: WASH_AT.orderId, stationId: WASH_AT.stationId }),
+    stopWash: () => shop.stopWash({ orderId: WASH_AT.orderId, stationId: WASH_AT.stationId }),
+    storeManagementInfoDatils: () => shop.storeManagementInfoDatils({ storeId: 5001 }),
+    verifyGoods: () => shop.verifyGoods({ goodsId: 6001, userId: 70010001, buyQuantity: 1 }),
+  }
+}
+
 type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
 
 const calls: Calls = {
@@ -256,6 +288,7 @@ const calls: Calls = {
     queryMarket: () => shop.queryMarket({ merAppName: 'app', merAppId: 'AND_WAP', mob: DEMO.mobile, uin: DEMO.id, businessType: 3, isApplets: 0 }),
     queryShopLoginType: () => shop.queryShopLoginType({ identification: 'x' }),
     loginToShop: () => shop.loginToShop({ authCode: 'x' }),
+    ...shopCalls(),
   },
   upload: {
     uploadFileMinipro2: () => upload.uploadFileMinipro2(picture()),

@@ -134,6 +134,8 @@ export const USER_DATA_KEYS = [
   'merAppId',
   'isProjectId',
   'merAppName',
+  // this driver's consent to hand number and plate to the shop
+  'agree_access_permission',
   'couponInfo',
   'openid',
   // the outpatient relief's plate and patient card
