@@ -1,5 +1,7 @@
 // Invoiceable orders of the demo user over three years, parking and lease, and the car parks that
-// issue their invoices: two operators, one self-operated, one without special invoices.
+// issue their invoices: two operators, one self-operated, one without special invoices; and the invoices
+// already requested.
+import { invoiceRecordSeed, type InvoiceRecordSeed } from './invoiceRecordSeed.ts'
 
 export interface SandboxInvoiceOrder {
   id: string
@@ -37,7 +39,7 @@ export interface SandboxInvoiceIssuer {
   specialType: '0' | '1'
 }
 
-export interface InvoiceSeed {
+export interface InvoiceSeed extends InvoiceRecordSeed {
   invoiceOrders: SandboxInvoiceOrder[]
   leaseInvoiceOrders: SandboxLeaseInvoiceOrder[]
   invoiceIssuers: SandboxInvoiceIssuer[]
@@ -63,6 +65,7 @@ export function invoiceSeed(now: Date): InvoiceSeed {
   const year = now.getFullYear()
   const at = (y: number, rest: string) => `${y}-${rest}`
   return {
+    ...invoiceRecordSeed(now),
     invoiceOrders: [
       order({ id: 'inv-9001', arriveTime: at(year, '01-01 08:05:00'), chargeAmount: 0.1, selfParkingMode: '1' }),
       order({ id: 'inv-9002', arriveTime: at(year, '01-01 09:30:00'), chargeAmount: 0.2, parkingLotName: '武林广场地下停车场', parkingName: 'B2-017', comId: '1102', plateNumber: '浙AD12345', plateColor: 5 }),

@@ -1,7 +1,8 @@
-// Electronic invoices: the invoiceable orders of a period and the split of a selection among the
-// operators who issue the invoices.
+// Electronic invoices: the invoiceable orders of a period, the split of a selection among the
+// operators who issue the invoices, and the invoices requested with their orders and voids.
 import type { Router } from '../index.ts'
-import { platformResult } from '../envelopes.ts'
+import { ok, platformResult } from '../envelopes.ts'
+import type { SandboxDisabledOrder, SandboxInvoiceRecord, SandboxLeaseInvoiceRecord } from '../invoiceRecordSeed.ts'
 import type { SandboxState } from '../seed.ts'
 import { param } from './cars.ts'
 
@@ -47,10 +48,101 @@ function groups(state: SandboxState, orders: ChosenOrder[]) {
 
 const within = (time: string, start: string, end: string) => time >= start && time < end
 
+/** a ms time within a period given as local date-time texts */
+const withinMs = (time: number, start: string, end: string) => time >= new Date(start.replace(' ', 'T')).getTime() && time < new Date(end.replace(' ', 'T')).getTime()
+
+const isSelfOperated = (record: SandboxInvoiceRecord) => record.selfParkingMode === '1'
+
+const listRow = ({ uin: _, orders: __, ...row }: SandboxInvoiceRecord) => row
+const detailRow = ({ uin: _, orders, ...row }: SandboxInvoiceRecord) => ({ ...row, invRecordSubOrders: orders.map((o) => ({ uid: o.id })) })
+const leaseListRow = ({ userId: _, orders: __, ...row }: SandboxLeaseInvoiceRecord) => row
+const disabledRow = ({ uin: _, ...row }: SandboxDisabledOrder) => row
+
+/**
+ * The invoices of the signed-in user, their orders and their voids. Each parking service has a
+ * self-operated twin that serves only the invoices of self-operated car parks, so a page that picks
+ * the wrong twin finds nothing.
+ */
+function registerInvoiceRecords(router: Router): void {
+  router.handle('second', '/invoice/getInvoiceListByUserV2', ({ params, state, user }) => {
+    if (!user || param(params, 'uin') !== String(user.id) || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    const [start, end] = [param(params, 'beginDate'), param(params, 'endDate')]
+    const list = state.invoiceRecords.filter((r) => r.uin === user.id && withinMs(r.createTime, start, end)).map(listRow)
+    return platformResult({ list, total: list.length })
+  }, { user: true })
+
+  for (const selfOperated of [false, true]) {
+    const twin = (path: string) => (selfOperated ? path + 'SelfParkingMode' : path)
+    const own = (state: SandboxState, userId: number, id: string) => state.invoiceRecords.find((r) => r.id === id && r.uin === userId && isSelfOperated(r) === selfOperated)
+
+    router.handle('second', twin('/invoice/getInvoiceDetail'), ({ params, state, user }) => {
+      const record = user && own(state, user.id, param(params, 'id'))
+      return record ? platformResult(detailRow(record)) : platformResult(null, 0, '发票不存在')
+    }, { user: true })
+
+    router.handle('second', twin('/invoice/invoiceCh'), ({ params, state, user }) => {
+      if (!user || param(params, 'uin') !== String(user.id) || param(params, 'dataSource') !== '1') return platformResult(null, 0, '用户信息不一致')
+      const record = own(state, user.id, param(params, 'id'))
+      if (!record) return platformResult(null, 0, '发票不存在')
+      if (record.invoiceStatus !== 2) return platformResult(null, 0, '该发票当前不可作废')
+      record.invoiceStatus = 4
+      return platformResult(null, 30, '提交成功')
+    }, { user: true })
+
+    // uidStr is the covered orders' ids, or the invoice's own id when the detail knew no orders
+    const orderPath = selfOperated ? '/invoice/getInvoiceOrderDetailListSelfParkingModeV2' : '/invoice/getInvoiceOrderDetailListV2'
+    router.handle('second', orderPath, ({ params, state, user }) => {
+      if (!user || param(params, 'uin') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+      const uids = param(params, 'uidStr').split(',')
+      const records = state.invoiceRecords.filter((r) => r.uin === user.id && isSelfOperated(r) === selfOperated)
+      const rows = records.flatMap((r) => (uids.includes(r.id) ? r.orders : r.orders.filter((o) => uids.includes(o.id))))
+      // the self-operated service answers in the main envelope
+      return selfOperated ? ok(rows) : platformResult(rows)
+    }, { user: true })
+  }
+
+  router.handle('second', '/leaseInvoice/searchLeaseElectronicInvoiceV2', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    const [start, end] = [param(params, 'beginDate'), param(params, 'endDate')]
+    if (param(params, 'startDate') !== start) return platformResult(null, 0, '查询时间有误')
+    return platformResult({ list: state.leaseInvoiceRecords.filter((r) => r.userId === user.id && withinMs(r.createTime, start, end)).map(leaseListRow) })
+  }, { user: true })
+
+  const ownLease = (state: SandboxState, userId: number, id: string) => state.leaseInvoiceRecords.find((r) => r.id === id && r.userId === userId)
+  router.handle('second', '/leaseInvoice/getElectronicInvoice', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    const record = ownLease(state, user.id, param(params, 'electronicId'))
+    return record ? platformResult(leaseListRow(record)) : platformResult(null, 0, '发票不存在')
+  }, { user: true })
+
+  router.handle('second', '/leaseInvoice/searchElectronicInvoiceSub', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    const record = ownLease(state, user.id, param(params, 'electronicId'))
+    return record ? platformResult(record.orders) : platformResult(null, 44, '暂无数据')
+  }, { user: true })
+
+  router.handle('second', '/leaseInvoice/invalidRedElectronicInvoiceById', ({ params, state, user }) => {
+    const record = user && ownLease(state, user.id, param(params, 'electronicId'))
+    if (!record) return platformResult(null, 0, '发票不存在')
+    if (record.billingStatus !== 1) return platformResult(null, 0, '该发票当前不可作废')
+    record.billingStatus = 3
+    return platformResult(null, 30, '提交成功')
+  }, { user: true })
+
+  router.handle('second', '/leaseInvoice/noLeaseOrderInvoiceListV2', ({ params, state, user }) => {
+    if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
+    const [start, end] = [param(params, 'startDate'), param(params, 'endDate')]
+    return platformResult(state.disabledLeaseInvoiceOrders.filter((o) => o.uin === user.id && within(o.creatTime ?? '', start, end)).map(disabledRow))
+  }, { user: true })
+}
+
 export function registerInvoice(router: Router): void {
+  registerInvoiceRecords(router)
   router.handle('second', '/invoice/getInvoicePaymentOnBehalfOrder', ({ params, state, user }) => {
     if (!user || param(params, 'uin') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     const [start, end] = [param(params, 'startTime'), param(params, 'endTime')]
+    // invoicable 1 asks for the orders that cannot be invoiced in the app
+    if (param(params, 'invoicable') === '1') return platformResult(state.disabledInvoiceOrders.filter((o) => o.uin === user.id && within(o.arriveTime ?? '', start, end)).map(disabledRow))
     return platformResult(state.invoiceOrders.filter((o) => o.uin === user.id && within(o.arriveTime, start, end)).map(({ uin: _, ...o }) => o))
   }, { user: true })
 
