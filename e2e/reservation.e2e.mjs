@@ -4,10 +4,12 @@ import { test } from './harness.mjs'
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const LOTS = 'pagesmine/appointment/appointment'
 const FORM = 'pagesmine/appointmentconfirm/appointmentconfirm'
+const PAYMENT = 'pagesmine/appointment/payment'
+const DETAIL = 'pagesmine/appointment/detail'
 
 const signedIn = (page) => page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
 
-test('reservation: from the home tile the driver lists reservable car parks, picks one, and reserves an entry time with a fee, handed to the payment', async ({ app, page }) => {
+test('reservation: from the home tile the driver lists reservable car parks, picks one, reserves an entry time with a fee, pays it with Alipay and lands on the reservation detail', async ({ app, page }) => {
   await signedIn(page)
   await app.openHomeAllowingLocation()
   const listed = page.waitForResponse(/searchAppointmentNearByRegion$/)
@@ -29,8 +31,32 @@ test('reservation: from the home tile the driver lists reservable car parks, pic
 
   const saved = page.waitForResponse(/saveAppointmentRecord$/)
   await form.getByText('立即预约', { exact: true }).tap()
-  const save = (await saved).request().postDataJSON()
+  const savedAnswer = await saved
+  const save = savedAnswer.request().postDataJSON()
+  const reservationId = (await savedAnswer.json()).data.id
   assert.equal(save.plateNumber, '浙A12345')
   assert.equal(Number(save.reservedAmount), 5)
-  await page.locator('.platform-page[data-route="pagesmine/appointment/payment"]').waitFor({ state: 'attached' })
+  const payment = app.pageOf(PAYMENT)
+  await payment.getByText('确认支付', { exact: true }).waitFor()
+  await payment.getByText(/^1[78]\ds$/).waitFor()
+  // the demo driver's balance of 5.00 would cover the fee: switched off, Alipay takes it all
+  await payment.locator('[data-row="balance"]').tap()
+  await payment.getByText('支付宝', { exact: true }).tap()
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/appointment-payment.png` })
+  const checked = page.waitForRequest(/getAppointmentRecordInOrOutParking$/)
+  const paid = page.waitForResponse(/\/app\/payment\/appointment$/)
+  await payment.getByRole('button', { name: '支付5.00元' }).tap()
+  await checked
+  const order = (await paid).request().postDataJSON()
+  assert.equal(order.orderId, String(reservationId))
+  assert.equal(order.balanceAmount, '0')
+  assert.equal(order.rechargeAmount, '5.00')
+  await page.locator('.sandbox-sheet').getByText('支付成功', { exact: true }).tap()
+  await payment.getByText('恭喜您预约成功!', { exact: true }).waitFor()
+  await payment.getByText('请在30分钟内驶入车场', { exact: true }).waitFor()
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/appointment-paid.png` })
+  await payment.locator('.show-modal').getByText('确定', { exact: true }).tap()
+  const detail = app.pageOf(DETAIL)
+  await detail.getByText('等待进场', { exact: true }).waitFor()
+  await payment.waitFor({ state: 'detached' })
 })

@@ -34,8 +34,9 @@ export interface SandboxAppointment {
   bleLock: { bleName: string; masterPwd: string } | null
 }
 
-export function appointments(now: number): SandboxAppointment[] {
-  const one = (id: number, appointmentStatus: number, over: Partial<SandboxAppointment> = {}): SandboxAppointment => ({
+/** One reservation of the demo driver at the seed's smart car park, with its differences. */
+export function appointmentOf(now: number, id: number, appointmentStatus: number, over: Partial<SandboxAppointment> = {}): SandboxAppointment {
+  return {
     uin: 10001,
     id,
     appointmentStatus,
@@ -66,8 +67,14 @@ export function appointments(now: number): SandboxAppointment[] {
     cancelReason: 0,
     bleLock: null,
     ...over,
-  })
+  }
+}
+
+export function appointments(now: number): SandboxAppointment[] {
+  const one = (id: number, appointmentStatus: number, over: Partial<SandboxAppointment> = {}) => appointmentOf(now, id, appointmentStatus, over)
   return [
+    // awaiting its payment in the order list; once paid it waits for entry
+    one(5501, 100),
     one(5502, 100),
     one(5503, 200, { bleLock: { bleName: 'KX-LOCK-B2018', masterPwd: '846201' }, autoType: 2, plateNumber: '浙B54321', authState: 2, spaceCodeLastFour: 'B2018', parkingOrderIntoId: 'in-5503', parkingIntoDateTime: now - 60000, isCancelTimeOut: 1 }),
     one(5504, 300, { spaceCodeLastFour: 'B2018', parkingOrderIntoId: 'in-5504', parkingOrderState: 1, parkingIntoDateTime: now - 3600000, endTime: now - 600000 }),

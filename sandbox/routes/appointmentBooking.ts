@@ -3,6 +3,7 @@ import type { Router } from '../index.ts'
 import type { ReservableLotPage } from '../../src/api/appointmentBooking.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
+import { appointmentOf } from '../appointmentSeed.ts'
 
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180
@@ -58,6 +59,20 @@ export function registerAppointmentBooking(router: Router): void {
     }
     state.reservations.push(saved)
     lot.appointmentFreeNumber = Math.max(0, lot.appointmentFreeNumber - 1)
+    // the order list and the detail know it from here; the detail waits for entry once it is paid
+    const now = Date.now()
+    const car = state.cars.find((c) => c.uin === user.id && c.carNumber === saved.plateNumber)
+    const minutes = (value: number | string) => Number(value) || 0
+    state.appointmentOrders.push({
+      uin: user.id, businessId: saved.id, orderState: saved.state, autoType: Number(param(params, 'autoType')) || 1, plateNumber: saved.plateNumber,
+      parkingLotName: lot.name, isAuthorized: car?.authState === 1 ? 1 : 0, createTime: now, reservedAmount, parkingLotId: String(lot.id), thirdParkingCode: '',
+      appointmentType: saved.appointmentType, parkingSpaceCode: '', outfieldReservedTime: minutes(saved.outfieldReservedTime), infieldReservedTime: minutes(saved.infieldReservedTime),
+    })
+    state.appointments.push(appointmentOf(now, saved.id, 100, {
+      uin: user.id, appointmentModel: lot.appointmentModel, appointmentType: saved.appointmentType, appointmentArea: '', parkingLotId: String(lot.id), parkingLotName: lot.name,
+      parkingLotAddr: lot.address, latitude: lot.latitude + 0.006, longitude: lot.longitude + 0.0065, plateNumber: saved.plateNumber, autoType: Number(param(params, 'autoType')) || 1,
+      authState: car?.authState ?? 1, createTime: now, outfieldReservedTime: inside ? undefined : minutes(saved.outfieldReservedTime), infieldReservedTime: 20, reservedAmount,
+    }))
     const { uin: _u, plateNumber: _p, state: _s, parkingLotId: _l, ...record } = saved
     return ok({ ...record, thirdParkingCode: '', parkingSpaceCode: '' })
   })

@@ -33,6 +33,7 @@ import { registerSharePark } from './sharePark.ts'
 import { registerReceipt } from './receipt.ts'
 import { registerAppointments } from './appointment.ts'
 import { registerAppointmentBooking } from './appointmentBooking.ts'
+import { registerAppointmentPayment } from './appointmentPayment.ts'
 import { registerInvoice } from './invoice.ts'
 import { registerShop } from './shop.ts'
 
@@ -73,6 +74,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerSharePark(router)
   registerReceipt(router)
   registerAppointments(router)
+  registerAppointmentPayment(router)
   registerInvoice(router)
   registerShop(router)
 }

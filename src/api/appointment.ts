@@ -50,3 +50,20 @@ export interface RemoteOpening extends LockSpace {
 
 export const openToParkingLock = endpoint<RemoteOpening, unknown>({ path: '/app/appointment/openToParkingLock', send: 'setRequest2', encode: false })
 export const changeParkingSpace = endpoint<RemoteOpening, unknown>({ path: '/app/appointment/changeParkingSpace', send: 'setRequest2', encode: false })
+
+/** data 0: the reservation still awaits its payment; any other data: it has moved on */
+export const getAppointmentRecordInOrOutParking = endpoint<{ appointmentId: AppointmentId }, unknown>({
+  path: '/app/appointment/getAppointmentRecordInOrOutParking',
+  send: 'setRequest2',
+  load: false,
+  encode: false,
+  judge: { msgOnEveryCode: true },
+})
+
+/** drops the reservation's pending payment; the answer is not read, only whether it came */
+export const cancelPayment = endpoint<{ appointmentId: AppointmentId }, unknown>({
+  path: '/app/appointment/cancelPayment',
+  send: 'setRequest2',
+  load: false,
+  judge: { quiet: true, nullOnTransport: true },
+})

@@ -95,6 +95,8 @@ const calls: Calls = {
     getIsInfieldTimeOut: () => appointment.getIsInfieldTimeOut({ appointmentId: '5503', parkingOrderIntoId: 'in-5503', orderStatus: 200 }),
     openToParkingLock: () => appointment.openToParkingLock({ appointmentId: '5503', orderStatus: 200, spaceCodeLastFour: 'B018', parkingLotId: 'P2147483901', phone: DEMO.mobile }),
     changeParkingSpace: () => appointment.changeParkingSpace({ appointmentId: '5503', orderStatus: 200, spaceCodeLastFour: 'B019', parkingLotId: 'P2147483901', phone: DEMO.mobile }),
+    getAppointmentRecordInOrOutParking: () => appointment.getAppointmentRecordInOrOutParking({ appointmentId: '5501' }),
+    cancelPayment: () => appointment.cancelPayment({ appointmentId: '5501' }),
   },
   spaceRecord: {
     listSpaceRecords: () => spaceRecord.listSpaceRecords(own),
@@ -254,6 +256,11 @@ const calls: Calls = {
       pay.appLongRentPayment({
         leaseOrderId: 8801, parkingLotId: 2001, thirdParkingCode: 'TPC5101', orderAmount: '300.00', balanceAmount: 5, rechargeAmount: '295.00', paymentType: 0,
         returnFailUrl: '', jumpBackUrl: '', imei: '1', mac: '1', couponListStr: '',
+      }),
+    appointmentPayment: () =>
+      pay.appointmentPayment({
+        orderId: 5501, orderAmount: 10, balanceAmount: 5, paymentType: 0, parkingLotId: 'P2147483901', rechargeAmount: '5.00', thirdParkingCode: 'T901',
+        returnFailUrl: '', jumpBackUrl: '', imei: '1', mac: '1',
       }),
     vuvuPayResult: () => pay.vuvuPayResult(),
     payOrder: () => pay.payOrder({ ...own, payType: '1', payClientType: 2 }),

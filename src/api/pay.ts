@@ -275,3 +275,25 @@ export interface LongRentPayParams {
 
 /** code 30: the pay string, or the bank page's address; 3101: the amount changed; the page words every answer */
 export const appLongRentPayment = rawEndpoint<LongRentPayParams>({ path: '/app/payment/appLongRentPayment', ...AS_BUILT, load: false })
+
+// ---- the reservation payment
+
+export interface AppointmentPayParams {
+  orderId: number | string
+  /** the fee as handed over */
+  orderAmount: number | string
+  /** the part of the balance applied, as the balance or fee gave it; "0" with the balance off */
+  balanceAmount: number | string
+  paymentType: 0 | 1 | 2
+  parkingLotId: number | string
+  /** two decimals */
+  rechargeAmount: string
+  thirdParkingCode: string
+  returnFailUrl: string
+  jumpBackUrl: string
+  imei: string
+  mac: string
+}
+
+/** code 30: the pay string, or the bank page's address; any other code: msg, else message; the page words it */
+export const appointmentPayment = rawEndpoint<AppointmentPayParams>({ path: '/app/payment/appointment', send: 'setRequest2' })

@@ -3,7 +3,8 @@
 
 export interface AppointmentPayInfo {
   id: number | string
-  orderAmount: number
+  /** the fee, yuan */
+  orderAmount: number | string
   parkingLotId: number | string
   thirdParkingCode: string
   appointmentType: number

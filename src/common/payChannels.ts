@@ -24,6 +24,7 @@ import { readWallets, type PbocEcbWallet } from './ecnyWallet'
 import { mayOpenOutside, payInApp } from './nativePay'
 import { paymentLog } from './payment'
 import { openPage } from './openPage'
+import { forWebView } from './webAddress'
 
 /** 0 Alipay, 1 WeChat Pay, 2 the bank's e-CNY page, 4 an e-CNY sub-wallet or the wallet app */
 export type Channel = 0 | 1 | 2 | 4
@@ -174,6 +175,13 @@ export async function openWalletApp(url: unknown): Promise<boolean> {
 }
 
 export const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined)
+
+/** Opens the bank's e-CNY page on a pay order's address; false, with nothing opened, for an address it may not show. */
+export function openBankPayPage(returned: unknown, from: string): boolean {
+  if (typeof returned !== 'string' || forWebView(returned) === null) return false
+  void openPage(`/pagesmine/szrmbmain/szrmbWeb?title=${encodeComponent('数字人民币支付')}&pageUrl=${encodeComponent(returned)}`, { from })
+  return true
+}
 
 async function runChannel(desk: PayingDesk, returned: unknown, walletId: string | undefined): Promise<void> {
   const index = desk.selectIndex

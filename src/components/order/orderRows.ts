@@ -4,6 +4,8 @@ import { numberOf, paymentStatus, STATUS_PICTURES, type ParkingOrder } from '@/c
 import { assetUrl } from '@/assets'
 import { parseTimeFunNew } from '@/utils/filters'
 import { leaseOrderCase } from '@/common/leaseOrderState'
+import { paymentUrlOf, type AppointmentPayInfo } from '@/common/appointmentSuccess'
+import { readText } from '@/common/narrow'
 
 const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 const picture = (file: string) => assetUrl('static/image/order/' + file.replace(/\.png$/, '.svg'))
@@ -85,25 +87,25 @@ export function appointmentStatusPicture(row: OrderRecord): string | null {
 export const AWAITING_PAYMENT = 305
 
 /** What the reservation payment page is handed of a reservation waiting for payment. */
-export interface AppointmentPayInfo {
-  id: unknown
-  orderAmount: unknown
-  parkingLotId: unknown
-  thirdParkingCode: unknown
-  appointmentType: unknown
-  parkingSpaceCode: unknown
-  outfieldReservedTime: unknown
-  infieldReservedTime: unknown
-}
+const keptValue = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
+/** The row's reservation as its payment page reads it. */
 export function appointmentPayInfo(row: OrderRecord): AppointmentPayInfo {
-  const { parkingLotId, thirdParkingCode, appointmentType, parkingSpaceCode, outfieldReservedTime, infieldReservedTime } = row
-  return { id: row.businessId, orderAmount: row.reservedAmount, parkingLotId, thirdParkingCode, appointmentType, parkingSpaceCode, outfieldReservedTime, infieldReservedTime }
+  return {
+    id: keptValue(row.businessId),
+    orderAmount: keptValue(row.reservedAmount),
+    parkingLotId: keptValue(row.parkingLotId),
+    thirdParkingCode: readText(row.thirdParkingCode),
+    appointmentType: Number(row.appointmentType),
+    parkingSpaceCode: readText(row.parkingSpaceCode),
+    outfieldReservedTime: keptValue(row.outfieldReservedTime),
+    infieldReservedTime: keptValue(row.infieldReservedTime),
+  }
 }
 
 /** A reservation waiting for payment opens its payment page (its JSON URI-encoded once), any other its detail. */
 export function appointmentUrl(row: OrderRecord): string {
-  if (numberOf(row.orderState) === AWAITING_PAYMENT) return '/pagesmine/appointment/payment?info=' + encodeURIComponent(JSON.stringify(appointmentPayInfo(row)))
+  if (numberOf(row.orderState) === AWAITING_PAYMENT) return paymentUrlOf(appointmentPayInfo(row))
   return '/pagesmine/appointment/detail?id=' + q(row.businessId)
 }
 

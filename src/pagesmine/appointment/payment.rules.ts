@@ -1,0 +1,90 @@
+// The reservation payment without its page: the reservation it is handed, its figures and the pay order.
+import type { AppointmentPayParams } from '@/api/pay'
+import type { AppointmentPayInfo } from '@/common/appointmentSuccess'
+import { centsText, toCents } from '@/common/money'
+import { isRecord, readText } from '@/common/narrow'
+
+/** how long the driver has to pay, counted from the page's opening */
+export const PAY_WINDOW_SECONDS = 180
+
+export type AppointmentChannel = 0 | 1 | 2
+
+const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
+
+/** The reservation of the query's JSON text; null for a text that holds none. */
+export function readPayInfo(text: string): AppointmentPayInfo | null {
+  let info: unknown
+  try {
+    info = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!isRecord(info) || readText(info.id) === '') return null
+  return {
+    id: idOf(info.id),
+    orderAmount: idOf(info.orderAmount),
+    parkingLotId: idOf(info.parkingLotId),
+    thirdParkingCode: readText(info.thirdParkingCode),
+    appointmentType: Number(info.appointmentType),
+    parkingSpaceCode: readText(info.parkingSpaceCode),
+    outfieldReservedTime: idOf(info.outfieldReservedTime),
+    infieldReservedTime: idOf(info.infieldReservedTime),
+  }
+}
+
+export interface PayFigures {
+  /** what the balance may take, as the fee or the balance gave it */
+  deductible: number | string
+  /** balanceAmount of the pay order: the deductible, or "0" with the balance off */
+  balanceAmount: number | string
+  /** what is left for a channel, two decimals */
+  remainder: string
+}
+
+const amount = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
+
+/** The balance goes first, up to the fee; the rest is paid in whole cents. */
+export function payFigures(orderAmount: unknown, walletBalance: unknown, useBalance: boolean): PayFigures {
+  const fee = typeof orderAmount === 'number' || typeof orderAmount === 'string' ? orderAmount : 0
+  const balance = typeof walletBalance === 'number' || typeof walletBalance === 'string' ? walletBalance : 0
+  // a negative balance takes nothing off
+  const deductible = amount(balance) >= amount(fee) ? fee : amount(balance) > 0 ? balance : 0
+  const balanceAmount = useBalance ? deductible : '0'
+  // the difference is what rounds: 5 less 4.995 leaves 0.01
+  const left = toCents(amount(fee) - (useBalance ? amount(deductible) : 0))
+  return { deductible, balanceAmount, remainder: left > 0 ? centsText(left) : '0.00' }
+}
+
+export interface PayOrderInput {
+  info: AppointmentPayInfo
+  figures: PayFigures
+  channel: AppointmentChannel
+  backUrl: string
+  imei: string
+  mac: string
+}
+
+export function payParams({ info, figures, channel, backUrl, imei, mac }: PayOrderInput): AppointmentPayParams {
+  return {
+    orderId: info.id,
+    orderAmount: info.orderAmount,
+    balanceAmount: figures.balanceAmount,
+    paymentType: channel,
+    parkingLotId: info.parkingLotId,
+    rechargeAmount: figures.remainder,
+    thirdParkingCode: info.thirdParkingCode || '',
+    returnFailUrl: backUrl,
+    jumpBackUrl: backUrl,
+    imei,
+    mac,
+  }
+}
+
+export type PayAnswer = { kind: 'accepted'; returned: unknown } | { kind: 'refused'; text: string }
+
+/** code 30 hands the pay string or the bank page's address; a refusal says why in msg, else in message */
+export function readPayAnswer(body: unknown): PayAnswer {
+  if (!isRecord(body)) return { kind: 'refused', text: '' }
+  if (body.code === 30) return { kind: 'accepted', returned: body.returnObject }
+  return { kind: 'refused', text: readText(body.msg) || readText(body.message) }
+}
