@@ -70,6 +70,13 @@ export default defineConfig(({ mode }) => {
                 test: /\/src\/components\/(login|PayChannels|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
                 includeDependenciesRecursively: false,
               },
+              {
+                // the shop pages' scroll area, filter bar and empty state, for the same reason: the shop home
+                // rendered before its filter bar existed
+                name: 'shopParts',
+                test: /\/src\/components\/(NoData|ShopScroll|ShopFilterBar)\//,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

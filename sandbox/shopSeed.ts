@@ -137,7 +137,7 @@ function stores(): SandboxShopStore[] {
       businessHours: i % 4 === 3 ? '00:00-24:00' : '08:30-20:00',
       // the first store holds all five labels in an order of its own
       storeLabel: i === 0 ? '5,3,1,4,2' : ['1,2', '3', '2,4', ''][i % 4],
-      serveTypes: i % 3 === 2 ? ['1', '11', '3', '31'] : i % 3 === 1 ? ['3', '31', '32'] : ['1', '11', '12', '3', '32'],
+      serveTypes: i % 3 === 2 ? ['1', '11', '3', '31'] : i % 3 === 1 ? ['3', '31', '32'] : ['1', '11', '12', '3', '31', '32'],
       isPreferential: i % 3 === 0 ? '2' : '1',
       pictures: i === 0 ? [shopPicture('门头', COLOURS[0]), shopPicture('洗车区', COLOURS[1]), shopPicture('休息区', COLOURS[2])] : [shopPicture(name, COLOURS[i % 5])],
       activities:

@@ -88,6 +88,8 @@ export interface Settings {
   scanHosts: readonly string[]
   /** the picture of a parking-space record without a usable photo; empty: the app's own */
   defaultRecordPicture: string
+  /** the shop home's banner until the platform's have come; empty: the app's own */
+  shopDefaultBanner: string
   /** the served city's province and city as an address begins with them (six characters): the record map leaves them out */
   cityAddressPrefix: string
   /** while developing: the path on the app's own origin where the sandbox serves those pages; null otherwise */
@@ -192,6 +194,7 @@ const DEFAULTS = {
   VITE_ALIPAY_AGENT_ID: 'sandbox-agent-0001',
   VITE_SCAN_HOSTS: 'scan.morvane.example',
   VITE_DEFAULT_RECORD_PICTURE: '',
+  VITE_SHOP_DEFAULT_BANNER: '',
   VITE_MAP_SERVICE_KEY: '0123456789abcdef0123456789abcdef',
   VITE_PARTNER_NAVIGATION_PARK_ID: '1003',
   VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID: 'gh_0000sandboxnav',
@@ -333,6 +336,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     regionId: textOf(env, 'VITE_REGION_ID'),
     cityAddressPrefix: textOf(env, 'VITE_CITY_ADDRESS_PREFIX'),
     defaultRecordPicture: typeof env.VITE_DEFAULT_RECORD_PICTURE === 'string' ? env.VITE_DEFAULT_RECORD_PICTURE.trim() : '',
+    shopDefaultBanner: typeof env.VITE_SHOP_DEFAULT_BANNER === 'string' ? env.VITE_SHOP_DEFAULT_BANNER.trim() : '',
     alipayAgent: { host: withSlash(textOf(env, 'VITE_ALIPAY_AGENT_HOST')), pagePath: textOf(env, 'VITE_ALIPAY_AGENT_PAGE'), agentId: textOf(env, 'VITE_ALIPAY_AGENT_ID') },
     scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),
     scanSandboxPath: developing && textOf(env, 'VITE_H5_SITE').startsWith('/') ? withSlash(textOf(env, 'VITE_H5_SITE')) + 'scan/' : null,
