@@ -255,7 +255,9 @@ export function registerShop(router: Router): void {
 
   serve('/v6/opsgoods/getOrderDetailNew', (ctx) => {
     const order = ownOrder(ctx)
-    return order ? platformResult({ storeInfoList: orderAnswer(order, ctx.state).storeInfoList }) : platformResult(null, REFUSED, '订单不存在')
+    const goods = order && ctx.state.shop.goods.find((g) => g.id === order.goodsId)
+    if (!order || !goods) return platformResult(null, REFUSED, '订单不存在')
+    return platformResult({ storeInfoList: storesOf(goods, ctx.state).map((s) => storeAnswer(s, positionOf(ctx.params), ctx.state)) })
   })
 
   serve('/h5/opsgoods/getUserOrders', ({ params, state, shopUser }) => {

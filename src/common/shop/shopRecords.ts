@@ -94,3 +94,11 @@ export function labelsOf(storeLabel: string, labels: readonly DictionaryNode[], 
     .flatMap((value) => labels.filter((l) => l.value === value))
     .slice(0, limit)
 }
+
+/** the sub-category kept for the platform's own settlement, never offered in the shop */
+const HIDDEN_CATEGORY = '12'
+
+/** The shop's sub-categories of category "1" on offer, in dictionary order; an empty offer restricts nothing. */
+export function offeredCategories(categories: readonly DictionaryNode[], offered: readonly string[]): DictionaryNode[] {
+  return childrenOfValue(categories, '1').filter((c) => c.value !== HIDDEN_CATEGORY && (offered.length === 0 || offered.includes(c.value)))
+}

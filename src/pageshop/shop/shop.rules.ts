@@ -2,17 +2,12 @@
 // the store rows and the tiles after the featured goods.
 import type { DictionaryNode, ShopStore } from '@/api/shop'
 import { calcStoreDistance, type ShopPosition } from '@/common/shop/shopPosition'
-import { childrenOfValue, labelsOf, splitValues } from '@/common/shop/shopRecords'
+import { labelsOf, offeredCategories, splitValues } from '@/common/shop/shopRecords'
 import { forWebView } from '@/common/webAddress'
 import { encodeComponent } from '@/common/encode'
 
-/** the sub-category kept for the platform's own settlement, never featured */
-const HIDDEN_CATEGORY = '12'
-
-/** The sub-categories of category "1" on offer, in dictionary order; an empty offer restricts nothing. */
-export function featuredCategories(categories: readonly DictionaryNode[], offered: readonly string[]): DictionaryNode[] {
-  return childrenOfValue(categories, '1').filter((c) => c.value !== HIDDEN_CATEGORY && (offered.length === 0 || offered.includes(c.value)))
-}
+/** the featured categories: those the shop offers */
+export const featuredCategories = offeredCategories
 
 /** The service types of the settings' serviceType, in its order; a value without a dictionary entry gives none. */
 export function typeListOf(serviceTypes: readonly DictionaryNode[], serviceType: string): DictionaryNode[] {
