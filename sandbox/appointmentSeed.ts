@@ -81,5 +81,7 @@ export function appointments(now: number): SandboxAppointment[] {
     one(5505, 400, { cancelReason: 2, endTime: now - 300000, refundAmount: 10 }),
     one(5506, 100, { outfieldReservedTime: undefined, appointmentType: 2 }),
     one(5507, 500, { appointmentType: 3 }),
+    // in the car park at a space with neither a Bluetooth lock nor an assigned code: opened by the code the driver types
+    one(5508, 200, { parkingOrderIntoId: 'in-5508', parkingIntoDateTime: now - 120000 }),
   ]
 }

@@ -657,7 +657,7 @@ function appointmentOrders(now: number): SandboxAppointmentOrder[] {
     infieldReservedTime: 15,
     ...over,
   })
-  return [order(5501, 305), order(5502, 301), order(5503, 302, { autoType: 2, plateNumber: '浙B54321', isAuthorized: 0 }), order(5504, 303), order(5505, 304)]
+  return [order(5501, 305), order(5502, 301), order(5503, 302, { autoType: 2, plateNumber: '浙B54321', isAuthorized: 0 }), order(5504, 303), order(5505, 304), order(5508, 302)]
 }
 
 /** A coupon as the coupon check of the app receives it. */

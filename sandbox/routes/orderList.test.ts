@@ -78,6 +78,6 @@ describe('the rental, shared and reservation orders', () => {
 
   it('lists the reservations of the month with pageNo', async () => {
     const { data } = await setup().call('/app/appointment/getAppointmentOrderListV2', { userId: 10001, phone: '13800138000', ...thisMonth, pageNo: 1, pageSize: 10, regionId: '330100', timeType: '2' })
-    expect(data?.list.map((r) => r.orderState)).toEqual([305, 301, 302, 303, 304])
+    expect(data?.list.map((r) => r.orderState)).toEqual([305, 301, 302, 303, 304, 302])
   })
 })
