@@ -26,14 +26,17 @@ function plateOf(listText: string): { plateNum: string; plateColor: string } | n
   }
 }
 
-/** the plate of a scanned code's order list (items with parkingIntoId, the car park's entry id) */
+/** the plate of a scanned code's or an exit receipt's order list (items with parkingIntoId, the car park's entry id) */
 function scannedPlateOf(state: SandboxState, listText: string): { plateNum: string; plateColor: string } | null {
   try {
     const list: unknown = JSON.parse(listText)
     const first: unknown = Array.isArray(list) ? list[0] : null
     const id = typeof first === 'object' && first !== null && 'parkingIntoId' in first ? first.parkingIntoId : null
     const order = state.scanOrders.find((o) => o.pId === id)
-    return order ? { plateNum: order.plateNumber, plateColor: String(order.plateColor) } : null
+    if (order) return { plateNum: order.plateNumber, plateColor: String(order.plateColor) }
+    // an exit receipt's stay or one of its debts
+    const receipt = Object.values(state.receipts).find((r) => r.info.payJson.list.some((e) => typeof e === 'object' && e !== null && 'pId' in e && e.pId === id))
+    return receipt ? { plateNum: String(receipt.info.intoJson.plateNum), plateColor: String(receipt.info.intoJson.plateColor) } : null
   } catch {
     return null
   }

@@ -367,6 +367,11 @@ const calls: Calls = {
   receipt: {
     listParkingOrderForInvoice: () => receipt.listParkingOrderForInvoice({ orderIntoId: 'rc-1001', userId: DEMO.id }),
     getInvoiceIfInvocable: () => receipt.getInvoiceIfInvocable({ parkingLotId: 'PL-1102', orderIntoId: '', billingMethod: '7', businessType: '1' }),
+    paymentForDriveInvoiceZeroPayment: () => receipt.paymentForDriveInvoiceZeroPayment({ orderIds: 'ord-rc-1012', orderIntoIds: 'rc-1012', userId: DEMO.id, port: 15, sourceType: 10 }),
+    appQrVzReceiptPayment: () =>
+      receipt.appQrVzReceiptPayment({ balanceAmount: '8.00', rechargeAmount: '0.00', orderJson: JSON.stringify([{ parkingIntoId: 'rc-1014' }]), phoneNumber: DEMO.mobile, chargeType: '-1', port: '15', appId: 'a', qrCodeSource: 2 }),
+    appLmReceiptPayment: () =>
+      receipt.appLmReceiptPayment({ port: 1, rechargeAmount: '8.00', balanceAmount: '0.00', paymentType: '13', subAppId: '', subOpenId: '', regionId: '', addr: '', userId: DEMO.id, SDKInfo: 'x', userPhone: DEMO.mobile, list: JSON.stringify([{ parkingIntoId: 'rc-1001' }]), qrCodeSource: 2, inspectorId: '' }),
   },
   coupon: {
     getCouponForHospital: () =>

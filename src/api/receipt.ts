@@ -25,3 +25,72 @@ export const getInvoiceIfInvocable = endpoint<InvoiceCheckParams, unknown>({
   load: false,
   judge: { quiet: true, envelope: 'platform' },
 })
+
+// ---- the receipt pay steps: their values go as they are, without percent-encoding
+
+export interface ReceiptZeroSettlementParams {
+  /** "" when the stay names none */
+  orderIds: string
+  orderIntoIds: string
+  userId: Uin
+  port: 15
+  /** the panel sends it; the arrears page does not */
+  sourceType?: unknown
+}
+
+/** 30 settled; 41 the stay has started charging meanwhile */
+export const paymentForDriveInvoiceZeroPayment = endpoint<ReceiptZeroSettlementParams, unknown>({
+  path: '/sc/paymentForDriveInvoiceZeroPayment',
+  send: 'setRequest2',
+  encode: false,
+  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
+})
+
+export interface ReceiptBalancePaymentParams {
+  balanceAmount: string
+  rechargeAmount: string
+  /** JSON text of the pay items */
+  orderJson: string
+  phoneNumber: string
+  chargeType: '-1'
+  port: '15'
+  appId: string
+  /** "1" on a departure code; not sent otherwise */
+  isInvoiceDevice?: '1'
+  qrCodeSource: 2
+}
+
+/** 30: the balance settled the orders */
+export const appQrVzReceiptPayment = endpoint<ReceiptBalancePaymentParams, unknown>({
+  path: '/app/payment/appQrVzZeroPayment',
+  send: 'setRequest2',
+  encode: false,
+  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
+})
+
+export interface ReceiptPayLaterParams {
+  port: 1
+  rechargeAmount: string
+  balanceAmount: string
+  paymentType: '13'
+  subAppId: ''
+  subOpenId: ''
+  regionId: ''
+  addr: ''
+  userId: Uin
+  SDKInfo: string
+  userPhone: string
+  /** JSON text of the pay items; left out when there are none */
+  list?: string
+  qrCodeSource: 2
+  inspectorId: string
+}
+
+/** 30: returnObject.id is the partner's order number; 31: the amount changed */
+export const appLmReceiptPayment = endpoint<ReceiptPayLaterParams, unknown>({
+  path: '/app/payment/appLmPayment',
+  send: 'setRequest2',
+  toast: false,
+  encode: false,
+  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
+})

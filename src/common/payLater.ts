@@ -47,13 +47,18 @@ export async function launchPayLater(orderNo: string, from = 'cash desk'): Promi
     .catch((failure: unknown) => platform.log.error(`${from}: the pay-later mini program`, failure))
 }
 
-/** The partner's finding on its order: code 0 with a result of true (or its number or text) is paid. */
-export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
+/** The partner's finding on its order: code 0 with a result of true (or its number or text) is paid; null when it found nothing. */
+export async function queryPayLater(outTradeNo: string): Promise<boolean | null> {
   const body = await queryLmPayStatus({ outTradeNo }).then(
     (answer) => answer.data,
     () => null,
   )
-  if (field(body, 'code') === 0) return pushPayResult(desk, isTrueFlag(field(body, 'result')))
+  return field(body, 'code') === 0 ? isTrueFlag(field(body, 'result')) : null
+}
+
+export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
+  const paid = await queryPayLater(outTradeNo)
+  if (paid !== null) return pushPayResult(desk, paid)
   cancelOrder(desk)
   pushPayResult(desk, false)
 }

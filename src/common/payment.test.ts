@@ -64,7 +64,20 @@ describe('the phone app\'s pay calls', () => {
     expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
-  it('an accepted pay request runs no channel, so it never reports success', async () => {
+  it.each<[string, 0 | 1, () => void, string, string]>([
+    ['Alipay paid', 0, () => testing.answerNative('KXPlugin-PayModule', 'payAliOrder', { code: 'success', msg: '' }), 'payAliOrder', 'success'],
+    ['Alipay abandoned', 0, () => testing.answerNative('KXPlugin-PayModule', 'payAliOrder', { code: 'cancel', msg: '用户取消' }), 'payAliOrder', 'error'],
+    ['WeChat Pay paid', 1, () => testing.answerNative('KXPlugin-PayModule', 'payWechatOrder', { STATUS: 'Y', code: '', msg: '' }), 'payWechatOrder', 'success'],
+  ])('a self-pay naming its channel is paid in that app: %s', async (_case, paymentType, answerApp, method, outcome) => {
+    setActivePinia(createPinia())
+    signIn()
+    testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: 'pay-string', message: '' })
+    answerApp()
+    await expect(wxOrAliSelfPay({ paymentType })).resolves.toBe(outcome)
+    expect(testing.nativeCalls('KXPlugin-PayModule').map((c) => c.method)).toContain(method)
+  })
+
+  it('an accepted pay request without a channel runs none, so it never reports success', async () => {
     setActivePinia(createPinia())
     testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: 'pay-string', message: '' })
     testing.answer('/small/payment/vzOpsGoodPaymentH5', { code: 30, returnObject: { url: '{}' }, message: '' })

@@ -8,6 +8,7 @@ import * as pay from '@/api/pay'
 import type { PayRecord } from '@/api/pay'
 import type { RawEndpoint } from '@/api/endpoint'
 import type { ParkingOrder } from './parkingOrder'
+import { payInApp } from './nativePay'
 
 export type PayOutcome = 'success' | 'error' | 'fail'
 export type { PayRecord }
@@ -47,7 +48,15 @@ async function ccbPay(send: PayEndpoint, record: PayRecord): Promise<PayOutcome>
     setErrorMessage()
     return 'fail'
   }
-  if (posted.body?.code === 30) return withoutChannel(send)
+  if (posted.body?.code === 30) {
+    // a record that names its channel (0 Alipay, 1 WeChat Pay) is paid in that app, as the cash desk pays
+    const payString = posted.body.returnObject
+    const channel = record.paymentType
+    if ((channel === 0 || channel === 1) && typeof payString === 'string' && payString !== '') {
+      return (await payInApp(channel === 0 ? 'alipay' : 'wechat', payString)) ? 'success' : 'error'
+    }
+    return withoutChannel(send)
+  }
   // the callers read the amount-changed answer 31 from the body
   throw posted.body ?? { code: 0, returnObject: null, message: '' }
 }

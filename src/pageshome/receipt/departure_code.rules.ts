@@ -57,3 +57,23 @@ export const failedResultUrl = (reason: string) => `${RECEIPT_RESULT}?isSuccess=
 
 export const paidResultUrl = (info: ReceiptOrderInfo, showInvoice: boolean) =>
   `${RECEIPT_RESULT}?isSuccess=success&amount=${q(readText(info.intoJson.intoOrderAmount))}&parkLotName=${q(readText(info.intoJson.pLotInfoName))}&isShowInvoice=${showInvoice ? 1 : 0}`
+
+/** The result of a payment: the panel's failure carries the invoice flag, the arrears page's does not. */
+export function paymentResultUrl(isPaid: boolean, amount: string, info: ReceiptOrderInfo, showInvoice: boolean, { invoiceOnFailure }: { invoiceOnFailure: boolean }): string {
+  const invoice = `&isShowInvoice=${showInvoice ? 1 : 0}`
+  if (!isPaid) return `${RECEIPT_RESULT}?isSuccess=fail` + (invoiceOnFailure ? invoice : '')
+  return `${RECEIPT_RESULT}?isSuccess=success&amount=${q(amount)}&parkLotName=${q(readText(info.intoJson.pLotInfoName))}` + invoice
+}
+
+export const ARREARS_PAGE = '/pageshome/receipt/arrearage_order'
+
+export interface ReceiptContext {
+  isDepartureCode: boolean
+  parkingIntoId: string
+  inspectorId: string
+  showInvoice: boolean
+}
+
+/** The arrears detail, handed the whole record as encoded JSON text. */
+export const arrearsUrl = (info: ReceiptOrderInfo, c: ReceiptContext): string =>
+  `${ARREARS_PAGE}?isDepartureCode=${c.isDepartureCode}&parkingIntoId=${q(c.parkingIntoId)}&inspectorId=${q(c.inspectorId)}&showInvoice=${c.showInvoice}&returnObject=${q(JSON.stringify(info))}`

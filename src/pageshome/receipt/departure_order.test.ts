@@ -3,7 +3,8 @@ import { testing, type PageHandle } from '@/platform/testing'
 import { seed } from '../../../sandbox/seed'
 import { settle, signIn } from '../../../test/pageTest'
 import { mergeReceipt, emptyReceipt, type ReceiptOrderInfo } from './departure_code.rules'
-import { ATTENDANT_TIP, DEVICE_TIP, amountDue, orderTip, returnDebtSumPayAmount, returnSumPayAmount } from './departure_order.rules'
+import { ATTENDANT_TIP, DEVICE_TIP, amountDue, orderTip, panelAmounts, panelPayList, returnDebtSumPayAmount, returnSumPayAmount } from './departure_order.rules'
+import { xiaoPiaoWebParamsToList } from './receiptPay.rules'
 
 const ORDER = '/sc/listParkingOrderForInvoice'
 
@@ -45,6 +46,48 @@ describe('the amounts', () => {
   ])('isSupportSelect %i, debts included %s: %s due', (isSupportSelect, checked, amount) => {
     const receiptInfo = info({ debtJson: { ...twoDebts, isSupportSelect }, amountJson: { sumPayAmount: '28.00', selectSumPayAmount: '8.00' } })
     expect(amountDue(receiptInfo, checked)).toBe(amount)
+  })
+})
+
+describe('what a payment covers', () => {
+  const stay = { pId: 'S', index: '0' }
+  const debt = { pId: 'D', index: '1' }
+  const lists = { payJson: { list: [stay, debt], selectList: [stay], debtList: [debt] } }
+  const ids = (entries: Array<{ pId?: unknown }>) => entries.map((e) => e.pId)
+  it.each<[string, Parameters<typeof receipt>[0], boolean, unknown[]]>([
+    ['nothing due on the stay, no debt due', { intoJson: { intoPayAmount: '0.00' }, debtJson: { ...twoDebts, debtSumPayAmount: '0.00' } }, true, ['S']],
+    ['nothing due on a stay in progress, debts due', { intoJson: { intoPayAmount: '0.00' }, debtJson: twoDebts }, true, ['S', 'D']],
+    ['nothing due on an ended stay, debts due', { intoJson: { intoPayAmount: '0.00', index: '1' }, debtJson: twoDebts }, true, ['D']],
+    ['debts included', { debtJson: { ...twoDebts, isSupportSelect: 0 } }, true, ['S', 'D']],
+    ['debts that cannot be left out', { debtJson: { ...twoDebts, isSupportSelect: 1 } }, false, ['S', 'D']],
+    ['debts left out', { debtJson: { ...twoDebts, isSupportSelect: 2 } }, false, ['S']],
+  ])('%s', (_case, over, included, expected) => {
+    expect(ids(panelPayList({ ...info(over), ...lists }, included))).toEqual(expected)
+  })
+
+  it.each<[string, number, boolean, { rechargeAmount: string; balanceAmount: string }]>([
+    ['debts included', 0, true, { rechargeAmount: '45.00', balanceAmount: '3.00' }],
+    ['debts left out', 2, false, { rechargeAmount: '8.00', balanceAmount: '1.00' }],
+    ['debts that cannot be left out, unticked', 1, false, { rechargeAmount: '8.00', balanceAmount: '3.00' }],
+  ])('amounts, %s', (_case, isSupportSelect, included, amounts) => {
+    const over = { debtJson: { ...twoDebts, isSupportSelect }, amountJson: { sumPayAmount: '50.00', selectSumPayAmount: '8.00', balanceAmount: '3.00', selectBalanceAmount: '1.00' } }
+    expect(panelAmounts(info(over), included)).toEqual(amounts)
+  })
+
+  it('sends coupons only where they apply, and no order without an amount', () => {
+    const coupon = { couponId: 'c1' }
+    const items = xiaoPiaoWebParamsToList(
+      [
+        { pId: 'A', orderAmount: '6.00', couponStatus: '1', couponList: [coupon], preAmount: '1.00', index: '1' },
+        { pId: 'B', orderAmount: '4.00', couponStatus: '0', couponList: [coupon], beansAmount: 2 },
+        { pId: 'C', orderAmount: '0.00' },
+      ],
+      'auto-9',
+    )
+    expect(items).toEqual([
+      { autoId: 'auto-9', couponList: [coupon], parkingIntoId: 'A', orderId: undefined, orderAmount: '6.00', prePaymentAmount: '1.00', beansAmount: 0, offlineDiscountAmount: 0, parkType: '1' },
+      { autoId: 'auto-9', couponList: [], parkingIntoId: 'B', orderId: undefined, orderAmount: '4.00', prePaymentAmount: undefined, beansAmount: 2, offlineDiscountAmount: 0, parkType: undefined },
+    ])
   })
 })
 
