@@ -201,12 +201,15 @@ export function registerCars(router: Router): void {
 
   const main = (path: string, handler: RouteHandler) => router.handle('main', path, handler, { user: true })
 
-  main('/cardReserve/renzheng', forUser(({ params, state, user }) => {
+  const checkShareCar: RouteHandler = forUser(({ params, state, user }) => {
     const car = ownCars(state, user).find((c) => samePlate(c, param(params, 'carNumber')))
     if (!car) return result(0, '车辆不存在')
     if (car.authState !== 1) return result(0, '该车辆未认证，请先完成车辆认证')
     return ok(null, '认证通过')
-  }))
+  })
+  // the choose-car page asks mainApi, the shared map's silent check secondApi
+  main('/cardReserve/renzheng', checkShareCar)
+  router.handle('second', '/cardReserve/renzheng', checkShareCar, { user: true })
 
   main('/parkReserve/login', ({ params, user }) => {
     if (!user || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')

@@ -32,8 +32,8 @@ export interface SandboxLotExtra {
 
 export interface SandboxSharedLot {
   id: number
-  /** "0" offline, "1" off-peak, "2" monthly */
-  shareType: '0' | '1' | '2'
+  /** "0" offline, "1" off-peak, "2" monthly; any other value or none has no meaning of its own */
+  shareType?: '0' | '1' | '2' | '3'
   park_name: string
   address: string
   latitude: number
@@ -46,6 +46,17 @@ export interface SandboxSharedLot {
   pictures: string[]
   reservationRules: Array<{ timeFrameText: string; rules: Array<{ timeSlot: string; description: [number, number] }> }>
   packages: Array<Record<string, unknown>>
+  /** the map list's fields of a shared car park */
+  park_type: 1 | 2
+  paymentStatus?: 0 | 1
+  is_invoice?: 0 | 1
+  recommend?: 0 | 1
+  surplusRentableTotal?: number
+  minPrice?: number
+  /** the off-peak booking view: 1 to 4 (number or text) show the entry tips */
+  car_in_rule?: number | string
+  tips?: string
+  explain?: string
 }
 
 export interface SandboxPlace {
@@ -144,12 +155,13 @@ export function lotDetailSeed(): SandboxLotDetail {
       {
         id: 5001, shareType: '0', park_name: '湖墅南路小区共享车位', address: '杭州市拱墅区湖墅南路18号', latitude: 30.2801, longitude: 120.1573,
         total: 20, empty: 6, rule_desc_simple: '共享时段每小时3元', remarks: '线下办理，请联系物业。', parkimg: ['/img/park/front.jpg'], pictures: ['/img/share/5001-a.jpg'],
-        reservationRules: [], packages: [],
+        reservationRules: [], packages: [], park_type: 1, is_invoice: 1, car_in_rule: 0, tips: '请错峰停车', explain: '共享时段以物业公告为准。',
       },
       {
         id: 5002, shareType: '1', park_name: '凤起路写字楼错时共享', address: '杭州市上城区凤起路90号', latitude: 30.2688, longitude: 120.1641,
         total: 30, empty: 12, rule_desc_simple: '错时共享每小时2元', remarks: '工作日白天对外共享。', parkimg: ['/img/park/front.jpg'], pictures: ['/img/share/5002-a.jpg', '/img/share/5002-b.jpg'],
-        reservationRules: OFF_PEAK,
+        reservationRules: OFF_PEAK, park_type: 1, paymentStatus: 1, recommend: 1,
+        car_in_rule: 2, tips: '本车场为错峰共享车场，请按错峰时段进出。', explain: '超时停放将按临停标准收费。',
         // every cycle kind, price and stock case of the package card
         packages: [
           sharedPackage(5002, '凤起路写字楼错时共享', 71, '工作日白天七日包', { leaseCycleType: 1, leaseCycle: 7, leaseAmount: '2.5', surplusRentableCount: '3', statement: '仅限小型客车，不得过夜停放。' }),
@@ -164,6 +176,23 @@ export function lotDetailSeed(): SandboxLotDetail {
         id: 5003, shareType: '2', park_name: '庆春路商务楼包月共享', address: '杭州市上城区庆春路150号', latitude: 30.2612, longitude: 120.1689,
         total: 40, empty: 9, rule_desc_simple: '包月450元', remarks: '', parkimg: [], pictures: [],
         reservationRules: [], packages: [sharedPackage(5003, '庆春路商务楼包月共享', 72, '包月套餐', { leaseAmount: 450 })],
+        park_type: 1, surplusRentableTotal: 9, minPrice: 12.5,
+      },
+      {
+        id: 5004, shareType: '2', park_name: '体育场路公寓包月共享', address: '杭州市拱墅区体育场路300号', latitude: 30.2762, longitude: 120.1571,
+        total: 25, empty: 4, rule_desc_simple: '包月共享', remarks: '仅限夜间停放。', parkimg: [], pictures: [],
+        reservationRules: [], packages: [], park_type: 1, surplusRentableTotal: 4,
+      },
+      {
+        id: 5005, park_name: '中山北路机关共享车位', address: '杭州市拱墅区中山北路200号', latitude: 30.2724, longitude: 120.1531,
+        total: 15, empty: 5, rule_desc_simple: '', remarks: '', parkimg: [], pictures: [],
+        reservationRules: [], packages: [], park_type: 2,
+      },
+      {
+        id: 5006, shareType: '1', park_name: '环城北路医院错时共享', address: '杭州市拱墅区环城北路60号', latitude: 30.2759, longitude: 120.1529,
+        total: 60, empty: 18, rule_desc_simple: '错时共享每小时1元', remarks: '', parkimg: [], pictures: [],
+        reservationRules: [{ timeFrameText: '每日', rules: [{ timeSlot: '07:00-19:00', description: [1, 0] }, { timeSlot: '19:00-07:00', description: [0, 0] }] }],
+        packages: [], park_type: 1, car_in_rule: '4', tips: '夜间请勿驶入，错峰时段请提前离场。',
       },
     ],
     places: [

@@ -72,7 +72,6 @@ export function registerNearby(router: Router): void {
 
   // map types whose car parks the sandbox does not hold yet: their maps open empty
   for (const [backend, path] of [
-    ['second', '/cardReserve/listV3'],
     ['second', '/hub/list'],
     ['second', '/transfer/listV2'],
     ['main', '/charg/list'],

@@ -1,11 +1,32 @@
-// Shared parking: the packages of a shared car park and one package, from the shared car parks of the
-// car-park detail's seed.
+// Shared parking: the shared map's list, the packages of a shared car park and one package, from the
+// shared car parks of the car-park detail's seed.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxShareOrder } from '../seed.ts'
 import { param } from './cars.ts'
+import { metresBetween } from './nearbyParks.ts'
+import type { SandboxSharedLot } from './lotDetailSeed.ts'
+
+const pointOf = (params: Record<string, unknown>, latKey: string, lonKey: string) => {
+  const [latitude, longitude] = [Number(param(params, latKey)), Number(param(params, lonKey))]
+  return param(params, latKey) !== '' && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
+/** a shared car park as the map lists it, without what only its detail and packages hold */
+const listRowOf = ({ pictures: _p, packages: _k, reservationRules: _r, tips: _t, explain: _e, car_in_rule: _c, ...lot }: SandboxSharedLot) => ({ ...lot, parkimg: [...lot.parkimg] })
 
 export function registerShare(router: Router): void {
+  // the city has few shared car parks: every one is listed, the nearest to the query point first
+  router.handle('second', '/cardReserve/listV3', ({ params, state }) => {
+    const query = pointOf(params, 'moveLat', 'moveLon') ?? pointOf(params, 'lat', 'lon')
+    if (!query) return result(0, '位置信息有误')
+    const user = pointOf(params, 'lat', 'lon') ?? query
+    const rows = state.lotDetail.sharedLots
+      .map((lot) => ({ ...listRowOf(lot), distance: metresBetween(user, lot), mov_distance: metresBetween(query, lot) }))
+      .sort((a, b) => a.mov_distance - b.mov_distance)
+    return rows.length ? ok(rows) : ok([], '附近暂无共享停车场')
+  })
+
   router.handle('second', '/app/shareInfo/listByComId', ({ params, state }) => {
     const lot = state.lotDetail.sharedLots.find((l) => String(l.id) === param(params, 'comId'))
     return ok((lot?.packages ?? []).map((p) => structuredClone(p)))

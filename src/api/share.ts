@@ -1,5 +1,37 @@
 // Shared parking: one package, and the shared-parking orders of the signed-in driver.
-import { endpoint, type Uin } from './endpoint'
+import { endpoint, rawEndpoint, type Uin } from './endpoint'
+
+// ---- the shared map and the off-peak booking view
+
+export interface ShareCarCheckParams {
+  uin: Uin
+  carNumber: string
+  /** the car park's id */
+  comid: string
+  coordinateType: 2
+}
+
+/** the shared-parking vehicle check the shared map sends when a lot is opened; its answer is not read */
+export const checkSharedLotCar = rawEndpoint<ShareCarCheckParams>({ path: '/cardReserve/renzheng', send: 'setRequest2', load: false, toast: false })
+
+/** One time slot of an off-peak table: [entry, exit], each 1 permitted or 0 not. */
+export interface OffPeakSlot {
+  timeSlot?: string
+  description?: unknown
+}
+
+/** The off-peak detail of a shared car park for one vehicle. */
+export interface OffPeakDetail {
+  park_name?: string
+  remarks?: string
+  reservationRules?: Array<{ timeFrameText?: string; rules?: OffPeakSlot[] }>
+  explain?: string
+  /** 1 to 4, as a number or its text: the entry tips are shown */
+  car_in_rule?: number | string
+  tips?: string
+}
+
+export const getOffPeakDetail = endpoint<ShareCarCheckParams, unknown>({ path: '/cardReserve/detail', send: 'setRequest' })
 
 export interface ShareOrderPageParams {
   userId: Uin

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installServices } from '@/services'
-import { amountSplit, formatDate, formatTotal, getCarNumber, maskPhone, nullSet, pageFilters, parseTimeFun, setMorKm, subStrings } from './filters'
+import { amountSplit, formatDate, formatTotal, toFixedFilter, getCarNumber, maskPhone, nullSet, pageFilters, parseTimeFun, setMorKm, subStrings } from './filters'
 import { parseTime } from './util'
 
 const MARCH_5_S = new Date(2024, 2, 5, 8, 7, 9).getTime() / 1000
@@ -64,6 +64,15 @@ describe('amounts', () => {
     [undefined, '0.00'],
     ['x', '0.00'],
   ])('formatTotal(%j) → %s', (amount, text) => expect(formatTotal(amount)).toBe(text))
+
+  it.each([
+    [12.5, '12.50'],
+    ['8', '8.00'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['面议', '0.00'],
+    [{}, '0.00'],
+  ])('toFixedFilter(%j) → %s', (value, text) => expect(toFixedFilter(value)).toBe(text))
 
   it.each([
     [12.5, '12', '50'],

@@ -61,6 +61,11 @@ export function formatTotal(amount?: Amount): string {
   return roundHalfUp(value, 2)
 }
 
+/** A price of the map lists with two decimals; "0.00" for a missing or non-numeric value. */
+export function toFixedFilter(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? formatTotal(value) : '0.00'
+}
+
 /** The characters of a plate from `from` up to, not including, `to` (or its end). */
 export function getCarNumber(plate?: string | null, from = 0, to?: number): string {
   if (!plate) return ''
@@ -120,6 +125,7 @@ export const filters = {
   setMorKm,
   subStrings,
   formatTotal,
+  toFixedFilter,
   getCarNumber,
   formatDate,
   parseTimeFun,

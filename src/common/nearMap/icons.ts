@@ -73,4 +73,10 @@ export const icons = {
   arrow: svg(12, 12, `<path d="M4 2l4 4-4 4" stroke="#999" stroke-width="1.5" fill="none"/>`),
   recommend: svg(44, 20, `<path d="M0 0h44v20H8z" fill="#E83F2B"/><text x="26" y="14" font-size="11" text-anchor="middle" fill="#fff">推荐</text>`),
   berth: { blue: berth('#2D8AC8'), green: berth('#3CBA8B'), red: berth('#E83F2B'), gray: berth('#6F7375') },
+  // the shared map's tools, sharing badges and remarks
+  rentOut: svg(24, 24, `<path d="M3 11l9-7 9 7v9H3z" fill="none" stroke="${GREY}" stroke-width="1.8" stroke-linejoin="round"/><text x="12" y="18" font-size="8" font-family="Arial" font-weight="bold" text-anchor="middle" fill="${GREY}">P</text>`),
+  notice: svg(24, 24, `<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="${GREY}" stroke-width="1.8"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" stroke="${GREY}" stroke-width="1.6"/>`),
+  offPeak: svg(16, 16, `<circle cx="8" cy="8" r="7" fill="none" stroke="${BLUE}" stroke-width="1.4"/><path d="M8 4v4h3" stroke="${BLUE}" stroke-width="1.4" fill="none"/>`),
+  monthly: svg(16, 16, `<rect x="1.5" y="2.5" width="13" height="12" rx="1.5" fill="none" stroke="#3CBA8B" stroke-width="1.4"/><path d="M1.5 6h13M5 1v3M11 1v3" stroke="#3CBA8B" stroke-width="1.4"/>`),
+  remarks: svg(16, 16, `<rect x="2" y="2" width="12" height="12" rx="2" fill="${BLUE}"/><path d="M5 6h6M5 9h4" stroke="#fff" stroke-width="1.4"/>`),
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { star } from '@/common/common'
 import type { NearLot } from './lots'
-import { berthStateOf, cardFeeOf, cardTagsOf, hidesListFee, isTotalGrey, listFeeOf, listTagsOf, ratingOf } from './lotTexts'
+import { berthStateOf, cardFeeOf, cardTagsOf, hidesListFee, isTotalGrey, listFeeOf, listTagsOf, ratingOf, shareCardTagsOf, shareListTagsOf } from './lotTexts'
 
 const lot = (over: Partial<NearLot> = {}): NearLot => ({ id: 1, park_type: 1, view_type: 2, displayBerthState: 1, ...over })
 
@@ -26,6 +26,12 @@ describe('the tags', () => {
     expect(listTagsOf(row).map((t) => t.text)).toEqual(['统一支付', '发票服务', '路外', 'P+R', '枢纽', '错时', '智慧车场', '充电桩'])
     expect(cardTagsOf(row).slice(-2)).toEqual([{ text: '新能源', tone: 'blue' }, { text: '对外开放', tone: 'blue' }])
     expect(listTagsOf(lot({ park_type: 2 })).map((t) => [t.text, t.tone])).toEqual([['路内', 'blue']])
+  })
+
+  it('leave out the off-peak and smart-lot tags on the shared map', () => {
+    const row = lot({ paymentStatus: 1, stagger_flag: 1, smartParking: 1, serviceTypeText: '充电桩', serviceCateText: '新能源', openUpText: '对外开放' })
+    expect(shareListTagsOf(row).map((t) => t.text)).toEqual(['统一支付', '路外', '充电桩'])
+    expect(shareCardTagsOf(row).map((t) => t.text)).toEqual(['统一支付', '路外', '新能源', '对外开放'])
   })
 })
 

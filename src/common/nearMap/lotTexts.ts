@@ -39,15 +39,16 @@ export interface Tag {
   tone: 'red' | 'blue'
 }
 
-function tagsOf(row: NearLot, extra: unknown[]): Tag[] {
+/** `nearbyOnly`: the off-peak and smart-lot tags, which the shared map does not show */
+function tagsOf(row: NearLot, extra: unknown[], nearbyOnly = true): Tag[] {
   const red: Array<[unknown, string]> = [[row.paymentStatus, '统一支付'], [row.is_invoice, '发票服务']]
   const blue: Array<[boolean, string]> = [
     [Number(row.park_type) === 1, '路外'],
     [Number(row.park_type) === 2, '路内'],
     [is1(row.if_transfer), 'P+R'],
     [is1(row.if_hub), '枢纽'],
-    [is1(row.stagger_flag), '错时'],
-    [is1(row.smartParking), '智慧车场'],
+    [nearbyOnly && is1(row.stagger_flag), '错时'],
+    [nearbyOnly && is1(row.smartParking), '智慧车场'],
   ]
   return [
     ...red.filter(([v]) => is1(v)).map(([, t]): Tag => ({ text: t, tone: 'red' })),
@@ -58,6 +59,8 @@ function tagsOf(row: NearLot, extra: unknown[]): Tag[] {
 
 export const listTagsOf = (row: NearLot): Tag[] => tagsOf(row, [row.serviceTypeText])
 export const cardTagsOf = (row: NearLot): Tag[] => tagsOf(row, [row.serviceCateText, row.openUpText])
+export const shareListTagsOf = (row: NearLot): Tag[] => tagsOf(row, [row.serviceTypeText], false)
+export const shareCardTagsOf = (row: NearLot): Tag[] => tagsOf(row, [row.serviceCateText, row.openUpText], false)
 
 /** A fee text: `price` in red bold, followed by `text`. */
 export interface FeeText {
