@@ -7,7 +7,7 @@ const DETAIL = 'pagescom/parkingdetail/parkingdetail'
 const isListLoad = (request) => request.url().endsWith('/sandbox/second/cardReserve/listV3')
 const listBody = (request) => JSON.parse(request.postData() ?? '{}')
 
-test('the shared-parking tile opens the shared map with its lots as markers; a monthly lot shows its spaces and price and opens its detail', async ({ app, page }) => {
+test('the shared-parking tile opens the shared map with its lots as markers; a monthly lot shows its spaces and price and opens its detail; back on the map 须知 shows the rules', async ({ app, page }) => {
   await app.openHomeAllowingLocation()
   const firstLoad = page.waitForRequest(isListLoad)
   await page.locator('.home-entries__entry--share').tap()
@@ -49,4 +49,13 @@ test('the shared-parking tile opens the shared map with its lots as markers; a m
   const detail = app.pageOf(DETAIL)
   await detail.waitFor()
   await detail.getByText('庆春路商务楼包月共享').first().waitFor()
+
+  await detail.getByAltText('返回', { exact: true }).tap()
+  await detail.waitFor({ state: 'detached' })
+  await map.getByText('须知', { exact: true }).tap()
+  const notice = app.pageOf('pagescom/gxxuzhi/gxxuzhi')
+  await notice.waitFor()
+  await notice.getByText('共享停车场须知').first().waitFor()
+  assert.equal(await notice.locator('.gxxuzhi__rule').count(), 10)
+  assert.match(await notice.locator('.gxxuzhi__rule').last().innerText(), /^十、/)
 })

@@ -14,23 +14,7 @@ export interface ShareCarCheckParams {
 /** the shared-parking vehicle check the shared map sends when a lot is opened; its answer is not read */
 export const checkSharedLotCar = rawEndpoint<ShareCarCheckParams>({ path: '/cardReserve/renzheng', send: 'setRequest2', load: false, toast: false })
 
-/** One time slot of an off-peak table: [entry, exit], each 1 permitted or 0 not. */
-export interface OffPeakSlot {
-  timeSlot?: string
-  description?: unknown
-}
-
-/** The off-peak detail of a shared car park for one vehicle. */
-export interface OffPeakDetail {
-  park_name?: string
-  remarks?: string
-  reservationRules?: Array<{ timeFrameText?: string; rules?: OffPeakSlot[] }>
-  explain?: string
-  /** 1 to 4, as a number or its text: the entry tips are shown */
-  car_in_rule?: number | string
-  tips?: string
-}
-
+/** data: park_name, remarks, reservationRules [{timeFrameText, rules [{timeSlot, description [entry, exit]}]}], explain, car_in_rule, tips */
 export const getOffPeakDetail = endpoint<ShareCarCheckParams, unknown>({ path: '/cardReserve/detail', send: 'setRequest' })
 
 export interface ShareOrderPageParams {

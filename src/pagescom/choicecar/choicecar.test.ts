@@ -58,7 +58,7 @@ describe('"确定" by type', () => {
     await act(page, '[data-car="302"]')
     await act(page, '确定')
     expect(testing.sent('/cardReserve/renzheng')).toEqual([{ uin: '10001', carNumber: enc('浙AD12345'), comid: 'P100', coordinateType: '2' }])
-    expect(testing.stack().at(-1)).toBe('pagescom/gxyuyue/gxyuyue?parkingLotCode=P100&carNumber=浙AD12345&plateColor=5')
+    expect(testing.stack().at(-1)).toBe(`pagescom/gxyuyue/gxyuyue?parkingLotCode=P100&carNumber=${enc('浙AD12345')}&plateColor=5`)
   })
 
   it.each<[ScriptedAnswer, string[], string[]]>([
