@@ -192,7 +192,9 @@ export function lotDetailSeed(): SandboxLotDetail {
         id: 5006, shareType: '1', park_name: '环城北路医院错时共享', address: '杭州市拱墅区环城北路60号', latitude: 30.2759, longitude: 120.1529,
         total: 60, empty: 18, rule_desc_simple: '错时共享每小时1元', remarks: '', parkimg: [], pictures: [],
         reservationRules: [{ timeFrameText: '每日', rules: [{ timeSlot: '07:00-19:00', description: [1, 0] }, { timeSlot: '19:00-07:00', description: [0, 0] }] }],
-        packages: [], park_type: 1, car_in_rule: '4', tips: '夜间请勿驶入，错峰时段请提前离场。',
+        // a package bought by the day, for the purchase road from the shared map
+        packages: [sharedPackage(5006, '环城北路医院错时共享', 78, '白天日租', { leaseCycleType: 1, leaseCycle: 1, leaseAmount: 8, surplusRentableCount: 10 })],
+        park_type: 1, car_in_rule: '4', tips: '夜间请勿驶入，错峰时段请提前离场。',
       },
     ],
     places: [
