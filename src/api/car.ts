@@ -148,15 +148,6 @@ export interface PlateParams extends CarOwner {
 
 /** plateType "0": own and deputy vehicles, "1": own vehicles only */
 export const queryCars = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>(car('/car/getAutoListV2'))
-/** the same list for the shared map's silent vehicle check: no loader, no toast, values as they are */
-export const queryOwnCarsSilently = endpoint<CarOwner & { plateType: '1' }, CarRow[] | null>({
-  path: '/car/getAutoListV2',
-  send: 'setRequest2',
-  load: false,
-  toast: false,
-  encode: false,
-  judge: { quiet: true },
-})
 /** the same list for the home tab's stays: no loader, no toast */
 export const queryCarsQuietly = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>({ path: '/car/getAutoListV2', send: 'setRequestNoError2', load: false })
 /** compulsoryAuthEnable 0: a vehicle is bound without certifying it */

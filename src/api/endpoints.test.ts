@@ -131,7 +131,6 @@ const calls: Calls = {
     searchNearAddressList: () => car.searchNearAddressList({ uin: DEMO.id, keyword: '武林', latitude: 30.28, longitude: 120.16 }),
     queryCars: () => car.queryCars({ ...own, plateType: '0' }),
     queryCarsQuietly: () => car.queryCarsQuietly({ ...own, plateType: '0' }),
-    queryOwnCarsSilently: () => car.queryOwnCarsSilently({ ...own, plateType: '1' }),
     queryCarAuthConfig: () => car.queryCarAuthConfig(),
     judgeCarBinding: () => car.judgeCarBinding(ownPlate),
     addCar: () => car.addCar(ownPlate),
@@ -416,6 +415,7 @@ const calls: Calls = {
     autoVerification: () => rent.autoVerification({ addWay: 5, packageType: '2', leaseInfoId: 5101, autoList: JSON.stringify([{ plateNumber: '浙A12345', autoType: 1 }]), phone: DEMO.mobile }),
   },
   share: {
+    queryOwnCarsSilently: () => share.queryOwnCarsSilently({ ...own, plateType: '1' }),
     checkSharedLotCar: () => share.checkSharedLotCar({ ...own, carNumber: '浙A12345', comid: '5002', coordinateType: 2 }),
     getOffPeakDetail: () => share.getOffPeakDetail({ ...own, carNumber: '浙A12345', comid: '5002', coordinateType: 2 }),
     getSharePackage: () => share.getSharePackage({ id: 71 }),

@@ -1,5 +1,6 @@
 // Shared parking: one package, and the shared-parking orders of the signed-in driver.
 import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import type { CarRow } from './car'
 
 // ---- the shared map and the off-peak booking view
 
@@ -10,6 +11,16 @@ export interface ShareCarCheckParams {
   comid: string
   coordinateType: 2
 }
+
+/** the driver's own vehicles for the shared map's silent vehicle check: no loader, no toast, values as they are */
+export const queryOwnCarsSilently = endpoint<{ uin: Uin; plateType: '1' }, CarRow[] | null>({
+  path: '/car/getAutoListV2',
+  send: 'setRequest2',
+  load: false,
+  toast: false,
+  encode: false,
+  judge: { quiet: true },
+})
 
 /** the shared-parking vehicle check the shared map sends when a lot is opened; its answer is not read */
 export const checkSharedLotCar = rawEndpoint<ShareCarCheckParams>({ path: '/cardReserve/renzheng', send: 'setRequest2', load: false, toast: false })

@@ -125,7 +125,6 @@ export const filters = {
   setMorKm,
   subStrings,
   formatTotal,
-  toFixedFilter,
   getCarNumber,
   formatDate,
   parseTimeFun,

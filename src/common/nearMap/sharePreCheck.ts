@@ -2,8 +2,7 @@
 // first certified vehicle of the driver's own is checked for the car park ahead of any booking started
 // from its detail. Nothing of it is shown and nothing waits for it.
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
-import { queryOwnCarsSilently } from '@/api/car'
-import { checkSharedLotCar } from '@/api/share'
+import { checkSharedLotCar, queryOwnCarsSilently } from '@/api/share'
 
 export async function preCheckSharedLot(lotId: string | number): Promise<void> {
   const user = getGlobalUserInfo()
