@@ -216,7 +216,7 @@ export interface ShopPaymentParams {
   opsOrderId: ShopId
   port: string
   kxAppId: ShopId
-  returnUrl: string
+  returnUrl?: string
   resultMsg: string
   merAppName: ShopId
   merAppId: ShopId

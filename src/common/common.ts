@@ -136,6 +136,8 @@ export const USER_DATA_KEYS = [
   'merAppName',
   // this driver's consent to hand number and plate to the shop
   'agree_access_permission',
+  // the wash flag of the purchase the shop's pay result has not read yet
+  'isWashOrder',
   'couponInfo',
   'openid',
   // the outpatient relief's plate and patient card

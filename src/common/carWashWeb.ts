@@ -1,4 +1,4 @@
-// What the two car-wash web hosts share: the links they hand to the phone, their messages, where the
+// What the car-wash web hosts and the shop cash desk share: the links they hand to the phone, their messages, where the
 // web view sits, and which stored address the second host may show.
 import { platform, type WebViewLoadOptions, type WebViewMessage } from '@/platform'
 import { settings } from '@/config'
@@ -61,3 +61,6 @@ export function fragmentOf(stored: string): string {
   const at = stored.indexOf('#')
   return at < 0 ? '' : stored.slice(at + 1)
 }
+
+/** whether an address is a page of the mall site */
+export const isOnMall = (address: string): boolean => mallAddressOf(address) !== ''
