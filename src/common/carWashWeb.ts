@@ -5,7 +5,7 @@ import { settings } from '@/config'
 import { openPage } from '@/common/openPage'
 import { forWebView } from '@/common/webAddress'
 import { handlePayLink } from '@/components/HiWebMixin/HiWebMixin'
-import { carWashDialect, outsideLinkPatterns } from '@/components/HiWebMixin/payLinks'
+import { CHECKOUT_PATH, carWashDialect, outsideLinkPatterns } from '@/components/HiWebMixin/payLinks'
 
 export const NAV_BAR_HEIGHT = 44
 
@@ -64,3 +64,14 @@ export function fragmentOf(stored: string): string {
 
 /** whether an address is a page of the mall site */
 export const isOnMall = (address: string): boolean => mallAddressOf(address) !== ''
+
+/** whether an address is the WeChat checkout page that a mall page had loaded in place */
+export function isCheckoutPage(address: string, appOrigin: string = globalThis.location?.origin ?? ''): boolean {
+  try {
+    const checkout = new URL(settings.payLinks.wechatCheckoutHost + CHECKOUT_PATH, appOrigin || undefined)
+    const target = new URL(address, appOrigin || undefined)
+    return target.origin === checkout.origin && target.pathname === checkout.pathname
+  } catch {
+    return false
+  }
+}
