@@ -17,8 +17,12 @@ test('parking assistant: a stay whose plate Alipay passes shows the assistant fi
   const bridge = page.frameLocator(`.platform-page[data-route="${ASSISTANT}"] iframe`)
   const plugin = bridge.frameLocator('#pa-frame')
   await plugin.getByText('车牌 浙A8P520：开通后离场自动缴费（沙箱替身）').waitFor()
-  // the sheet rises on its own 300 ms after the plugin page has loaded
-  await bridge.locator('#pa-sheet.is-on').waitFor()
+  // the sheet rises on its own 300 ms after the plugin page has loaded, sliding up for 0.3 s: the tap
+  // waits until it is up, as a driver's would, since the plugin frame's own box does not move while the
+  // sheet around it slides (a tap computed during the rise lands below the sheet)
+  const sheet = bridge.locator('#pa-sheet.is-on')
+  await sheet.waitFor()
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 
   await plugin.getByText('关闭', { exact: true }).tap()
   const desk = app.pageOf(DESK)
