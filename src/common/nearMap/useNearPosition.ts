@@ -17,7 +17,15 @@ export interface AlertView {
 /** loads around (moveLat, moveLon) for a user at (lat, lon) */
 export type LoadAround = (lat: Coordinate, lon: Coordinate, moveLat: Coordinate, moveLon: Coordinate) => unknown
 
-export function useNearPosition(loadAround: LoadAround) {
+export interface NearPositionOptions {
+  /**
+   * iOS: every show asks for a new fix and centres there (the stored position only when the fix
+   * fails), instead of loading around a picked place or the stored position once located
+   */
+  fixAtEveryShow?: boolean
+}
+
+export function useNearPosition(loadAround: LoadAround, { fixAtEveryShow = false }: NearPositionOptions = {}) {
   const store = useStore()
   /** the centre of the map view */
   const lat = ref<Coordinate>(0)
@@ -126,6 +134,24 @@ export function useNearPosition(loadAround: LoadAround) {
     }, atStored)
   }
 
+  function fixOnIos() {
+    locate(
+      (position) => {
+        openLocation.value = true
+        store.setParking(PLACEHOLDER)
+        setPosition(position.latitude, position.longitude, false)
+        loadAroundFix(position)
+      },
+      () => {
+        store.setParking(PLACEHOLDER)
+        const stored = store.locationObj
+        if (!stored || stored.lat === '') return
+        setPosition(stored.lat, stored.lon, false)
+        void loadAround(stored.lat, stored.lon, stored.lat, stored.lon)
+      },
+    )
+  }
+
   function doAndroid() {
     const user = store.locationObj
     if (!user || loadAroundTarget()) return
@@ -170,8 +196,9 @@ export function useNearPosition(loadAround: LoadAround) {
       askPermission()
       started = true
     }
-    if (is_iOS()) showOnIos()
-    else doAndroid()
+    if (!is_iOS()) doAndroid()
+    else if (fixAtEveryShow) fixOnIos()
+    else showOnIos()
   })
 
   function leave() {

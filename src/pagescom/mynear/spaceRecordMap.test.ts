@@ -12,8 +12,8 @@ const ADD = '/parkingRecords/add'
 const REGEO = '/map/regeo'
 
 /** the record map as the home tile opens it, the location permission granted */
-async function openMap(user: SignIn = DEMO, location: 1 | 0 = 1): Promise<PageHandle> {
-  testing.setDevice({ platform: 'android' })
+async function openMap(user: SignIn = DEMO, location: 1 | 0 = 1, phone: 'android' | 'ios' = 'android'): Promise<PageHandle> {
+  testing.setDevice({ platform: phone })
   testing.setPermission('location', location, location)
   signIn(user)
   await testing.boot({ entry: 'pages/home/home' })
@@ -123,6 +123,30 @@ describe('the photo and the location', () => {
     await settle()
     expect(testing.sent(ADD)).toEqual([])
     expect(testing.modals().at(-1)).toMatchObject({ title: '提醒', content: '使用车位记忆功能，需要获取您的位置信息！', confirmText: '去开启' })
+  })
+})
+
+describe('on iOS, every show takes a new fix', () => {
+  const FIX = { latitude: 30.2622, longitude: 120.1711 }
+  const FAILED = { errMsg: 'getLocation:fail timeout' }
+  const centreOfLastAddress = () => {
+    const { lat, moveLat, moveLon } = testing.sent(REGEO).at(-1) ?? {}
+    return [lat, moveLat, moveLon].map(Number)
+  }
+
+  // the page came back to the stored position at every later show, even where the phone had moved
+  it.each([
+    ['a new fix centres there and asks its address', FIX, [FIX.latitude, FIX.latitude, FIX.longitude], FIX.latitude],
+    ['a failed fix falls back to the stored position', FAILED, [HERE.lat, HERE.lat, HERE.lon], HERE.lat],
+  ])('at a later show, %s', async (_, answer, centre, stored) => {
+    await openMap(DEMO, 1, 'ios')
+    await testing.openPage('pagesmine/cwjllist/cwjllist')
+    await settle()
+    testing.setLocation(answer)
+    await testing.pressBack()
+    await settle()
+    expect(centreOfLastAddress()).toEqual(centre)
+    expect(useStore().locationObj?.lat).toBe(stored)
   })
 })
 
