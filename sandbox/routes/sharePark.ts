@@ -56,7 +56,7 @@ export function registerSharePark(router: Router): void {
     state.spacePostings.unshift({
       id: 'sp-' + (state.spacePostings.length + 100),
       uin: user.id,
-      area_name: '',
+      area_name: REGIONS.find((r) => String(r.value) === param(params, 'areaCode'))?.text ?? '',
       areaCode: param(params, 'areaCode'),
       community_name: param(params, 'communityName'),
       share_describe: param(params, 'shareDescribe'),
