@@ -1,6 +1,6 @@
 import { startApp } from '@/platform'
 import { appConfig } from './app.config'
-import { pageSources } from './pageSources'
+import { loadPageTable, pageSources } from './pageSources'
 import { installServices } from './services'
 import App from './App.vue'
 import { assetUrl } from './assets'
@@ -10,3 +10,5 @@ import './styles/base.css'
 const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl, fetchPackage: fetchPackageFiles })
 installServices(app)
 app.mount('#app')
+// fetched once the start is in, so that the first page opened waits for its own package alone
+window.addEventListener('load', () => setTimeout(() => void loadPageTable().catch(() => {}), 0), { once: true })

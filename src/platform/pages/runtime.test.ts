@@ -142,8 +142,12 @@ describe('page stack', () => {
     expect(testing.stack()).toEqual(['pages/entry/entry'])
   })
 
-  it('opens a configured route without a page as the shared placeholder', async () => {
-    await boot()
+  it.each([
+    ['no source', sources],
+    ['a loader that finds no page', { ...sources, 'pkg/unbuilt/unbuilt': async () => null }],
+  ])('opens a configured route with %s as the shared placeholder', async (_, pageSources) => {
+    log = []
+    await testing.boot({ config, App, sources: pageSources })
     await platform.pages.navigateTo({ url: '/pkg/unbuilt/unbuilt' })
     expect(top().text()).toContain('此页面暂未开放')
     expect(testing.stack().at(-1)).toBe('pkg/unbuilt/unbuilt')

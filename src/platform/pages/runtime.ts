@@ -94,10 +94,15 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     return runRegisteredHooks(record, name, args, onError) ?? kept
   }
 
+  async function load(source: PageSources[string]): Promise<Component | null> {
+    if (typeof source !== 'function') return source
+    return (await (source as () => Promise<{ default: Component } | null>)())?.default ?? null
+  }
+
   async function resolveComponent(route: string): Promise<Component> {
-    const source = sources[route] ?? placeholder
-    if (typeof source === 'function') return (await (source as () => Promise<{ default: Component }>)()).default
-    return source
+    const source = sources[route]
+    const page = source ? await load(source) : null
+    return page ?? ((await load(placeholder)) as Component)
   }
 
   function preload(route: string) {

@@ -82,5 +82,5 @@ export interface BackOptions {
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'preloadPage'
 
-/** Route path → the page component, or a loader of its package's chunk. */
-export type PageSources = Record<string, Component | (() => Promise<{ default: Component }>)>
+/** Route path → the page component, or a loader of its package's chunk (null: no page built, the placeholder). */
+export type PageSources = Record<string, Component | (() => Promise<{ default: Component } | null>)>
