@@ -3,11 +3,11 @@ import { appConfig } from './app.config'
 import { loadPageTable, pageSources } from './pageSources'
 import { installServices } from './services'
 import App from './App.vue'
-import { assetUrl } from './assets'
+import { startAssetUrl } from './startAssets'
 import { fetchPackageFiles } from './packageFiles'
 import './styles/base.css'
 
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: assetUrl, fetchPackage: fetchPackageFiles })
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: fetchPackageFiles })
 installServices(app)
 app.mount('#app')
 // fetched once the start is in, so that the first page opened waits for its own package alone
