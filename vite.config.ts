@@ -77,6 +77,14 @@ export default defineConfig(({ mode }) => {
                 test: /\/src\/components\/(NoData|ShopScroll|ShopFilterBar)\//,
                 includeDependenciesRecursively: false,
               },
+              {
+                // what the app loads at start, in one file: split into the pieces the lazy packages also
+                // import, it weighed a tenth more; the settings stay apart for the bridge pages
+                name: 'start',
+                tags: ['$initial'],
+                test: (id: string) => !/\/src\/(hybrid|config)\//.test(id.replace(/\\/g, '/')),
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },
