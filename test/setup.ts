@@ -26,7 +26,7 @@ testing.configure({
 })
 
 // what the app loads on its first use, loaded once here: a page's first use then completes within a flush
-await Promise.all([import('@/platform/cryptoCipher'), import('@/platform/cryptoHtml')])
+await Promise.all([import('@/platform/cryptoCipher'), import('@/platform/cryptoHtml'), import('@/common/requestLayer').then((m) => m.loadRequestLayer())])
 
 beforeEach(() => testing.reset())
 afterEach(() => testing.reset())

@@ -1,21 +1,14 @@
 // How an endpoint function is made: it names its path once, sends it with the request function and
 // flags its callers give it, and answers the standard judgement typed with the service's answer.
-import {
-  setRequest,
-  setRequest2,
-  setRequestNoError,
-  setRequestNoError2,
-  setRequestPelvar,
-  setRequestPelvarMini,
-  plainRequest,
-  unsignedJsonPost,
-  type HttpResponse,
-  type UnsignedBackend,
-  type PlainBackend,
-  type RequestParams,
-  type SignedMethod,
-  type TokenAnswer,
+import type {
+  HttpResponse,
+  UnsignedBackend,
+  PlainBackend,
+  RequestParams,
+  SignedMethod,
+  TokenAnswer,
 } from '@/common/request'
+import { withLayer } from '@/common/requestLayer'
 import { judged, type JudgeOptions, type Judgement } from '@/common/judge'
 
 /** The request functions, by what they send to: `mainApi`/`secondApi` signed, the two token backends. */
@@ -90,21 +83,24 @@ type TokenSender = 'setRequestPelvar' | 'setRequestPelvarMini'
 function signedSent(definition: EndpointDefinition & { send: SignedSender }, params: Params, load: boolean): Promise<HttpResponse> {
   const { path, method = 'POST' } = definition
   const values = valuesOf(params)
-  switch (definition.send) {
-    case 'setRequest':
-      return setRequest(path, values, load, method)
-    case 'setRequest2':
-      return setRequest2(path, values, load, definition.toast ?? true, definition.encode ?? true, method)
-    case 'setRequestNoError':
-      return setRequestNoError(path, values, load, method)
-    case 'setRequestNoError2':
-      return setRequestNoError2(path, values, load, method)
-  }
+  const toasts = definition.send === 'setRequest' || (definition.send === 'setRequest2' && (definition.toast ?? true))
+  return withLayer(toasts, (request) => {
+    switch (definition.send) {
+      case 'setRequest':
+        return request.setRequest(path, values, load, method)
+      case 'setRequest2':
+        return request.setRequest2(path, values, load, definition.toast ?? true, definition.encode ?? true, method)
+      case 'setRequestNoError':
+        return request.setRequestNoError(path, values, load, method)
+      case 'setRequestNoError2':
+        return request.setRequestNoError2(path, values, load, method)
+    }
+  })
 }
 
 function tokenSent(definition: EndpointDefinition & { send: TokenSender }, params: Params, load: boolean): Promise<TokenAnswer> {
   const options = { url: definition.path, method: definition.method ?? 'POST', data: valuesOf(params), showLoad: load, formData: definition.formData ?? false }
-  return definition.send === 'setRequestPelvar' ? setRequestPelvar(options) : setRequestPelvarMini(options)
+  return withLayer(false, (request) => (definition.send === 'setRequestPelvar' ? request.setRequestPelvar(options) : request.setRequestPelvarMini(options)))
 }
 
 function sent(definition: EndpointDefinition, params: Params, load: boolean): Promise<HttpResponse | TokenAnswer> {
@@ -142,7 +138,7 @@ export interface PlainEndpoint<P extends Params> extends Described {
 }
 
 export function plainEndpoint<P extends Params>(definition: { path: string; backend: PlainBackend }): PlainEndpoint<P> {
-  const call = (params: P) => plainRequest(definition.backend, definition.path, params ? valuesOf(params) : undefined)
+  const call = (params: P) => withLayer(false, (request) => request.plainRequest(definition.backend, definition.path, params ? valuesOf(params) : undefined))
   return Object.assign(call, { path: definition.path, backend: definition.backend })
 }
 
@@ -152,7 +148,7 @@ export interface UnsignedEndpoint<P extends object> extends Described {
 }
 
 export function unsignedEndpoint<P extends object>(definition: { path: string; backend: UnsignedBackend; timeout: number }): UnsignedEndpoint<P> {
-  const call = (params: P) => unsignedJsonPost(definition.backend, definition.path, valuesOf(params), definition.timeout)
+  const call = (params: P) => withLayer(false, (request) => request.unsignedJsonPost(definition.backend, definition.path, valuesOf(params), definition.timeout))
   return Object.assign(call, { path: definition.path, backend: definition.backend })
 }
 

@@ -2,7 +2,7 @@
 // ends in at most one toast, and a lost sign-in on the user's own data signs the user out.
 import { platform, isHttpFailure } from '@/platform'
 import { clearUserData } from './common'
-import { type HttpResponse, type TokenAnswer } from './request'
+import type { HttpResponse, TokenAnswer } from './request'
 import { setErrorMessage } from './feedback'
 
 export type Judgement<T> =

@@ -1,5 +1,5 @@
 // The `sign` header: the backends recompute it over the values exactly as they were sent.
-import { md5Hex } from '@/platform/crypto'
+import { md5Hex } from '@/platform/digest'
 import { textOf } from './encode'
 
 /** "a=1&b=2&signkey=KEY": the non-empty pairs sorted by key (UTF-16 code units), then the key part. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { md5Hex } from '@/platform/crypto'
+import { md5Hex } from '@/platform/digest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { CLOSE_ALERT } from '@/common/alertOverlay'
 import { newerVersion } from '../../../sandbox/routes/appPackage'

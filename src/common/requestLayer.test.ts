@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import { testing } from '@/platform/testing'
+import { createLayerLoader } from './requestLayer'
+
+describe('the request layer loaded with the first request', () => {
+  it.each([
+    ['a sender that toasts its transport failures', true, ['网络异常，请稍后重试']],
+    ['a quiet sender', false, []],
+  ])('a layer that does not load fails %s as a transport failure', async (_, toasts, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const loader = createLayerLoader<{ send: () => Promise<string> }>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    await expect(loader.withLayer(toasts, (layer) => layer.send())).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail /) })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(testing.toasts()).toEqual(shown)
+  })
+
+  it('loads once, sends in the order called, and tries a failed load again', async () => {
+    const importLayer = vi
+      .fn<() => Promise<{ send: (n: number) => Promise<number> }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ send: async (n) => n })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const loader = createLayerLoader(importLayer)
+    await expect(loader.withLayer(false, (layer) => layer.send(0))).rejects.toMatchObject({ errMsg: expect.any(String) })
+    const sent: number[] = []
+    await Promise.all([1, 2, 3].map((n) => loader.withLayer(false, (layer) => layer.send(n).then((v) => void sent.push(v)))))
+    expect(sent).toEqual([1, 2, 3])
+    expect(importLayer).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,45 @@
+// The request functions (signing with its digest, the request log) load with the first request: the
+// first frame sends none. Once loaded, a call sends at once, as if they had been there from the start.
+import { platform, type HttpFailure } from '@/platform'
+import { DEFAULT_ERROR, setErrorMessage } from './feedback'
+
+type RequestLayer = typeof import('./request')
+
+export interface LayerLoader<L> {
+  /** the layer, loaded once; a failed load is tried again by the next request */
+  load(): Promise<L>
+  /**
+   * Sends with the loaded layer. A layer that can not be loaded is the request's transport failure, told
+   * as its transport failure would be (`toasts`: the sender's own toast of one).
+   */
+  withLayer<R>(toasts: boolean, send: (layer: L) => Promise<R>): Promise<R>
+}
+
+export function createLayerLoader<L>(importLayer: () => Promise<L>): LayerLoader<L> {
+  let layer: L | null = null
+  let loading: Promise<L> | null = null
+  const load = () =>
+    (loading ??= importLayer().then(
+      (loaded) => (layer = loaded),
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
+  return {
+    load,
+    withLayer(toasts, send) {
+      if (layer) return send(layer)
+      return load().then(send, (error: unknown) => {
+        platform.log.error('the request layer did not load', error)
+        if (toasts) setErrorMessage(DEFAULT_ERROR)
+        const failure: HttpFailure = { errMsg: 'request:fail the request layer did not load' }
+        throw failure
+      })
+    },
+  }
+}
+
+const requestLayer = createLayerLoader<RequestLayer>(() => import('./request'))
+export const loadRequestLayer = requestLayer.load
+export const withLayer = requestLayer.withLayer
