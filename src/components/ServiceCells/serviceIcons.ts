@@ -1,20 +1,7 @@
-// The tile images of the feature menu: the app's own, and the operator's hosted ones where a host is set.
-import type { IconSources } from './serviceMenu'
-
-const files = import.meta.glob<string>('./icons/*.svg', { eager: true, query: '?url', import: 'default' })
+// The page icons beside the tiles (the home tab's first frame draws them); the tiles' own images are in
+// tileIcons.ts, which comes with the tiles.
+const files = import.meta.glob<string>('./icons/{message,notice,arrow,close}.svg', { eager: true, query: '?url', import: 'default' })
 const icon = (name: string): string => files[`./icons/${name}.svg`] ?? ''
-
-const OWN = ['jtcz', 'xc', 'scan', 'fxxc', 'cwjl', 'bjzq', 'cwyy', 'parkingDispatch'] as const
-const HOSTED = ['prhc', 'jtsn', 'lqyh', 'ltdj', 'qbfw'] as const
 
 /** the page icons beside the tiles */
 export const pageIcons = { message: icon('message'), notice: icon('notice'), arrow: icon('arrow'), close: icon('close') }
-
-/**
- * With an asset host the hosted tiles and the codes without an image of their own come from it;
- * without one (development) the app's own pictures stand in.
- */
-export function iconSources(base: string): IconSources {
-  const hosted = Object.fromEntries(HOSTED.map((code) => [code, base ? base + 'vztcimg/home2/' + code + '.png' : icon(code)]))
-  return { own: Object.fromEntries(OWN.map((code) => [code, icon(code)])), hosted, assetHost: base, generic: icon('generic') }
-}
