@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
-import { getLocation, getMarkersForNear, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
+import { getLocation, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
 import { loginappSetdata, thridFunction } from './common/handOver'
 import { useStore, type Store } from './store'
 import * as util from './utils/util'
@@ -49,7 +49,6 @@ const request = {
   uploadFileMinipro3: onFirstCall(async () => (await upload()).uploadFileMinipro3),
   uploadPhotoMinipro: onFirstCall(async () => (await upload()).uploadPhotoMinipro),
   uploadFileOSS: onFirstCall(async () => (await upload()).uploadFileOSS),
-  getMarkersForNear,
   gotoMapLocation,
   getLocation,
   pageNavigator,

@@ -318,5 +318,3 @@ export function analysisUrl(url: string): Record<string, string> | null {
   }
   return Object.fromEntries(pairs)
 }
-
-export { getMapicon } from './mapIcons'

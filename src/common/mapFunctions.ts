@@ -9,7 +9,7 @@ import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
 import { h5PageOf } from './webAddress'
 
-export { getMarkersForNear, markerIdOf, rowOfMarker, type MapMarker, type NearMarkers, type ParkingLot } from './mapMarkers'
+export type { MapMarker, NearMarkers, ParkingLot } from './mapMarkers'
 
 // ---- navigation to a car park
 

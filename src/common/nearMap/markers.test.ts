@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getMarkersForNear } from '@/common/mapFunctions'
+import { getMarkersForNear } from '@/common/mapMarkers'
 import { ALL_ON, type DisplayToggles } from './listRequest'
 import type { NearLot } from './lots'
 import { cardRowOf, markerIconsOf, shownMarkers, substituteIcon, tapMarker } from './markers'

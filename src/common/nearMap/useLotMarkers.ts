@@ -3,7 +3,7 @@
 import { shallowRef } from 'vue'
 import type { MapContext } from '@/platform/map'
 import { star } from '@/common/common'
-import { getMarkersForNear, type MapMarker } from '@/common/mapFunctions'
+import { getMarkersForNear, type MapMarker } from '@/common/mapMarkers'
 import { setErrorMessage } from '@/common/request'
 import type { DisplayToggles } from './listRequest'
 import type { ListAnswer } from './listLoader'
