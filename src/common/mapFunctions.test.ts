@@ -3,8 +3,8 @@ import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
 import { flush } from '@/platform/testing/flush'
 import { getGlobalUserInfo, setGlobalUserInfo } from './common'
+import { clearSmartParks } from './mapNavigation'
 import {
-  clearSmartParks,
   getLocation,
   getSetting,
   gotoMapLocation,

@@ -1,72 +1,24 @@
 // The map side of `request`: markers for the car park lists, navigation to a car park, the phone's
 // position, the login-gated opener, the user summary and the app's authorisation settings.
-import { querySmartCommunities } from '@/api/map'
 import { queryUserInfo } from '@/api/user'
 import { platform, isAuthorised, type PermissionKind, type Position } from '@/platform'
 import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
-import type { Flag } from './mapIcons'
 import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
-import { h5PageOf } from './webAddress'
+import type { NavigationTarget } from './mapNavigation'
 
 export type { MapMarker, NearMarkers, ParkingLot } from './mapMarkers'
 
 // ---- navigation to a car park
 
-export interface SmartPark {
-  latitude?: number | string
-  longitude?: number | string
-  smartParking?: Flag
-  smartNaviLink?: string
-  [field: string]: unknown
-}
+export type { NavigationTarget, SmartPark } from './mapNavigation'
 
-export interface NavigationTarget {
-  latitude: number | string
-  longitude: number | string
-  park_name?: string
-  name?: string
-  address?: string
-}
-
-
-// the smart car parks are fetched once per app process: the list changes with the operator's contracts, not by the hour
-let smartParks: SmartPark[] = []
-let smartParksLoading: Promise<void> | null = null
-
-/** Empties the smart car-park list, as a fresh app process starts. */
-export function clearSmartParks(): void {
-  smartParks = []
-  smartParksLoading = null
-}
-
-async function loadSmartParks(): Promise<void> {
-  try {
-    const { data: body } = await querySmartCommunities()
-    if (!isRecord(body) || body.code !== 1 || !isRecord(body.data) || !Array.isArray(body.data.list)) return
-    smartParks.push(...body.data.list.filter(isRecord))
-  } catch {
-    // the platform's map serves instead, and the next navigation asks again
-  }
-}
-
-/** Through the car park's own navigation page when it has one, else with a map app of the phone. */
+/**
+ * Through the car park's own navigation page when it has one, else with a map app of the phone; the
+ * navigation (and the smart car-park list it reads) loads with the first use.
+ */
 export async function gotoMapLocation(park: NavigationTarget): Promise<void> {
-  const latitude = Number(park.latitude)
-  const longitude = Number(park.longitude)
-  if (smartParks.length === 0) {
-    smartParksLoading ??= loadSmartParks().finally(() => (smartParksLoading = null))
-    await smartParksLoading
-  }
-  const smart = smartParks.find((p) => Number(p.latitude) === latitude && Number(p.longitude) === longitude)
-  // the map apps' links load with the first navigation
-  const withMapApp = async () => (await import('./mapApps')).openMapApp({ latitude, longitude, name: park.park_name ?? park.name ?? '', address: park.address ?? '', scale: 16 })
-  const page = smart && Number(smart.smartParking) === 1 ? h5PageOf(smart.smartNaviLink) : null
-  if (page !== null) {
-    platform.pages.navigateTo({ url: page, fail: () => void withMapApp() })
-    return
-  }
-  await withMapApp()
+  return (await import('./mapNavigation')).gotoMapLocation(park)
 }
 
 // ---- position
