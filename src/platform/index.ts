@@ -22,8 +22,7 @@ import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
 import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
 import ActionSheetHost from './ActionSheetHost.vue'
-import SandboxSheetHost from './SandboxSheetHost.vue'
-import ImagePreviewHost from './ImagePreviewHost.vue'
+import { lazyHost } from './lazyHost'
 import type { PageSources } from './pages/types'
 import { createWebViews, linkPrefetch, type WebViews } from './webview/windows'
 import WebViewLayer from './webview/WebViewLayer.vue'
@@ -67,11 +66,22 @@ const pages = {
 }
 
 let actionSheetHost: { open: Feedback['showActionSheet'] } | null = null
-let sandboxSheetHost: { open: AskSandbox } | null = null
-let imagePreviewHost: { open: (options: PreviewImageOptions) => void } | null = null
+// the sandbox's sheets and the picture preview load with their first opening
+const sandboxSheets = lazyHost<{ open: AskSandbox }>(() => import('./SandboxSheetHost.vue'))
+const imagePreviews = lazyHost<{ open: (options: PreviewImageOptions) => void }>(() => import('./ImagePreviewHost.vue'))
 // the app configuration's version replaces this when the app starts
 const appVersion: AppVersion = { name: '', code: 0 }
-const askSandbox: AskSandbox = (request) => (sandboxSheetHost ? sandboxSheetHost.open(request) : Promise.resolve(cancelledAnswer(request)))
+const askSandbox: AskSandbox = (request) => {
+  const host = sandboxSheets.open()
+  if (!host) return Promise.resolve(cancelledAnswer(request))
+  return host.then(
+    (sheets) => sheets.open(request),
+    (error: unknown) => {
+      platform.log.error('sandbox: the sheet did not load', error)
+      return cancelledAnswer(request)
+    },
+  )
+}
 
 /** Another screen of the phone takes over meanwhile: the app goes to the background and comes back. */
 async function leaveApp<T>(visit: () => Promise<T>): Promise<T> {
@@ -118,7 +128,7 @@ const loadBrowserParts = () => (browserParts ??= import('./browserParts'))
 let media: Promise<Media> | null = null
 const loadMedia = () =>
   (media ??= loadBrowserParts().then(({ createMedia, pickWithFileInput, canvasCodec }) =>
-    createMedia({ files, pickFiles: pickWithFileInput(), codec: canvasCodec, preview: (options) => imagePreviewHost?.open(options) }),
+    createMedia({ files, pickFiles: pickWithFileInput(), codec: canvasCodec, preview: (options) => void imagePreviews.open()?.then((host) => host.open(options), (error: unknown) => platform.log.error('the picture preview did not load', error)) }),
   ))
 /** the browser's media part, loaded with its first call */
 const browserMedia: Media = {
@@ -240,8 +250,8 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
         () => [
           h(WebViewLayer, { host: webviewHost }),
           h(ActionSheetHost, { ref: (el) => (actionSheetHost = el as typeof actionSheetHost) }),
-          h(SandboxSheetHost, { ref: (el) => (sandboxSheetHost = el as typeof sandboxSheetHost) }),
-          h(ImagePreviewHost, { ref: (el) => (imagePreviewHost = el as typeof imagePreviewHost) }),
+          h(sandboxSheets.Slot),
+          h(imagePreviews.Slot),
         ],
       ),
   })
