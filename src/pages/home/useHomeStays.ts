@@ -1,21 +1,20 @@
 // The home tab's strip of stays: its loads (the stays and the vehicles), the pay tap with its guards,
 // zero settlement, the parking-assistant offer and the way on to the pay page or the cash desk.
 import { ref } from 'vue'
-import { onPageUnload } from '@/platform'
+import { onPageUnload, platform } from '@/platform'
 import { useStore } from '@/store'
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
 import { setErrorMessage } from '@/common/feedback'
 import { queryCarsQuietly } from '@/api/car'
 import { getOrderListV2, paymentZeroPayment } from '@/api/order'
-import { isAuthorisedCar, readBoundCars, type BoundCar } from '@/common/carAuth'
-import { isZeroPayOrder, judgeZeroPay, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
+import type { BoundCar } from '@/common/carAuth'
+import type { ParkingOrder } from '@/common/parkingOrder'
 import type { PaymentLogType } from '@/common/payment'
-import { cashDeskUrl } from '@/common/cashDesk'
 import type { createListPayAssistant } from '@/common/listPayAssistant'
 import { pageNavigator } from '@/common/mapFunctions'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
-import { ADD_CARD, STRIP_HEIGHT, certifyUrl, hasArrears, orderDetailUrl, recoveryListUrl, stripLevel, type StripCard, type StripLevel } from './stays.rules'
+import { ADD_CARD, STRIP_HEIGHT, certifyUrl, orderDetailUrl, recoveryListUrl, type StripCard, type StripLevel } from './strip'
 import { openPage } from '@/common/openPage'
 
 const LOAD_GUARD_MS = 500
@@ -30,6 +29,14 @@ const open = (url: string) => openPage(url, { from: 'home stays', hideUrl: true 
 // the first tap, so that the home tab's start does not carry it
 const paymentLog = (type: PaymentLogType) => void import('@/common/payment').then((m) => m.paymentLog(type))
 type ListPayAssistant = ReturnType<typeof createListPayAssistant>
+
+type StaysLoaded = typeof import('./staysLoaded')
+/** the rules of orders and vehicles, loaded with the first stays, vehicles or tap; null when they did not load */
+const loadStays = (): Promise<StaysLoaded | null> =>
+  import('./staysLoaded').catch((error: unknown) => {
+    platform.log.error('home stays: the strip rules did not load', error)
+    return null
+  })
 
 export function useHomeStays() {
   const store = useStore()
@@ -82,9 +89,11 @@ export function useHomeStays() {
     orderRequestTime = now
     const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 })
     if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
-    const cards: StripCard[] = [...readParkingOrders(answer.data), ADD_CARD]
+    const stays = await loadStays()
+    if (!stays) return showOnlyAddCard()
+    const cards: StripCard[] = [...stays.readParkingOrders(answer.data), ADD_CARD]
     orderNew.value = cards
-    orderHeighten.value = stripLevel(cards)
+    orderHeighten.value = stays.stripLevel(cards)
     if (firstLoad && againTryLoad > 0) {
       later(() => {
         againTryLoad--
@@ -97,12 +106,13 @@ export function useHomeStays() {
     const uin = getGlobalUserInfo().id
     if (!uin) return
     const answer = await queryCarsQuietly({ uin, plateType: '0' }, { ownData: true })
-    if (!answer.ok) {
+    const stays = answer.ok ? await loadStays() : null
+    if (!answer.ok || !stays) {
       authCarList.value = []
       return
     }
-    bindlist.value = readBoundCars(answer.data)
-    authCarList.value = bindlist.value.filter(isAuthorisedCar)
+    bindlist.value = stays.readBoundCars(answer.data)
+    authCarList.value = bindlist.value.filter(stays.isAuthorisedCar)
     store.setAuthCarList(authCarList.value)
     store.setAllCarList(bindlist.value)
   }
@@ -115,9 +125,9 @@ export function useHomeStays() {
     later(() => void getOrderList(false), RELOAD_AFTER_SETTLEMENT_MS)
   }
 
-  function zeroPay(order: ParkingOrder) {
+  function zeroPay(order: ParkingOrder, stays: StaysLoaded) {
     params = order
-    judgeZeroPay(order, {
+    stays.judgeZeroPay(order, {
       confirm: (text) => void open(alertUrl({ alertType: AlertCode.zeroPay, contentStr: text, isCancel: false })),
       settle: () => void yesDialog(),
     })
@@ -128,14 +138,17 @@ export function useHomeStays() {
     payBlockUntil = now + PAY_TAP_GUARD_MS
     if (now - tapTime < PAY_TAP_GUARD_MS) return
     tapTime = now
-    // arrears are paid first
-    if (hasArrears(order)) return pushRecoveryPayList(order)
-    if (isZeroPayOrder(order)) {
-      zeroPay(order)
-      paymentLog('100')
-      return
-    }
-    void openListPayParkingAssistant(order, () => goH5Pay(order))
+    void loadStays().then((stays) => {
+      if (!stays) return
+      // arrears are paid first
+      if (stays.hasArrears(order)) return pushRecoveryPayList(order)
+      if (stays.isZeroPayOrder(order)) {
+        zeroPay(order, stays)
+        paymentLog('100')
+        return
+      }
+      void openListPayParkingAssistant(order, () => goH5Pay(order))
+    })
   }
 
   function goH5Pay(order: ParkingOrder) {
@@ -149,7 +162,7 @@ export function useHomeStays() {
   function navigateToCashDesk(order: ParkingOrder) {
     store.setPayList([order])
     store.setListPayFromAssistant(false)
-    void open(cashDeskUrl(order))
+    void loadStays().then((stays) => stays && open(stays.cashDeskUrl(order)))
   }
 
   function goDetail(order: ParkingOrder) {
