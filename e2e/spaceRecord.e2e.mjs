@@ -36,6 +36,10 @@ test('space records: a driver without a record opens the record map from the hom
   // the served city's province and city are left out of its addresses
   assert.ok(!shown.startsWith('浙江省杭州市'), shown)
   await map.locator('[data-car]').first().waitFor()
+  // the back-to-position button over the map stands above the panel, where a tap reaches it
+  const located = page.waitForRequest((request) => request.url().endsWith('/map/regeo'))
+  await map.getByLabel('定位', { exact: true }).tap()
+  await located
   await map.locator('input[name="berthInfo"]').fill('B1-108 电梯口旁')
   await page.screenshot({ path: '.e2e-artifacts/space-record-map-form.png' }).catch(() => undefined)
 

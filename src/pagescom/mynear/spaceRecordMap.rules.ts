@@ -34,3 +34,6 @@ export function photoRefusalText(refused: readonly AndroidPermission[]): string 
   const [x, y] = refused[0] === CAMERA ? ['相机', '存储'] : ['存储', '相机']
   return `您已选择拒绝${x}授权，将不能使用${x}功能，如需开启，您可以进入应用的设置页面，找到${x}权限，然后手动开启它们，或者重新授权。您也可以使用${y}权限上传图片。`
 }
+
+/** the map data's attribution as the sandbox map brings it: the provider, then its year and approval */
+export const MAP_ATTRIBUTION = ['沙箱地图', '© 2027 示例地图数据，无审图号'] as const
