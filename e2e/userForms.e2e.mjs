@@ -35,8 +35,14 @@ const standInDialler = () => {
   }
 }
 
-test('space rental: a driver publishes a space from the board, after calling an owner, and finds it in my postings', async ({ app, page }) => {
-  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+/** what reaches the driver's phone: the sandbox keeps the last code it texted to a number */
+async function smsCode(baseUrl, mobile) {
+  const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/smsInbox?mobile=${mobile}`)
+  const { data } = await res.json()
+  return data.code
+}
+
+test('space rental: a driver calls an owner, signs in through 发布信息, publishes a space and finds it in my postings', async ({ app, page, baseUrl }) => {
   await page.addInitScript(standInDialler)
   await app.openHomeAllowingLocation()
   await app.tap('全部服务')
@@ -49,6 +55,21 @@ test('space rental: a driver publishes a space from the board, after calling an 
   await phoneAnswer
   assert.equal(await page.evaluate(() => window.dialled), 'tel:13700137001')
   // the notice has gone and nothing lies over the board: its publish button takes the next tap
+  await board.getByText('发布信息', { exact: true }).tap()
+  const login = app.pageOf('pagescom/login/login')
+  await login.waitFor()
+  await app.type('请输入手机号', DEMO.mobile)
+  await app.tap('获取验证码')
+  await app.tap('同意并继续')
+  await app.waitForText('s重新获取')
+  await app.type('请输入验证码', await smsCode(baseUrl, DEMO.mobile))
+  await login.locator('.login__submit').tap()
+  await login.waitFor({ state: 'detached' })
+  // the coupons the sign-in brought come over the board a moment later
+  const coupons = app.pageOf('pagessub/home/coupons-alert')
+  await coupons.getByText('领取成功', { exact: true }).waitFor()
+  await coupons.getByAltText('我知道了', { exact: true }).tap()
+  await coupons.waitFor({ state: 'detached' })
   await board.getByText('发布信息', { exact: true }).tap()
 
   const form = app.pageOf(FORM)
