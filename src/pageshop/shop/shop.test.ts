@@ -154,6 +154,39 @@ describe('the nearby stores', () => {
   })
 })
 
+describe('the store filters and the refresh', () => {
+  it('"活动精选" asks for the stores with a discount, from the first page', async () => {
+    const page = await open()
+    await page.tap('[data-filter="store"]')
+    await settle()
+    await page.tap('活动精选')
+    await settle()
+    expect(testing.sent(STORES).at(-1)).toMatchObject({ isRecommend: '1', pageNo: '1', serveType: '31' })
+    expect(page.find('[data-filter-list]')).toBeNull()
+  })
+
+  const touch = (el: Element, type: string, clientY: number) =>
+    el.dispatchEvent(Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: type === 'touchend' ? [] : [{ clientY }] }))
+
+  it('reloads banners, dictionaries, settings, featured goods and stores once on a pull past 70 px', async () => {
+    const page = await open()
+    const before = shopRequests().length
+    const area = page.find('.shop-scroll')!
+    touch(area, 'touchstart', 0)
+    touch(area, 'touchmove', 120)
+    await settle(1)
+    expect(page.text()).toContain('释放更新')
+    touch(area, 'touchend', 120)
+    touch(area, 'touchstart', 0)
+    touch(area, 'touchmove', 120)
+    touch(area, 'touchend', 120)
+    await settle()
+    const again = shopRequests().slice(before).map((r) => (r.path === DICTIONARY ? r.params.code : r.path))
+    expect([...again].sort()).toEqual([BANNERS, APP_INFO, GOODS, STORES, 'catagories', 'servetype', 'storeLabel'].sort())
+    expect(page.text()).not.toContain('加载中...')
+  })
+})
+
 describe('a banner tap', () => {
   it('records the click and opens the store of a store banner', async () => {
     const page = await open()
