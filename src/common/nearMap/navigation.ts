@@ -20,3 +20,6 @@ export function entranceTargetOf(entrance: Entrance): NavigationTarget {
   return { latitude: entrance.latitude ?? '', longitude: entrance.longitude ?? '', park_name: readText(entrance.roadName), address: readText(entrance.coordinateName) }
 }
 
+
+/** The rating page of a car park, under its name. */
+export const rateUrlOf = (lot: NearLot): string => `/pagesmine/rate/rate?tit=${encodeURIComponent(readText(lot.park_name))}&id=${encodeURIComponent(String(lot.id))}`
