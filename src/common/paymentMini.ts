@@ -42,7 +42,12 @@ export async function goPay(_record?: PayRecord, _flag?: boolean): Promise<void>
 
 export async function goGxPay(_record?: PayRecord): Promise<void> {}
 
-async function ccbPay(send: PayEndpoint, record: PayRecord): Promise<PayOutcome> {
+export interface SelfPayHooks {
+  /** the pay order is made and the payment app takes over */
+  onPayApp?: () => void
+}
+
+async function ccbPay(send: PayEndpoint, record: PayRecord, { onPayApp }: SelfPayHooks = {}): Promise<PayOutcome> {
   const posted = await post(send, { ...record, ...user() })
   if ('transport' in posted) {
     setErrorMessage()
@@ -53,6 +58,7 @@ async function ccbPay(send: PayEndpoint, record: PayRecord): Promise<PayOutcome>
     const payString = posted.body.returnObject
     const channel = record.paymentType
     if ((channel === 0 || channel === 1) && typeof payString === 'string' && payString !== '') {
+      onPayApp?.()
       return (await payInApp(channel === 0 ? 'alipay' : 'wechat', payString)) ? 'success' : 'error'
     }
     return withoutChannel(send)
@@ -61,7 +67,7 @@ async function ccbPay(send: PayEndpoint, record: PayRecord): Promise<PayOutcome>
   throw posted.body ?? { code: 0, returnObject: null, message: '' }
 }
 
-export const wxOrAliSelfPay = (record: PayRecord) => ccbPay(pay.appQrCCBPaymentAsBuilt, record)
+export const wxOrAliSelfPay = (record: PayRecord, hooks?: SelfPayHooks) => ccbPay(pay.appQrCCBPaymentAsBuilt, record, hooks)
 export const wxOrAliAllPay = (record: PayRecord) => ccbPay(pay.appMergeCCBPayment, record)
 
 export async function wxOrAliPayH5(record: PayRecord): Promise<PayOutcome> {

@@ -34,6 +34,11 @@ describe('browser device', () => {
     expect(device.getEnterOptions()).toEqual(device.getLaunchOptions())
   })
 
+  it('reads the page a launch opens apart from the launch query', () => {
+    window.history.replaceState(null, '', `/?qrCode=x&launchPage=${encodeURIComponent('pkg/one/one')}`)
+    expect(browserDevice().device.getLaunchOptions()).toMatchObject({ path: 'pkg/one/one', query: { qrCode: 'x' } })
+  })
+
   it('has empty launch arguments when the page URL holds none', () => {
     expect(browserDevice().device.getArguments()).toBe('')
   })

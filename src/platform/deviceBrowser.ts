@@ -22,6 +22,8 @@ import {
 // page-URL parameters that stand for what another app hands over; they are not part of the launch query
 const ARGUMENTS_PARAM = 'arguments'
 const REFERRER_PARAM = 'referrerInfo'
+/** the page a launch opens, as a scanned code names the page it opens */
+const LAUNCH_PAGE_PARAM = 'launchPage'
 const CLIENT_ID_KEY = 'platform:pushClientId'
 
 export interface BrowserDeviceDeps {
@@ -33,9 +35,10 @@ export interface BrowserDeviceDeps {
 
 /**
  * The browser as a phone. The device's platform is the setting VITE_DEVICE_PLATFORM; the launch
- * arguments are the page URL's `arguments` parameter and the referrer its `referrerInfo` parameter
- * (JSON text), each percent-encoded as a whole. Permissions start from the browser's Permissions API
- * where it answers and are then asked and changed on sandbox sheets.
+ * arguments are the page URL's `arguments` parameter, the referrer its `referrerInfo` parameter
+ * (JSON text) and the page a launch opens its `launchPage` parameter, each percent-encoded as a
+ * whole. Permissions start from the browser's Permissions API where it answers and are then asked
+ * and changed on sandbox sheets.
  */
 export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
   const platform = parsePlatform(settingText('VITE_DEVICE_PLATFORM'))
@@ -46,8 +49,8 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
   const options = (): LaunchOptions => {
     // a launching app hands its query over decoded, as the phone does; the page URL carries it encoded
     const query: Record<string, string> = {}
-    for (const [key, value] of params()) if (key !== ARGUMENTS_PARAM && key !== REFERRER_PARAM) query[key] = value
-    return { path: '', query, referrerInfo: parseReferrer(params().get(REFERRER_PARAM)) }
+    for (const [key, value] of params()) if (key !== ARGUMENTS_PARAM && key !== REFERRER_PARAM && key !== LAUNCH_PAGE_PARAM) query[key] = value
+    return { path: params().get(LAUNCH_PAGE_PARAM) ?? '', query, referrerInfo: parseReferrer(params().get(REFERRER_PARAM)) }
   }
   const permissions = createPermissions({
     initial: browserPermissionState,

@@ -174,7 +174,7 @@ async function payImpl(payer: ReceiptPayer, loader: Loader, items: PayOrderItem[
       inspectorId: payer.inspectorId,
       list: JSON.stringify(items),
       paymentType,
-    })
+    }, { onPayApp: loader.lower })
   } catch (refusal) {
     loader.lower()
     if (refusal instanceof Error) throw refusal

@@ -88,6 +88,20 @@ async function boot(nextTask?: () => Promise<void>) {
 
 const top = () => testing.topPage()
 
+describe('launch', () => {
+  it.each([
+    ['a page of the app', 'pkg/one/one', ['pkg/one/one']],
+    ['no page', '', ['pages/entry/entry']],
+    ['a page the app does not have', 'pkg/none/none', ['pages/entry/entry']],
+  ])('a launch naming %s opens it in place of the entry page, after the App launch', async (_case, path, stack) => {
+    testing.setDevice({ launch: { path, query: {}, referrerInfo: {} } })
+    await boot()
+    await flush()
+    expect(testing.stack()).toEqual(stack)
+    expect(log.slice(0, 3)).toEqual(['main', 'App launch', 'App show'])
+  })
+})
+
 describe('page stack', () => {
   it('delivers the query of a push as the texts of the route', async () => {
     await boot()

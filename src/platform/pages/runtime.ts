@@ -348,7 +348,9 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     appVm = vm
     callHook(vm, 'onLaunch', launchOptions)
     callHook(vm, 'onShow', showOptions)
-    await reLaunch({ url: '/' + config.entry }).catch(() => undefined)
+    // a launch that names a page of the app (a scanned code's page) opens it in place of the entry page
+    const path = typeof launchOptions === 'object' && launchOptions !== null && 'path' in launchOptions && typeof launchOptions.path === 'string' ? launchOptions.path.replace(/^\//, '') : ''
+    await reLaunch({ url: '/' + (routes.has(path) ? path : config.entry) }).catch(() => undefined)
   }
 
   function isVisible(record: PageRecord): boolean {

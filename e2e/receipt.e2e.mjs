@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict'
+import { test } from './harness.mjs'
+
+const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
+const ENTRY = 'pageshome/receipt/departure_code'
+const RESULT = 'pageshome/receipt/payResult'
+// the departure code of a stay with two debts, at a car park that issues electronic invoices
+const CODE = 'https://park.example/scan/departure?receiptIntoId=rc-1007&isDepartureCode=1'
+
+async function payLocks(baseUrl) {
+  const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/payLocks`)
+  return (await res.json()).data
+}
+
+test('exit receipt: a departure code opens the app on its stay, the driver adds the two debts, pays them in Alipay and may invoice', async ({ app, page, baseUrl }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  // the phone opens the app at the receipt page with the scanned code
+  await app.open('/?qrCode=' + encodeURIComponent(CODE) + '&launchPage=' + encodeURIComponent(ENTRY))
+  const entry = app.pageOf(ENTRY)
+  await entry.locator('[data-stay]').getByText('湖滨路智慧停车').waitFor()
+  const debts = entry.locator('[data-debts]')
+  await debts.getByText('欠费订单笔数(笔)').waitFor()
+  assert.match(await debts.innerText(), /2\s*欠费订单笔数/)
+  // the debts are left out at first
+  assert.equal((await entry.locator('[data-bar]').innerText()).replace(/\s+/g, ''), '合计需付：¥8.00')
+  await entry.getByText('选中', { exact: true }).tap()
+  await entry.locator('[data-bar]').getByText('23', { exact: false }).waitFor()
+  assert.equal((await entry.locator('[data-bar]').innerText()).replace(/\s+/g, ''), '合计需付：¥23.50')
+  await entry.locator('[data-main]').tap()
+  await page.locator('.van-action-sheet').getByText('支付宝支付', { exact: true }).tap()
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('支付宝支付').waitFor()
+  await sheet.getByText('支付成功', { exact: true }).tap()
+  const result = app.pageOf(RESULT)
+  await result.getByText('停车缴费成功', { exact: true }).waitFor()
+  assert.match(await result.innerText(), /23\.50/)
+  await result.getByText('去开票', { exact: true }).waitFor()
+  const { payOrders, lockReleases } = await payLocks(baseUrl)
+  assert.deepEqual(payOrders.map((o) => [o.path, o.paymentType, o.rechargeAmount, o.plateNum]), [['/app/payment/appQrCCBPayment', '0', '23.50', '浙A12345']])
+  assert.deepEqual(lockReleases, [])
+  await result.getByText('去开票', { exact: true }).tap()
+  await app.pageOf('pagesmine/invoice/invoice').waitFor()
+})
