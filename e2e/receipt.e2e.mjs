@@ -41,3 +41,22 @@ test('exit receipt: a departure code opens the app on its stay, the driver adds 
   await result.getByText('去开票', { exact: true }).tap()
   await app.pageOf('pagesmine/invoice/invoice').waitFor()
 })
+
+test('exit receipt: a pull-down on the stay reads it again without the loader', async ({ app, page }) => {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  await app.open('/?qrCode=' + encodeURIComponent(CODE) + '&launchPage=' + encodeURIComponent(ENTRY))
+  const entry = app.pageOf(ENTRY)
+  await entry.locator('[data-stay]').waitFor()
+  const reads = []
+  page.on('request', (r) => r.url().includes('/sc/listParkingOrderForInvoice') && reads.push(r.url()))
+  const box = await entry.locator('[data-stay]').boundingBox()
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y) => [{ x: box.x + box.width / 2, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y) })
+  for (let dy = 20; dy <= 200; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + dy) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await entry.getByText('加载中...').waitFor()
+  assert.equal(await page.locator('.custom-loader__mask').count(), 0)
+  await entry.getByText('加载中...').waitFor({ state: 'hidden' })
+  assert.equal(reads.length, 1)
+})

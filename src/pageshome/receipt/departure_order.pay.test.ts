@@ -296,3 +296,4 @@ describe('the arrears detail link', () => {
     expect(top().startsWith(ENTRY)).toBe(true)
   })
 })
+

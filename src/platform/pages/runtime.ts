@@ -349,7 +349,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     callHook(vm, 'onLaunch', launchOptions)
     callHook(vm, 'onShow', showOptions)
     // a launch that names a page of the app (a scanned code's page) opens it in place of the entry page
-    const path = typeof launchOptions === 'object' && launchOptions !== null && 'path' in launchOptions && typeof launchOptions.path === 'string' ? launchOptions.path.replace(/^\//, '') : ''
+    const path = launchOptions instanceof Object && 'path' in launchOptions ? String(launchOptions.path) : ''
     await reLaunch({ url: '/' + (routes.has(path) ? path : config.entry) }).catch(() => undefined)
   }
 
