@@ -140,7 +140,7 @@ function newOrder(ctx: ShopContext, goods: SandboxShopGoods, points: boolean): S
     totalAmountNew: points ? '0.00' : money(Number(goods.salePrice) * quantity),
     discountAmount: '0.00',
     realPayAmount: '0.00',
-    integrationUse: points ? numberParam(ctx.params, 'integrationAmount') : 0,
+    integrationUse: points ? numberParam(ctx.params, 'integrationUse') : 0,
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     completTime: '',
     verifyCode: '',

@@ -156,7 +156,7 @@ export interface ShopOrderParams {
   buyQuantity: number
   kxAppId: ShopId
 }
-export const createIntegrationOrder = endpoint<ShopOrderParams & { integrationAmount: number; integrationUse: number }, unknown>({
+export const createIntegrationOrder = endpoint<ShopOrderParams & { integrationAmount: string; integrationUse: number }, unknown>({
   path: '/h5/opsgoods/createIntegrationOrder',
   ...POST,
 })

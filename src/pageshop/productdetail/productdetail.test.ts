@@ -189,7 +189,7 @@ describe('a points purchase', () => {
     expect(page.text()).toContain('确认使用1990积分购买？')
     await tapInOpenDialog(page, '确认')
     expect(testing.sent(VERIFY)[0]).toMatchObject({ buyQuantity: '1', integrationAmount: '1990' })
-    expect(testing.sent(POINTS)[0]).toMatchObject({ integrationAmount: '19.9', integrationUse: '1990', salePrice: '0' })
+    expect(testing.sent(POINTS)[0]).toMatchObject({ integrationAmount: '19.90', integrationUse: '1990', salePrice: '0' })
     expect(testing.stack().at(-1)).toMatch(/^pageshop\/order\/payResult\?orderId=\d+$/)
   })
 
