@@ -97,8 +97,16 @@ describe('the store', () => {
     expect(testing.stack().at(-1)).toBe('pages/quibel/normalWeb?pageUrl=' + encodeURIComponent('/sandbox/h5/activity/shop-new') + '&title=' + encodeURIComponent('活动'))
   })
 
-  it('slides notices of 60, 80 and 100 px in 300 px on a 1140 px bar, 22.8 s a pass', () => {
+  it('slides notices of 60, 80 and 100 px in 300 px on a 1140 px bar, 22.8 s a pass', async () => {
     expect(noticeBarOf([60, 80, 100], 300)).toEqual({ total: 1140, seconds: 22.8, gaps: [300, 300, 0] })
+    testing.setMeasure('[data-notices]', { width: 300 })
+    testing.setMeasure('[data-notice="0"]', { width: 60 })
+    testing.setMeasure('[data-notice="1"]', { width: 80 })
+    testing.setMeasure('[data-notice="2"]', { width: 100 })
+    const page = await open('pageshop/storedetail/storedetail?id=5001')
+    const bar = page.find('.storedetail__notice-bar')
+    expect([bar?.style.width, bar?.style.animation]).toEqual(['1140px', 'storedetail-marquee 22.8s linear infinite'])
+    expect([...page.element.querySelectorAll<HTMLElement>('[data-notice]')].map((n) => n.style.marginRight)).toEqual(['300px', '300px', '0px'])
   })
 })
 
