@@ -26,7 +26,8 @@ export const queryInvoiceRecords = endpoint<{ uin: Uin; userId: Uin } & RecordRa
 /** startDate repeats beginDate */
 export const queryLeaseInvoiceRecords = endpoint<{ userId: Uin; startDate: string } & RecordRange, unknown>(invoice('/leaseInvoice/searchLeaseElectronicInvoiceV2'))
 
-// one invoice, its void and its orders: values encoded, the pages word every failing answer
+// one invoice, its void and its orders: values encoded (so they travel as text), the pages word every
+// failing answer
 const PAGE_WORDED: JudgeOptions = { envelope: 'platform', quiet: true }
 const single = (path: string, toast = true) => ({ path, send: 'setRequest2', toast, judge: PAGE_WORDED }) as const
 
