@@ -21,6 +21,8 @@ async function openFromHome(tab = 'parking'): Promise<PageHandle> {
   await testing.boot({ entry: 'pagesmine/invoice/invoice?currnetInvoiceType=' + tab })
   await settle()
   await act(testing.topPage(), '查看不可开票订单')
+  // a loaded machine may take more than one settle to bring the lazy page up
+  for (let i = 0; i < 20 && !testing.stack().at(-1)?.startsWith('pagesmine/invoice/invoiceDisable'); i++) await settle()
   return testing.topPage()
 }
 

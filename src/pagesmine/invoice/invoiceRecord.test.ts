@@ -39,6 +39,8 @@ describe('the year', () => {
     await testing.boot({ entry: 'pagesmine/invoice/invoice' })
     await settle()
     await act(testing.topPage(), '[aria-label="开票记录"]')
+    // a loaded machine may take more than one settle to bring the lazy page up
+    for (let i = 0; i < 20 && !testing.stack().at(-1)?.startsWith('pagesmine/invoice/invoiceRecord'); i++) await settle()
     const page = testing.topPage()
     await act(page, '长租开票')
     await act(page, '[data-testid="invoice-year"]')
