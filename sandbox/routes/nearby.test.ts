@@ -125,10 +125,23 @@ describe('the size of the city', () => {
   })
 })
 
+describe('hub and P+R lists', () => {
+  it.each([
+    ['/hub/list', 'if_hub'],
+    ['/transfer/listV2', 'if_transfer'],
+  ] as const)('%s answers only the car parks with %s as the list itself, the farthest without a position', async (path, flag) => {
+    const { call } = setup()
+    const answer = await call('second', path, at({ scale: 3 }))
+    const rows = answer.data as Array<Row & { latitude: unknown; longitude: unknown }>
+    expect(rows.length).toBeGreaterThan(2)
+    expect(rows.every((r) => r[flag] === 1)).toBe(true)
+    expect(rows.filter((r) => r.latitude === '').map((r) => r.id)).toEqual([rows.at(-1)?.id])
+    expect(await call('second', path, at({ moveLat: 0, moveLon: 0, lat: 0, lon: 0 }))).toEqual({ code: 1, msg: '附近暂无停车场', data: [] })
+  })
+})
+
 describe('map types without car parks in the sandbox', () => {
   it.each([
-    ['second', '/hub/list'],
-    ['second', '/transfer/listV2'],
     ['main', '/charg/list'],
     ['main', '/scenicSpot/list'],
   ] as const)('%s %s answers an empty list', async (backend, path) => {

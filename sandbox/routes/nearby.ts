@@ -70,10 +70,22 @@ export function registerNearby(router: Router): void {
     return rows.length ? ok(rows) : ok([], '附近暂无可预约停车场')
   })
 
+  // the hub and P+R maps read the answer's data as the list itself; the farthest lot answers without a
+  // position, as some do, and stands in the list without a marker
+  for (const [path, only] of [
+    ['/hub/list', (p: SandboxPark) => p.if_hub === 1],
+    ['/transfer/listV2', (p: SandboxPark) => p.if_transfer === 1],
+  ] as const) {
+    router.handle('second', path, ({ params, state }) => {
+      const rows = around(state.nearbyParks, params, only)
+      if (!rows) return result(0, '位置信息有误')
+      if (!rows.length) return ok([], '附近暂无停车场')
+      return ok(rows.map((r, i) => (i > 0 && i === rows.length - 1 ? { ...r, latitude: '', longitude: '' } : r)))
+    })
+  }
+
   // map types whose car parks the sandbox does not hold yet: their maps open empty
   for (const [backend, path] of [
-    ['second', '/hub/list'],
-    ['second', '/transfer/listV2'],
     ['main', '/charg/list'],
     ['main', '/scenicSpot/list'],
     ['main', '/app/parkingDispatch/list'],

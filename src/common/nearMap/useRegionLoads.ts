@@ -140,6 +140,6 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionL
     /** a late answer must not redraw the markers of a page that is gone */
     leave,
     /** the zooms of a fresh page */
-    reset: () => void (scale.value = scale1.value = DEFAULT_ZOOM),
+    reset: (zoom = DEFAULT_ZOOM) => void (scale.value = scale1.value = zoom),
   }
 }
