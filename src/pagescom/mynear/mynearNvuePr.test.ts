@@ -134,13 +134,14 @@ describe('rows and card', () => {
     [6 as HubType, undefined, '0m', false],
     [7 as HubType, 999, '999m', true],
     [7 as HubType, 1000, '1.0km', true],
-  ])('type %i: a query distance of %j reads %s, the small navigation image shown: %s', async (type, mov_distance, text, small) => {
+  ])('type %i: a query distance of %j reads %s, the small navigation image shown: %s; the address ends the row', async (type, mov_distance, text, small) => {
     testing.answer(PATH[type], answer(lot({ mov_distance })))
     const page = await openMap({ type })
     const distance = rows(page)[0].querySelector('.near-list__distance')
     expect(textOf(distance)).toBe('距查询点:' + text)
     expect(distance?.querySelector('img') !== null).toBe(small)
     expect(rows(page)[0].querySelector('.near-list__navigate')).not.toBeNull()
+    expect(textOf(rows(page)[0].querySelector('.near-list__address'))).toBe('环城北路1号')
   })
 
   it.each([
