@@ -244,6 +244,19 @@ describe('the window and leaving', () => {
     expect(testing.sent(CANCEL)).toEqual([])
   })
 
+  it('keeps the page without asking or cancelling while Alipay has not answered', async () => {
+    testing.answer(PAY, accepted())
+    const p = await openPayment()
+    vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({ payAliOrder: () => undefined, payWechatOrder: () => undefined, notificationRegister: () => undefined } as never)
+    await tap(p, '.reserve-pay__pay')
+    await testing.pressBack()
+    await settle()
+    expect(testing.sent(STATE)).toHaveLength(1)
+    expect(dialogText(p)).toBe('')
+    expect(top()).toContain(PAGE)
+    expect(testing.sent(CANCEL)).toEqual([])
+  })
+
   it('asks before leaving a reservation awaiting payment: 取消 keeps the page counting, 确定 cancels and goes back', async () => {
     const p = await openPayment()
     await testing.pressBack()
