@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => {
                 // import, it weighed a tenth more; the settings stay apart for the bridge pages
                 name: 'start',
                 tags: ['$initial'],
-                test: (id: string) => !/\/src\/(hybrid|config)\//.test(id.replace(/\\/g, '/')),
+                test: (id: string) => !/\/src\/(hybrid\/|config\/|platform\/settings\.ts)/.test(id.replace(/\\/g, '/')),
                 includeDependenciesRecursively: false,
               },
             ],

@@ -1,5 +1,6 @@
 // The app's settings, read once from the Vite environment (.env and its overrides). The defaults are the
 // development values: the sandbox backends mounted into the dev and preview servers.
+import { buildEnv } from '@/platform/settings'
 
 export interface MapCentre {
   /** GCJ-02 degrees */
@@ -351,4 +352,4 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
   }
 }
 
-export const settings: Settings = readSettings(import.meta.env)
+export const settings: Settings = readSettings(buildEnv)

@@ -1,6 +1,8 @@
 // Settings of the platform layer itself, read from the Vite environment (.env and its overrides).
 
-const env: Record<string, unknown> = import.meta.env
+/** the build's environment, once: every reader of the settings reads this one copy */
+export const buildEnv: Readonly<Record<string, unknown>> = import.meta.env
+const env = buildEnv
 
 /** the text of a setting, or "" when it is not set */
 export function settingText(name: string): string {
