@@ -1,7 +1,7 @@
 import { startApp } from '@/platform'
 import { appConfig } from './app.config'
-import { loadPageTable, pageSources } from './pageSources'
-import { installServices } from './services'
+import { loadPageTable, pageSources, prepareLazyPages } from './pageSources'
+import { installPackageServices, installServices } from './services'
 import App from './App.vue'
 import { startAssetUrl } from './startAssets'
 import { fetchPackageFiles } from './packageFiles'
@@ -9,6 +9,7 @@ import './styles/base.css'
 
 const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: fetchPackageFiles })
 installServices(app)
+prepareLazyPages(() => installPackageServices(app))
 app.mount('#app')
 // fetched once the start is in, so that the first page opened waits for its own package alone
 window.addEventListener('load', () => setTimeout(() => void loadPageTable().catch(() => {}), 0), { once: true })

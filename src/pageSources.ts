@@ -8,12 +8,18 @@ import { appConfig } from './app.config'
 // the start pages alone: the parts beside them that they load on demand (the advert carousel) stay lazy
 const mainPages = import.meta.glob<Component>(['./pages/splash/splash.vue', './pages/home/home.vue'], { eager: true, import: 'default' })
 
+let beforePackagePages: () => Promise<unknown> = () => Promise.resolve()
+/** what the lazy pages need besides their packages (the page services only they use), loaded with the table */
+export function prepareLazyPages(prepare: () => Promise<unknown>): void {
+  beforePackagePages = prepare
+}
+
 let loaders: Promise<Map<string, () => Promise<{ default: Component }>>> | null = null
 /** the table of the lazy pages' loaders, fetched once */
 export function loadPageTable() {
   // a failed fetch is tried again by the next page opened
-  loaders ??= import('./pageLoaders').then(
-    (m) => m.pageLoaders,
+  loaders ??= Promise.all([import('./pageLoaders'), beforePackagePages()]).then(
+    ([m]) => m.pageLoaders,
     (error: unknown) => {
       loaders = null
       throw error

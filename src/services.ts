@@ -6,9 +6,9 @@ import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg
 import { getLocation, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
 import { loginappSetdata, thridFunction } from './common/handOver'
 import { useStore, type Store } from './store'
-import * as util from './utils/util'
-import { filters, type Filters } from './utils/filters'
-import { leaseFilters, type LeaseFilters } from './common/leaseUtils'
+import type * as util from './utils/util'
+import type { Filters } from './utils/filters'
+import type { LeaseFilters } from './common/leaseUtils'
 import ShowModal from './components/showModal/ShowModal.vue'
 import { installShowModal } from './components/showModal/showModal'
 import UniAlert from './components/UniAlert/UniAlert.vue'
@@ -64,15 +64,11 @@ const request = {
 
 export type Request = typeof request
 
-/** Page services installed before the store exists, in this order. */
+/** Page services installed before the store exists, in this order; $util, $filters and $lease come with the lazy pages. */
 const pageServices = {
   $noMultipleClicks: noMultipleClicks,
   $common: common,
-  $util: util,
   $request: request,
-  // Vue 3 has no template filters: templates call $filters.setMorKm(...)
-  $filters: filters,
-  $lease: leaseFilters,
 }
 
 /** Tags usable in every template without a local registration. */
@@ -97,4 +93,20 @@ export function installServices(app: App): void {
   for (const plugin of plugins) app.use(plugin)
   for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
   app.config.globalProperties.$store = useStore()
+}
+
+let packageServicesInstalled: Promise<void> | null = null
+/**
+ * Installs the page services that only the lazy packages' templates use ($util, $filters, $lease),
+ * once; the page table waits for them before it makes the first lazy page.
+ */
+export function installPackageServices(app: App): Promise<void> {
+  packageServicesInstalled ??= import('./packageServices').then(
+    (m) => void Object.assign(app.config.globalProperties, m.packageServices),
+    (error: unknown) => {
+      packageServicesInstalled = null
+      throw error
+    },
+  )
+  return packageServicesInstalled
 }

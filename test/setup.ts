@@ -6,6 +6,7 @@ import { createSandbox } from '../sandbox'
 import { appConfig } from '@/app.config'
 import { pageSources } from '@/pageSources'
 import { installServices } from '@/services'
+import { packageServices } from '@/packageServices'
 import App from '@/App.vue'
 
 const env = loadEnv('test', process.cwd(), 'VITE_')
@@ -21,12 +22,21 @@ testing.configure({
   resetBackend: () => sandbox.reset(),
   config: appConfig,
   sources: pageSources,
-  install: installServices,
+  // the page services of the lazy pages, at once: the browser installs them with the page table
+  install: (app) => {
+    installServices(app)
+    Object.assign(app.config.globalProperties, packageServices)
+  },
   App,
 })
 
 // what the app loads on its first use, loaded once here: a page's first use then completes within a flush
-await Promise.all([import('@/platform/cryptoCipher'), import('@/platform/cryptoHtml'), import('@/common/requestLayer').then((m) => m.loadRequestLayer())])
+await Promise.all([
+  import('@/platform/cryptoCipher'),
+  import('@/platform/cryptoHtml'),
+  import('@/common/requestLayer').then((m) => m.loadRequestLayer()),
+  import('@/components/HiWebMixin/HiWebMixin').then((m) => m.loadPayLinks()),
+])
 
 beforeEach(() => testing.reset())
 afterEach(() => testing.reset())

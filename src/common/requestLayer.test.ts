@@ -27,4 +27,13 @@ describe('the request layer loaded with the first request', () => {
     expect(sent).toEqual([1, 2, 3])
     expect(importLayer).toHaveBeenCalledTimes(2)
   })
+
+  it('sends a call made just as the layer arrives after the calls that waited for it', async () => {
+    const sent: string[] = []
+    const loader = createLayerLoader(async () => ({ send: async (name: string) => void sent.push(name) }))
+    // runs first once the layer is in, before the waiting calls have gone
+    const late = loader.load().then(() => loader.withLayer(false, (layer) => layer.send('late')))
+    await Promise.all([loader.withLayer(false, (layer) => layer.send('first')), loader.withLayer(false, (layer) => layer.send('second')), late])
+    expect(sent).toEqual(['first', 'second', 'late'])
+  })
 })

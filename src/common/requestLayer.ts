@@ -18,6 +18,8 @@ export interface LayerLoader<L> {
 export function createLayerLoader<L>(importLayer: () => Promise<L>): LayerLoader<L> {
   let layer: L | null = null
   let loading: Promise<L> | null = null
+  // calls waiting for the load: until they have gone, a later call waits behind them, so none overtakes
+  let waiting = 0
   const load = () =>
     (loading ??= importLayer().then(
       (loaded) => (layer = loaded),
@@ -29,8 +31,14 @@ export function createLayerLoader<L>(importLayer: () => Promise<L>): LayerLoader
   return {
     load,
     withLayer(toasts, send) {
-      if (layer) return send(layer)
-      return load().then(send, (error: unknown) => {
+      if (layer && waiting === 0) return send(layer)
+      waiting++
+      const sendInTurn = (loaded: L) => {
+        waiting--
+        return send(loaded)
+      }
+      return load().then(sendInTurn, (error: unknown) => {
+        waiting--
         platform.log.error('the request layer did not load', error)
         if (toasts) setErrorMessage(DEFAULT_ERROR)
         const failure: HttpFailure = { errMsg: 'request:fail the request layer did not load' }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { defineComponent, type App } from 'vue'
 import { installServices } from '@/services'
+import { packageServices } from '@/packageServices'
 import { amountSplit, formatDate, formatTotal, toFixedFilter, getCarNumber, maskPhone, nullSet, pageFilters, parseTimeFun, setMorKm, subStrings } from './filters'
 import { parseTime } from './util'
 
@@ -151,7 +152,12 @@ describe('filters in templates', () => {
   it('offers every filter to every page, and a page’s own filter wins on that page only', () => {
     const Plain = defineComponent({ template })
     const Own = defineComponent({ template, computed: { $filters: () => pageFilters({ setMorKm: (d) => d + '米' }) } })
-    const options = { global: { plugins: [{ install: installServices }] } }
+    // the lazy pages' services, as the page table installs them
+    const install = (app: App) => {
+      installServices(app)
+      Object.assign(app.config.globalProperties, packageServices)
+    }
+    const options = { global: { plugins: [{ install }] } }
     expect(mount(Own, options).text()).toBe('1500米 / --')
     expect(mount(Plain, options).text()).toBe('1.5km / --')
   })

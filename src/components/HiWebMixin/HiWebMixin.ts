@@ -6,7 +6,7 @@ import { onMounted } from 'vue'
 import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
 import { settings } from '@/config'
 import { getH5Url } from '@/common/common'
-import { outsideLinkPatterns, payLinkStep, stepsBackOnOpen, type PayLinkDialect } from './payLinks'
+import type { PayLinkDialect } from './payLinks'
 import { openPage } from '@/common/openPage'
 
 export const PAY_VIEW = 'pay'
@@ -22,6 +22,27 @@ export const payPageOf = (arriveId: string | number | undefined) => getH5Url() +
 
 const payView = (): WebViewWindow | null => platform.webview.get(PAY_VIEW)
 
+type PayLinks = typeof import('./payLinks')
+let links: PayLinks | null = null
+let linksLoading: Promise<PayLinks | null> | null = null
+/** the pay page's link rules, loaded once; null when they did not load (the next link tries again) */
+export function loadPayLinks(): Promise<PayLinks | null> {
+  linksLoading ??= import('./payLinks').then(
+    (loaded) => (links = loaded),
+    (error: unknown) => {
+      linksLoading = null
+      platform.log.error('pay view: the link rules did not load', error)
+      return null
+    },
+  )
+  return linksLoading
+}
+// the rules load with the first link of a pay page; once loaded, a link is handled at once
+function withLinks(run: (rules: PayLinks) => void): void {
+  if (links) return run(links)
+  void loadPayLinks().then((rules) => rules && run(rules))
+}
+
 /** A web view whose links a hosted pay page opens: loaded again (the checkout) or stepped back. */
 export interface LinkTarget {
   load(url: string, options?: WebViewLoadOptions): void
@@ -30,18 +51,22 @@ export interface LinkTarget {
 
 /** Opens a link outside the app: the dialler for "tel:", the app of the link's scheme otherwise. */
 export function openOutside(url: string, target: LinkTarget | null): void {
-  if (target && stepsBackOnOpen(url)) target.back()
-  const opened = /^tel:/i.test(url) ? platform.device.makePhoneCall(decodeURIComponent(url.slice(4))) : platform.native.openURL(url)
-  opened.catch((failure: unknown) => platform.log.log('pay view: the phone did not open a link', failure))
+  withLinks((rules) => {
+    if (target && rules.stepsBackOnOpen(url)) target.back()
+    const opened = /^tel:/i.test(url) ? platform.device.makePhoneCall(decodeURIComponent(url.slice(4))) : platform.native.openURL(url)
+    opened.catch((failure: unknown) => platform.log.log('pay view: the phone did not open a link', failure))
+  })
 }
 
 /** The link handling of a hosted pay page; `afterCheckout` runs when the checkout loads in the view. */
 export function handlePayLink(url: string, target: LinkTarget, afterCheckout: () => void = () => {}, dialect?: PayLinkDialect): void {
-  const step = payLinkStep(url, settings.payLinks, dialect)
-  if (step.kind === 'checkout') {
-    target.load(step.url, { referer: step.referer })
-    afterCheckout()
-  } else if (step.kind === 'open') openOutside(step.url, target)
+  withLinks((rules) => {
+    const step = rules.payLinkStep(url, settings.payLinks, dialect)
+    if (step.kind === 'checkout') {
+      target.load(step.url, { referer: step.referer })
+      afterCheckout()
+    } else if (step.kind === 'open') openOutside(step.url, target)
+  })
 }
 
 // the frame gives way by one pixel and comes back a second later: how the pay view is made to redraw
@@ -51,13 +76,15 @@ function nudgeFrame(view: WebViewWindow) {
 }
 
 function interceptLinks(view: WebViewWindow) {
-  view.overrideUrlLoading({
-    patterns: outsideLinkPatterns(settings.payLinks),
-    handler: (url) => {
-      nudgeFrame(view)
-      handlePayLink(url, view, () => nudgeFrame(view))
-    },
-  })
+  withLinks((rules) =>
+    view.overrideUrlLoading({
+      patterns: rules.outsideLinkPatterns(settings.payLinks),
+      handler: (url) => {
+        nudgeFrame(view)
+        handlePayLink(url, view, () => nudgeFrame(view))
+      },
+    }),
+  )
 }
 
 /** Shows an address in the pay view; without the view, the hosted page shows the stored `quibelUrl`. */
@@ -80,7 +107,7 @@ export function loadUrl(url: string): void {
 
 export function toCancel(url: string): void {
   const view = payView()
-  if (view && stepsBackOnOpen(url)) view.back()
+  if (view) withLinks((rules) => rules.stepsBackOnOpen(url) && view.back())
 }
 
 export function toCallOuturl(url: string): void {

@@ -9,7 +9,7 @@ import { openPage } from '@/common/openPage'
 import { toCallHis } from '@/common/scanEntry'
 import { isScanPayAddress } from '@/common/scanPayAddress'
 import { PHOTO_LIBRARY_REFUSED, captureQRCode, chooseQRCode, decodedText, openScan, pickAlbumPicture, scanQRCode } from '@/common/scanner'
-import { SCAN_REFUSED, scanTargetOf } from './home.rules'
+import { SCAN_REFUSED, scanTargetOf } from './scanTarget'
 
 const CAMERA: AndroidPermission = 'android.permission.CAMERA'
 const STORAGE: AndroidPermission = 'android.permission.READ_EXTERNAL_STORAGE'

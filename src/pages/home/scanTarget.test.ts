@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getQueryVariable, scanTargetOf } from './home.rules'
+import { getQueryVariable, scanTargetOf } from './scanTarget'
 import { isScanPayAddress, type ScanHostRule } from '@/common/scanPayAddress'
 
 const RULE: ScanHostRule = { hosts: ['scan.morvane.example'], sandboxPath: '/sandbox/h5/scan/', appOrigin: 'http://127.0.0.1:4173' }
