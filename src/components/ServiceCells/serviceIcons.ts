@@ -1,7 +1,10 @@
-// The page icons beside the tiles (the home tab's first frame draws them); the tiles' own images are in
-// tileIcons.ts, which comes with the tiles.
-const files = import.meta.glob<string>('./icons/{message,notice,arrow,close}.svg', { eager: true, query: '?url', import: 'default' })
+// The page icons beside the tiles, of the notices and the all-services sheet (the home tab's messages icon
+// is in messageIcon.ts, for its first frame); the tiles' own images are in tileIcons.ts, which comes with
+// the tiles.
+import { messageIcon } from './messageIcon'
+
+const files = import.meta.glob<string>('./icons/{notice,arrow,close}.svg', { eager: true, query: '?url', import: 'default' })
 const icon = (name: string): string => files[`./icons/${name}.svg`] ?? ''
 
 /** the page icons beside the tiles */
-export const pageIcons = { message: icon('message'), notice: icon('notice'), arrow: icon('arrow'), close: icon('close') }
+export const pageIcons = { message: messageIcon, notice: icon('notice'), arrow: icon('arrow'), close: icon('close') }
