@@ -10,6 +10,7 @@ import { arrearsSeed, type ArrearsSeed } from './arrears.ts'
 import { receiptSeed, type ReceiptSeed } from './receipts.ts'
 import { invoiceSeed, type InvoiceSeed } from './invoiceSeed.ts'
 import { shopSeed, type ShopSeed } from './shopSeed.ts'
+import { pointsMallSeed, type PointsMallSeed } from './pointsMallSeed.ts'
 
 export interface SandboxUser {
   id: number
@@ -76,7 +77,7 @@ export interface SandboxPhoto {
   bytes: Uint8Array
 }
 
-export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed {
+export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed, PointsMallSeed {
   users: SandboxUser[]
   /** SMS codes sent, by mobile */
   smsCodes: Record<string, string>
@@ -1039,6 +1040,7 @@ export function seed(): SandboxState {
     ...receiptSeed(),
     ...invoiceSeed(new Date()),
     ...shopSeed(),
+    ...pointsMallSeed(),
   }
 }
 

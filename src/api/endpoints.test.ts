@@ -397,6 +397,11 @@ const calls: Calls = {
   points: {
     getUserIntegral: () => points.getUserIntegral({ userId: DEMO.id }, { envelope: 'platform' }),
     integralDetail: () => points.integralDetail({ pageNo: 1, pageSize: 10, userId: DEMO.id }, { envelope: 'platform' }),
+    getIntegralGoods: () => points.getIntegralGoods({ pageNo: 1, pageSize: 10 }, { envelope: 'platform' }),
+    getGoodsDetail: () => points.getGoodsDetail({ goodsId: 'g-101', couponId: '', longitude: '', latitude: '' }, { envelope: 'platform' }),
+    getGoodsDetailPack: () => points.getGoodsDetailPack({ goodsId: 'g-103' }, { envelope: 'platform' }),
+    exchangeIntegralGoods: () => points.exchangeIntegralGoods({ id: 'g-101', userId: DEMO.id }, { envelope: 'platform' }),
+    getExchangeRecord: () => points.getExchangeRecord({ userId: DEMO.id }, { envelope: 'platform' }),
   },
   rent: {
     listOnlineBuyLeaseOrderV2: () => rent.listOnlineBuyLeaseOrderV2({ phone: DEMO.mobile, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', pageNum: 1, pageSize: 10 }),

@@ -8,3 +8,18 @@ export const getUserIntegral = endpoint<{ userId: Uin }, unknown>({ path: '/inte
 
 /** the changes of points, page by page; code 44 means none */
 export const integralDetail = endpoint<{ pageNo: number; pageSize: number; userId: Uin }, unknown>({ path: '/integralUser/integralDetail', ...POINTS })
+
+/** the goods of the points mall, page by page; code 44 means none */
+export const getIntegralGoods = endpoint<{ pageNo: number; pageSize: number }, unknown>({ path: '/integralUser/getIntegralGoods', ...POINTS })
+
+/** one goods' coupon in detail; couponId picks a coupon of a package, empty for the goods' own */
+export const getGoodsDetail = endpoint<{ goodsId: string; couponId: string; longitude: unknown; latitude: unknown }, unknown>({ path: '/integralUser/getGoodsDetail', ...POINTS })
+
+/** a package goods: its coupons, car parks and price */
+export const getGoodsDetailPack = endpoint<{ goodsId: string }, unknown>({ path: '/integralUser/getGoodsDetailPack', ...POINTS })
+
+/** exchanges a goods for points; answers the ids of the coupons granted */
+export const exchangeIntegralGoods = endpoint<{ id: string; userId: Uin }, unknown>({ path: '/integralUser/exchangeIntegralGoods', ...POINTS })
+
+/** the driver's exchanges, all at once; code 44 means none */
+export const getExchangeRecord = endpoint<{ userId: Uin }, unknown>({ path: '/integralUser/getExchangeRecord', ...POINTS })

@@ -4,11 +4,7 @@ import { isRecord, readText } from '@/common/narrow'
 import { decodeQueryValue } from '@/common/encode'
 import type { Coupon, Numeric } from '@/common/coupon'
 import type { PageQuery } from '@/platform'
-
-export interface ScopeRegion {
-  regionName: string
-  parkingLotNames: string[]
-}
+import { readScopeRegions, type ScopeRegion } from '@/components/ParkScopeList/parkScopeList'
 
 export interface CouponDetail {
   couponType: number
@@ -25,14 +21,6 @@ export interface CouponDetail {
 
 const numberOf = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN)
 
-function regionsOf(value: unknown): ScopeRegion[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((region) => ({
-    regionName: readText(region.regionName),
-    parkingLotNames: Array.isArray(region.parkingLotInfo) ? region.parkingLotInfo.filter(isRecord).map((lot) => readText(lot.parkingLotName)) : [],
-  }))
-}
-
 /** The detail answer laid over empty defaults; "<br>" breaks the remark into lines of plain text. */
 export function readCouponDetail(data: unknown): CouponDetail {
   const d = isRecord(data) ? data : {}
@@ -47,7 +35,7 @@ export function readCouponDetail(data: unknown): CouponDetail {
     maxAmountRestrict: readText(d.maxAmountRestrict),
     remainingNum: typeof remaining === 'number' || typeof remaining === 'string' ? remaining : undefined,
     remarkLines: remark ? remark.split('<br>') : [],
-    places: [...regionsOf(d.currentUseScopeListApp), ...regionsOf(d.otherUseScopeListApp)],
+    places: readScopeRegions(d),
   }
 }
 
