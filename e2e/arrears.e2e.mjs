@@ -66,6 +66,10 @@ test('arrears: the back-payment zone of the home tile ticks orders of a vehicle 
   // another vehicle: its own orders, the ticks gone
   await zone.getByText('切换', { exact: true }).tap()
   const sheet = page.locator('.s-popup, .van-popup').filter({ hasText: '切换车辆' })
+  await sheet.locator('.s-picker-plate__row').nth(3).waitFor()
+  // 352 layout units and 88 for each of the four vehicles, a unit being a 750th of the 390 px screen
+  const { height } = await sheet.boundingBox()
+  assert.ok(Math.abs(height - ((352 + 88 * 4) * 390) / 750) < 1, `sheet ${height}px high`)
   await sheet.locator('.s-picker-plate__row').nth(2).tap()
   await sheet.getByText('确定', { exact: true }).tap()
   await zone.locator('.park-row').filter({ hasText: '订单金额：¥12.50' }).waitFor()

@@ -72,6 +72,18 @@ describe('SPickerPlate', () => {
     expect(wrapper.find('.s-picker-plate__list--scroll').exists()).toBe(true)
   })
 
+  it.each([
+    ['', 5, '', true],
+    ['calc(792 * 100vw / 750)', 5, 'calc(792 * 100vw / 750)', false],
+    ['calc(440 * 100vw / 750)', 1, 'calc(440 * 100vw / 750)', false],
+  ])('sheetHeight %j over %i vehicles: the sheet %j high, its list at 240px: %s', async (sheetHeight, count, height, fixedList) => {
+    const { wrapper } = await mountChooser({ options: cars(count), sheetHeight })
+    const sheet = document.querySelector<HTMLElement>('.s-popup')
+    expect(sheet?.style.height).toBe(height)
+    expect(wrapper.find('.s-picker-plate__list--scroll').exists()).toBe(fixedList)
+    expect(wrapper.find('.s-picker-plate__list--fill').exists()).toBe(!fixedList)
+  })
+
   it('draws each plate and marks the chosen rows', async () => {
     const { wrapper, tapRows } = await mountChooser({ options: cars(3) })
     await tapRows(1)

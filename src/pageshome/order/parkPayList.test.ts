@@ -51,6 +51,14 @@ describe('the vehicles', () => {
     expect(total(page)).toBe('0笔，共：¥0.00')
   })
 
+  it('sizes the vehicle sheet by the vehicles: 352 units and 88 for each of the demo user\u2019s four', async () => {
+    const page = await openList(ZONE)
+    await tapIn(page.find('.pay-list__switch'))
+    const sheet = page.element.ownerDocument.querySelector<HTMLElement>('.s-popup')
+    expect(sheet?.style.height).toBe('calc(704 * 100vw / 750)')
+    expect(page.element.ownerDocument.querySelectorAll('.s-picker-plate__row')).toHaveLength(4)
+  })
+
   it('reloads and clears the ticks on "确定" with the same vehicle', async () => {
     const page = await openList(ZONE)
     await tapMark(page, '10.00')
