@@ -1,0 +1,61 @@
+// What the map frame and a map page's own template and methods bind to, taken from the shared composables.
+import { ALERTS } from './alerts'
+import { markerIconUrl } from './icons'
+import type { useLotMarkers } from './useLotMarkers'
+import type { useMapEvents } from './useMapEvents'
+import type { useMapType } from './useMapType'
+import type { useNearDrawer } from './useNearDrawer'
+import type { useNearPosition } from './useNearPosition'
+import type { useRegionLoads } from './useRegionLoads'
+
+export interface NearMapParts {
+  mapType: ReturnType<typeof useMapType>
+  drawer: ReturnType<typeof useNearDrawer>
+  lots: ReturnType<typeof useLotMarkers>
+  loads: ReturnType<typeof useRegionLoads>
+  position: ReturnType<typeof useNearPosition>
+  events: ReturnType<typeof useMapEvents>
+}
+
+export function nearMapBindings({ mapType, drawer, lots, loads, position, events }: NearMapParts) {
+  return {
+    ...events,
+    mapType,
+    loads,
+    lots,
+    position,
+    drawerState: drawer,
+    type: mapType.type,
+    title: mapType.title,
+    geometry: drawer.geometry,
+    scale: loads.scale,
+    lat: position.lat,
+    lon: position.lon,
+    userLocation: position.userLocation,
+    alert1: position.alert1,
+    alert2: position.alert2,
+    alert4: position.alert4,
+    alert6: position.alert6,
+    doAndroid: position.doAndroid,
+    requestAndroidPermissio: position.requestAndroidPermissio,
+    gotoAppPermissionSetting: position.gotoAppPermissionSetting,
+    markers: lots.markers,
+    bottomParkLists: lots.rows,
+    oneParkList: lots.card,
+    drawer: drawer.drawer,
+    list: drawer.list,
+    showDetail: drawer.showDetail,
+    proportionShow: drawer.proportionShow,
+    isExpand: drawer.isExpand,
+    lockHeight: drawer.lockHeight,
+    canDrag: drawer.canDrag,
+    scrollable: drawer.scrollable,
+    fold: drawer.fold,
+    handleCallExpand: drawer.handleCallExpand,
+    handleListScroll: drawer.handleListScroll,
+    alerts: ALERTS,
+    markerIconUrl,
+  }
+}
+
+export type NearMapBindings = ReturnType<typeof nearMapBindings>
