@@ -1,5 +1,6 @@
 // The shop platform's data: its banners, dictionaries and settings, stores around the default map
 // centre (BD-09, as the platform keeps them) and the goods they sell, and the demo user's orders.
+import { washers, type SandboxWasher } from './washerSeed.ts'
 
 export interface SandboxShopNode {
   id: number
@@ -87,6 +88,7 @@ export interface ShopSeed {
     /** banner clicks recorded: adOrderId and userId */
     clicks: Array<{ adOrderId: string; userId: string }>
     nextOrderId: number
+    washers: SandboxWasher[]
   }
 }
 
@@ -242,6 +244,7 @@ export function shopSeed(): ShopSeed {
       orders: orders(),
       clicks: [],
       nextOrderId: 7100,
+      washers: washers(),
     },
   }
 }

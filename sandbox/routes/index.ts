@@ -36,6 +36,7 @@ import { registerAppointmentBooking } from './appointmentBooking.ts'
 import { registerAppointmentPayment } from './appointmentPayment.ts'
 import { registerInvoice } from './invoice.ts'
 import { registerShop } from './shop.ts'
+import { registerWasher } from './washer.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -77,4 +78,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAppointmentPayment(router)
   registerInvoice(router)
   registerShop(router)
+  registerWasher(router)
 }

@@ -7,7 +7,7 @@ import type { SandboxShopGoods, SandboxShopOrder, SandboxShopStore } from '../sh
 import { param } from './cars.ts'
 import { userOfShopToken } from './handover.ts'
 
-const WASH_PATHS = ['checkParkStatus', 'findStoreWashGoods', 'getWashOrderByStationId', 'getWashRecordStatus', 'scanCodeCheck', 'startWash', 'stopWash']
+const WASH_PATHS = ['checkParkStatus', 'findStoreWashGoods', 'getWashOrderByStationId', 'scanCodeCheck']
 const STATUS_TEXT = { 1: '待付款', 2: '已下单', 3: '已完成', 4: '已取消' } as const
 const NOTHING = 44
 const REFUSED = 31
