@@ -143,7 +143,6 @@ describe('hub and P+R lists', () => {
 describe('map types without car parks in the sandbox', () => {
   it.each([
     ['main', '/charg/list'],
-    ['main', '/scenicSpot/list'],
   ] as const)('%s %s answers an empty list', async (backend, path) => {
     const { call } = setup()
     expect(await call(backend, path, { lat: '30.27', lon: '120.15' })).toEqual({ code: 1, msg: '附近暂无停车场', data: { list: [] } })

@@ -87,7 +87,6 @@ export function registerNearby(router: Router): void {
   // map types whose car parks the sandbox does not hold yet: their maps open empty
   for (const [backend, path] of [
     ['main', '/charg/list'],
-    ['main', '/scenicSpot/list'],
     ['main', '/app/parkingDispatch/list'],
     ['main', '/app/precinctInfo/listSite'],
   ] as const) {

@@ -43,3 +43,15 @@ export function geometryOf(type: number, android: boolean, screen: ScreenInfo, p
     pinTop: Math.trunc(mapHeight / 2 - 20),
   }
 }
+
+/** The tourist map's layout: a taller map, the location button 16 px lower. */
+export function scenicGeometryOf(_type: number, android: boolean, screen: ScreenInfo, proportionShow: number): Geometry {
+  const t =
+    screen.safeAreaHeight !== undefined
+      ? screen.safeAreaHeight - SEARCH_HEIGHT - NAV_HEIGHT
+      : screen.windowHeight - SEARCH_HEIGHT - NAV_HEIGHT - screen.statusBarHeight
+  const vheight = t - 34 + (android ? -20 : 10)
+  const mapHeight = t + vheight * proportionShow
+  const minH = t * proportionShow
+  return { vheight, mapHeight, minH, locationBottom: minH - 16, toolTop: minH + 16, pinTop: Math.floor(mapHeight / 2 - 20) }
+}

@@ -8,14 +8,16 @@ import type { useRegionLoads } from './useRegionLoads'
 
 export interface MapEventParts {
   loads: ReturnType<typeof useRegionLoads>
-  position: ReturnType<typeof useNearPosition>
-  lots: ReturnType<typeof useLotMarkers>
+  position: Pick<ReturnType<typeof useNearPosition>, 'nowlat' | 'nowlon' | 'setPosition'>
+  lots: Pick<ReturnType<typeof useLotMarkers>, 'tap'>
   /** the drawer shows the card of one car park */
   showDetail: Ref<boolean>
+  /** whether the ready map goes to the own position and loads there */
+  locateWhenReady?: boolean
 }
 
 /** Called in the setup() of the page itself: its map view has the id "map". */
-export function useMapEvents({ loads, position, lots, showDetail }: MapEventParts) {
+export function useMapEvents({ loads, position, lots, showDetail, locateWhenReady = true }: MapEventParts) {
   const page = getCurrentInstance()?.proxy ?? null
 
   function backlocation() {
@@ -26,7 +28,7 @@ export function useMapEvents({ loads, position, lots, showDetail }: MapEventPart
   return {
     onMapReady() {
       loads.attach(createMapContext('map', page))
-      backlocation()
+      if (locateWhenReady) backlocation()
     },
     backlocation,
     async doRegionchangeAli(event: RegionChangeEvent) {

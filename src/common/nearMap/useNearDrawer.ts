@@ -3,6 +3,7 @@
 // show measures the screen again and opens on the list.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { onPageLoad, onPageShow } from '@/platform'
+import type { geometryOf } from './geometry'
 import { useMapGeometry } from './useMapGeometry'
 
 export interface DrawerView {
@@ -17,7 +18,7 @@ export interface DrawerList {
 export const LIST_PROPORTION = 0.4
 export const CARD_PROPORTION = 0.74
 
-export function useNearDrawer(type: Ref<number>) {
+export function useNearDrawer(type: Ref<number>, layout?: typeof geometryOf) {
   /** bound to the drawer component by `ref="drawer"` */
   const drawer = ref<DrawerView | null>(null)
   /** bound to the list inside the drawer by `ref="list"` */
@@ -30,7 +31,7 @@ export function useNearDrawer(type: Ref<number>) {
   const canDrag = ref(true)
   const scrollable = ref(true)
   const fold = ref(false)
-  const { geometry, measure } = useMapGeometry(type, proportionShow)
+  const { geometry, measure } = useMapGeometry(type, proportionShow, layout)
 
   onPageLoad(measure)
   onPageShow(() => {

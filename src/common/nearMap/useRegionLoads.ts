@@ -21,24 +21,28 @@ export interface RegionLoadsOptions {
   onAnswer: (answer: ListAnswer) => void
   /** a pan made the map's centre the page's target */
   onDragged: (latitude: number, longitude: number) => void
+  /** the zoom a fresh page shows and loads with, in place of the type's own start */
+  firstZoom?: number
+  /** the search-bar text a dragged centre carries as the page's target */
+  dragTitle?: string
 }
 
 /** Called in the setup() of the page itself: its answers toast only while that page is on top of the stack. */
-export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionLoadsOptions) {
+export function useRegionLoads({ type, requestOf, onAnswer, onDragged, firstZoom, dragTitle = PLACEHOLDER }: RegionLoadsOptions) {
   const store = useStore()
   const page = getCurrentInstance()?.proxy
   let regionReady = false
   /** the zoom sent with loads that no pan started */
-  let lastZoom = DEFAULT_ZOOM
+  let lastZoom = firstZoom ?? DEFAULT_ZOOM
   let context: MapContext | null = null
   const loader = createListLoader({
     isOnTop: () => platform.pages.getCurrentPages().at(-1)?.vm === page,
     onAnswered: () => void nextTick(() => (regionReady = true)),
   })
   /** the zoom the map view is set to */
-  const scale = ref(DEFAULT_ZOOM)
+  const scale = ref(firstZoom ?? DEFAULT_ZOOM)
   /** the zoom and centre of the last finished pan or zoom */
-  const scale1 = ref(DEFAULT_ZOOM)
+  const scale1 = ref(firstZoom ?? DEFAULT_ZOOM)
   const movenowLat = ref<Coordinate>('')
   const movenowLon = ref<Coordinate>('')
 
@@ -62,6 +66,7 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionL
 
   /** The first loads of a fresh page: map types that start wide ask for zoom 3 while showing zoom 12. */
   function startZoom() {
+    if (firstZoom !== undefined) return void (lastZoom = scale.value = firstZoom)
     lastZoom = DEFAULT_ZOOM
     if (!WIDE_FIRST_TYPES.includes(type.value)) return
     lastZoom = 3
@@ -109,7 +114,7 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged }: RegionL
     if (outcome.kind === 'zoom') return false
     if (outcome.drag) {
       onDragged(centre.latitude, centre.longitude)
-      store.setBackListObj({ latitude: centre.latitude, longitude: centre.longitude, id: DRAG_TARGET_ID, title: PLACEHOLDER })
+      store.setBackListObj({ latitude: centre.latitude, longitude: centre.longitude, id: DRAG_TARGET_ID, title: dragTitle })
     }
     return load(outcome.zoom, user.lat, user.lon, centre.latitude, centre.longitude)
   }
