@@ -284,17 +284,18 @@ describe('feature dispatch', () => {
   })
 
   it.each([
-    ['.home-entries__entry--near', 'pagescom/mynear/mynearNvue', 1],
-    ['.home-entries__entry--scenic', 'pagescom/myscenicnear/myscenicnearNvue', 10],
-    ['.home-entries__entry--share', 'pagescom/mynear/mynearNvueGx', 2],
-  ])('the large tile %s opens %s with map type %i', async (tile, route, mapSType) => {
+    ['.home-entries__entry--near', 'pagescom/mynear/mynearNvue', 1, '请输入目的地'],
+    // the tourist map puts its own text in the bar as it shows
+    ['.home-entries__entry--scenic', 'pagescom/myscenicnear/myscenicnearNvue', 10, '请输入目的地附近景区'],
+    ['.home-entries__entry--share', 'pagescom/mynear/mynearNvueGx', 2, '请输入目的地'],
+  ])('the large tile %s opens %s with map type %i', async (tile, route, mapSType, parking) => {
     const page = await openHome()
     useStore().setParking('浙大一院')
     await page.tap(tile)
     await settle()
     expect(top()).toBe(route)
     expect(useStore().mapSType).toBe(mapSType)
-    expect(useStore().parking).toBe('请输入目的地')
+    expect(useStore().parking).toBe(parking)
   })
 
   it('commits map type 8 and hands the unread count to the message centre', async () => {
