@@ -196,7 +196,12 @@ describe('the page made ahead', () => {
     await settle()
     expect(markers(page)).toHaveLength(2)
     const checks = testing.deviceRecord().permissionRequests.length
+    const late = holdNextAnswer()
+    page.locate('.near-map__locate').click()
+    await settle()
     await testing.pressBack()
+    late()
+    await settle()
     expect(markers(page)).toHaveLength(0)
     expect(rows(page)).toHaveLength(0)
     const release = holdNextAnswer()
