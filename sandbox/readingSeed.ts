@@ -50,9 +50,12 @@ export interface SandboxAdvert {
 export interface SandboxDispatchEvent {
   id: number
   effectiveStatus: 0 | 1
-  latitude: number
-  longitude: number
+  /** '' for an event listed without a position */
+  latitude: number | ''
+  longitude: number | ''
   name: string
+  /** the car parks dispatched to the event, ids of `nearbyParks` */
+  parkIds: number[]
 }
 
 export interface SandboxViolation {
@@ -125,8 +128,11 @@ export function readingSeed(): ReadingSeed {
       { adOrderId: 1005, positionCode: 'start', advertContentUrl: picture('Morvane停车', '#1F5EFF'), transformType: 3, transferUrl: '602' },
     ],
     dispatchEvents: [
-      { id: 901, effectiveStatus: 1, latitude: 30.2489, longitude: 120.1488, name: '西湖音乐节' },
-      { id: 902, effectiveStatus: 0, latitude: 30.2741, longitude: 120.1551, name: '城市马拉松' },
+      { id: 901, effectiveStatus: 1, latitude: 30.2489, longitude: 120.1488, name: '西湖音乐节', parkIds: [1001, 1002, 1003, 1004, 1005, 1006] },
+      { id: 902, effectiveStatus: 0, latitude: 30.2741, longitude: 120.1551, name: '城市马拉松', parkIds: [1007, 1008] },
+      // an id past 32 bits: its marker carries the id without its first 3 digits
+      { id: 5550000000903, effectiveStatus: 1, latitude: 30.2856, longitude: 120.1702, name: '体育馆演唱会&灯光秀', parkIds: [1009, 1010, 1011] },
+      { id: 904, effectiveStatus: 1, latitude: '', longitude: '', name: '运河文化节', parkIds: [1012] },
     ],
     violations: [
       { id: 801, uin: 10001, plateNum: '浙B54321', color: 2, parkingLotName: '庆春路泊位', violateTime: '2026-11-28 10:12:00', authState: 2, plateType: '1', fileUrl: [picture('违停照片', '#8C8C8C')] },

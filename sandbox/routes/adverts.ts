@@ -1,11 +1,10 @@
-// Adverts: the home tab's cards and banner, the start-page advert, the promotional information an
-// advert leads to, and the large events behind the event-dispatch link.
+// Adverts: the home tab's cards and banner, the start-page advert and the promotional information an
+// advert leads to.
 import type { Router } from '../index.ts'
-import { ok, platformResult, result } from '../envelopes.ts'
+import { platformResult } from '../envelopes.ts'
 import type { SandboxAdvert } from '../readingSeed.ts'
 import { param } from './cars.ts'
 import type { InformationArticle } from '../../src/api/message.ts'
-import type { DispatchEvent } from '../../src/api/home.ts'
 
 const advertOf = ({ positionCode: _, ...advert }: SandboxAdvert) => advert
 
@@ -26,12 +25,5 @@ export function registerAdverts(router: Router): void {
     if (!found) return platformResult(null, 44, '该资讯已下架')
     const { id: _, ...article } = found
     return platformResult<InformationArticle>(article)
-  })
-
-  router.handle('second', '/app/parkingDispatch/get', ({ params, state }) => {
-    const event = state.dispatchEvents.find((e) => String(e.id) === param(params, 'id'))
-    if (!event) return result(0, '活动不存在')
-    const { effectiveStatus, latitude, longitude, name } = event
-    return ok<DispatchEvent>({ effectiveStatus, latitude, longitude, name })
   })
 }

@@ -26,6 +26,7 @@ import { registerShare } from './share.ts'
 import { registerLease, registerLeaseOrders } from './lease.ts'
 import { registerMessages } from './messages.ts'
 import { registerAdverts } from './adverts.ts'
+import { registerDispatch } from './dispatch.ts'
 import { registerIllegal } from './illegal.ts'
 import { registerAppPackage } from './appPackage.ts'
 import { registerMallPages } from './mallPages.ts'
@@ -70,6 +71,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerAppointmentBooking(router)
   registerMessages(router)
   registerAdverts(router)
+  registerDispatch(router)
   registerIllegal(router)
   registerAppPackage(router)
   registerMallPages(router)

@@ -8,7 +8,7 @@ import { generateNearbyParks, metresBetween, radiusAtZoom, type SandboxPark } fr
 
 type Point = { latitude: number; longitude: number }
 
-function pointOf(params: Record<string, unknown>, latKey: string, lonKey: string): Point | null {
+export function pointOf(params: Record<string, unknown>, latKey: string, lonKey: string): Point | null {
   const [lat, lon] = [param(params, latKey), param(params, lonKey)]
   if (lat === '' || lon === '') return null
   const [latitude, longitude] = [Number(lat), Number(lon)]
@@ -87,7 +87,6 @@ export function registerNearby(router: Router): void {
   // map types whose car parks the sandbox does not hold yet: their maps open empty
   for (const [backend, path] of [
     ['main', '/charg/list'],
-    ['main', '/app/parkingDispatch/list'],
     ['main', '/app/precinctInfo/listSite'],
   ] as const) {
     router.handle(backend, path, () => ok({ list: [] }, '附近暂无停车场'))

@@ -14,6 +14,7 @@ import * as alipay from './alipay'
 import * as app from './app'
 import * as analyse from './analyse'
 import * as car from './car'
+import * as dispatch from './dispatch'
 import * as handover from './handover'
 import * as home from './home'
 import * as map from './map'
@@ -33,7 +34,7 @@ import * as message from './message'
 import * as illegal from './illegal'
 import * as invoice from './invoice'
 
-const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, handover, points, home, illegal, invoice, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
+const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, dispatch, handover, points, home, illegal, invoice, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -164,6 +165,9 @@ const calls: Calls = {
     noteSyncAlertSeen: () => car.noteSyncAlertSeen(own),
     queryAlipayNoSense: () => car.queryAlipayNoSense({ carNumber: '浙A12345', plateColor: 1 }),
   },
+  dispatch: {
+    queryDispatchEvents: () => dispatch.queryDispatchEvents({ scale: 12, latitude: 30.27, longitude: 120.15, moveLat: 30.27, moveLon: 120.15 }),
+  },
   handover: {
     loginByIdentity: () => handover.loginByIdentity({ mobile: DEMO.mobile, username: 'x', idCardNumber: 'y' }),
     loginByLaunchData: () => handover.loginByLaunchData({ data: 'x', tid: '1' }),
@@ -228,7 +232,6 @@ const calls: Calls = {
     queryParkAndRides: () => map.queryParkAndRides(NEAR),
     queryScenicSpots: () => map.queryScenicSpots(NEAR),
     queryParkedPlace: () => map.queryParkedPlace(NEAR),
-    queryLargeEvents: () => map.queryLargeEvents(NEAR),
     queryHospitals: () => map.queryHospitals(NEAR),
     suggestPlaces: () => map.suggestPlaces({ key: '0123456789abcdef0123456789abcdef', keyword: '西湖', city: '330100', type: 0, citylimit: true, datatype: 'poi', uin: DEMO.id }),
     searchDispatchParks: () => map.searchDispatchParks({ keyword: '体育', dispatchId: '7' }),

@@ -33,6 +33,14 @@ describe('the list request of each map type', () => {
     expect(r).toMatchObject({ backend, path, body: { groupByType: 6, ...extra } })
   })
 
+  it('asks the event list on secondApi with the reference position as latitude and longitude, no sort or kinds', () => {
+    expect(request(12, 5)).toEqual({
+      backend: 'secondApi',
+      path: '/app/parkingDispatch/list',
+      body: { scale: 16, latitude: 30.27, longitude: 120.15, moveLat: 30.28, moveLon: 120.16 },
+    })
+  })
+
   it('has no request for a type without a list path', () => {
     expect(request(3)).toBeNull()
   })

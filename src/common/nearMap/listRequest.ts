@@ -41,7 +41,7 @@ export const atcOf = (t: DisplayToggles): Bit => (t.atcOr || t.atcOr1 ? 1 : 0)
 export type ListBackend = 'secondApi' | 'mainApi'
 
 export function listBackendOf(type: number): ListBackend {
-  return [1, 2, 6, 7].includes(type) ? 'secondApi' : 'mainApi'
+  return [1, 2, 6, 7, 12].includes(type) ? 'secondApi' : 'mainApi'
 }
 
 /** lat/lon: the user's position; moveLat/moveLon: the point the list is asked around. */
@@ -76,6 +76,8 @@ export function listRequestOf({ type, intro, point, toggles, groupType, uin }: L
   const backend = listBackendOf(type)
   const { scale, lat, lon, moveLat, moveLon } = point
   if (type === 1 && groupType === 6) return { backend, path: SMART_LIST_PATH, body: { lat, lon, moveLat, moveLon } }
+  // the event list names the reference position in full and takes no sort or kinds
+  if (type === 12) return { backend, path: list.path, body: { scale, latitude: lat, longitude: lon, moveLat, moveLon } }
   const body = { scale, lat, lon, moveLat, moveLon, parkTypes: parkTypesOf(toggles), groupByType: groupType, uin, ...intro.params }
   return { backend, path: list.path, body }
 }
