@@ -30,7 +30,7 @@ test('a new phone passes the splash to the home menu, opens all services, signs 
   const overlay = page.locator('.platform-page[data-route="pagessub/home/allService"]')
   await overlay.waitFor()
   await overlay.getByText('洗车商城', { exact: true }).waitFor()
-  assert.equal(await overlay.locator('.service-cells__cell').count(), 14)
+  assert.equal(await overlay.locator('.service-cells__cell').count(), 15)
   await overlay.getByLabel('关闭', { exact: true }).tap()
   await overlay.waitFor({ state: 'detached' })
 

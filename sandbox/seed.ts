@@ -11,6 +11,7 @@ import { receiptSeed, type ReceiptSeed } from './receipts.ts'
 import { invoiceSeed, type InvoiceSeed } from './invoiceSeed.ts'
 import { shopSeed, type ShopSeed } from './shopSeed.ts'
 import { pointsMallSeed, type PointsMallSeed } from './pointsMallSeed.ts'
+import { washSeed, type WashSeed } from './washSeed.ts'
 
 export interface SandboxUser {
   id: number
@@ -77,7 +78,7 @@ export interface SandboxPhoto {
   bytes: Uint8Array
 }
 
-export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed, PointsMallSeed {
+export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed, PointsMallSeed, WashSeed {
   users: SandboxUser[]
   /** SMS codes sent, by mobile */
   smsCodes: Record<string, string>
@@ -815,6 +816,7 @@ export function seed(): SandboxState {
         { type: 'precinctManage', name: '医院专区', iconUrl: PRECINCT_ICON, objectId: 7 },
         { type: 'xc', name: '洗车商城' },
         { type: 'czbl', name: '车位出租' },
+        { type: 'smxc', name: '扫码洗车' },
       ],
       // the mine tab's tiles and rows, each with an entry of a code the app does not know
       '20': [
@@ -1041,6 +1043,7 @@ export function seed(): SandboxState {
     ...invoiceSeed(new Date()),
     ...shopSeed(),
     ...pointsMallSeed(),
+    ...washSeed(),
   }
 }
 

@@ -197,6 +197,9 @@ function goods(): SandboxShopGoods[] {
     goodsOf({ id: 6010, goodsName: '轮胎换位', goodsTypeSub: '10', salePrice: '30', storeIds: [5001, 5006] }),
     goodsOf({ id: 6011, goodsName: '机油保养', goodsTypeSub: '7', salePrice: '299', storeIds: [5001, 5006], serviceType: 4, availableTimes: 10 }),
     goodsOf({ id: 6012, goodsName: '汽车坐垫', goodsTypeSub: '2', salePrice: '199', inventoryQty: 0, storeIds: [5002, 5006] }),
+    // beans spent at a self-service bay
+    goodsOf({ id: 6013, goodsName: '自助洗车豆（10豆）', goodsTypeSub: '3', salePrice: '9.9', isWash: true, serviceType: 4, storeIds: [5007, 5001] }),
+    goodsOf({ id: 6014, goodsName: '自动洗车（标准）', goodsTypeSub: '3', salePrice: '12.5', originalPrice: '15', isWash: true, storeIds: [5007] }),
   ]
 }
 

@@ -39,6 +39,7 @@ import { registerAppointmentPayment } from './appointmentPayment.ts'
 import { registerInvoice } from './invoice.ts'
 import { registerShop } from './shop.ts'
 import { registerWasher } from './washer.ts'
+import { registerCarWash } from './carWash.ts'
 
 // Each area of the app adds its paths in a module of its own and is listed here.
 export function registerAll(router: Router, settings: SandboxSettings): void {
@@ -83,4 +84,5 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerInvoice(router)
   registerShop(router)
   registerWasher(router)
+  registerCarWash(router)
 }

@@ -7,14 +7,13 @@ import type { SandboxShopGoods, SandboxShopOrder, SandboxShopStore } from '../sh
 import { param } from './cars.ts'
 import { userOfShopToken } from './handover.ts'
 
-const WASH_PATHS = ['checkParkStatus', 'findStoreWashGoods', 'getWashOrderByStationId', 'scanCodeCheck']
 const STATUS_TEXT = { 1: '待付款', 2: '已下单', 3: '已完成', 4: '已取消' } as const
 const NOTHING = 44
 const REFUSED = 31
 
-const shopUserId = (user: SandboxUser) => 70000000 + user.id
+export const shopUserId = (user: SandboxUser) => 70000000 + user.id
 
-interface ShopContext extends HandlerContext {
+export interface ShopContext extends HandlerContext {
   shopUser: SandboxUser
 }
 
@@ -152,8 +151,11 @@ function newOrder(ctx: ShopContext, goods: SandboxShopGoods, points: boolean): S
   return order
 }
 
+/** serves a path of the shop platform to the holder of a shop token */
+export const shopServe = (router: Router) => (path: string, handler: (ctx: ShopContext) => ReturnType<RouteHandler>) => router.handle('washShop', path, signedIn(handler))
+
 export function registerShop(router: Router): void {
-  const serve = (path: string, handler: (ctx: ShopContext) => ReturnType<RouteHandler>) => router.handle('washShop', path, signedIn(handler))
+  const serve = shopServe(router)
 
   serve('/h5/opsgoods/getBinnerAdvertisement', ({ state }) => platformResult(state.shop.banners))
 
@@ -274,5 +276,4 @@ export function registerShop(router: Router): void {
     return platformResult(null, 30, '取消成功')
   })
 
-  for (const name of WASH_PATHS) serve('/h5/opswash/' + name, () => platformResult(null, REFUSED, '洗车服务暂未开放'))
 }

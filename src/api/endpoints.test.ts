@@ -53,7 +53,7 @@ const MINI_PAY = { subAppId: 'wx', subOpenId: 'o', port: 1, rechargeAmount: '7.0
 
 const SHOP_AT = { latitude: 30.28, longitude: 120.16 }
 const SHOP_ORDER = { goodsId: 6003, merchantId: 801, goodsName: '全车打蜡', goodsType: 1, salePrice: '0', buyUserId: 70010001, buyQuantity: 1, kxAppId: 'sandbox-shop-app' } as const
-const WASH_AT = { stationId: 'st-1', userId: 70010001, orderId: 7005 }
+const WASH_AT = { stationId: 'WS-BEANS', userId: 70010001, orderId: 7005 }
 function shopCalls(): Record<string, () => Promise<unknown>> {
   return {
     brandRecommendationV1: () => shop.brandRecommendationV1({ serveType: '3', isRecommend: '', isRecommendedBrand: '', orderType: '1', ...SHOP_AT, pageNo: 1, pageSize: 15, appId: 'sandbox-shop-app' }),

@@ -226,7 +226,8 @@ export interface ShopPaymentParams {
 /** the zero-amount settlement of a shop order */
 export const opsGoodPayment = endpoint<ShopPaymentParams, unknown>({ path: '/h5/opsgoods/opsGoodPayment', ...POST })
 
-export const scanCodeCheck = endpoint<{ stationId: string; userId: ShopId }, unknown>({ path: '/h5/opswash/scanCodeCheck', ...WASH })
+/** the station check: its page reads the returnObject of every wash code, so it takes the envelope as it came */
+export const scanCodeCheck = rawTokenEndpoint<{ stationId: string; userId: ShopId }>({ path: '/h5/opswash/scanCodeCheck', send: 'setRequestPelvar', method: 'GET' })
 export const startWash = endpoint<{ orderId: ShopId; stationId: string; carType?: string }, unknown>({ path: '/h5/opswash/startWash', ...WASH })
 export const stopWash = endpoint<{ orderId: ShopId; stationId: string }, unknown>({ path: '/h5/opswash/stopWash', ...WASH })
 

@@ -138,6 +138,13 @@ export const USER_DATA_KEYS = [
   'agree_access_permission',
   // the wash flag of the purchase the shop's pay result has not read yet
   'isWashOrder',
+  // the car-wash station last checked, its store, the running wash and the wash service being bought
+  'stationId',
+  'storeId',
+  'storeName',
+  'storePhone',
+  'washRecordId',
+  'goodsInfo',
   'couponInfo',
   'openid',
   // the outpatient relief's plate and patient card
