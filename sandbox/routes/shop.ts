@@ -275,5 +275,4 @@ export function registerShop(router: Router): void {
     order.completTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
     return platformResult(null, 30, '取消成功')
   })
-
 }
