@@ -61,4 +61,8 @@ test('car wash: a scanned station sells its services, the driver buys one throug
 
   const choose = app.pageOf('pageshop/carWash/carWasherChooseService')
   await choose.waitFor()
+  const bought = choose.locator('[data-order]').filter({ hasText: '自动洗车（标准）' })
+  await bought.locator('[data-picked="true"]').waitFor()
+  await choose.locator('[data-start]').tap()
+  await app.pageOf('pageshop/carWash/carWasherprepare').getByText('车辆信息确认无误，开始洗车', { exact: true }).waitFor()
 })
