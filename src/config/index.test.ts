@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSettings } from '.'
+import { readSettings, settings } from '.'
 
 const https = {
   VITE_MAIN_API: 'https://api.morvane.example/appapi/',
@@ -77,5 +77,26 @@ describe('the hand-over login of partner apps', () => {
     ['VITE_HANDOVER_CIPHER_IV', '0123456789abcdef0123456789abcdef'],
   ])('refuses %s %j: AES takes no key or IV of that length', (name, value) => {
     expect(() => readSettings({ DEV: true, [name]: value })).toThrow(name)
+  })
+})
+
+describe("the map service's sub-key", () => {
+  it('comes from the environment alone: nothing is filled in while developing', () => {
+    expect(readSettings({ DEV: true, VITE_MAP_SUBKEY: ' K-1 ' }).mapsubKey).toBe('K-1')
+    expect(readSettings({ DEV: true }).mapsubKey).toBe('')
+  })
+
+  it('stands in no file of the app, its sandbox or its tests', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const key = settings.mapsubKey
+    expect(key).not.toBe('')
+    const holders = ['src', 'sandbox', 'e2e', 'test'].flatMap((dir) =>
+      readdirSync(join(process.cwd(), dir), { recursive: true, encoding: 'utf8' })
+        .filter((name) => /\.(ts|vue|mjs|js|json)$/.test(name))
+        .map((name) => join(dir, name))
+        .filter((file) => readFileSync(join(process.cwd(), file), 'utf8').includes(key)),
+    )
+    expect(holders).toEqual([])
   })
 })

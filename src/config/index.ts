@@ -97,6 +97,8 @@ export interface Settings {
   scanSandboxPath: string | null
   /** the access key of the public map web service behind the place suggestions; never logged */
   mapServiceKey: string
+  /** the map service's sub-key that a map view inside a web-rendered page takes; only from the environment, never logged */
+  mapsubKey: string
   /** the one car park with a partner's indoor navigation (a WeChat mini program) */
   partnerNavigation: PartnerNavigationSettings
   /** where the rental lot list searches around while the phone has no stored position: the city centre */
@@ -342,6 +344,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     scanHosts: listOf(textOf(env, 'VITE_SCAN_HOSTS')).map((h) => h.toLowerCase()),
     scanSandboxPath: developing && textOf(env, 'VITE_H5_SITE').startsWith('/') ? withSlash(textOf(env, 'VITE_H5_SITE')) + 'scan/' : null,
     mapServiceKey: textOf(env, 'VITE_MAP_SERVICE_KEY'),
+    // no default in the code: a key is a deployment's own
+    mapsubKey: typeof env.VITE_MAP_SUBKEY === 'string' ? env.VITE_MAP_SUBKEY.trim() : '',
     partnerNavigation: {
       parkId: textOf(env, 'VITE_PARTNER_NAVIGATION_PARK_ID'),
       miniProgramId: textOf(env, 'VITE_PARTNER_NAVIGATION_MINI_PROGRAM_ID'),
