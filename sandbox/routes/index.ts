@@ -8,7 +8,7 @@ import { registerMap } from './map.ts'
 import { registerAnalyse } from './analyse.ts'
 import { registerHostedPages } from './hostedPages.ts'
 import { registerNearby } from './nearby.ts'
-import { registerScenic } from './scenic.ts'
+import { registerPeriphery, registerScenic } from './scenic.ts'
 import { registerDeputy } from './deputy.ts'
 import { registerHandover } from './handover.ts'
 import type { SandboxSettings } from '../types.ts'
@@ -53,6 +53,7 @@ export function registerAll(router: Router, settings: SandboxSettings): void {
   registerHostedPages(router)
   registerNearby(router)
   registerScenic(router)
+  registerPeriphery(router)
   registerHandover(router, settings)
   registerSettings(router)
   registerDeputy(router)

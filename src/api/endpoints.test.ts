@@ -30,11 +30,12 @@ import * as coupon from './coupon'
 import * as points from './points'
 import * as spaceRecord from './spaceRecord'
 import * as receipt from './receipt'
+import * as scenic from './scenic'
 import * as message from './message'
 import * as illegal from './illegal'
 import * as invoice from './invoice'
 
-const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, dispatch, handover, points, home, illegal, invoice, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt }
+const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, dispatch, handover, points, home, illegal, invoice, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt, scenic }
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -164,6 +165,12 @@ const calls: Calls = {
     certifySyncedCar: () => car.certifySyncedCar({ ...ownPlate }),
     noteSyncAlertSeen: () => car.noteSyncAlertSeen(own),
     queryAlipayNoSense: () => car.queryAlipayNoSense({ carNumber: '浙A12345', plateColor: 1 }),
+  },
+  scenic: {
+    queryScenicDetail: () => scenic.queryScenicDetail({ areaid: '9101', lat: '30.26215', lon: '120.13515', coordinateType: 2 }),
+    queryParksAround: () => scenic.queryParksAround({ type: 1, areaId: 9101, coordinateType: 2, sortrule: 1, lat: 30.26215, lon: 120.13515, pageNum: 1, pageSize: 100 }),
+    queryPlacesAround: () => scenic.queryPlacesAround({ type: 4, areaId: 9101, coordinateType: 2, sortrule: 1, lat: 30.26215, lon: 120.13515, pageNum: 1, pageSize: 100 }),
+    queryRoute: () => scenic.queryRoute({ lat: 30.27, lon: 120.15, destinationLat: 30.26215, destinationLon: 120.13515 }),
   },
   dispatch: {
     queryDispatchEvents: () => dispatch.queryDispatchEvents({ scale: 12, latitude: 30.27, longitude: 120.15, moveLat: 30.27, moveLon: 120.15 }),
