@@ -1,10 +1,11 @@
-// Large events: the events listed around a point, and one event read by its id.
+// Large events: the events listed around a point, one event read by its id, and the car parks
+// dispatched to an event.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
-import { pointOf } from './nearby.ts'
+import { kindFilter, pointOf, sorter, type Row } from './nearby.ts'
 import { metresBetween } from './nearbyParks.ts'
-import type { DispatchEventRow } from '../../src/api/dispatch.ts'
+import type { DispatchEventRow, DispatchParksAnswer } from '../../src/api/dispatch.ts'
 import type { DispatchEvent } from '../../src/api/home.ts'
 
 export function registerDispatch(router: Router): void {
@@ -24,6 +25,27 @@ export function registerDispatch(router: Router): void {
       }))
       .sort((a, b) => (a.movDistance === '' ? 1 : b.movDistance === '' ? -1 : Number(a.movDistance) - Number(b.movDistance)))
     return rows.length ? ok(rows) : ok([], '附近暂无大型活动')
+  })
+
+  // every car park of the event, wherever the map is: distances from the reference position (lat, lon)
+  // and from the point asked around, sorted as the page asks
+  router.handle('second', '/park/listByDispatchId', ({ params, state }) => {
+    const event = state.dispatchEvents.find((e) => String(e.id) === param(params, 'dispatchId'))
+    if (!event) return ok<DispatchParksAnswer>({ list: [], notice: '' }, '暂无调度车场')
+    const query = pointOf(params, 'moveLat', 'moveLon') ?? pointOf(params, 'lat', 'lon')
+    const user = pointOf(params, 'lat', 'lon') ?? query
+    const only = kindFilter(param(params, 'parkTypes'))
+    const rows: Row[] = []
+    for (const id of event.parkIds) {
+      const found = state.nearbyParks.find((p) => p.id === id)
+      if (!found || !only(found)) continue
+      const { reservable: _, ...p } = found
+      rows.push({ ...p, roadList: p.roadList.map((e) => ({ ...e })), parkNewImg: [...p.parkNewImg], distance: user ? metresBetween(user, p) : 0, mov_distance: query ? metresBetween(query, p) : 0 })
+    }
+    rows.sort(sorter(param(params, 'groupByType')))
+    const list = event.parksWithoutPosition ? rows.map((r) => ({ ...r, latitude: '', longitude: '' })) : rows
+    const answer: DispatchParksAnswer = { list, notice: event.notice ?? '' }
+    return list.length ? ok(answer) : ok(answer, '暂无调度车场')
   })
 
   router.handle('second', '/app/parkingDispatch/get', ({ params, state }) => {

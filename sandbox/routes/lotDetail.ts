@@ -75,6 +75,15 @@ function forecastOf(park: SandboxPark) {
   })
 }
 
+/** the car parks dispatched to an event, as the search by name lists them */
+function eventParkHits(state: SandboxState, dispatchId: string) {
+  const event = state.dispatchEvents.find((e) => String(e.id) === dispatchId)
+  return (event?.parkIds ?? []).flatMap((id) => {
+    const p = state.nearbyParks.find((park) => park.id === id)
+    return p ? [{ id: p.id, latitude: p.latitude, longitude: p.longitude, title: p.park_name, address: p.address, adcode: '330100', if_park: 1 as const }] : []
+  })
+}
+
 export function registerLotDetail(router: Router): void {
   const parkOf = (state: SandboxState, id: string) => state.nearbyParks.find((p) => String(p.id) === id)
   const sharedLotOf = (state: SandboxState, id: string) => state.lotDetail.sharedLots.find((l) => String(l.id) === id)
@@ -147,7 +156,8 @@ export function registerLotDetail(router: Router): void {
 
   router.handle('second', '/park/listDispatchComByName', ({ params, state }) => {
     const keyword = param(params, 'keyword')
-    const parks = state.lotDetail.dispatchParks[param(params, 'dispatchId')] ?? []
+    const dispatchId = param(params, 'dispatchId')
+    const parks = state.lotDetail.dispatchParks[dispatchId] ?? eventParkHits(state, dispatchId)
     return ok<DispatchParkHit[]>(parks.filter((p) => p.title.includes(keyword)).map((p) => ({ ...p })))
   })
 

@@ -16,7 +16,7 @@ export function pointOf(params: Record<string, unknown>, latKey: string, lonKey:
 }
 
 /** parkTypes "2,1,4,3": on-street, off-street, hubs, P+R; an empty text filters nothing */
-function kindFilter(parkTypes: string): (p: SandboxPark) => boolean {
+export function kindFilter(parkTypes: string): (p: SandboxPark) => boolean {
   const codes = new Set(parkTypes.split(',').filter(Boolean))
   if (codes.size === 0) return () => true
   return (p) =>
@@ -26,10 +26,10 @@ function kindFilter(parkTypes: string): (p: SandboxPark) => boolean {
 const FREE_FIRST: Record<number, number> = { 2: 0, 3: 1, 4: 2, 1: 3 }
 const scoreOf = (p: Pick<SandboxPark, 'score'>) => (typeof p.score === 'number' ? p.score : -1)
 
-type Row = Omit<SandboxPark, 'reservable'> & { distance: number; mov_distance: number }
+export type Row = Omit<SandboxPark, 'reservable'> & { distance: number; mov_distance: number }
 
 /** 1 distance, 2 free spaces, 4 rating, 5 recommended; ties by distance from the query point */
-function sorter(groupByType: string): (a: Row, b: Row) => number {
+export function sorter(groupByType: string): (a: Row, b: Row) => number {
   const byDistance = (a: Row, b: Row) => a.mov_distance - b.mov_distance
   switch (groupByType) {
     case '2':

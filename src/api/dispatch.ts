@@ -1,6 +1,8 @@
-// Large events: the events the operator dispatches car parks to, listed around a point.
+// Large events: the events the operator dispatches car parks to, listed around a point, and the car
+// parks dispatched to one event.
 import { rawEndpoint } from './endpoint'
 import type { ParkingLot } from '@/common/mapMarkers'
+import type { NearLot } from '@/common/nearMap/lots'
 import type { MapListValues } from './map'
 
 /** one large event as the event list answers it: id (the dispatch id), name, latitude, longitude */
@@ -13,3 +15,29 @@ export interface DispatchEventRow extends ParkingLot {
 
 /** the events around a query point; scale, latitude, longitude, moveLat, moveLon; no loader: the map stays usable */
 export const queryDispatchEvents = rawEndpoint<MapListValues>({ path: '/app/parkingDispatch/list', send: 'setRequest2', load: false })
+
+// a type, not an interface: the values go through the list loader as any list load's values
+/** lat/lon: the reference position the distances count from; moveLat/moveLon: the point asked around */
+export type DispatchParksValues = {
+  dispatchId: string
+  scale: number
+  lat: number | string
+  lon: number | string
+  moveLat: number | string
+  moveLon: number | string
+  /** the kinds asked for: "2" on-street, "1" off-street, "4" hubs, "3" P+R, joined by "," */
+  parkTypes: string
+  /** 5 recommended, 1 distance, 2 free spaces, 4 rating */
+  groupByType: number
+  uin: number | string
+}
+
+/** the data of a code-1 answer; data may be absent */
+export interface DispatchParksAnswer {
+  list?: NearLot[]
+  /** the operator's notice for the event */
+  notice?: string
+}
+
+/** the car parks of one event; no loader by default (the map stays usable), a page without a map asks for it per call */
+export const queryDispatchParks = rawEndpoint<MapListValues>({ path: '/park/listByDispatchId', send: 'setRequest2', load: false })

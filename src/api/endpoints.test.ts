@@ -174,6 +174,7 @@ const calls: Calls = {
   },
   dispatch: {
     queryDispatchEvents: () => dispatch.queryDispatchEvents({ scale: 12, latitude: 30.27, longitude: 120.15, moveLat: 30.27, moveLon: 120.15 }),
+    queryDispatchParks: () => dispatch.queryDispatchParks({ dispatchId: '901', scale: 16, lat: 30.27, lon: 120.15, moveLat: 30.25, moveLon: 120.15, parkTypes: '2,1,4,3', groupByType: 5, uin: DEMO.id }),
   },
   handover: {
     loginByIdentity: () => handover.loginByIdentity({ mobile: DEMO.mobile, username: 'x', idCardNumber: 'y' }),

@@ -1,7 +1,7 @@
 // The map: the smart community car parks of the map layer, the list load of each map page, the
 // destination search, and the car-park detail with its charges, forecast and rating.
 import { endpoint, rawEndpoint, type RawEndpoint, type Uin } from './endpoint'
-import { queryDispatchEvents } from './dispatch'
+import { queryDispatchEvents, queryDispatchParks } from './dispatch'
 
 export interface SmartCommunity {
   [field: string]: unknown
@@ -43,7 +43,7 @@ export const MAP_LISTS: Readonly<Partial<Record<number, RawEndpoint<MapListValue
   30: queryHospitals,
 }
 
-const LIST_BY_PATH = new Map([...Object.values(MAP_LISTS), querySmartParkList].flatMap((list) => (list ? [[list.path, list] as const] : [])))
+const LIST_BY_PATH = new Map([...Object.values(MAP_LISTS), querySmartParkList, queryDispatchParks].flatMap((list) => (list ? [[list.path, list] as const] : [])))
 
 /** The list load a map page's list request names; undefined for a path that is no list load. */
 export const mapListOf = (path: string): RawEndpoint<MapListValues> | undefined => LIST_BY_PATH.get(path)

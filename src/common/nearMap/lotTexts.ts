@@ -20,9 +20,15 @@ const isRestingOnStreet = (row: NearLot) => Number(row.park_type) === 2 && row.i
 
 const TONE_OF_VIEW: Record<number, Tone> = { 2: 'green', 3: 'blue', 4: 'red' }
 
+export interface BerthOptions {
+  /** a resting on-street car park reads "休息中" even while its count is being corrected */
+  restingFirst?: boolean
+}
+
 /** The berth state after "泊位饱和状态": type 1 only, for connected car parks that show it. */
-export function berthStateOf(row: NearLot, type: number): BerthState | null {
+export function berthStateOf(row: NearLot, type: number, { restingFirst = false }: BerthOptions = {}): BerthState | null {
   if (type !== 1 || !is1(row.displayBerthState) || Number(row.view_type) === 1) return null
+  if (restingFirst && isRestingOnStreet(row)) return { text: '休息中', tone: 'gray' }
   if (is1(row.spaceStatusCorrectionStatus)) return { text: '更正中', tone: 'red' }
   if (isRestingOnStreet(row)) return { text: '休息中', tone: 'gray' }
   const label = viewTypeFilter(row.view_type)
@@ -134,4 +140,36 @@ export function ratingOf(row: NearLot): Rating {
   if (row.score === '暂无评价星级' || !counts) return { stars: [], label: '评价', none: '暂无评价星级' }
   const stars: Star[] = [...Array<Star>(counts.full).fill('full'), ...Array<Star>(counts.half).fill('half'), ...Array<Star>(counts.empty).fill('empty')]
   return { stars, label: '评价(' + readText(row.score) + ')', none: '' }
+}
+
+/** How the drawer's list rows and card read a car park; a page with rules of its own passes its set. */
+export interface LotRowRules {
+  listTags(row: NearLot): Tag[]
+  cardTags(row: NearLot): Tag[]
+  berth(row: NearLot): BerthState | null
+  greyTotal(row: NearLot): boolean
+  /** the row leaves out its fee icon and text */
+  hidesListFee(row: NearLot): boolean
+  listFee(row: NearLot): FeeText | null
+  /** the card shows its "收费规则" line */
+  showsCardFee(row: NearLot): boolean
+  cardFee(row: NearLot): FeeText | null
+  showsEntrances(row: NearLot): boolean
+  rating(row: NearLot): Rating
+}
+
+/** the rules of the nearby map pages, by map type */
+export function nearbyRowRules(type: number): LotRowRules {
+  return {
+    listTags: listTagsOf,
+    cardTags: cardTagsOf,
+    berth: (row) => berthStateOf(row, type),
+    greyTotal: (row) => isTotalGrey(row, type),
+    hidesListFee: (row) => hidesListFee(row, type),
+    listFee: listFeeOf,
+    showsCardFee: () => true,
+    cardFee: cardFeeOf,
+    showsEntrances: (row) => showsEntrances(row, type),
+    rating: ratingOf,
+  }
 }

@@ -54,9 +54,9 @@ describe('loading the events', () => {
     expect(page.text()).toContain('大型活动')
     const listed = rows(page)
     // the seed's event without a position is listed without a marker
-    expect(listed.length).toBe(3)
+    expect(listed.length).toBe(5)
     expect(listed.at(-1)).toBe('运河文化节调度车场：1距查询点：0m')
-    expect(icons(page)).toEqual(['scenic_big.png', 'scenic.png'])
+    expect(icons(page)).toEqual(['scenic_big.png', 'scenic.png', 'scenic.png', 'scenic.png'])
     expect(testing.toasts()).toEqual([])
   })
 
