@@ -89,6 +89,29 @@ describe('"支付"', () => {
     expect(['/app/shareOrder/cancel', '/app/payment/cancelSharePayment'].filter((p) => testing.requests(p).length)).toEqual(cancels)
   })
 
+  // the bank page checks the address again and shows it made safe; the desk hands it on as answered
+  it.each([
+    ['https://bank.example/ecny?orderNo=1', 'https%3A%2F%2Fbank.example%2Fecny%3ForderNo%3D1'],
+    [' http://bank.example/ecny ', '%20http%3A%2F%2Fbank.example%2Fecny%20'],
+    ['https://bank.example/\uD800', 'https%3A%2F%2Fbank.example%2F%EF%BF%BD'],
+  ])('an e-CNY address %j opens the bank page with pageUrl %s', async (address, pageUrl) => {
+    testing.answer('/app/payment/sharePayment', { code: 30, message: '', returnObject: address })
+    const page = await openPayment()
+    await act(page, '数字人民币')
+    await act(page, '支付120.00元')
+    expect(testing.stack().at(-1)).toBe(`pagesmine/szrmbmain/szrmbWeb?title=${encodeURIComponent('数字人民币支付')}&pageUrl=${pageUrl}`)
+  })
+
+  it.each(['javascript:alert(1)', '', 'bank.example/ecny'])('an e-CNY address %j that may not be shown toasts and keeps the order payable', async (address) => {
+    testing.answer('/app/payment/sharePayment', { code: 30, message: '', returnObject: address })
+    const page = await openPayment()
+    await act(page, '数字人民币')
+    await act(page, '支付120.00元')
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.stack().at(-1)?.startsWith(PAYMENT)).toBe(true)
+    expect(testing.requests('/app/shareOrder/cancel')).toEqual([])
+  })
+
   it('an e-CNY result other than "Y" toasts and keeps the order payable', async () => {
     const page = await openPayment()
     await act(page, '数字人民币')
