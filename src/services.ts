@@ -9,9 +9,7 @@ import { useStore, type Store } from './store'
 import type * as util from './utils/util'
 import type { Filters } from './utils/filters'
 import type { LeaseFilters } from './common/leaseUtils'
-import ShowModal from './components/showModal/ShowModal.vue'
 import { installShowModal } from './components/showModal/showModal'
-import UniAlert from './components/UniAlert/UniAlert.vue'
 import CustomLoader from './components/loading/CustomLoader.vue'
 
 // Members every page and component reaches as this.$name (the application object too, through which
@@ -71,10 +69,8 @@ const pageServices = {
   $request: request,
 }
 
-/** Tags usable in every template without a local registration. */
+/** Tags usable in every template without a local registration; <show-modal> and <uni-Alert> come with the lazy pages. */
 const globalComponents: Record<string, Component> = {
-  'show-modal': ShowModal,
-  'uni-Alert': UniAlert,
   CustomLoader,
   // the pull-to-refresh paged list, under the tag list pages know it by; loaded with the first list
   // page, as only the lazy packages have list pages
@@ -97,12 +93,13 @@ export function installServices(app: App): void {
 
 let packageServicesInstalled: Promise<void> | null = null
 /**
- * Installs the page services that only the lazy packages' templates use ($util, $filters, $lease),
- * once; the page table waits for them before it makes the first lazy page.
+ * Installs the page services and global tags that only the lazy packages' templates use ($util,
+ * $filters, $lease, <show-modal>, <uni-Alert>), once; the page table waits for them before it makes
+ * the first lazy page.
  */
 export function installPackageServices(app: App): Promise<void> {
   packageServicesInstalled ??= import('./packageServices').then(
-    (m) => void Object.assign(app.config.globalProperties, m.packageServices),
+    (m) => m.installPackageParts(app),
     (error: unknown) => {
       packageServicesInstalled = null
       throw error

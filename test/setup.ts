@@ -6,7 +6,7 @@ import { createSandbox } from '../sandbox'
 import { appConfig } from '@/app.config'
 import { pageSources } from '@/pageSources'
 import { installServices } from '@/services'
-import { packageServices } from '@/packageServices'
+import { installPackageParts } from '@/packageServices'
 import App from '@/App.vue'
 
 const env = loadEnv('test', process.cwd(), 'VITE_')
@@ -25,7 +25,7 @@ testing.configure({
   // the page services of the lazy pages, at once: the browser installs them with the page table
   install: (app) => {
     installServices(app)
-    Object.assign(app.config.globalProperties, packageServices)
+    installPackageParts(app)
   },
   App,
 })
