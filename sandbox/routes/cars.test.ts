@@ -118,6 +118,15 @@ describe('hand-overs on the main backend', () => {
     expect((await call('main', '/parkReserve/login', { ...body, plateColor: '5' })).body.code).toBe(0)
   })
 
+  it.each([
+    ['0', (data: unknown) => expect(data).toMatch(/^\/sandbox\/h5\/reserve\?/)],
+    ['1', (data: unknown) => expect(JSON.parse(String(data))).toMatchObject({ appId: expect.any(String), path: expect.stringContaining('parkingLotCode=P1'), envVersion: 'release' })],
+  ])('reservation login with isApplets %s answers the hosted page or the mini program as JSON text', async (isApplets, check) => {
+    const { call } = setup()
+    const answer = await call('main', '/parkReserve/login', { mob: '13800138000', plateNum: '浙AD12345', parkingLotCode: 'P1', businessType: '1', plateColor: '02', isApplets })
+    check(answer.body.data)
+  })
+
   it('Alipay reports advance_status "0" for a plate whose no-sense payment is on', async () => {
     const { call } = setup()
     const on = await call('main', '/aliPay/query_stations_info', { carNumber: '浙A12345', plateColor: '1' })

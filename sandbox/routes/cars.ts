@@ -215,6 +215,8 @@ export function registerCars(router: Router): void {
     if (!user || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')
     if (!Object.values(NATIONAL).includes(param(params, 'plateColor'))) return result(0, '车牌颜色有误')
     const query = new URLSearchParams({ plateNum: param(params, 'plateNum'), plateColor: param(params, 'plateColor'), parkingLotCode: param(params, 'parkingLotCode') })
+    // the nearby list page asks for the reservation service's mini program, named as JSON text
+    if (param(params, 'isApplets') === '1') return ok(JSON.stringify({ appId: RESERVE_MINI_PROGRAM, path: `pages/reserve/index?${query}`, envVersion: 'release' }))
     return ok<HostedAddress>(`/sandbox/h5/reserve?${query}`)
   })
 
@@ -236,6 +238,9 @@ export function registerCars(router: Router): void {
     })
   })
 }
+
+/** the sandbox's reservation mini program */
+export const RESERVE_MINI_PROGRAM = 'gh_0000sandboxreserve'
 
 function newCar(state: SandboxState, user: SandboxUser, carNumber: string, plateColor: number): SandboxCar {
   return sandboxCar({ id: state.nextId++, uin: user.id, carNumber, plateColor: [1, 2, 3, 4, 5, 6].includes(plateColor) ? plateColor : 1 })

@@ -29,9 +29,10 @@ export const uploadFileMinipro3 = described(CAR_PHOTO, (record: UploadRecord, on
 })
 
 /** The parked car's photo of the parking-space memory. */
-export const uploadPhotoMinipro = described(PARKED_PHOTO, (record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): void => {
+export const uploadPhotoMinipro = described(PARKED_PHOTO, (record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): Promise<void> => {
   const fields = { uin: String(record.uin) }
-  void signedUpload({ ...PARKED_PHOTO, fields, callerLoader: false, successToast: true, failureToast: true, onSuccess, onFail }, record)
+  // settles once the upload has ended, whatever its outcome
+  return signedUpload({ ...PARKED_PHOTO, fields, callerLoader: false, successToast: true, failureToast: true, onSuccess, onFail }, record)
 })
 
 /**

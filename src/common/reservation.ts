@@ -1,5 +1,7 @@
 // The reservation hand-over: the vehicle and car park go to "/parkReserve/login", whose answer is the
-// address of the hosted reservation page. The map card and the vehicle chooser both end here.
+// address of the hosted reservation page, or for the nearby list page the mini program of the lot's
+// reservation service. The map card, the list page and the vehicle chooser end here.
+import { platform, type MiniProgramOptions } from '@/platform'
 import { queryCars } from '@/api/car'
 import { openReservation } from '@/api/reserve'
 import { readBoundCars, type BoundCar } from '@/common/carAuth'
@@ -26,7 +28,7 @@ export function vehicleStepOf(cars: readonly BoundCar[]): VehicleStep {
 }
 
 /** The record of "/parkReserve/login" for one vehicle at one car park; a missing mobile is left out. */
-export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string, mobile: string | undefined): Record<string, unknown> {
+export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string, mobile: string | undefined, isApplets: 0 | 1 = 0): Record<string, unknown> {
   return {
     merAppName: APP_NAME,
     merAppId: 'AND_WAP',
@@ -36,7 +38,7 @@ export function reservationBody(car: Pick<BoundCar, 'carNumber' | 'plateColor'>,
     plateColor: toNationalPlateColor(car.plateColor),
     parkingLotCode,
     businessType: 1,
-    isApplets: 0,
+    isApplets,
   }
 }
 
@@ -52,6 +54,8 @@ export function openHosted(answer: Judgement<unknown>, url: string): void {
   void openPage(url, RESERVATION)
 }
 
+export type HandOver = (car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string) => Promise<void>
+
 /** Hands one vehicle over for a reservation at a car park and opens the reservation page. */
 export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string): Promise<void> {
   const body = reservationBody(car, parkingLotCode, getGlobalUserInfo().mobile)
@@ -63,7 +67,7 @@ export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'pla
  * over at once, several go to the chooser. "bind" asks the page to tell the driver to bind a vehicle
  * first; "done" covers every other ending, failures with their toast shown.
  */
-export async function startReservation(parkingLotCode: string): Promise<'bind' | 'done'> {
+export async function startReservation(parkingLotCode: string, handOver: HandOver = handOverReservation): Promise<'bind' | 'done'> {
   if (!isSignedIn()) {
     void openPage('/pagescom/login/login', RESERVATION)
     return 'done'
@@ -73,6 +77,33 @@ export async function startReservation(parkingLotCode: string): Promise<'bind' |
   const step = vehicleStepOf(readBoundCars(list.data))
   if (step.kind === 'bind') return 'bind'
   if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`, RESERVATION)
-  else await handOverReservation(step.car, parkingLotCode)
+  else await handOver(step.car, parkingLotCode)
   return 'done'
+}
+
+const ENV_VERSIONS: ReadonlyArray<NonNullable<MiniProgramOptions['envVersion']>> = ['release', 'trial', 'develop']
+
+/** The mini program of a reservation answer, JSON text with appId and path; null for anything else. */
+export function miniProgramOf(data: unknown): MiniProgramOptions | null {
+  if (typeof data !== 'string') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(data)
+  } catch {
+    return null
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null
+  const { appId, path, envVersion } = parsed as Record<string, unknown>
+  if (typeof appId !== 'string' || appId === '' || typeof path !== 'string') return null
+  const env = ENV_VERSIONS.find((v) => v === envVersion)
+  return { app: 'weixin', id: appId, path, extraData: {}, ...(env ? { envVersion: env } : {}) }
+}
+
+/** Hands one vehicle over to the reservation service's mini program; its outcome is not awaited. */
+export async function handOverToMiniProgram(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string): Promise<void> {
+  const answer = await openReservation(reservationBody(car, parkingLotCode, getGlobalUserInfo().mobile, 1))
+  if (!answer.ok) return
+  const mini = miniProgramOf(answer.data)
+  if (mini === null) return setErrorMessage()
+  platform.native.launchMiniProgram(mini).catch((error: unknown) => platform.log.error('reservation mini program', error))
 }

@@ -54,7 +54,7 @@ export function createListLoader(hooks: LoaderHooks): ListLoader {
       const seq = ++latest
       const list = mapListOf(request.path)
       if (!list) throw new Error(`no list load at ${request.path}`)
-      const sent = list(request.body)
+      const sent = request.loader === undefined ? list(request.body) : list(request.body, { loader: request.loader })
       const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => {
         if (inflight?.done === done) inflight = null
       })

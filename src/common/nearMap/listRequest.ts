@@ -57,6 +57,8 @@ export interface ListRequest {
   backend: ListBackend
   path: string
   body: Record<string, unknown>
+  /** raise the shared loader while the load runs (map pages keep their markers without it) */
+  loader?: boolean
 }
 
 export interface ListQuery {
@@ -67,10 +69,12 @@ export interface ListQuery {
   groupType: GroupType
   /** the signed-in user's id, "" when nobody is */
   uin: number | string
+  /** the park-type codes to send in place of the toggles' own */
+  parkTypes?: string
 }
 
 /** The request of a list load; null for a map type without a list path. */
-export function listRequestOf({ type, intro, point, toggles, groupType, uin }: ListQuery): ListRequest | null {
+export function listRequestOf({ type, intro, point, toggles, groupType, uin, parkTypes }: ListQuery): ListRequest | null {
   const list = MAP_LISTS[type]
   if (!intro || !list) return null
   const backend = listBackendOf(type)
@@ -78,6 +82,6 @@ export function listRequestOf({ type, intro, point, toggles, groupType, uin }: L
   if (type === 1 && groupType === 6) return { backend, path: SMART_LIST_PATH, body: { lat, lon, moveLat, moveLon } }
   // the event list names the reference position in full and takes no sort or kinds
   if (type === 12) return { backend, path: list.path, body: { scale, latitude: lat, longitude: lon, moveLat, moveLon } }
-  const body = { scale, lat, lon, moveLat, moveLon, parkTypes: parkTypesOf(toggles), groupByType: groupType, uin, ...intro.params }
+  const body = { scale, lat, lon, moveLat, moveLon, parkTypes: parkTypes ?? parkTypesOf(toggles), groupByType: groupType, uin, ...intro.params }
   return { backend, path: list.path, body }
 }

@@ -21,7 +21,8 @@ export function markerIconsOf(mapType: number, category: number): string[] {
   return [...new Set([...shared, ...shared.flatMap((path) => [substituteIcon(path, 'hinge'), substituteIcon(path, 'pr')])])]
 }
 
-function isShownOnType1(row: NearLot, t: DisplayToggles): boolean {
+/** whether the display toggles let a type-1 row through */
+export function isShownOnType1(row: NearLot, t: DisplayToggles): boolean {
   const parkType = Number(row.park_type)
   return (
     (t.atcOr === 1 && (parkType === 2 || parkType === 3)) ||
