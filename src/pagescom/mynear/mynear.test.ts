@@ -77,12 +77,11 @@ describe('the nearby list page loads', () => {
 
   it('raises the shared loader while a list load runs', async () => {
     const page = await openList()
-    const seen: number[] = []
     const store = useStore()
-    store.$subscribe(() => seen.push(store.loadingCount))
     page.vm.reload()
+    await Promise.resolve()
+    expect(store.loadingCount).toBeGreaterThan(0)
     await settle()
-    expect(Math.max(...seen)).toBeGreaterThan(0)
     expect(store.loadingCount).toBe(0)
   })
 
