@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
-import { DEMO, OWNER, compressToFiles, settle, signIn } from '../../../test/pageTest'
+import { DEMO, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

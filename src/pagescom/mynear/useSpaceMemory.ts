@@ -132,6 +132,10 @@ export function useSpaceMemory(openLocation: () => boolean) {
     void gotoMapLocation({ latitude: place.latitude ?? '', longitude: place.longitude ?? '', park_name: name, address: name })
   }
 
+  function setBerth(text: string) {
+    berthInfo.value = text
+  }
+
   function toAddcar() {
     void openPage('/pagescom/bindmain/bindmain?memo=1', FROM)
   }
@@ -139,7 +143,7 @@ export function useSpaceMemory(openLocation: () => boolean) {
   return {
     showcwjl, positionName, cwmoveLat, cwmoveLon, carArr, showcarList, selectedItemId, carNumber, plateColor, berthInfo, haveImg, picUrl,
     uploadLoading, parkMsg, carAddrdss, carBerthnfo,
-    changeCar, getcarList, ifParking, showAddress, takePhoto, savePosition, navigateToPlace, toAddcar,
+    changeCar, setBerth, getcarList, ifParking, showAddress, takePhoto, savePosition, navigateToPlace, toAddcar,
   }
 }
 
