@@ -105,6 +105,30 @@ describe('the memory form', () => {
   })
 })
 
+describe('the memory place', () => {
+  it('the location button asks the address of the driver\'s position again', async () => {
+    const page = await openMemory()
+    useStore().setLocationObj({ lat: 30.3, lon: 120.2 })
+    testing.answer(REGEO, { code: 1, msg: '', data: `${settings.cityAddressPrefix}拱墅区湖墅南路1号` })
+    await tap(page, '[aria-label="定位"]')
+    expect(testing.sent(REGEO).at(-1)).toMatchObject({ lat: '30.3', lon: '120.2', moveLat: '30.3', moveLon: '120.2' })
+    expect(address(page)).toBe('拱墅区湖墅南路1号')
+  })
+
+  it('a driver with stored places sees the first one and navigates to it', async () => {
+    testing.answer('/parkingRecords/list', { code: 1, msg: '', data: [
+      { id: 2, addrdss: '上城区延安路98号', berth_info: 'B2-036', latitude: 30.2566, longitude: 120.1647 },
+      { id: 1, addrdss: '更早的位置', berth_info: '', latitude: 30.1, longitude: 120.1 },
+    ] })
+    const page = await openMemory()
+    expect(page.find('[data-place-address]')?.textContent).toBe('上城区延安路98号')
+    expect(page.text()).not.toContain('更早的位置')
+    await tap(page, '[alt="导航"]')
+    // the phone's map apps are offered for the place under its address
+    expect(testing.actionSheets().map((s) => s.title)).toEqual(['上城区延安路98号'])
+  })
+})
+
 describe('the memory photo', () => {
   it('takes it with the camera, compresses it at quality 20 and saves the uploaded reference', async () => {
     const compress = compressToFiles()

@@ -100,6 +100,28 @@ describe('the nearby list page loads', () => {
   })
 })
 
+describe('a picked destination', () => {
+  const place = { id: 'poi-1', latitude: 30.2901, longitude: 120.1702, title: '武林广场', address: '下城区', adcode: '330103' }
+
+  it('loads around it on every return, with the default centre as the position while none is known', async () => {
+    testing.setLocation({ errMsg: 'getLocation:fail auth deny' })
+    const page = await openList({ located: false })
+    useStore().setBackListObj(place)
+    await testing.openPage('pagescom/parkingdetail/parkingdetail?comid=1&type=1')
+    await testing.pressBack()
+    await settle()
+    const [defaultLat, defaultLon] = page.vm.userPoint()
+    expect(testing.sent(NEARBY).at(-1)).toMatchObject({ lat: String(defaultLat), lon: String(defaultLon), moveLat: '30.2901', moveLon: '120.1702', scale: '16' })
+    expect(useStore().parking).toBe('武林广场')
+    await tap(page, '按余位')
+    expect(testing.sent(NEARBY).at(-1)).toMatchObject({ lat: String(defaultLat), moveLat: '30.2901', groupByType: '2' })
+    await testing.openPage('pagescom/parkingdetail/parkingdetail?comid=1&type=1')
+    await testing.pressBack()
+    await settle()
+    expect(testing.sent(NEARBY)).toHaveLength(3)
+  })
+})
+
 describe('the list answer', () => {
   it('lists rows without a position but starts at the first one with a position; only such rows show no list', async () => {
     testing.answer(NEARBY, nearbyAnswer([lot({ park_name: '甲', latitude: '' }), lot({ park_name: '乙' })]))
