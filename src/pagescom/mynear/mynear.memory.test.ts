@@ -95,6 +95,22 @@ describe('the memory form', () => {
     expect(testing.sent(ADD)).toEqual([])
   })
 
+  it.each([
+    [{ code: 0, msg: '查询失败' }, []],
+    [{ code: 2, msg: '查询失败' }, ['网络异常，请稍后重试']],
+    [{ status: 500, body: '<html>Internal Server Error</html>' }, ['网络异常，请稍后重试']],
+    ['network' as const, []],
+  ])('a failed vehicle list %o on a show toasts %j', async (failure, toasts) => {
+    await openMemory()
+    const before = testing.toasts().length
+    testing.answer(CARS, failure)
+    await testing.openPage('pagescom/parkingdetail/parkingdetail?comid=1&type=11')
+    await testing.pressBack()
+    await settle()
+    expect(testing.sent(CARS).length).toBeGreaterThan(1)
+    expect(testing.toasts().slice(before)).toEqual(toasts)
+  })
+
   it('a driver without vehicles sees 暂无绑定车辆 and no save button', async () => {
     testing.answer(CARS, { code: 1, msg: '', data: [] })
     const page = await openMemory()

@@ -7,7 +7,7 @@ import { settings } from '@/config'
 import { queryCars, type CarRow } from '@/api/car'
 import { addSpaceRecord, listSpaceRecords, type SpaceRecord } from '@/api/spaceRecord'
 import { getGlobalUserInfo } from '@/common/common'
-import { hideLoading, showLoading } from '@/common/feedback'
+import { hideLoading, setErrorMessage, showLoading } from '@/common/feedback'
 import { gotoMapLocation } from '@/common/mapFunctions'
 import { openPage } from '@/common/openPage'
 import { compressSpacePhoto, passesSaveChecks, uploadSpacePhoto, type SaveCheck } from '@/common/spaceMemory'
@@ -48,8 +48,13 @@ export function useSpaceMemory(openLocation: () => boolean) {
 
   /** the vehicles, own and deputy; every answer puts the choice back on the first one */
   async function getcarList() {
-    const answer = await queryCars({ uin: getGlobalUserInfo().id, plateType: '0' }, { loader: false })
-    if (!answer.ok) return
+    const answer = await queryCars({ uin: getGlobalUserInfo().id, plateType: '0' }, { loader: false, quiet: true, nullOnTransport: true })
+    if (answer === null) return
+    if (!answer.ok) {
+      // a refusal is silent, any other failing answer gets the default text
+      if (answer.code === null || answer.code >= 1) setErrorMessage()
+      return
+    }
     carArr.value = Array.isArray(answer.data) ? answer.data : []
     const first = carArr.value[0]
     if (first) changeCar(first)
