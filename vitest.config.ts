@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       reporters: ['default', './test/countReporter.ts'],
       server: { deps: { inline: [/vant/] } },
       restoreMocks: true,
+      // page tests mount whole pages; on a busy CI machine one can take longer than the 5 s default
+      testTimeout: 20_000,
     },
   }),
 )
