@@ -64,10 +64,10 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
-                // the cash desk's login prompt, channel card and pay modules, for the same reason: the desk
+                // the cash desk's login prompt, body, channel card and pay modules, for the same reason: the desk
                 // rendered before its prompt and its channel card existed; the payment lists' cards too
                 name: 'payDesk',
-                test: /\/src\/components\/(login|PayChannels|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
+                test: /\/src\/components\/(login|PayChannels|CashDeskBody|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
                 includeDependenciesRecursively: false,
               },
               {
