@@ -137,9 +137,9 @@ export function readingSeed(): ReadingSeed {
       { id: 901, effectiveStatus: 1, latitude: 30.2489, longitude: 120.1488, name: '西湖音乐节', parkIds: [1158, 1003, 1025, 1066, 1294, 1004, 3330001046] },
       { id: 902, effectiveStatus: 0, latitude: 30.2741, longitude: 120.1551, name: '城市马拉松', parkIds: [1007, 1008] },
       // an id past 32 bits: its marker carries the id without its first 3 digits
-      { id: 5550000000903, effectiveStatus: 1, latitude: 30.2856, longitude: 120.1702, name: '体育馆演唱会&灯光秀', parkIds: [1009, 1010, 1011] },
+      { id: 5550000000903, effectiveStatus: 1, latitude: 30.2856, longitude: 120.1702, name: '体育馆演唱会&灯光秀', parkIds: [1142, 1217, 1058] },
       { id: 904, effectiveStatus: 1, latitude: '', longitude: '', name: '运河文化节', parkIds: [1012] },
-      { id: 905, effectiveStatus: 1, latitude: 30.2452, longitude: 120.2101, name: '钱江新城灯光秀', parkIds: [1014, 1001, 1013], notice: '灯光秀期间之江路交通管制，请提前规划停车' },
+      { id: 905, effectiveStatus: 1, latitude: 30.269, longitude: 120.16, name: '钱江新城灯光秀', parkIds: [1014, 1001, 1013], notice: '灯光秀期间之江路交通管制，请提前规划停车' },
       { id: 906, effectiveStatus: 1, latitude: 30.2998, longitude: 120.1307, name: '湖墅龙舟赛', parkIds: [1002, 1016], parksWithoutPosition: true },
     ],
     violations: [

@@ -8,16 +8,22 @@ import type { useNearDrawer } from './useNearDrawer'
 import type { useNearPosition } from './useNearPosition'
 import type { useRegionLoads } from './useRegionLoads'
 
-export interface NearMapParts {
+/** what the frame binds of the driver's position: the nearby maps' flow or a page's own */
+export type FramePosition = Pick<
+  ReturnType<typeof useNearPosition>,
+  'lat' | 'lon' | 'userLocation' | 'alert1' | 'alert2' | 'alert4' | 'alert6' | 'doAndroid' | 'requestAndroidPermissio' | 'gotoAppPermissionSetting'
+>
+
+export interface NearMapParts<P extends FramePosition> {
   mapType: ReturnType<typeof useMapType>
   drawer: ReturnType<typeof useNearDrawer>
   lots: ReturnType<typeof useLotMarkers>
   loads: ReturnType<typeof useRegionLoads>
-  position: ReturnType<typeof useNearPosition>
+  position: P
   events: ReturnType<typeof useMapEvents>
 }
 
-export function nearMapBindings({ mapType, drawer, lots, loads, position, events }: NearMapParts) {
+export function nearMapBindings<P extends FramePosition>({ mapType, drawer, lots, loads, position, events }: NearMapParts<P>) {
   return {
     ...events,
     mapType,
@@ -58,4 +64,4 @@ export function nearMapBindings({ mapType, drawer, lots, loads, position, events
   }
 }
 
-export type NearMapBindings = ReturnType<typeof nearMapBindings>
+export type NearMapBindings = ReturnType<typeof nearMapBindings<FramePosition>>

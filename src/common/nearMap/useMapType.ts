@@ -5,7 +5,12 @@ import { mapTypeIntro, type MapTypeIntro } from '@/common/common'
 import { onPageLoad, onPageShow } from '@/platform'
 import { useStore } from '@/store'
 
-export function useMapType() {
+export interface MapTypeOptions {
+  /** the page shows this type whatever the store holds; its title is the page's own */
+  fixed?: number
+}
+
+export function useMapType({ fixed }: MapTypeOptions = {}) {
   const store = useStore()
   const type = ref(0)
   const intro = shallowRef<MapTypeIntro | undefined>(undefined)
@@ -14,6 +19,11 @@ export function useMapType() {
   const typeInit = ref(false)
 
   function readType() {
+    if (fixed !== undefined) {
+      type.value = fixed
+      typeInit.value = true
+      return
+    }
     const stored = store.mapSType
     type.value = stored === '' ? 0 : stored
     intro.value = stored === '' ? undefined : mapTypeIntro[stored]

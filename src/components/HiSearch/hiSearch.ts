@@ -44,7 +44,7 @@ export function isPlaceholder(text: string): boolean {
 
 /** the search page the bar opens: the event's car parks, a zone's sites, or the destination search */
 export function searchUrl(type: MapTypeProp, dispatchId: string, precinctId: string): string {
-  if (dispatchId) return `/pages/recentsearch/recentsearch?type=${type}&dispatchId=${dispatchId}`
+  if (dispatchId) return `/pages/recentsearch/recentsearch?type=${type}&dispatchId=${encodeURIComponent(dispatchId)}`
   if (typeNumber(type) === 30) return `/pageshome/specialZone/specialSearch?type=${type}&precinctId=${precinctId}`
   return `/pages/recentsearch/recentsearch?type=${type}`
 }
