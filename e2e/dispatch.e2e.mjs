@@ -78,7 +78,7 @@ test('large events: 大型活动 in all services opens the event map with its ev
   await card.getByText(/距查询点：\d/).waitFor()
   // the drawer slides up on the card before the screen is taken
   await page.waitForFunction((route) => {
-    const rules = document.querySelector(`.platform-page[data-route="${route}"] .near-card__rules`)
+    const rules = document.querySelector(`.platform-page[data-route="${route}"] .map-card__box`)
     return rules && rules.getBoundingClientRect().bottom <= window.innerHeight
   }, DISPATCH)
   await page.screenshot({ path: '.e2e-artifacts/dispatch-card.png' }).catch(() => undefined)
