@@ -1,6 +1,5 @@
 // The shop platform's data: its banners, dictionaries and settings, stores around the default map
 // centre (BD-09, as the platform keeps them) and the goods they sell, and the demo user's orders.
-import { washers, type SandboxWasher } from './washerSeed.ts'
 
 export interface SandboxShopNode {
   id: number
@@ -88,7 +87,6 @@ export interface ShopSeed {
     /** banner clicks recorded: adOrderId and userId */
     clicks: Array<{ adOrderId: string; userId: string }>
     nextOrderId: number
-    washers: SandboxWasher[]
   }
 }
 
@@ -247,7 +245,6 @@ export function shopSeed(): ShopSeed {
       orders: orders(),
       clicks: [],
       nextOrderId: 7100,
-      washers: washers(),
     },
   }
 }

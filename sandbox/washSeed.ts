@@ -1,6 +1,7 @@
 // The car-wash stations: one per answer of the station check, with the store behind it, the wash
 // services each store sells and the demo user's wash orders at each station.
 import { shopPicture } from './shopSeed.ts'
+import { washers, type SandboxWasher } from './washerSeed.ts'
 
 export interface SandboxWashStoreInfo {
   storeId: number
@@ -36,6 +37,7 @@ export interface SandboxWashOrder {
 export interface WashSeed {
   washStations: SandboxWashStation[]
   washOrders: SandboxWashOrder[]
+  washers: SandboxWasher[]
 }
 
 /** what a scanned station code holds */
@@ -67,37 +69,36 @@ const washOrder = (stationId: string, remainingAvailable: number | string, over:
 
 export function washSeed(): WashSeed {
   orderId = 7500
-  return {
-    washStations: [
-      // nothing bought here yet: the purchase, whose store name holds "&"; the id holds "&" too
-      station({ stationId: 'WS-37&A', code: 37, storeInfo: QIANJIANG, goodsIds: [6014, 6013] }),
-      station({ stationId: 'WS-BEANS', code: 30 }),
-      station({ stationId: 'WS-TWO', code: 30 }),
-      station({ stationId: 'WS-SMALL', code: 30 }),
-      station({ stationId: 'WS-MIX', code: 30 }),
-      station({ stationId: 'WS-WASHING', code: 30 }),
-      station({ stationId: 'WS-AUTO', code: 30, parkStatus: 'FORWARD' }),
-      station({ stationId: 'WS-BUSY', code: 32, message: '设备使用中', parkCode: 32 }),
-      station({ stationId: 'WS-BUSY-EMPTY', code: 32, message: '设备使用中', parkCode: 32 }),
-      station({ stationId: 'WS-RUN-1', code: 36, running: { orderId: 7530, washRecordId: 9101, deviceType: 1 } }),
-      station({ stationId: 'WS-RUN-1S', code: 36, running: { orderId: 7531, washRecordId: 9102, deviceType: '1' } }),
-      station({ stationId: 'WS-RUN-2', code: 36, running: { orderId: 7532, washRecordId: 9103, deviceType: 2 } }),
-      station({ stationId: 'WS-31', code: 31, message: '该设备暂未开放', storeInfo: null }),
-      station({ stationId: 'WS-31-BLANK', code: 31, message: '', storeInfo: null }),
-      station({ stationId: 'WS-33', code: 33, message: '设备故障', parkCode: 33 }),
-    ],
-    washOrders: [
-      ...[4, 4, 4, 4].map((beans) => washOrder('WS-BEANS', beans)),
-      washOrder('WS-TWO', 2),
-      washOrder('WS-SMALL', 1.5),
-      washOrder('WS-SMALL', '1.4'),
-      ...[3, 5, 2.5].map((beans) => washOrder('WS-MIX', beans)),
-      washOrder('WS-WASHING', 6, { isWashing: 1 }),
-      washOrder('WS-AUTO', 3, { goodsName: '标准洗车（五座轿车）', serviceType: 1 }),
-      washOrder('WS-AUTO', 1, { goodsName: '精致洗车', serviceType: 1 }),
-      washOrder('WS-BUSY', 5),
-    ],
-  }
+  const washStations: SandboxWashStation[] = [
+    // nothing bought here yet: the purchase, whose store name holds "&"; the id holds "&" too
+    station({ stationId: 'WS-37&A', code: 37, storeInfo: QIANJIANG, goodsIds: [6014, 6013] }),
+    station({ stationId: 'WS-BEANS', code: 30 }),
+    station({ stationId: 'WS-TWO', code: 30 }),
+    station({ stationId: 'WS-SMALL', code: 30 }),
+    station({ stationId: 'WS-MIX', code: 30 }),
+    station({ stationId: 'WS-WASHING', code: 30 }),
+    station({ stationId: 'WS-AUTO', code: 30, parkStatus: 'FORWARD' }),
+    station({ stationId: 'WS-BUSY', code: 32, message: '设备使用中', parkCode: 32 }),
+    station({ stationId: 'WS-BUSY-EMPTY', code: 32, message: '设备使用中', parkCode: 32 }),
+    station({ stationId: 'WS-RUN-1', code: 36, running: { orderId: 7530, washRecordId: 9101, deviceType: 1 } }),
+    station({ stationId: 'WS-RUN-1S', code: 36, running: { orderId: 7531, washRecordId: 9102, deviceType: '1' } }),
+    station({ stationId: 'WS-RUN-2', code: 36, running: { orderId: 7532, washRecordId: 9103, deviceType: 2 } }),
+    station({ stationId: 'WS-31', code: 31, message: '该设备暂未开放', storeInfo: null }),
+    station({ stationId: 'WS-31-BLANK', code: 31, message: '', storeInfo: null }),
+    station({ stationId: 'WS-33', code: 33, message: '设备故障', parkCode: 33 }),
+  ]
+  const washOrders = [
+    ...[4, 4, 4, 4].map((beans) => washOrder('WS-BEANS', beans)),
+    washOrder('WS-TWO', 2),
+    washOrder('WS-SMALL', 1.5),
+    washOrder('WS-SMALL', '1.4'),
+    ...[3, 5, 2.5].map((beans) => washOrder('WS-MIX', beans)),
+    washOrder('WS-WASHING', 6, { isWashing: 1 }),
+    washOrder('WS-AUTO', 3, { goodsName: '标准洗车（五座轿车）', serviceType: 1 }),
+    washOrder('WS-AUTO', 1, { goodsName: '精致洗车', serviceType: 1 }),
+    washOrder('WS-BUSY', 5),
+  ]
+  return { washStations, washOrders, washers: washers(washStations, washOrders) }
 }
 
 export const washOrderPicture = shopPicture('洗车豆', '#4a90d9')

@@ -1,4 +1,5 @@
 // The washers behind the car-wash orders: how each answers a start and a stop, and where its run stands.
+import type { SandboxWashOrder, SandboxWashStation } from './washSeed.ts'
 
 export interface SandboxWasher {
   /** the shop order the wash is started with */
@@ -32,6 +33,15 @@ const washer = (line: Partial<SandboxWasher> & Pick<SandboxWasher, 'orderId'>): 
   ...line,
 })
 
-export function washers(): SandboxWasher[] {
-  return [washer({ orderId: 7004, serviceType: 2 }), washer({ orderId: 7005 }), washer({ orderId: 7008, startCode: 32 })]
+const MINUTE = 60 * 1000
+
+/** the shop's wash orders, an idle washer behind each station's order and the washes found running at a station's check */
+export function washers(stations: readonly SandboxWashStation[], orders: readonly SandboxWashOrder[], now = Date.now()): SandboxWasher[] {
+  const shopOrders = [washer({ orderId: 7004, serviceType: 2 }), washer({ orderId: 7005 }), washer({ orderId: 7008, startCode: 32 })]
+  const stationOrders = orders.map((o) => washer({ orderId: o.id, serviceType: o.serviceType, remainingTime: Number(o.remainingAvailable) || 0 }))
+  // running for four minutes, and for the whole of a test: only the side door or the stop ends them
+  const running = stations.flatMap(({ running: r }) =>
+    r ? [washer({ orderId: r.orderId, phase: 'running', washRecordId: String(r.washRecordId), startedAt: now - 4 * MINUTE, runMs: 24 * 60 * MINUTE, useTime: 2, remainingTime: 8 })] : [],
+  )
+  return [...shopOrders, ...stationOrders, ...running]
 }

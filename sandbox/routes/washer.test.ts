@@ -69,6 +69,23 @@ describe('a washer run', () => {
     expect((await s.wash('stopWash', { orderId: '7004', stationId: 'ST01' })).code).toBe(31)
   })
 
+  it('has a washer behind each station order, and a running one behind each wash a station check finds', async () => {
+    const s = setup()
+    expect((await s.status({ orderId: '7500' })).returnObject).toMatchObject({ serviceStatus: 2, useTime: 0, remainingTime: 4 })
+    expect((await s.wash('startWash', { orderId: '7500,7501,7502', stationId: 'WS-BEANS' })).code).toBe(30)
+    // the check of WS-RUN-1 answers 36 with order 7530 and record 9101
+    expect((await s.status({ washRecordId: '9101', orderId: '7530' })).returnObject).toMatchObject({ serviceStatus: 1, time: NOW - 4 * 60 * 1000, useTime: 2, remainingTime: 8 })
+  })
+
+  it('moves a station\'s car for the park check through the side door', async () => {
+    const s = setup()
+    expect(await s.wash('checkParkStatus', { stationId: 'WS-AUTO' })).toMatchObject({ code: 30, returnObject: 'FORWARD' })
+    await s.get('/__sandbox/washer', { stationId: 'WS-AUTO', parkStatus: 'WAIT' }, '')
+    expect(await s.wash('checkParkStatus', { stationId: 'WS-AUTO' })).toMatchObject({ code: 30, returnObject: 'WAIT' })
+    await s.get('/__sandbox/washer', { stationId: 'WS-AUTO', parkCode: '32' }, '')
+    expect((await s.wash('checkParkStatus', { stationId: 'WS-AUTO' })).code).toBe(32)
+  })
+
   it('wants the shop sign-in', async () => {
     expect((await setup().get('/h5/opswash/startWash', { orderId: '7004' }, 'nobody')).code).toBe(31)
   })

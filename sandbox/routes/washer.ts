@@ -14,12 +14,12 @@ const SERVICE_STATUS = { idle: 2, running: 1, ended: 3 } as const
 /** a bay's start and stop send the order list; the washer goes by its first order */
 const washerOf = (state: SandboxState, params: Record<string, unknown>): SandboxWasher | null => {
   const orderId = param(params, 'orderId').split(',')[0]
-  return state.shop.washers.find((w) => String(w.orderId) === orderId) ?? null
+  return state.washers.find((w) => String(w.orderId) === orderId) ?? null
 }
 
 function byRecord(state: SandboxState, params: Record<string, unknown>): SandboxWasher | null {
   const recordId = param(params, 'washRecordId')
-  return (recordId && state.shop.washers.find((w) => w.washRecordId === recordId)) || washerOf(state, params)
+  return (recordId && state.washers.find((w) => w.washRecordId === recordId)) || washerOf(state, params)
 }
 
 /** a run that has taken its time ends at the machine */
@@ -66,11 +66,22 @@ export function registerWasher(router: Router): void {
     return platformResult(null, 30, '操作成功')
   })
 
-  // ?orderId=&phase=&startCode=&stopCode=&useTime=&remainingTime= : each given field set on that order's washer
+  // ?orderId=&phase=&startCode=&stopCode=&useTime=&remainingTime= : each given field set on that order's washer;
+  // ?stationId=&parkStatus=&parkCode= : where the park check of that station finds the car
   router.handle(
     'washShop',
     '/__sandbox/washer',
     ({ state, params }) => {
+      const stationId = param(params, 'stationId')
+      if (stationId) {
+        const station = state.washStations.find((s) => s.stationId === stationId)
+        if (!station) return platformResult(null, REFUSED, '无此洗车站')
+        const parkStatus = param(params, 'parkStatus')
+        if (parkStatus === 'SUCCESS' || parkStatus === 'WAIT' || parkStatus === 'FORWARD' || parkStatus === 'BACK') station.parkStatus = parkStatus
+        const parkCode = Number(param(params, 'parkCode'))
+        if (parkCode === 30 || parkCode === 32 || parkCode === 33) station.parkCode = parkCode
+        return platformResult({ parkStatus: station.parkStatus, parkCode: station.parkCode })
+      }
       const washer = washerOf(state, params)
       if (!washer) return platformResult(null, REFUSED, '无此洗车机')
       const phase = param(params, 'phase')

@@ -71,8 +71,14 @@ export interface StopDialog {
   canConfirm: boolean
 }
 
-export function stopDialogOf({ stopError, errorMessage, started, ended }: { stopError: boolean; errorMessage: string; started: boolean; ended: boolean }): StopDialog {
+export const NOTHING_TO_STOP = '洗车机未启动，无需急停'
+
+/** `idle` is what the dialog says while no wash of the page runs */
+export function stopDialogOf(
+  { stopError, errorMessage, started, ended }: { stopError: boolean; errorMessage: string; started: boolean; ended: boolean },
+  idle = NOTHING_TO_STOP,
+): StopDialog {
   if (stopError) return { text: '操作失败，' + errorMessage, canConfirm: false }
   if (started && !ended) return { text: '当前操作将结束洗车服务，是否继续？', canConfirm: true }
-  return { text: '洗车机未启动，无需急停', canConfirm: false }
+  return { text: idle, canConfirm: false }
 }

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
-import { act, settle, signIn } from '../../../test/pageTest'
-import { signInToShop, SHOP_USER_ID } from '../../../test/shop'
+import { act } from '../../../test/pageTest'
+import { SHOP_USER_ID } from '../../../test/shop'
+import { advance, noRecord, openWasher, readings, WASH, washAnswer as answer } from '../../../test/washer'
 import { modeLabelOf, waitBeforePollMs } from './carWasherOperate.rules'
 
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
-const STATUS = '/h5/opswash/getWashRecordStatus'
-const START = '/h5/opswash/startWash'
-const STOP = '/h5/opswash/stopWash'
-const PARK = '/h5/opswash/checkParkStatus'
+const { status: STATUS, start: START, stop: STOP } = WASH
+const PARK = WASH.park
 const ROUTE = 'pageshop/carWash/carWasherOperate'
 
-const answer = (code: number, returnObject: unknown = null, message = '') => ({ code, message, returnObject })
 const reading = (over: Record<string, unknown> = {}) => answer(30, { serviceStatus: 1, serviceType: 1, time: Date.now(), ...over })
-// the order has no wash at the machine yet
-const noRecord = () => answer(30, { serviceStatus: 2 })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -23,23 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function open(query: string): Promise<PageHandle> {
-  signIn()
-  signInToShop()
-  platform.storage.set('stationId', 'ST01')
-  await testing.boot({ entry: 'pages/home/home' })
-  await settle()
-  const page = await testing.openPage(ROUTE + '?' + query)
-  await settle()
-  return page
-}
-
-async function advance(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
-
-const readings = () => testing.requests(STATUS).length
+const open = (query: string): Promise<PageHandle> => openWasher(ROUTE + '?' + query, 'ST01')
 
 describe('the start at load', () => {
   it('shows the starting overlay and sends the order, station and car type', async () => {
