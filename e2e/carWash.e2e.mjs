@@ -7,7 +7,7 @@ const HOME = 'pages/home/home'
 const STATION_CODE = 'https://wash.morvane.example/station?stationId=WS-37%26A'
 
 /** from the home tab's 全部服务, 扫码洗车 reads `code` on the scan sheet */
-async function scanToWash(app, page, code) {
+export async function scanToWash(app, page, code) {
   await app.pageOf(HOME).getByText('全部服务', { exact: true }).tap()
   await app.pageOf('pagessub/home/allService').getByText('扫码洗车', { exact: true }).tap()
   await page.getByText('当您使用扫一扫功能时，需要访问相机权限', { exact: true }).waitFor()
