@@ -90,3 +90,17 @@ test('washer: at an automatic washer the guidance leads the car in, the washer s
   await washer.getByText('出口已开门，请尽快驶离服务区', { exact: true }).waitFor()
   await page.screenshot({ path: '.e2e-artifacts/washer-ended.png' }).catch(() => undefined)
 })
+
+test('washer: a station code finding the driver\'s wash running at an automatic washer follows it and reads its end ten seconds on', async ({ app, page, baseUrl }) => {
+  await openHome(app, page)
+  await scanToWash(app, page, stationCode('WS-RUN-2'))
+  const washer = app.pageOf(WASHER)
+  await washer.getByText('洗车服务中', { exact: true }).waitFor()
+  // the wash started four minutes ago: its next reading comes after one interval, not after the run's three minutes
+  await moveWasher(baseUrl, { orderId: '7532', phase: 'ended' })
+  await page.clock.runFor(10000)
+  await washer.getByText('洗车服务结束', { exact: true }).waitFor()
+  await washer.getByText('返回', { exact: true }).tap()
+  await app.pageOf(HOME).waitFor()
+  assert.equal(await app.route(), HOME)
+})

@@ -169,6 +169,29 @@ describe('a wash already known to the page', () => {
   })
 })
 
+describe('following the wash', () => {
+  it('pauses the readings while 我的订单 covers the bay and reads again once it is back', async () => {
+    const page = await running()
+    await act(page, '我的订单')
+    const covered = readings()
+    await advance(60000)
+    expect(readings()).toBe(covered)
+    await testing.pressBack()
+    await advance(10000)
+    expect(readings()).toBe(covered + 1)
+  })
+
+  it('stops reading once a reading finds no record left', async () => {
+    const page = await running()
+    testing.answer(STATUS, noRecord())
+    await advance(11000)
+    const atEnd = readings()
+    expect(page.text()).toContain('洗车服务已结束')
+    await advance(60000)
+    expect(readings()).toBe(atEnd)
+  })
+})
+
 describe('ending the service', () => {
   it('stops the whole list on "确认" and forgets the record', async () => {
     testing.answer(STOP, answer(30))
