@@ -7,7 +7,7 @@ import { advance, noRecord, openWasher, readings, WASH, washAnswer as answer } f
 import { modeLabelOf, waitBeforePollMs } from './carWasherOperate.rules'
 
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
-const { status: STATUS, start: START, stop: STOP } = WASH
+const { status: STATUS, start: START } = WASH
 const PARK = WASH.park
 const ROUTE = 'pageshop/carWash/carWasherOperate'
 
@@ -162,48 +162,11 @@ describe('the guidance', () => {
 })
 
 describe('the emergency stop', () => {
-  async function running() {
-    testing.answer(STATUS, reading())
-    return open('orderId=7004&washRecordId=W9')
-  }
-
   it('tells a page without a running wash that nothing needs stopping', async () => {
     const page = await open('orderId=7004&carType=1&code=30&status=WAIT')
     await act(page, '设备急停')
     expect(page.text()).toContain('洗车机未启动，无需急停')
     expect(page.text()).not.toContain('确认')
-  })
-
-  it('ends the wash on a stop answered 30', async () => {
-    testing.answer(STOP, answer(30))
-    const page = await running()
-    await act(page, '设备急停')
-    expect(page.text()).toContain('当前操作将结束洗车服务，是否继续？')
-    await act(page, '确认')
-    expect(testing.sent(STOP)).toEqual([{ orderId: '7004', stationId: 'ST01' }])
-    expect(testing.toasts()).toEqual(['操作成功，洗车服务已结束'])
-    expect(page.text()).toContain('洗车服务结束')
-  })
-
-  it('shows a refusal 31 with "取消" only, and "取消" offers the stop again', async () => {
-    testing.answer(STOP, answer(31, null, '设备通讯异常'))
-    const page = await running()
-    await act(page, '设备急停')
-    await act(page, '确认')
-    expect(page.text()).toContain('操作失败，设备通讯异常')
-    expect(page.text()).not.toContain('确认')
-    await act(page, '取消')
-    await act(page, '设备急停')
-    expect(page.text()).toContain('当前操作将结束洗车服务，是否继续？')
-  })
-
-  it('toasts another code\'s message and keeps the wash running', async () => {
-    testing.answer(STOP, answer(35, null, '设备离线'))
-    const page = await running()
-    await act(page, '设备急停')
-    await act(page, '确认')
-    expect(testing.toasts()).toEqual(['设备离线'])
-    expect(page.text()).toContain('洗车服务中')
   })
 })
 

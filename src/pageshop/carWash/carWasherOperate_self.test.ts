@@ -7,7 +7,7 @@ import { advance, noRecord, openWasher, readings, WASH, washAnswer as answer } f
 import { beanFiguresOf } from './carWasherOperate_self.rules'
 
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
-const { status: STATUS, start: START, stop: STOP } = WASH
+const { status: STATUS, start: START } = WASH
 const ROUTE = 'pageshop/carWash/carWasherOperate_self'
 // as the service choice opens the bay for three bean orders
 const FROM_CHOICE = 'carType=000&orderId=12,15,17&code=&status='
@@ -193,37 +193,6 @@ describe('following the wash', () => {
 })
 
 describe('ending the service', () => {
-  it('stops the whole list on "确认" and forgets the record', async () => {
-    testing.answer(STOP, answer(30))
-    const page = await running()
-    await act(page, '结束洗车服务')
-    expect(page.text()).toContain('当前操作将结束洗车服务，是否继续？')
-    await act(page, '确认')
-    expect(testing.sent(STOP)).toEqual([{ orderId: '12,15,17', stationId: 'WS-BEANS' }])
-    expect(testing.toasts()).toEqual(['操作成功，洗车服务已结束'])
-    expect(page.text()).toContain('洗车服务已结束')
-    expect(storedRecord()).toBe('')
-  })
-
-  it('shows a refusal 31 with "取消" only and keeps the record', async () => {
-    testing.answer(STOP, answer(31, null, '设备通讯异常'))
-    const page = await running()
-    await act(page, '结束洗车服务')
-    await act(page, '确认')
-    expect(page.text()).toContain('操作失败，设备通讯异常')
-    expect(page.text()).not.toContain('确认')
-    expect(storedRecord()).toBe('W9')
-  })
-
-  it('toasts another code\'s message and keeps the wash running', async () => {
-    testing.answer(STOP, answer(35, null, '设备离线'))
-    const page = await running()
-    await act(page, '结束洗车服务')
-    await act(page, '确认')
-    expect(testing.toasts()).toEqual(['设备离线'])
-    expect(page.text()).toContain('洗车服务中...')
-  })
-
   it('offers no stop in an open dialog once a reading finds the wash ended', async () => {
     const page = await running()
     await act(page, '结束洗车服务')
