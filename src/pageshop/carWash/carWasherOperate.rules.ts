@@ -9,6 +9,8 @@ export interface WashRecordStatus {
   time: number | null
   useTime: number | null
   remainingTime: number | null
+  /** the beans left as the answer wrote them, '' when missing */
+  remainingText: string
 }
 
 const numberOrNull = (value: unknown): number | null => {
@@ -25,6 +27,7 @@ export function readWashStatus(data: unknown): WashRecordStatus {
     time: numberOrNull(o.time),
     useTime: numberOrNull(o.useTime),
     remainingTime: numberOrNull(o.remainingTime),
+    remainingText: typeof o.remainingTime === 'string' || typeof o.remainingTime === 'number' ? String(o.remainingTime) : '',
   }
 }
 

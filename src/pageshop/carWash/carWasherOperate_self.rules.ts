@@ -6,18 +6,19 @@ export const firstOrderOf = (list: string): string => list.split(',')[0]
 
 export interface BeanFigures {
   useTime: number
-  remainingTime: number
+  /** shown as the answer wrote it */
+  remainingTime: string
   /** the bar's fill, whole percent of the beans used out of all */
   percent: number
 }
 
-export function beanFiguresOf({ useTime, remainingTime }: Pick<WashRecordStatus, 'useTime' | 'remainingTime'>): BeanFigures {
+export function beanFiguresOf({ useTime, remainingTime, remainingText }: Pick<WashRecordStatus, 'useTime' | 'remainingTime' | 'remainingText'>): BeanFigures {
   const used = useTime ?? 0
   const left = remainingTime ?? 0
   const total = used + left
   // the share is rounded to two decimals before it becomes a percent: 1 of 3 fills 33 %
   const share = total > 0 ? Number((used / total).toFixed(2)) : 0
-  return { useTime: used, remainingTime: left, percent: Math.min(100, Math.max(0, Math.round(share * 100))) }
+  return { useTime: used, remainingTime: remainingText || '0', percent: Math.min(100, Math.max(0, Math.round(share * 100))) }
 }
 
 export type BayView = 'lost' | 'gone' | 'running' | 'ended' | 'occupied' | 'startFailure' | 'blank'

@@ -5,6 +5,7 @@ import { act } from '../../../test/pageTest'
 import { SHOP_USER_ID } from '../../../test/shop'
 import { advance, noRecord, openWasher, readings, WASH, washAnswer as answer } from '../../../test/washer'
 import { beanFiguresOf } from './carWasherOperate_self.rules'
+import { readWashStatus } from './carWasherOperate.rules'
 
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
 const { status: STATUS, start: START } = WASH
@@ -214,14 +215,15 @@ describe('the footer', () => {
 
 describe('the beans', () => {
   it.each([
-    [3, 7, 3, 7, 30],
-    [1, 2, 1, 2, 33],
-    [2, 1, 2, 1, 67],
-    [null, 5, 0, 5, 0],
-    [null, null, 0, 0, 0],
-    [10, 0, 10, 0, 100],
-  ])('used %j and left %j show %i and %i the bar filled %i in a hundred', (useTime, remainingTime, used, left, percent) => {
-    expect(beanFiguresOf({ useTime, remainingTime })).toEqual({ useTime: used, remainingTime: left, percent })
+    [3, 7, 3, '7', 30],
+    [1, 2, 1, '2', 33],
+    [2, 1, 2, '1', 67],
+    ['3', '7.50', 3, '7.50', 29],
+    [undefined, 5, 0, '5', 0],
+    [undefined, undefined, 0, '0', 0],
+    [10, 0, 10, '0', 100],
+  ])('used %j and left %j show %i and %s, the bar filled %i in a hundred', (useTime, remainingTime, used, left, percent) => {
+    expect(beanFiguresOf(readWashStatus({ serviceStatus: 1, useTime, remainingTime }))).toEqual({ useTime: used, remainingTime: left, percent })
   })
 
   it('shows each reading\'s figures and fills the bar', async () => {
