@@ -43,7 +43,7 @@ export function readEvents(data: unknown): DispatchEventRow[] {
 
 const part = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value))
 
-/** The dispatch map of an event, every value encoded so that a name with "&" arrives whole. */
-export function dispatchMapUrl(row: DispatchEventRow): string {
-  return `/pageshome/parkdispatch/parkdispatchNvue?parkId=${part(row.id)}&latitude=${part(row.latitude)}&longitude=${part(row.longitude)}&name=${part(row.name)}`
+/** The dispatch map of an event (or its web-rendered list), every value encoded so that a name with "&" arrives whole. */
+export function dispatchMapUrl(row: DispatchEventRow, page: 'parkdispatchNvue' | 'parkdispatch' = 'parkdispatchNvue'): string {
+  return `/pageshome/parkdispatch/${page}?parkId=${part(row.id)}&latitude=${part(row.latitude)}&longitude=${part(row.longitude)}&name=${part(row.name)}`
 }
