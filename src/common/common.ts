@@ -232,6 +232,9 @@ export const removeTime = (): void => platform.storage.remove('stime')
 export const setLocationtime = (until: number): void => platform.storage.set('settime', until)
 export const removeLocationtime = (): void => platform.storage.remove('settime')
 
+/** a key the event pages drop before each load of their car parks */
+export const removejkvzData = (): void => platform.storage.remove('jkvzdata')
+
 function places(key: string): PickedPlace[] {
   const stored = platform.storage.get(key)
   return Array.isArray(stored) ? stored.filter(isPickedPlace) : []
