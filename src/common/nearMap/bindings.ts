@@ -65,3 +65,13 @@ export function nearMapBindings<P extends FramePosition>({ mapType, drawer, lots
 }
 
 export type NearMapBindings = ReturnType<typeof nearMapBindings<FramePosition>>
+
+/** what the map frame itself binds: the map view with its controls and the drawer */
+type FrameKey =
+  | 'title' | 'type' | 'geometry' | 'lat' | 'lon' | 'scale' | 'markers' | 'userLocation' | 'markerIconUrl'
+  | 'onMapReady' | 'doMapTap' | 'doMarkerTap' | 'doRegionchangeAli' | 'backlocation' | 'dong'
+  | 'drawer' | 'isExpand' | 'lockHeight' | 'proportionShow' | 'canDrag' | 'handleCallExpand' | 'fold' | 'oneParkList' | 'showDetail'
+/** the permission alerts and their answers: a page without the car-park maps' location flow has none */
+type AlertKey = 'alert1' | 'alert2' | 'alert4' | 'alert6' | 'doAndroid' | 'requestAndroidPermissio' | 'gotoAppPermissionSetting'
+
+export type FrameBindings = Pick<NearMapBindings, FrameKey> & Partial<Pick<NearMapBindings, AlertKey>>
