@@ -5,11 +5,14 @@ import { installPackageServices, installServices } from './services'
 import App from './App.vue'
 import { startAssetUrl } from './startAssets'
 import { fetchPackageFiles } from './packageFiles'
+import { loadRequestLayer } from './common/requestLayer'
 import './styles/base.css'
 
 const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: fetchPackageFiles })
 installServices(app)
 prepareLazyPages(() => installPackageServices(app))
+// every start sends requests at once: their layer is fetched beside the first render, not after it
+void loadRequestLayer().catch(() => {})
 app.mount('#app')
 // fetched once the start is in, so that the first page opened waits for its own package alone
 window.addEventListener('load', () => setTimeout(() => void loadPageTable().catch(() => {}), 0), { once: true })
