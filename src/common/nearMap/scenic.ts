@@ -49,8 +49,11 @@ export function labelsOf(spot: ScenicSpot): string[] {
 
 export const pictureOf = (spot: ScenicSpot): string => (typeof spot.parkimg === 'string' && spot.parkimg !== '' ? spot.parkimg : DEFAULT_SPOT_PICTURE)
 
-/** the scenic-spot detail map of a spot; its values are encoded, the detail decodes them once */
-export function scenicDetailUrlOf(spot: ScenicSpot): string {
+/**
+ * The scenic-spot detail map of a spot, the native one or its page-framework twin; its values are
+ * encoded, the detail decodes them once.
+ */
+export function scenicDetailUrlOf(spot: ScenicSpot, page: 'scenicdetailNvue' | 'scenicdetail' = 'scenicdetailNvue'): string {
   const value = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-  return `/pagescom/scenicdetail/scenicdetailNvue?areaid=${value(spot.id)}&latitude=${value(spot.latitude)}&longitude=${value(spot.longitude)}`
+  return `/pagescom/scenicdetail/${page}?areaid=${value(spot.id)}&latitude=${value(spot.latitude)}&longitude=${value(spot.longitude)}`
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createMapContext } from '@/platform/map'
 import { shownMarkers } from '@/platform/map/probe'
@@ -9,6 +9,8 @@ import { DEFAULT_SPOT_PICTURE } from '@/common/nearMap/scenic'
 import { seedScenicSpots } from '../../../sandbox/routes/scenic'
 import { holdNextAnswer, settle } from '../../../test/pageTest'
 
+// the page's module is compiled once here rather than inside the first test
+beforeAll(() => import('./myscenicnearNvue.vue'))
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { shownMarkers } from '@/platform/map/probe'
 import { testing, type PageHandle } from '@/platform/testing'
 import { seedScenicSpots } from '../../../sandbox/routes/scenic'
 import { holdNextAnswer, settle } from '../../../test/pageTest'
 
+// the page's module is compiled once here rather than inside the first test
+beforeAll(() => import('./scenicdetailNvue.vue'))
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
