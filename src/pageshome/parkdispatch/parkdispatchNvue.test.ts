@@ -300,6 +300,17 @@ describe('the location button', () => {
     expect(lastSent()).toMatchObject({ lat: '30.28', lon: '120.17' })
   })
 
+  it('on iOS shows the denied alert when the app is refused, and goes back to the stored position when no fix comes', async () => {
+    testing.setPermission('location', -1, -1)
+    const page = await openMap({ phone: 'ios' })
+    await button(page)
+    expect(shownAlerts(page)).toEqual(['因为您拒绝了定位权限,无法为您提供找车位功能，请打开本机定位服务，并允许Morvane停车使用位置服务。'])
+    testing.setPermission('location', 1, 1)
+    testing.setLocation({ errMsg: 'getLocation:fail' })
+    await button(page)
+    expect([page.vm.lat, page.vm.lon, useStore().parking]).toEqual([HERE.lat, HERE.lon, '请输入车场名称'])
+  })
+
   it('shows the alert of switched-off location services on iOS', async () => {
     testing.setDevice({ locationServiceOn: false })
     const page = await openMap({ phone: 'ios' })
