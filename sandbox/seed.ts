@@ -12,6 +12,7 @@ import { invoiceSeed, type InvoiceSeed } from './invoiceSeed.ts'
 import { shopSeed, type ShopSeed } from './shopSeed.ts'
 import { pointsMallSeed, type PointsMallSeed } from './pointsMallSeed.ts'
 import { washSeed, type WashSeed } from './washSeed.ts'
+import { precinctSeed, type PrecinctSeed } from './precinctSeed.ts'
 
 export interface SandboxUser {
   id: number
@@ -78,7 +79,7 @@ export interface SandboxPhoto {
   bytes: Uint8Array
 }
 
-export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed, PointsMallSeed, WashSeed {
+export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed, PointsMallSeed, WashSeed, PrecinctSeed {
   users: SandboxUser[]
   /** SMS codes sent, by mobile */
   smsCodes: Record<string, string>
@@ -1044,6 +1045,7 @@ export function seed(): SandboxState {
     ...shopSeed(),
     ...pointsMallSeed(),
     ...washSeed(),
+    ...precinctSeed(),
   }
 }
 

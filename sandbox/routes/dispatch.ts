@@ -1,5 +1,6 @@
 // Large events: the events listed around a point, one event read by its id, and the car parks
-// dispatched to an event.
+// dispatched to an event. Special zones: the sites of a zone around a point or found by a part of
+// their name, and the car parks around a site.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
@@ -7,6 +8,23 @@ import { kindFilter, pointOf, sorter, type Row } from './nearby.ts'
 import { metresBetween } from './nearbyParks.ts'
 import type { DispatchEventRow, DispatchParksAnswer } from '../../src/api/dispatch.ts'
 import type { DispatchEvent } from '../../src/api/home.ts'
+import type { SandboxPrecinct, SandboxPrecinctSite } from '../precinctSeed.ts'
+import type { SandboxPark } from './nearbyParks.ts'
+
+/** car parks within this many metres of a site are the site's */
+const SITE_PARK_RADIUS = 1000
+
+const placed = (site: SandboxPrecinctSite) => (site.latitude === '' || site.longitude === '' ? null : { latitude: site.latitude, longitude: site.longitude })
+
+function siteParks(parks: readonly SandboxPark[], site: SandboxPrecinctSite): SandboxPark[] {
+  const at = placed(site)
+  return at ? parks.filter((p) => metresBetween(at, p) <= SITE_PARK_RADIUS) : []
+}
+
+function siteRow(precinct: SandboxPrecinct, site: SandboxPrecinctSite, parks: readonly SandboxPark[]) {
+  const { places: _, ...row } = site
+  return { ...row, comCount: siteParks(parks, site).length, precinctId: precinct.id, precinctName: precinct.name }
+}
 
 export function registerDispatch(router: Router): void {
   // the events in effect, nearest to the query point first; one without a position comes last
@@ -53,5 +71,34 @@ export function registerDispatch(router: Router): void {
     if (!event) return result(0, '活动不存在')
     const { effectiveStatus, latitude, longitude, name } = event
     return ok<DispatchEvent>({ effectiveStatus, latitude, longitude, name })
+  })
+
+  // every site of the zone, nearest to the query point first; one without a position comes last
+  router.handle('second', '/app/precinctInfo/listSite', ({ params, state }) => {
+    const query = pointOf(params, 'moveLat', 'moveLon')
+    if (!query) return result(0, '位置信息有误')
+    const precinct = state.precincts.find((p) => String(p.id) === param(params, 'precinctId'))
+    if (!precinct?.sites.length) return ok([], '该专区暂无地点')
+    const distance = (site: SandboxPrecinctSite) => {
+      const at = placed(site)
+      return at ? metresBetween(query, at) : Infinity
+    }
+    return ok([...precinct.sites].sort((a, b) => distance(a) - distance(b)).map((site) => siteRow(precinct, site, state.nearbyParks)))
+  })
+
+  router.handle('second', '/app/precinctInfo/listSiteByFuzzyName', ({ params, state }) => {
+    const name = param(params, 'name')
+    const precinct = state.precincts.find((p) => String(p.id) === param(params, 'precinctId'))
+    if (!precinct || name === '') return ok([])
+    return ok(precinct.sites.filter((site) => site.name.includes(name)).map((site) => siteRow(precinct, site, state.nearbyParks)))
+  })
+
+  // the car parks of a site, nearest to the driver's position (lat, lon) first
+  router.handle('second', '/park/listByPrecinctSiteId', ({ params, state }) => {
+    const site = state.precincts.flatMap((p) => p.sites).find((s) => String(s.id) === param(params, 'precinctSiteId'))
+    if (!site) return result(0, '地点不存在')
+    const from = pointOf(params, 'lat', 'lon') ?? placed(site)
+    const rows = siteParks(state.nearbyParks, site).map(({ reservable: _, ...p }) => ({ ...p, distance: from ? metresBetween(from, p) : 0 }))
+    return ok({ list: rows.sort((a, b) => a.distance - b.distance) })
   })
 }

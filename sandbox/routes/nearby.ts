@@ -84,13 +84,8 @@ export function registerNearby(router: Router): void {
     })
   }
 
-  // map types whose car parks the sandbox does not hold yet: their maps open empty
-  for (const [backend, path] of [
-    ['main', '/charg/list'],
-    ['main', '/app/precinctInfo/listSite'],
-  ] as const) {
-    router.handle(backend, path, () => ok({ list: [] }, '附近暂无停车场'))
-  }
+  // chargers the sandbox does not hold yet: their map opens empty
+  router.handle('main', '/charg/list', () => ok({ list: [] }, '附近暂无停车场'))
 
   // for the start-up bench and manual tries: a city with more (or fewer) car parks until the next reset
   router.handle(

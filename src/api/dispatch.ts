@@ -1,6 +1,7 @@
 // Large events: the events the operator dispatches car parks to, listed around a point, and the car
-// parks dispatched to one event.
-import { rawEndpoint } from './endpoint'
+// parks dispatched to one event; special zones: the sites of a hospital precinct around a point or by
+// name, and the car parks of a site.
+import { endpoint, rawEndpoint } from './endpoint'
 import type { ParkingLot } from '@/common/mapMarkers'
 import type { NearLot } from '@/common/nearMap/lots'
 import type { MapListValues } from './map'
@@ -41,3 +42,33 @@ export interface DispatchParksAnswer {
 
 /** the car parks of one event; no loader by default (the map stays usable), a page without a map asks for it per call */
 export const queryDispatchParks = rawEndpoint<MapListValues>({ path: '/park/listByDispatchId', send: 'setRequest2', load: false })
+
+// ---- special zones (hospital precincts) and their sites
+
+/** one site of a special zone, as the site list and the site search answer it */
+export interface PrecinctSite extends ParkingLot {
+  name?: string
+  /** the number of car parks around the site */
+  comCount?: number | string
+  areaName?: string
+  /** the zone's name (the site search answers it) */
+  precinctName?: string
+}
+
+/** the sites of a zone around a query point: precinctId, scale, latitude, longitude, moveLat, moveLon; no loader */
+export const queryPrecinctSites = rawEndpoint<MapListValues>({ path: '/app/precinctInfo/listSite', send: 'setRequest2', load: false })
+
+/** a zone's sites by a part of their name; the name is sent as typed */
+export const searchPrecinctSites = endpoint<{ precinctId: string; name: string }, unknown>({ path: '/app/precinctInfo/listSiteByFuzzyName', send: 'setRequest2', encode: false })
+
+export interface SiteParksParams {
+  scale: number
+  lat: number | string
+  lon: number | string
+  moveLat: number | string
+  moveLon: number | string
+  precinctSiteId: string
+}
+
+/** the car parks assigned to a site, in data.list; no loader of its own */
+export const querySiteParks = endpoint<SiteParksParams, unknown>({ path: '/park/listByPrecinctSiteId', send: 'setRequest2', load: false })

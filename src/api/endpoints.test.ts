@@ -175,6 +175,9 @@ const calls: Calls = {
   dispatch: {
     queryDispatchEvents: () => dispatch.queryDispatchEvents({ scale: 12, latitude: 30.27, longitude: 120.15, moveLat: 30.27, moveLon: 120.15 }),
     queryDispatchParks: () => dispatch.queryDispatchParks({ dispatchId: '901', scale: 16, lat: 30.27, lon: 120.15, moveLat: 30.25, moveLon: 120.15, parkTypes: '2,1,4,3', groupByType: 5, uin: DEMO.id }),
+    queryPrecinctSites: () => dispatch.queryPrecinctSites({ precinctId: '7', scale: 12, latitude: 30.27, longitude: 120.15, moveLat: 30.27, moveLon: 120.15 }),
+    searchPrecinctSites: () => dispatch.searchPrecinctSites({ precinctId: '7', name: '东院' }),
+    querySiteParks: () => dispatch.querySiteParks({ scale: 12, lat: 30.278, lon: 120.158, moveLat: 30.278, moveLon: 120.158, precinctSiteId: '7001' }),
   },
   handover: {
     loginByIdentity: () => handover.loginByIdentity({ mobile: DEMO.mobile, username: 'x', idCardNumber: 'y' }),
@@ -240,7 +243,6 @@ const calls: Calls = {
     queryParkAndRides: () => map.queryParkAndRides(NEAR),
     queryScenicSpots: () => map.queryScenicSpots(NEAR),
     queryParkedPlace: () => map.queryParkedPlace(NEAR),
-    queryHospitals: () => map.queryHospitals(NEAR),
     suggestPlaces: () => map.suggestPlaces({ key: '0123456789abcdef0123456789abcdef', keyword: '西湖', city: '330100', type: 0, citylimit: true, datatype: 'poi', uin: DEMO.id }),
     searchDispatchParks: () => map.searchDispatchParks({ keyword: '体育', dispatchId: '7' }),
     queryParkDetail: () => map.queryParkDetail({ comid: 1000, lat: 30.27, lon: 120.15 }),

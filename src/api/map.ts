@@ -1,7 +1,7 @@
 // The map: the smart community car parks of the map layer, the list load of each map page, the
 // destination search, and the car-park detail with its charges, forecast and rating.
 import { endpoint, rawEndpoint, type RawEndpoint, type Uin } from './endpoint'
-import { queryDispatchEvents, queryDispatchParks } from './dispatch'
+import { queryDispatchEvents, queryDispatchParks, queryPrecinctSites } from './dispatch'
 
 export interface SmartCommunity {
   [field: string]: unknown
@@ -27,7 +27,6 @@ export const queryHubs = secondList('/hub/list')
 export const queryParkAndRides = secondList('/transfer/listV2')
 export const queryScenicSpots = mainList('/scenicSpot/list')
 export const queryParkedPlace = mainList('/map/regeo')
-export const queryHospitals = mainList('/app/precinctInfo/listSite')
 
 /** the list load of each map type with a map page */
 export const MAP_LISTS: Readonly<Partial<Record<number, RawEndpoint<MapListValues>>>> = {
@@ -40,7 +39,7 @@ export const MAP_LISTS: Readonly<Partial<Record<number, RawEndpoint<MapListValue
   10: queryScenicSpots,
   11: queryParkedPlace,
   12: queryDispatchEvents,
-  30: queryHospitals,
+  30: queryPrecinctSites,
 }
 
 const LIST_BY_PATH = new Map([...Object.values(MAP_LISTS), querySmartParkList, queryDispatchParks].flatMap((list) => (list ? [[list.path, list] as const] : [])))

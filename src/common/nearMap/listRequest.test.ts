@@ -41,6 +41,12 @@ describe('the list request of each map type', () => {
     })
   })
 
+  it('asks the sites of a zone on secondApi with the zone first and no lat or lon keys', () => {
+    const r = listRequestOf({ type: 30, intro: mapTypeIntro[30], point, toggles: ALL_ON, groupType: 5, uin: 10001, precinctId: '7' })
+    expect(r).toMatchObject({ backend: 'secondApi', path: '/app/precinctInfo/listSite' })
+    expect(Object.entries(r?.body ?? {})).toEqual(Object.entries({ precinctId: '7', scale: 16, latitude: 30.27, longitude: 120.15, moveLat: 30.28, moveLon: 120.16 }))
+  })
+
   it('has no request for a type without a list path', () => {
     expect(request(3)).toBeNull()
   })

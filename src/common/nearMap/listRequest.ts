@@ -41,7 +41,7 @@ export const atcOf = (t: DisplayToggles): Bit => (t.atcOr || t.atcOr1 ? 1 : 0)
 export type ListBackend = 'secondApi' | 'mainApi'
 
 export function listBackendOf(type: number): ListBackend {
-  return [1, 2, 6, 7, 12].includes(type) ? 'secondApi' : 'mainApi'
+  return [1, 2, 6, 7, 12, 30].includes(type) ? 'secondApi' : 'mainApi'
 }
 
 /** lat/lon: the user's position; moveLat/moveLon: the point the list is asked around. */
@@ -71,17 +71,20 @@ export interface ListQuery {
   uin: number | string
   /** the park-type codes to send in place of the toggles' own */
   parkTypes?: string
+  /** the special zone whose sites are listed (map type 30) */
+  precinctId?: string
 }
 
 /** The request of a list load; null for a map type without a list path. */
-export function listRequestOf({ type, intro, point, toggles, groupType, uin, parkTypes }: ListQuery): ListRequest | null {
+export function listRequestOf({ type, intro, point, toggles, groupType, uin, parkTypes, precinctId = '' }: ListQuery): ListRequest | null {
   const list = MAP_LISTS[type]
   if (!intro || !list) return null
   const backend = listBackendOf(type)
   const { scale, lat, lon, moveLat, moveLon } = point
   if (type === 1 && groupType === 6) return { backend, path: SMART_LIST_PATH, body: { lat, lon, moveLat, moveLon } }
-  // the event list names the reference position in full and takes no sort or kinds
+  // the event and zone-site lists name the reference position in full and take no sort or kinds
   if (type === 12) return { backend, path: list.path, body: { scale, latitude: lat, longitude: lon, moveLat, moveLon } }
+  if (type === 30) return { backend, path: list.path, body: { precinctId, scale, latitude: lat, longitude: lon, moveLat, moveLon } }
   const body = { scale, lat, lon, moveLat, moveLon, parkTypes: parkTypes ?? parkTypesOf(toggles), groupByType: groupType, uin, ...intro.params }
   return { backend, path: list.path, body }
 }

@@ -65,8 +65,8 @@ export function cardRowOf(shown: readonly MapMarker[], rows: readonly NearLot[])
   return first ? (rows[first.rowIndex] ?? null) : null
 }
 
-export interface MarkerTap {
-  row: NearLot
+export interface MarkerTap<T extends NearLot = NearLot> {
+  row: T
   /** the markers with the tapped one enlarged; null leaves them as they are */
   markers: MapMarker[] | null
 }
@@ -89,7 +89,7 @@ function shrunk(marker: MapMarker): MapMarker {
  * The car park of a tapped marker, found through the marker itself, so that two car parks whose ids
  * shorten alike each open their own card. Null when no shown marker has the id.
  */
-export function tapMarker(shown: readonly MapMarker[], rows: readonly NearLot[], markerId: unknown): MarkerTap | null {
+export function tapMarker<T extends NearLot>(shown: readonly MapMarker[], rows: readonly T[], markerId: unknown): MarkerTap<T> | null {
   const id = Number(markerId)
   if (!id) return null
   const tapped = shown.find((m) => m.id === id)

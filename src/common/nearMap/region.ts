@@ -2,6 +2,11 @@
 
 export type Coordinate = number | string
 
+export interface Point {
+  latitude: Coordinate
+  longitude: Coordinate
+}
+
 /** the search bar's text while no place is picked */
 export const PLACEHOLDER = '请输入目的地'
 /** the id of the target a dragged centre becomes */

@@ -61,6 +61,8 @@ describe('HiSearch in tap mode', () => {
   it.each([
     [{ type: 13, dispatchId: '77', enter: 'mynear' }, 'pages/recentsearch/recentsearch?type=13&dispatchId=77'],
     [{ type: 30, precinctId: '5', enter: 'mynear' }, 'pageshome/specialZone/specialSearch?type=30&precinctId=5'],
+    // a zone id is a query value like any other: encoded, it cannot end the query early
+    [{ type: 30, precinctId: '5&type=1', enter: 'mynear' }, 'pageshome/specialZone/specialSearch?type=30&precinctId=5%26type%3D1'],
     [{ type: 1, enter: 'mynear' }, 'pages/recentsearch/recentsearch?type=1'],
   ])('a tap with %j stores searchEnter and opens %s', async (props, url) => {
     const { wrapper, store, opened } = await mountBar(props)

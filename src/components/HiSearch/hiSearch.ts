@@ -1,4 +1,5 @@
 // What the map search bar shows and where it leads, by the calling page's map type.
+import { encodeComponent } from '@/common/encode'
 
 export const DESTINATION = '请输入目的地'
 const SCENIC = '请输入目的地附近景区'
@@ -44,7 +45,7 @@ export function isPlaceholder(text: string): boolean {
 
 /** the search page the bar opens: the event's car parks, a zone's sites, or the destination search */
 export function searchUrl(type: MapTypeProp, dispatchId: string, precinctId: string): string {
-  if (dispatchId) return `/pages/recentsearch/recentsearch?type=${type}&dispatchId=${encodeURIComponent(dispatchId)}`
-  if (typeNumber(type) === 30) return `/pageshome/specialZone/specialSearch?type=${type}&precinctId=${precinctId}`
+  if (dispatchId) return `/pages/recentsearch/recentsearch?type=${type}&dispatchId=${encodeComponent(dispatchId)}`
+  if (typeNumber(type) === 30) return `/pageshome/specialZone/specialSearch?type=${type}&precinctId=${encodeComponent(precinctId)}`
   return `/pages/recentsearch/recentsearch?type=${type}`
 }

@@ -3,11 +3,7 @@
 import type { DispatchEventRow } from '@/api/dispatch'
 import { isRecord } from '@/common/narrow'
 import { NAV_HEIGHT, type Geometry, type ScreenInfo } from '@/common/nearMap/geometry'
-import type { Coordinate } from '@/common/nearMap/region'
-
-/** the search text a dragged centre stands for */
-export const DRAG_TITLE = '请输入目的地附近景区'
-export const EVENT_ZOOM = 12
+import type { Point } from '@/common/nearMap/region'
 
 export function eventGeometryOf(_type: number, android: boolean, screen: ScreenInfo, proportionShow: number): Geometry {
   const base = screen.safeAreaHeight !== undefined ? screen.safeAreaHeight - NAV_HEIGHT : screen.windowHeight - NAV_HEIGHT - screen.statusBarHeight
@@ -15,11 +11,6 @@ export function eventGeometryOf(_type: number, android: boolean, screen: ScreenI
   const mapHeight = base + vheight * proportionShow
   const minH = base * proportionShow
   return { vheight, mapHeight, minH, locationBottom: minH - 16, toolTop: minH + 16, pinTop: Math.floor(mapHeight / 2 - 20) }
-}
-
-export interface Point {
-  latitude: Coordinate
-  longitude: Coordinate
 }
 
 export type EventPanOutcome = { load: false; zoom: number } | { load: true; zoom: number; moved: boolean }

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict'
+import { test } from './harness.mjs'
+
+const HOME = 'pages/home/home'
+const MAP = 'pageshome/specialZone/specialZoneNvue'
+
+const isSiteList = (request) => request.url().endsWith('/sandbox/second/app/precinctInfo/listSite')
+const siteNames = async (map) => (await map.locator('.zone-map__name').allInnerTexts()).map((t) => t.trim())
+
+test('special zones: 医院专区 in all services opens the zone\'s sites as markers and rows; a lower site\'s marker brings it to the top', async ({ app, page }) => {
+  await app.openHomeAllowingLocation()
+  await app.pageOf(HOME).getByText('全部服务', { exact: true }).tap()
+  const firstLoad = page.waitForRequest(isSiteList)
+  await app.pageOf('pagessub/home/allService').getByText('医院专区', { exact: true }).tap()
+  const map = app.pageOf(MAP)
+  await map.waitFor()
+  const sent = JSON.parse((await firstLoad).postData() ?? '{}')
+  assert.deepEqual(Object.keys(sent), ['precinctId', 'scale', 'latitude', 'longitude', 'moveLat', 'moveLon'])
+  assert.equal(sent.precinctId, '7')
+  await map.locator('.zone-map__row').first().waitFor()
+  assert.match(await map.locator('.mynear__top').innerText(), /请输入专区地点/)
+  const before = await siteNames(map)
+  assert.equal(before[0], '市一医院主院区')
+  assert.ok(before.includes('市一医院&东院'), before.join(','))
+  await page.screenshot({ path: '.e2e-artifacts/zones-sites.png' }).catch(() => undefined)
+
+  // the first marker from the top of the map is a site further down the list: the nearest is at the centre
+  await page.waitForLoadState('networkidle')
+  const barBox = await map.locator('.mynear__top').boundingBox()
+  const drawerTop = (await map.locator('.bottom-drawer').boundingBox()).y
+  const target = await app.findMarker(MAP, barBox.y + barBox.height, drawerTop)
+  assert.ok(target, 'a site marker above the drawer')
+  let reloaded = false
+  page.on('request', (request) => (reloaded ||= isSiteList(request)))
+  await page.touchscreen.tap(target.x, target.y)
+  await page.waitForFunction(([route, first]) => document.querySelector(`.platform-page[data-route="${route}"] .zone-map__name`)?.textContent?.trim() !== first, [MAP, before[0]])
+  const after = await siteNames(map)
+  assert.notEqual(after[0], before[0])
+  assert.deepEqual(after.slice(1), before.filter((name) => name !== after[0]), 'the other sites keep their order')
+  assert.equal(reloaded, false, 'a marker tap asks nothing')
+  await page.screenshot({ path: '.e2e-artifacts/zones-marker.png' }).catch(() => undefined)
+})
