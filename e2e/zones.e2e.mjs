@@ -3,8 +3,11 @@ import { test } from './harness.mjs'
 
 const HOME = 'pages/home/home'
 const MAP = 'pageshome/specialZone/specialZoneNvue'
+const SEARCH = 'pageshome/specialZone/specialSearch'
+const DETAIL = 'pageshome/specialZone/specialZoneDetailNvue'
 
 const isSiteList = (request) => request.url().endsWith('/sandbox/second/app/precinctInfo/listSite')
+const isSiteSearch = (request) => request.url().endsWith('/sandbox/second/app/precinctInfo/listSiteByFuzzyName')
 const siteNames = async (map) => (await map.locator('.zone-map__name').allInnerTexts()).map((t) => t.trim())
 
 test('special zones: 医院专区 in all services opens the zone\'s sites as markers and rows; a lower site\'s marker brings it to the top', async ({ app, page }) => {
@@ -39,4 +42,21 @@ test('special zones: 医院专区 in all services opens the zone\'s sites as mar
   assert.deepEqual(after.slice(1), before.filter((name) => name !== after[0]), 'the other sites keep their order')
   assert.equal(reloaded, false, 'a marker tap asks nothing')
   await page.screenshot({ path: '.e2e-artifacts/zones-marker.png' }).catch(() => undefined)
+
+  // the search bar finds a site by a part of its name; the pick replaces the search with the site's detail
+  await map.locator('.hi-search__field').tap()
+  const search = app.pageOf(SEARCH)
+  await search.waitFor()
+  const asked = page.waitForRequest(isSiteSearch)
+  await search.locator('.hi-search__input').pressSequentially('东院', { delay: 60 })
+  assert.deepEqual(JSON.parse((await asked).postData() ?? '{}'), { precinctId: '7', name: '东院' })
+  const hit = search.locator('.zone-search__row', { hasText: '市一医院&东院' })
+  await hit.waitFor()
+  assert.match(await hit.innerText(), /市第一人民医院/)
+  await page.screenshot({ path: '.e2e-artifacts/zones-search.png' }).catch(() => undefined)
+  await hit.tap()
+  const detail = app.pageOf(DETAIL)
+  await detail.waitFor()
+  await search.waitFor({ state: 'detached' })
 })
+

@@ -22,8 +22,7 @@ function siteParks(parks: readonly SandboxPark[], site: SandboxPrecinctSite): Sa
 }
 
 function siteRow(precinct: SandboxPrecinct, site: SandboxPrecinctSite, parks: readonly SandboxPark[]) {
-  const { places: _, ...row } = site
-  return { ...row, comCount: siteParks(parks, site).length, precinctId: precinct.id, precinctName: precinct.name }
+  return { ...site, comCount: siteParks(parks, site).length, precinctId: precinct.id, precinctName: precinct.name }
 }
 
 export function registerDispatch(router: Router): void {
