@@ -10,7 +10,7 @@ const isSiteList = (request) => request.url().endsWith('/sandbox/second/app/prec
 const isSiteSearch = (request) => request.url().endsWith('/sandbox/second/app/precinctInfo/listSiteByFuzzyName')
 const siteNames = async (map) => (await map.locator('.zone-map__name').allInnerTexts()).map((t) => t.trim())
 
-test('special zones: 医院专区 in all services opens the zone\'s sites as markers and rows; a lower site\'s marker brings it to the top', async ({ app, page }) => {
+test('special zones: 医院专区 in all services opens the zone\'s sites; a lower site\'s marker brings it to the top; the search finds a site whose detail routes from a metro station to it; back on the map a row opens a detail', async ({ app, page }) => {
   await app.openHomeAllowingLocation()
   await app.pageOf(HOME).getByText('全部服务', { exact: true }).tap()
   const firstLoad = page.waitForRequest(isSiteList)
@@ -58,5 +58,27 @@ test('special zones: 医院专区 in all services opens the zone\'s sites as mar
   const detail = app.pageOf(DETAIL)
   await detail.waitFor()
   await search.waitFor({ state: 'detached' })
-})
+  // the detail of the picked site: its metro stations, and the route from the tapped one to the site
+  const isPlaces = (request) => request.url().endsWith('/sandbox/main/periphery/around')
+  const isRoute = (request) => request.url().endsWith('/sandbox/main/periphery/route')
+  await detail.locator('.zone-detail__card', { hasText: '市一医院&东院' }).waitFor()
+  const metro = page.waitForRequest(isPlaces)
+  await detail.locator('.zone-detail__tab', { hasText: '地铁' }).tap()
+  assert.equal(String(JSON.parse((await metro).postData() ?? '{}').type), '3')
+  const station = detail.locator('.zone-detail__row', { hasText: '地铁站' }).nth(1)
+  await station.waitFor()
+  const routed = page.waitForRequest(isRoute)
+  await station.tap()
+  const routeBody = JSON.parse((await routed).postData() ?? '{}')
+  assert.deepEqual(Object.keys(routeBody), ['lat', 'lon', 'destinationLon', 'destinationLat'])
+  await detail.locator('.leaflet-overlay-pane path[stroke="#007eff"]').waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.screenshot({ path: '.e2e-artifacts/zones-detail.png' }).catch(() => undefined)
 
+  // back from the detail is the zone's map, whose rows open a detail too
+  await detail.getByLabel('返回', { exact: true }).tap()
+  await map.waitFor()
+  await detail.waitFor({ state: 'detached' })
+  await map.locator('.zone-map__row', { hasText: '市一医院主院区' }).tap()
+  await app.pageOf(DETAIL).locator('.zone-detail__card', { hasText: '市一医院主院区' }).waitFor()
+})
