@@ -1,7 +1,6 @@
 // What the scenic-spot detail pages show of the spot and of the places around it: the six tabs, the
 // spot's tags and traffic marks, the car-park rows' kind, spaces, space state and charge, and the spot
 // marker on the map.
-import { freetips } from '@/common/common'
 import type { MapMarker, ParkingLot } from '@/common/mapMarkers'
 import { MAP_ICON_BASE } from '@/common/mapIcons'
 import { labelsOf, spaceTextOf, type ScenicSpot } from '@/common/nearMap/scenic'
@@ -73,31 +72,8 @@ export function kindTagsOf(row: PlaceRow): string[] {
 /** the "总泊位" badge is grey for a resting on-street car park or one not connected */
 export const isSpacesGrey = (row: PlaceRow): boolean => isResting(row) || Number(row.view_type) === 1
 
-export type Tone = 'green' | 'blue' | 'red' | 'gray'
-
-const STATES: Readonly<Record<number, { text: string; tone: Tone }>> = { 2: { text: '空闲', tone: 'green' }, 3: { text: '适中', tone: 'blue' }, 4: { text: '紧张', tone: 'red' } }
-
-/** the space state after "泊位饱和状态"; null: no state line; a null tone: no mark and an empty label */
-export function spaceStateOf(row: PlaceRow): { text: string; tone: Tone | null } | null {
-  if (Number(row.displayBerthState) !== 1 || Number(row.view_type) === 1) return null
-  if (isResting(row)) return { text: '休息中', tone: 'gray' }
-  return STATES[Number(row.view_type)] ?? { text: '', tone: null }
-}
-
-/** a charge: `price` large and red, followed by `text`; null: no charge line */
-export function chargeOf(row: PlaceRow): { price?: string; text: string } | null {
-  if (Number(row.self_parking_mode) === 1) {
-    const price = textOf(row.price)
-    if (price === '') return { text: '请以现场实际收费规则为准' }
-    if (price === freetips) return { text: freetips }
-    return { price, text: `元/${textOf(row.unitPrice)}起` }
-  }
-  const fee = row.if_fee === '' || row.if_fee === null || row.if_fee === undefined ? NaN : Number(row.if_fee)
-  if (fee === 0) return { text: `${textOf(row.charge_rule_price)}元/${textOf(row.charge_rule_time)}分钟` }
-  if (fee === 1) return { text: freetips }
-  if (fee === -1) return { text: textOf(row.rule_desc_simple) }
-  return null
-}
+// the space state and the charge of a car-park row are shared with the zone site's detail map
+export { chargeOf, spaceStateOf, type Tone } from '@/common/nearMap/detailLotTexts'
 
 /** the marker of the spot itself at the query position; it takes no selection */
 export interface SpotMarker extends MapMarker {

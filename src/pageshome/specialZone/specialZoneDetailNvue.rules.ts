@@ -82,7 +82,7 @@ export const parkTagsOf = (row: NearLot): Tag[] => listTagsOf(row)
 export const isParkTotalGrey = (row: NearLot): boolean => isTotalGrey(row, 1)
 
 // the space state and the charge are the scenic-spot detail's: the two detail maps show car parks alike
-export { chargeOf as parkFeeOf, spaceStateOf as parkBerthOf } from '@/pagescom/scenicdetail/scenicDetail.rules'
+export { chargeOf as parkFeeOf, spaceStateOf as parkBerthOf } from '@/common/nearMap/detailLotTexts'
 
 /** the lines under a place's name: a shuttle point's fee, the address, a shuttle point's hours and remarks */
 export function placeLinesOf(row: PeripheryPlace, category: CategoryIndex): string[] {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { currentRuntime } from '@/platform'
 import type { MapContext } from '@/platform/map'
 import { shownMarkers } from '@/platform/map/probe'
 import { testing, type PageHandle } from '@/platform/testing'
@@ -224,5 +225,18 @@ describe('leaving for a car park', () => {
     await settle()
     expect(testing.actionSheets().map((s) => s.title)).toEqual([a.park_name])
     expect(testing.requests(ROUTE)).toHaveLength(2)
+  })
+})
+
+describe('the navigation bar', () => {
+  it.each([
+    [10, 'transparent'],
+    [30, '#fff'],
+  ])('is drawn %s px down as %s', async (scrollTop, background) => {
+    const page = await openDetail()
+    const top = currentRuntime().state.stack.at(-1)
+    if (top) currentRuntime().pageEvent(top, 'onPageScroll', { scrollTop })
+    await settle(1)
+    expect(page.element.querySelector<HTMLElement>('.hi-nav-bar')?.style.background).toBe(background)
   })
 })
