@@ -1,13 +1,11 @@
-// What the car-wash web hosts and the shop cash desk share: the links they hand to the phone, their messages, where the
-// web view sits, and which stored address the second host may show.
-import { platform, type WebViewLoadOptions, type WebViewMessage } from '@/platform'
+// What the car-wash web hosts and the shop cash desk share: the links they hand to the phone, their messages, and which
+// stored address the second host may show.
+import type { WebViewLoadOptions, WebViewMessage } from '@/platform'
 import { settings } from '@/config'
 import { openPage } from '@/common/openPage'
 import { forWebView } from '@/common/webAddress'
 import { handlePayLink } from '@/components/HiWebMixin/HiWebMixin'
 import { CHECKOUT_PATH, carWashDialect, outsideLinkPatterns } from '@/components/HiWebMixin/payLinks'
-
-export const NAV_BAR_HEIGHT = 44
 
 /** the links the car-wash pages hand to the phone instead of loading them */
 export const carWashLinkPatterns = (): string[] => outsideLinkPatterns(settings.payLinks)
@@ -34,13 +32,6 @@ export function carWashAsk(message: WebViewMessage | null): CarWashAsk {
 export function runCarWashAsk(ask: 'scanCode' | 'goHome'): void {
   if (ask === 'goHome') void openPage('/pages/home/home', { how: 'switchTab', from: 'car wash' })
   else void import('@/common/scanEntry').then((m) => m.toSMXC())
-}
-
-/** the web view below the navigation bar: its top and height */
-export function carWashFrame(): { top: number; height: number } {
-  const info = platform.device.getSystemInfo()
-  const top = info.statusBarHeight + NAV_BAR_HEIGHT
-  return { top, height: Math.max(0, info.windowHeight - top - (info.safeAreaInsets?.bottom ?? 0)) }
 }
 
 /** the stored address the second host shows: a web address on the mall site only; else none */
