@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { currentRuntime } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import type { ScriptedAnswer } from '@/platform/testing/fakeFetch'
 import { useStore } from '@/store'
@@ -118,6 +119,23 @@ describe('searching the sites of a zone', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(names(page)).toEqual(['市一医院主院区'])
+  })
+})
+
+describe('scrolling the results', () => {
+  it.each([
+    [50, false],
+    [100, false],
+    [150, true],
+    [0, true],
+  ])('at %i px keeps the keyboard: %s', async (scrollTop, kept) => {
+    const page = await openSearch()
+    const input = page.element.querySelector<HTMLInputElement>('.hi-search__input')
+    input?.focus()
+    const top = currentRuntime().state.stack.at(-1)
+    if (top) currentRuntime().pageEvent(top, 'onPageScroll', { scrollTop })
+    await settle(1)
+    expect(document.activeElement === input).toBe(kept)
   })
 })
 
