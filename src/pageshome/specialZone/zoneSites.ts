@@ -43,7 +43,7 @@ export function sitePanOutcome(scale: number, centre: Point, queryPoint: Point):
   return { zoom: Math.trunc(scale), moved: !same }
 }
 
-/** The detail map of a site, the whole record in `obj` as encoded JSON, so that a name with "&" or "#" arrives whole. */
-export function siteDetailUrl(site: PrecinctSite): string {
-  return `/pageshome/specialZone/specialZoneDetailNvue?obj=${encodeComponent(JSON.stringify(site))}`
+/** The detail map of a site (or its web-rendered detail), the whole record in `obj` as encoded JSON, so that a name with "&" or "#" arrives whole. */
+export function siteDetailUrl(site: PrecinctSite, page: 'specialZoneDetailNvue' | 'specialZoneDetail' = 'specialZoneDetailNvue'): string {
+  return `/pageshome/specialZone/${page}?obj=${encodeComponent(JSON.stringify(site))}`
 }
