@@ -99,7 +99,7 @@ export interface NavigationBarColors {
   frontColor: '#ffffff' | '#000000'
   backgroundColor: string
   /** the change's animation; 0 ms changes at once */
-  animation?: { duration: number }
+  animation?: { duration: number; timingFunc?: 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' }
 }
 
 export interface AppVersion {
