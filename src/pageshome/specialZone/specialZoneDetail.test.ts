@@ -34,7 +34,7 @@ const parks = (...list: unknown[]) => ({ code: 1, msg: '', data: { list } })
 const route = (...points: Array<[number, number]>): ScriptedAnswer => ({ code: 1, msg: '', data: { route: { paths: [{ steps: [{ polyline: points.map(([lat, lon]) => `${lon},${lat}`).join(';') }] }] } } })
 
 const markers = (page: PageHandle) => shownMarkers(page.element).map((m) => ({ id: m.marker.id, size: `${m.width}×${m.height}`, site: m.marker.isScenic === true }))
-const lines = (page: PageHandle) => page.element.querySelectorAll('.leaflet-overlay-pane path').length
+const lines = (page: PageHandle) => [...page.element.querySelectorAll('.leaflet-overlay-pane path')].map((p) => p.getAttribute('stroke'))
 const tab = (page: PageHandle, label: string) => [...page.element.querySelectorAll<HTMLElement>('.zone-detail__tab')].find((t) => t.textContent === label)
 const includePoints = (page: PageHandle) => (page.vm as unknown as { includePoints: Array<{ latitude: number; longitude: number }> }).includePoints
 
@@ -64,7 +64,7 @@ describe('the site and its categories', () => {
     expect(page.text()).toContain('急诊中心#2号楼?北门&东')
     expect(page.text()).toContain('上城区 | 湖墅南路=北口')
     expect(markers(page).at(-1)).toEqual({ id: 7001, size: '29px×36px', site: true })
-    expect(lines(page)).toBe(1)
+    expect(lines(page)).toEqual(['#007effff'])
   })
 
   it('with a tab without places shows 暂无相关数据, the site marker alone, no route and no include-points left from before', async () => {
@@ -77,7 +77,7 @@ describe('the site and its categories', () => {
     await tapTab(page, '公交')
     expect(page.text()).toContain('暂无相关数据')
     expect(markers(page)).toEqual([{ id: 7001, size: '29px×36px', site: true }])
-    expect([lines(page), testing.requests(ROUTE).length - routes]).toEqual([0, 0])
+    expect([lines(page), testing.requests(ROUTE).length - routes]).toEqual([[], 0])
     expect(includePoints(page)).toEqual([])
   })
 

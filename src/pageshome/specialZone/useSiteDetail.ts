@@ -11,16 +11,18 @@ import { hideLoading, showLoading } from '@/common/feedback'
 import { gotoMapLocation } from '@/common/mapFunctions'
 import { getMarkersForNear } from '@/common/mapMarkers'
 import type { NearLot } from '@/common/nearMap/lots'
-import { includePointsOf, refreshSortList, routeLinesOf, routePointsOf, selectMarker, type DetailMarker, type RoutePoint } from '@/common/nearMap/routeFit'
+import { ROUTE_COLOUR, includePointsOf, refreshSortList, routeLinesOf, routePointsOf, selectMarker, type DetailMarker, type RoutePoint } from '@/common/nearMap/routeFit'
 import { openPage } from '@/common/openPage'
 import { categoryAt, markerKindOf, rowsOf, siteMarkerOf, siteOf, siteParksParamsOf, sitePlacesParamsOf, siteRouteParamsOf, type CategoryIndex } from './specialZoneDetailNvue.rules'
 
 export interface SiteDetailOptions {
   /** a category answered without rows also drops the include-points of the route before */
   clearsIncludePointsOnEmpty?: boolean
+  /** the route line's colour */
+  routeColour?: string
 }
 
-export function useSiteDetail({ clearsIncludePointsOnEmpty = false }: SiteDetailOptions = {}) {
+export function useSiteDetail({ clearsIncludePointsOnEmpty = false, routeColour = ROUTE_COLOUR }: SiteDetailOptions = {}) {
   const page = getCurrentInstance()?.proxy
   const site = shallowRef<PrecinctSite | null>(null)
   const clickType = ref<CategoryIndex>(0)
@@ -45,7 +47,7 @@ export function useSiteDetail({ clearsIncludePointsOnEmpty = false }: SiteDetail
     const r = await queryRoute(siteRouteParamsOf(row, at))
     if (seq !== routeSeq || !r.ok) return
     const points = routePointsOf(r.data)
-    polyline.value = routeLinesOf(points)
+    polyline.value = routeLinesOf(points, routeColour)
     includePoints.value = includePointsOf(points)
     fitRoute()
   }
