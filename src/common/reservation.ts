@@ -62,19 +62,40 @@ export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'pla
   openHosted(await openReservation(body), RESERVATION_PAGE)
 }
 
+export interface ReservationOptions {
+  /** who counts as signed in; by default a user with both an id and a login key */
+  signedIn?: () => boolean
+  /** a vehicle list refused with a code below 1 shows nothing; other failing codes still show the default text */
+  silentRefusal?: boolean
+}
+
+/** the own vehicles of a reservation, or null on a failure already told (or kept silent) */
+async function ownCars(silentRefusal: boolean): Promise<BoundCar[] | null> {
+  const params = { uin: getGlobalUserInfo().id, plateType: '1' } as const
+  if (!silentRefusal) {
+    const list = await queryCars(params, { loader: false })
+    return list.ok ? readBoundCars(list.data) : null
+  }
+  const list = await queryCars(params, { loader: false, quiet: true, nullOnTransport: true })
+  if (list === null) return null
+  if (list.ok) return readBoundCars(list.data)
+  if (list.code === null || list.code >= 1) setErrorMessage()
+  return null
+}
+
 /**
  * The reservation of a car park: a signed-out driver goes to the login page, one own vehicle is handed
  * over at once, several go to the chooser. "bind" asks the page to tell the driver to bind a vehicle
  * first; "done" covers every other ending, failures with their toast shown.
  */
-export async function startReservation(parkingLotCode: string, handOver: HandOver = handOverReservation): Promise<'bind' | 'done'> {
-  if (!isSignedIn()) {
+export async function startReservation(parkingLotCode: string, handOver: HandOver = handOverReservation, { signedIn = isSignedIn, silentRefusal = false }: ReservationOptions = {}): Promise<'bind' | 'done'> {
+  if (!signedIn()) {
     void openPage('/pagescom/login/login', RESERVATION)
     return 'done'
   }
-  const list = await queryCars({ uin: getGlobalUserInfo().id, plateType: '1' }, { loader: false })
-  if (!list.ok) return 'done'
-  const step = vehicleStepOf(readBoundCars(list.data))
+  const cars = await ownCars(silentRefusal)
+  if (cars === null) return 'done'
+  const step = vehicleStepOf(cars)
   if (step.kind === 'bind') return 'bind'
   if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`, RESERVATION)
   else await handOver(step.car, parkingLotCode)

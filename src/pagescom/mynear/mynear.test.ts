@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
@@ -165,6 +166,33 @@ describe('the list answer', () => {
   })
 })
 
+describe('the location button on the list container', () => {
+  const content = (page: PageHandle) => page.find('[data-locate="content"]')!
+  const hidden = (el: HTMLElement) => el.style.display === 'none'
+
+  it.each([
+    ['folded', false],
+    ['unfolded', true],
+  ])('%s, it reloads around the driver at the load scale and leaves the fold and the search text; the content one shows only while folded', async (_, unfold) => {
+    const page = await openList({ type: 4 })
+    page.vm.dong(30.28, 120.16)
+    await settle()
+    if (unfold) await tap(page, '[aria-label="展开"]')
+    await tap(page, '[data-locate="list"]')
+    expect(testing.sent('/parkReserve/list').at(-1)).toMatchObject({ scale: '3', lat: '30.27415', lon: '120.15515', moveLat: '30.27415', moveLon: '120.15515' })
+    expect(page.vm.flodlist).toBe(unfold)
+    expect(useStore().parking).toBe('请输入目的地')
+    expect(hidden(content(page))).toBe(unfold)
+  })
+
+  it('without a list the content button stays', async () => {
+    testing.answer(NEARBY, nearbyAnswer([]))
+    const page = await openList()
+    expect(listShown(page)).toBe(false)
+    expect(hidden(content(page))).toBe(false)
+  })
+})
+
 describe('sorting and the display sheet', () => {
   it('按智慧车场 posts the smart car parks with the positions only; another tab posts its sort code', async () => {
     const page = await openList()
@@ -292,6 +320,35 @@ describe('opening a row and reserving', () => {
     await tap(page, '去预约')
     expect(testing.modals().at(-1)).toMatchObject({ title: '提醒', content: '请先绑定车辆并进行认证，再进行预约！', confirmText: '去绑定', confirmColor: '#1ba9ba' })
     expect(testing.stack().at(-1)).toBe('pagescom/bindmain/bindmain?memo=1')
+  })
+
+  it.each([
+    ['an id', { id: DEMO.id, mobile: DEMO.mobile }],
+    ['a login key', { Ukey: DEMO.Ukey, mobile: DEMO.mobile }],
+  ])('a stored user with only %s may reserve', async (_, user) => {
+    testing.answer('/parkReserve/list', { code: 1, msg: '', data: [lot({ id: 'R5' })] })
+    const page = await openList({ type: 4, signedIn: false })
+    // stored after the start-up, whose own checks would judge a half sign-in
+    platform.storage.set('userInfo', user)
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [ownCar(1), { ...ownCar(2, '浙A5N002'), id: 2 }] })
+    await tap(page, '去预约')
+    expect(testing.stack().at(-1)).toBe('pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=R5')
+  })
+
+  it.each([
+    ['code 0 with a msg', [], { code: 0, msg: '请先登录', data: null }],
+    ['code -1 with a msg', [], { code: -1, msg: '账号异常', data: null }],
+    ['code 2', ['网络异常，请稍后重试'], { code: 2, msg: '系统繁忙', data: null }],
+    ['an HTML page', ['网络异常，请稍后重试'], { status: 500, body: '<html>502 Bad Gateway</html>', headers: { 'content-type': 'text/html' } }],
+  ])('a vehicle list refused with %s shows %j and reserves nothing', async (_, toasts, refusal) => {
+    testing.answer('/parkReserve/list', { code: 1, msg: '', data: [lot()] })
+    testing.answer('/car/getAutoListV2', refusal)
+    const page = await openList({ type: 4 })
+    const before = testing.toasts().length
+    await tap(page, '去预约')
+    expect(testing.toasts().slice(before)).toEqual(toasts)
+    expect(testing.sent('/parkReserve/login')).toEqual([])
+    expect(testing.stack().at(-1)).toBe(PAGE)
   })
 
   it('signed out, 去预约 opens the login page', async () => {

@@ -443,6 +443,25 @@ describe('the actions of rows and card', () => {
     expect(testing.requests('/car/getAutoListV2')).toEqual([])
   })
 
+  it('sends a stored user with an id but no login key to the login page too', async () => {
+    const page = await reservationCard(false)
+    platform.storage.set('userInfo', { id: DEMO.id, mobile: DEMO.mobile })
+    await click(page, '去预约')
+    expect(top()).toBe('pagescom/login/login')
+    expect(testing.requests('/car/getAutoListV2')).toEqual([])
+  })
+
+  it.each([
+    ['code 0', ['请先登录'], { code: 0, msg: '请先登录', data: null }],
+    ['code 2', ['网络异常，请稍后重试'], { code: 2, msg: '系统繁忙', data: null }],
+  ])('a vehicle list refused with %s shows %j', async (_, toasts, refusal) => {
+    const page = await reservationCard()
+    testing.answer('/car/getAutoListV2', refusal)
+    await click(page, '去预约')
+    expect(testing.toasts()).toEqual(toasts)
+    expect(testing.requests('/parkReserve/login')).toEqual([])
+  })
+
   it('hands the one own vehicle over with its national plate colour and opens the reservation page', async () => {
     testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [{ id: 302, carNumber: '浙AD12345', plateColor: 5, plateType: '1', authState: 1 }] })
     const page = await reservationCard()
