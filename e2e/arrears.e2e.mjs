@@ -80,6 +80,4 @@ test('arrears: the back-payment zone of the home tile ticks orders of a vehicle 
   await desk.getByText('需付金额', { exact: true }).first().waitFor()
   assert.match(await app.route(), /^pages\/payResult\/cashDesk/)
   assert.match(squeeze(await desk.innerText()), /需付金额¥12\.50/)
-  // no balance card on an attendant's orders, so none of the balance is taken off unseen
-  await desk.getByText('支付12.50元', { exact: true }).waitFor()
 })

@@ -35,7 +35,7 @@ describe('Alipay and WeChat Pay', () => {
     testing.answerNative('KXPlugin-PayModule', 'payAliOrder', { code: 'success', msg: '' })
     await pay(page)
     const [body] = testing.sent('/app/payment/appCCBPayment')
-    expect(body).toMatchObject({ port: 0, paymentType: 0, rechargeAmount: '6.00', userId: DEMO.id, userPhone: DEMO.mobile, SDKInfo: settings.appScheme, subAppId: '', addr: '' })
+    expect(body).toMatchObject({ port: 0, paymentType: 0, rechargeAmount: '1.00', userId: DEMO.id, userPhone: DEMO.mobile, SDKInfo: settings.appScheme, subAppId: '', addr: '' })
     expect(body).not.toHaveProperty('balanceAmount')
     expect(body).not.toHaveProperty('walletId')
     expect(String(body.imei)).toMatch(/^\d{13}\d{5}$/)

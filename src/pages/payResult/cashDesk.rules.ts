@@ -3,7 +3,7 @@
 import { centsText, toCents } from '@/common/money'
 import type { CouponSelection } from '@/common/couponChoice'
 import { numberOf, type ParkingOrder } from '@/common/parkingOrder'
-import { attendantItem, isAttendantBilled, isSelfOperated, selfItem, type PayOrderItem, type SelfItem } from '@/common/deskOrder'
+import { attendantItem, isAttendantBilled, selfItem, type PayOrderItem, type SelfItem } from '@/common/deskOrder'
 
 /** One handed order as the desk keeps it; the picker may set or clear its coupons. */
 export type DeskOrder = ParkingOrder
@@ -40,14 +40,12 @@ export interface Amounts {
 
 /**
  * The amounts of the desk. A coupon total above the handed amount leaves nothing to pay rather than a
- * negative amount, which no channel could take. The balance counts only where the driver sees it and may
- * switch it off, on the balance card of a self-operated first order: an attendant's pay order carries no
- * balance part, so a balance taken off unseen would leave the driver told one amount and asked for less.
+ * negative amount, which no channel could take.
  */
 export function calcAmount({ rechargeAmount, myBalance, isSelectYe, orders }: AmountInput): Amounts {
   const discount = orders.reduce((sum, o) => sum + toCents(o.couponInfo?.couponUsedTotalAmount), 0)
   const total = Math.max(0, toCents(rechargeAmount) - discount)
-  const balance = isSelfOperated(orders[0]) ? Math.max(0, toCents(myBalance)) : 0
+  const balance = Math.max(0, toCents(myBalance))
   const due = Math.max(0, total - balance)
   const part = total - due
   return {
