@@ -2,20 +2,24 @@
 // centre, the first-show set-up with its location check, the load of every show around the stored
 // position or the dragged centre, the location button, and the reset of a page made ahead after a back.
 // Each page keeps what a pan and a marker tap do on it.
-import { getCurrentInstance, nextTick, ref, shallowRef } from 'vue'
+import { computed, defineComponent, getCurrentInstance, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { onPageShow, onPageUnload, platform } from '@/platform'
-import { createMapContext, type MapContext, type RegionChangeEvent } from '@/platform/map'
+import { createMapContext, type MapContext, type MarkerTapEvent, type RegionChangeEvent } from '@/platform/map'
 import { is_iOS, tarlowLat, tarlowLon } from '@/common/common'
 import { getLocation, openSetting } from '@/common/mapFunctions'
 import { getMarkersForNear, type MapMarker, type ParkingLot } from '@/common/mapMarkers'
 import { setErrorMessage } from '@/common/request'
 import { useStore } from '@/store'
+import type { FrameBindings } from './bindings'
+import { markerIconUrl } from './icons'
 import { createListLoader } from './listLoader'
 import type { ListRequest, LoadPoint } from './listRequest'
+import type { NearLot } from './lots'
 import { tapMarker, type MarkerTap } from './markers'
 import { DRAG_TARGET_ID, isPosition, type Coordinate, type Point } from './region'
 
 export type { Point }
+import type { useNearDrawer } from './useNearDrawer'
 import { FINE_LOCATION } from './useNearPosition'
 
 /** the search text a dragged centre stands for */
@@ -198,3 +202,92 @@ export function usePointListMap<T extends ParkingLot>(options: PointListOptions<
     gotoAppPermissionSetting: () => void openSetting(),
   }
 }
+
+type PointListMap<T extends ParkingLot> = ReturnType<typeof usePointListMap<T>>
+type NearDrawer = ReturnType<typeof useNearDrawer>
+
+/** what a list map page does itself: its title and type, a pan, a marker tap and the search bar's clear control */
+export interface PointListPageParts {
+  title: Ref<string>
+  type: Ref<number>
+  doRegionchangeAli(event: RegionChangeEvent): Promise<void>
+  doMarkerTap(event: MarkerTapEvent): void
+  dong: FrameBindings['dong']
+}
+
+/**
+ * What a list map page's template binds: the frame's map view, controls and drawer (no card, position
+ * dot, map tap or permission alerts of the car-park maps), the drawer's list and the location alert.
+ */
+export function pointListPage<T extends ParkingLot>(points: PointListMap<T>, drawer: NearDrawer, parts: PointListPageParts) {
+  function prepareForNextOpening() {
+    points.prepareForNextOpening()
+    drawer.reset()
+  }
+  const map: FrameBindings = {
+    title: parts.title,
+    type: parts.type,
+    geometry: drawer.geometry,
+    lat: points.lat,
+    lon: points.lon,
+    scale: ref(FIRST_ZOOM),
+    markers: points.markers,
+    userLocation: computed(() => null),
+    markerIconUrl,
+    onMapReady: points.onMapReady,
+    doMapTap: () => undefined,
+    doMarkerTap: parts.doMarkerTap,
+    doRegionchangeAli: parts.doRegionchangeAli,
+    backlocation: points.backlocation,
+    dong: parts.dong,
+    drawer: drawer.drawer,
+    isExpand: drawer.isExpand,
+    lockHeight: drawer.lockHeight,
+    proportionShow: drawer.proportionShow,
+    canDrag: drawer.canDrag,
+    handleCallExpand: drawer.handleCallExpand,
+    fold: drawer.fold,
+    oneParkList: shallowRef<NearLot | null>(null),
+    showDetail: drawer.showDetail,
+  }
+  return {
+    map,
+    geometry: drawer.geometry,
+    drawerState: drawer,
+    scrollable: drawer.scrollable,
+    fold: drawer.fold,
+    alert: points.alert,
+    rows: points.rows,
+    isAndroid: !is_iOS(),
+    doRegionchangeAli: parts.doRegionchangeAli,
+    prepareForNextOpening,
+    mapContext: points.mapContext,
+    gotoAppPermissionSetting: points.gotoAppPermissionSetting,
+  }
+}
+
+interface PointListVm {
+  prepareForNextOpening(): void
+  drawerState: NearDrawer
+}
+
+/**
+ * The page options of a list map (a mixin of its definePage): a white bar on every show, the reset of a
+ * page made ahead when a back hides it, and a scroll of the drawer's list.
+ */
+export const pointListPageOptions = defineComponent({
+  onShow() {
+    platform.device.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
+  },
+  onHide() {
+    if (!platform.pages.getCurrentPages().some((p) => p.vm === this)) (this as unknown as PointListVm).prepareForNextOpening()
+  },
+  methods: {
+    onScroll(event: Event) {
+      const box = event.target
+      if (!(box instanceof HTMLElement)) return
+      event.stopPropagation()
+      ;(this as unknown as PointListVm).drawerState.handleListScroll(box.scrollTop)
+    },
+  },
+})
