@@ -2,7 +2,7 @@
 // asked at load, the loads of a show around the stored position or a picked target, the locate button,
 // and the rows of the last answer that held some.
 import { shallowRef } from 'vue'
-import { onPageLoad, onPageShow, onPageUnload, platform } from '@/platform'
+import { onPageLoad, onPageShow, platform } from '@/platform'
 import { tarlowLat, tarlowLon } from '@/common/common'
 import { setErrorMessage } from '@/common/feedback'
 import { getLocation } from '@/common/mapFunctions'
@@ -10,6 +10,7 @@ import { useStore } from '@/store'
 import { createListLoader } from './listLoader'
 import type { ListRequest, LoadPoint } from './listRequest'
 import { isPosition, type Coordinate } from './region'
+import { onPointListUnload, showTarget } from './pointListShow'
 
 interface Point {
   latitude: Coordinate
@@ -72,20 +73,12 @@ export function usePointList<T>(options: PointListOptions<T>) {
   onPageShow(() => {
     const at = stored()
     if (!at) return
-    const picked = store.backListObj
-    if ('latitude' in picked) {
-      options.onShow?.(picked.title)
-      void load(options.zoom, at, { latitude: picked.latitude, longitude: picked.longitude })
-    } else {
-      options.onShow?.(null)
-      if (!queryPoint) void load(options.zoom, at, at)
-    }
+    const { picked, title, query } = showTarget(store, at)
+    options.onShow?.(title)
+    // around the position, a show reloads only what was never loaded
+    if (picked || !queryPoint) void load(options.zoom, at, query)
   })
-
-  onPageUnload(() => {
-    loader.dropPending()
-    store.setBackListObj({})
-  })
+  onPointListUnload(store, loader)
 
   /** the locate button: the stored position, or the default centre while none is known */
   function locate() {

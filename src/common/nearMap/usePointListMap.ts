@@ -3,7 +3,7 @@
 // position or the dragged centre, the location button, and the reset of a page made ahead after a back.
 // Each page keeps what a pan and a marker tap do on it.
 import { computed, defineComponent, getCurrentInstance, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { onPageShow, onPageUnload, platform } from '@/platform'
+import { onPageShow, platform } from '@/platform'
 import { createMapContext, type MapContext, type MarkerTapEvent, type RegionChangeEvent } from '@/platform/map'
 import { is_iOS, tarlowLat, tarlowLon } from '@/common/common'
 import { getLocation, openSetting } from '@/common/mapFunctions'
@@ -21,6 +21,7 @@ import { DRAG_TARGET_ID, isPosition, type Coordinate, type Point } from './regio
 export type { Point }
 import type { useNearDrawer } from './useNearDrawer'
 import { FINE_LOCATION } from './useNearPosition'
+import { onPointListUnload, showTarget } from './pointListShow'
 
 /** the search text a dragged centre stands for */
 export const DRAG_TITLE = '请输入目的地附近景区'
@@ -119,21 +120,12 @@ export function usePointListMap<T extends ParkingLot>(options: PointListOptions<
     panReady = false
     const stored = store.locationObj
     if (!stored) return
-    const picked = store.backListObj
-    if ('latitude' in picked) {
-      options.beforeShowLoad?.(picked.title)
-      setCentre(picked.latitude, picked.longitude)
-      void load(lastZoom, stored.lat, stored.lon, picked.latitude, picked.longitude)
-    } else {
-      options.beforeShowLoad?.(null)
-      setCentre(stored.lat, stored.lon)
-      void load(lastZoom, stored.lat, stored.lon, stored.lat, stored.lon)
-    }
+    const { title, query } = showTarget(store, { latitude: stored.lat, longitude: stored.lon })
+    options.beforeShowLoad?.(title)
+    setCentre(query.latitude, query.longitude)
+    void load(lastZoom, stored.lat, stored.lon, query.latitude, query.longitude)
   })
-  onPageUnload(() => {
-    loader.dropPending()
-    store.setBackListObj({})
-  })
+  onPointListUnload(store, loader)
 
   /** the zoom and centre of a finished pan or zoom by the driver; null for any other region change */
   async function regionEnd(event: RegionChangeEvent): Promise<{ zoom: number; centre: { latitude: number; longitude: number } } | null> {
