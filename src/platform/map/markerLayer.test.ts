@@ -83,6 +83,19 @@ describe('the markers of a map view', () => {
     wrapper.unmount()
   })
 
+  it('hold no bitmap while there is nothing to paint, and one of the view and its surroundings while there is', async () => {
+    const wrapper = mountMap([])
+    const canvas = wrapper.find('canvas.map-view__markers').element as HTMLCanvasElement
+    expect([canvas.width, canvas.height]).toEqual([0, 0])
+    await wrapper.setProps({ markers: [marker(1)] })
+    // the 390 x 700 view with a tenth of it on every side
+    expect([canvas.style.width, canvas.style.height]).toEqual(['468px', '840px'])
+    expect(canvas.width).toBeGreaterThanOrEqual(468)
+    await wrapper.setProps({ markers: [] })
+    expect([canvas.width, canvas.height]).toEqual([0, 0])
+    wrapper.unmount()
+  })
+
   it('are removed by id through the context', async () => {
     const wrapper = mountMap([marker(1), marker(2), marker(3)])
     await createMapContext('map').removeMarkers({ markerIds: [2, 3] })

@@ -7,8 +7,11 @@ import type { MapMarkerOptions } from './types'
 import { registerProbe } from './probe'
 
 const DEFAULT_SIZE = 32
-/** share of the view's size around it in which markers are kept, so that a short drag shows them at once */
-const AROUND = 0.25
+/**
+ * share of the view's size around it in which markers are kept, so that a short drag shows them at once;
+ * the canvas is that much larger than the view, and a larger canvas costs every frame that shows it
+ */
+const AROUND = 0.1
 /** a finger is less exact than the icon's box: a tap this close to it still belongs to the marker */
 const TAP_SLOP = 4
 const MAX_PIXEL_RATIO = 3
@@ -104,7 +107,9 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
 
   function paint() {
     const area = keptArea()
-    const box = area ?? L.bounds(L.point(0, 0), L.point(0, 0))
+    // with nothing to paint the canvas holds no bitmap: the frames of an empty map (a page opening, its
+    // loader turning) do not carry one the size of the screen
+    const box = area && painted.length ? area : L.bounds(L.point(0, 0), L.point(0, 0))
     const size = box.getSize()
     const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, (typeof window !== 'undefined' && window.devicePixelRatio) || 1))
     origin = box.min ?? L.point(0, 0)
