@@ -4,6 +4,10 @@ import NearLotList from './NearLotList.vue'
 import type { NearLot } from '@/common/nearMap/lots'
 import { generateNearbyParks } from '../../../sandbox/routes/nearbyParks'
 
+// a window of 600 px, rows drawn 400 px beyond it, rows taken at the 110 px estimate before they are measured
+const FIRST_ROWS = Math.ceil((600 + 400) / 110)
+const WINDOW_ROWS = Math.ceil((600 + 2 * 400) / 110)
+
 const city = (count: number) => generateNearbyParks(count, 900).map((p) => ({ ...p, mov_distance: 100, distance: 100 }) as unknown as NearLot)
 
 function mountList(rows: NearLot[]) {
@@ -23,7 +27,7 @@ describe('the drawer list of a thousand car parks', () => {
 
   it('draws its first rows only, the rest standing in as space below them', () => {
     const wrapper = mountList(rows)
-    expect(drawn(wrapper)).toEqual(rows.slice(0, 30).map((r) => String(r.id)))
+    expect(drawn(wrapper)).toEqual(rows.slice(0, FIRST_ROWS).map((r) => String(r.id)))
     const [above, below] = spaces(wrapper)
     expect(above).toBe(0)
     expect(below).toBeGreaterThan(0)
@@ -34,17 +38,18 @@ describe('the drawer list of a thousand car parks', () => {
     const [, fullBelow] = spaces(wrapper)
     await scrollTo(wrapper, 50000)
     const ids = drawn(wrapper)
-    expect(ids).toHaveLength(30)
+    expect(ids.length).toBeGreaterThanOrEqual(WINDOW_ROWS)
+    expect(ids.length).toBeLessThanOrEqual(WINDOW_ROWS + 1)
     const first = rows.findIndex((r) => String(r.id) === ids[0])
     expect(first).toBeGreaterThan(400)
     expect(ids).toEqual(rows.slice(first, first + ids.length).map((r) => String(r.id)))
     const [above, below] = spaces(wrapper)
     expect(above).toBeGreaterThan(50000 - 1000)
     expect(above).toBeLessThanOrEqual(50000)
-    // as many rows stand in as space as before, only now above and below the drawn ones
-    expect(above + below).toBe(fullBelow)
+    // the list keeps its height: space above, the drawn rows and space below
+    expect(above + ids.length * 110 + below).toBe(FIRST_ROWS * 110 + fullBelow)
     await scrollTo(wrapper, 0)
-    expect(drawn(wrapper)).toEqual(rows.slice(0, 30).map((r) => String(r.id)))
+    expect(drawn(wrapper)).toEqual(rows.slice(0, FIRST_ROWS).map((r) => String(r.id)))
   })
 
   it('reports each scroll to the page with its offset', async () => {
@@ -59,6 +64,6 @@ describe('the drawer list of a thousand car parks', () => {
     const fewer = city(12)
     await wrapper.setProps({ rows: fewer })
     await scrollTo(wrapper, 0)
-    expect(drawn(wrapper)).toEqual(fewer.map((r) => String(r.id)))
+    expect(drawn(wrapper)).toEqual(fewer.slice(0, FIRST_ROWS).map((r) => String(r.id)))
   })
 })

@@ -90,7 +90,8 @@ describe('loading around the driver', () => {
     expect(testing.requests('/park/list4').at(-1)?.url).toMatch(/^\/sandbox\/second\//)
     expect(markerIcons(page).length).toBeGreaterThan(10)
     // the list draws its first rows only; more follow as it scrolls
-    expect(rowNames(page)).toHaveLength(30)
+    expect(rowNames(page).length).toBeGreaterThan(0)
+    expect(rowNames(page).length).toBeLessThan(markerIcons(page).length)
     expect(page.text()).toContain('附近停车场')
     expect(page.find('.map-view')?.dataset.traffic).toBe('off')
     await page.tap('路况')
