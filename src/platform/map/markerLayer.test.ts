@@ -88,9 +88,9 @@ describe('the markers of a map view', () => {
     const canvas = wrapper.find('canvas.map-view__markers').element as HTMLCanvasElement
     expect([canvas.width, canvas.height]).toEqual([0, 0])
     await wrapper.setProps({ markers: [marker(1)] })
-    // the 390 x 700 view with a tenth of it on every side
-    expect([canvas.style.width, canvas.style.height]).toEqual(['468px', '840px'])
-    expect(canvas.width).toBeGreaterThanOrEqual(468)
+    // the 390 x 700 view with a quarter of it on every side
+    expect([canvas.style.width, canvas.style.height]).toEqual(['585px', '1050px'])
+    expect(canvas.width).toBeGreaterThanOrEqual(585)
     await wrapper.setProps({ markers: [] })
     expect([canvas.width, canvas.height]).toEqual([0, 0])
     wrapper.unmount()

@@ -7,11 +7,8 @@ import type { MapMarkerOptions } from './types'
 import { registerProbe } from './probe'
 
 const DEFAULT_SIZE = 32
-/**
- * share of the view's size around it in which markers are kept, so that a short drag shows them at once;
- * the canvas is that much larger than the view, and a larger canvas costs every frame that shows it
- */
-const AROUND = 0.1
+/** share of the view's size around it in which markers are kept, so that a short drag shows them at once */
+const AROUND = 0.25
 /** a finger is less exact than the icon's box: a tap this close to it still belongs to the marker */
 const TAP_SLOP = 4
 const MAX_PIXEL_RATIO = 3
