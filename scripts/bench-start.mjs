@@ -93,7 +93,10 @@ function observeStart([selectors, imagesOf]) {
       return
     }
     observer.disconnect()
-    requestAnimationFrame(() => (bench.readyAt = performance.now()))
+    requestAnimationFrame(() => {
+      bench.readyAt = performance.now()
+      console.debug('bench:ready')
+    })
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
@@ -111,8 +114,11 @@ async function measure(browser, subject, rate) {
   try {
     const { page } = await throttledPage(context, rate)
     await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? ''])
+    // the page tells when it is drawn: Playwright's waits put its selector engine into the page, a script
+    // that costs a page still starting a long task of its own (~12 ms, ~80 ms at 4x), counted as the page's
+    const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:ready', timeout: 30000 })
     await page.goto(subject.url)
-    await page.waitForFunction(() => window.__bench.readyAt > 0, null, { timeout: 30000 })
+    await ready
     await page.waitForLoadState('networkidle')
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
