@@ -3,8 +3,9 @@
 // the tiles.
 import { messageIcon } from './messageIcon'
 
-const files = import.meta.glob<string>('./icons/{notice,arrow,close}.svg', { eager: true, query: '?url', import: 'default' })
-const icon = (name: string): string => files[`./icons/${name}.svg`] ?? ''
+// PNGs drawn from the SVGs beside them (scripts/make-png-icons.mjs): an SVG picture costs the page a document
+const files = import.meta.glob<string>('./icons/{notice,arrow,close}.png', { eager: true, query: '?url&no-inline', import: 'default' })
+const icon = (name: string): string => files[`./icons/${name}.png`] ?? ''
 
 /** the page icons beside the tiles */
 export const pageIcons = { message: messageIcon, notice: icon('notice'), arrow: icon('arrow'), close: icon('close') }

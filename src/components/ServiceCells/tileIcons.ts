@@ -1,8 +1,9 @@
 // The tile images of the feature menu: the app's own, and the operator's hosted ones where a host is set.
 import type { IconSources } from './serviceMenu'
 
-const files = import.meta.glob<string>(['./icons/*.svg', '!./icons/{message,notice,arrow,close}.svg'], { eager: true, query: '?url', import: 'default' })
-const icon = (name: string): string => files[`./icons/${name}.svg`] ?? ''
+// drawn from the SVGs beside them by scripts/make-png-icons.mjs: an SVG picture costs the page a document
+const files = import.meta.glob<string>(['./icons/*.png', '!./icons/{message,notice,arrow,close}.png'], { eager: true, query: '?url&no-inline', import: 'default' })
+const icon = (name: string): string => files[`./icons/${name}.png`] ?? ''
 
 const OWN = ['jtcz', 'xc', 'scan', 'fxxc', 'cwjl', 'bjzq', 'cwyy', 'parkingDispatch'] as const
 const HOSTED = ['prhc', 'jtsn', 'lqyh', 'ltdj', 'qbfw'] as const

@@ -1,0 +1,31 @@
+// Draws the SVG pictures of a folder as PNGs beside them, at three pixels per unit (sharp on screens of
+// up to three pixels per CSS pixel), with the Chromium the tests use. The home tab shows its pictures
+// as PNGs: the browser makes every SVG picture an image document of its own, laid out on the main
+// thread, which cost the tiles' first frame ~20 ms (~100 ms on a CPU four times slower); a PNG is
+// only decoded, away from the main thread. The SVGs stay the pictures' sources.
+// Run: node scripts/make-png-icons.mjs src/components/ServiceCells/icons
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { launchChromium } from '../e2e/browser.mjs'
+
+const SCALE = 3
+const dir = process.argv[2]
+if (!dir) throw new Error('usage: node scripts/make-png-icons.mjs <folder of .svg files>')
+
+const browser = await launchChromium()
+try {
+  const page = await browser.newPage({ deviceScaleFactor: SCALE, viewport: { width: 400, height: 400 } })
+  for (const name of readdirSync(dir).filter((f) => f.endsWith('.svg'))) {
+    const svg = readFileSync(join(dir, name), 'utf8')
+    const box = svg.match(/viewBox="[\d.-]+ [\d.-]+ ([\d.]+) ([\d.]+)"/)
+    if (!box) throw new Error(`${name} has no viewBox to take its size from`)
+    const [width, height] = [Number(box[1]), Number(box[2])]
+    const src = 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
+    await page.setContent(`<body style="margin:0"><img id="p" style="display:block;width:${width}px;height:${height}px" src="${src}"></body>`)
+    await page.waitForFunction(() => document.getElementById('p').complete)
+    await page.locator('#p').screenshot({ path: join(dir, name.replace(/\.svg$/, '.png')), omitBackground: true })
+    console.log(`${name} → ${width * SCALE} × ${height * SCALE} px`)
+  }
+} finally {
+  await browser.close()
+}
