@@ -69,6 +69,8 @@ function writeEmptyPage(dir) {
  * images under `imagesOf` loaded, then one frame, and the long tasks.
  */
 function observeStart([selectors, imagesOf]) {
+  // every picture is an entry: the browser's 250 would drop the later requests the figures are read from
+  performance.setResourceTimingBufferSize(100000)
   const bench = { readyAt: 0, longTaskEnd: 0 }
   Object.assign(window, { __bench: bench })
   new PerformanceObserver((list) => {
@@ -139,6 +141,8 @@ function noise(xs) {
 
 /** Installed before any script of the page: frames after marker and list changes, and the long tasks. */
 function observeMarkers() {
+  // every picture is an entry: the browser's 250 would drop the list requests the figures are read from
+  performance.setResourceTimingBufferSize(100000)
   const bench = { frames: [], listFrames: [], longTasks: [] }
   Object.assign(window, { __nearby: bench })
   new PerformanceObserver((list) => {
