@@ -57,6 +57,9 @@ test('reservation: once the vehicle is in the car park the next reload opens the
 })
 
 test('reservation: in the car park at a space without a Bluetooth lock or an assigned code, the driver opens the lock by typing the space code', async ({ app, page }) => {
+  // every request, as the page's own list of them holds 250 entries only
+  const lockAsks = []
+  page.on('request', (request) => void (request.url().includes('getBluetoothNameAndPwd') && lockAsks.push(request.url())))
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
   await app.openHomeAllowingLocation()
   await page.locator('.platform-tabbar__mid').tap()
@@ -89,5 +92,5 @@ test('reservation: in the car park at a space without a Bluetooth lock or an ass
   await detail.getByText('请输入四位车位号', { exact: true }).waitFor({ state: 'hidden' })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/appointment-opened.png` })
   // no Bluetooth lock was asked for: the space has none and none was named
-  assert.equal(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('getBluetoothNameAndPwd'))), false)
+  assert.deepEqual(lockAsks, [])
 })
