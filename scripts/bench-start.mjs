@@ -16,6 +16,9 @@
 //
 // Runs are interleaved (empty, app, empty, app ...) so that the load of a shared machine falls on both;
 // BENCH_RUNS sets their number (default 9), BENCH_ONLY=start or BENCH_ONLY=map runs one half.
+// BENCH_BASE=<another checkout, its packages installed> builds that one too and measures it in the same
+// interleaved runs ("base"): a before and after taken at the same moment, which runs taken one after the
+// other on a shared machine are not (under a 4x CPU, two such runs of one build differed by a third).
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -24,13 +27,14 @@ import { PHONE, launchChromium, startPreview } from '../e2e/browser.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const ONLY = process.env.BENCH_ONLY ?? ''
+const BASE = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : ''
 const THROTTLES = [1, 4]
 const root = resolve(import.meta.dirname, '..')
 const vite = join(root, 'node_modules/vite/bin/vite.js')
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'))
 
-function viteBuild(cwd, outDir) {
-  console.log(`building ${cwd === root ? 'the app' : 'the empty page'} into ${outDir}`)
+function viteBuild(cwd, outDir, label) {
+  console.log(`building ${label} into ${outDir}`)
   const run = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], { cwd, encoding: 'utf8' })
   if (run.status !== 0) throw new Error(`vite build failed in ${cwd}:\n${run.stdout}${run.stderr}`)
 }
@@ -230,15 +234,15 @@ async function measureNearby(browser, url, rate) {
 const ms = (n) => `${n.toFixed(0)} ms`.padStart(10)
 const pct = (n) => `±${(n * 100).toFixed(0)}%`.padStart(6)
 
-async function benchStart(browser, empty, app) {
+async function benchStart(browser, empty, apps) {
   const subjects = [
     { name: 'empty Vue page', url: empty.url + '/', selectors: ['#app > *'] },
-    {
-      name: 'app home tab',
+    ...apps.map((app) => ({
+      name: `${app.name} home tab`,
       url: app.url + '/',
       selectors: ['.platform-page[data-route="pages/home/home"] .home__grid', '.platform-page[data-route="pages/home/home"] .home__notices'],
       imagesOf: '.platform-page[data-route="pages/home/home"]',
-    },
+    })),
   ]
   for (const rate of THROTTLES) {
     const runs = subjects.map(() => [])
@@ -249,36 +253,43 @@ async function benchStart(browser, empty, app) {
     console.log(`\nstart, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: median of ${RUNS} cold runs in Chromium, 390x844 (± the quartiles' half spread)`)
     console.log(`${''.padEnd(18)}${'FCP'.padStart(10)}${''.padStart(6)}${'TTI'.padStart(10)}`)
     for (const r of rows) console.log(`${r.name.padEnd(18)}${ms(median(r.fcp))}${pct(noise(r.fcp))}${ms(median(r.tti))}${pct(noise(r.tti))}`)
-    const [base, home] = rows
-    const ratio = (key) => `${(median(home[key]) / median(base[key])).toFixed(2)}x`.padStart(10)
-    console.log(`${'ratio app/empty'.padEnd(18)}${ratio('fcp')}${''.padStart(6)}${ratio('tti')}`)
+    const [empty, ...homes] = rows
+    for (const [k, home] of homes.entries()) {
+      const ratio = (key) => `${(median(home[key]) / median(empty[key])).toFixed(2)}x`.padStart(10)
+      console.log(`${`ratio ${apps[k].name}/empty`.padEnd(18)}${ratio('fcp')}${''.padStart(6)}${ratio('tti')}`)
+    }
   }
 }
 
-async function benchNearby(browser, app, lots, spread) {
+async function benchNearby(browser, apps, lots, spread) {
   // the car parks in a disc of `spread` metres: all of them are in the answer at the page's zoom
-  const city = await fetch(app.url + '/sandbox/second/__sandbox/nearbyParks', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: lots, spread }),
-  })
-  if (!city.ok) throw new Error(`the sandbox refused the city of ${lots} car parks: ${city.status}`)
+  for (const app of apps) {
+    const city = await fetch(app.url + '/sandbox/second/__sandbox/nearbyParks', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: lots, spread }),
+    })
+    if (!city.ok) throw new Error(`the sandbox of ${app.name} refused the city of ${lots} car parks: ${city.status}`)
+  }
   try {
     for (const rate of THROTTLES) {
-      await measureNearby(browser, app.url, rate)
-      const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measureNearby(browser, app.url, rate))
-      const line = (label, key) => console.log(`${label.padEnd(34)}${ms(median(runs.map((r) => r[key])))}${pct(noise(runs.map((r) => r[key])))}`)
-      console.log(
-        `\nnearby map, ${lots} car parks answered, ${median(runs.map((r) => r.markers))} in and around the view, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}, median of ${RUNS}`,
-      )
-      line('answer → every marker drawn', 'open')
-      line('pan answer → redrawn', 'pan')
-      line('longest task, opening and list', 'openTask')
-      line('longest task, reload after a pan', 'panTask')
+      for (const app of apps) await measureNearby(browser, app.url, rate)
+      const runs = apps.map(() => [])
+      for (let i = 0; i < RUNS; i++) for (const [k, app] of apps.entries()) runs[k].push(await measureNearby(browser, app.url, rate))
+      for (const [k, app] of apps.entries()) {
+        const of = runs[k]
+        const line = (label, key) => console.log(`${label.padEnd(34)}${ms(median(of.map((r) => r[key])))}${pct(noise(of.map((r) => r[key])))}`)
+        console.log(
+          `\nnearby map${apps.length > 1 ? ` (${app.name})` : ''}, ${lots} car parks answered, ${median(of.map((r) => r.markers))} in and around the view, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}, median of ${RUNS}`,
+        )
+        line('answer → every marker drawn', 'open')
+        line('pan answer → redrawn', 'pan')
+        line('longest task, opening and list', 'openTask')
+        line('longest task, reload after a pan', 'panTask')
+      }
     }
   } finally {
-    await fetch(app.url + '/sandbox/__reset', { method: 'POST' })
+    for (const app of apps) await fetch(app.url + '/sandbox/__reset', { method: 'POST' })
   }
 }
 
@@ -287,17 +298,22 @@ let browser = null
 try {
   const emptyDir = join(work, 'empty')
   writeEmptyPage(emptyDir)
-  viteBuild(root, join(work, 'app-dist'))
-  viteBuild(emptyDir, join(emptyDir, 'dist'))
-  const app = await startPreview({ cwd: root, outDir: join(work, 'app-dist') })
-  servers.push(app)
+  const checkouts = [{ name: 'app', dir: root }, ...(BASE ? [{ name: 'base', dir: BASE }] : [])]
+  for (const c of checkouts) viteBuild(c.dir, join(work, `${c.name}-dist`), c.dir === root ? 'the app' : `the base, ${c.dir},`)
+  viteBuild(emptyDir, join(emptyDir, 'dist'), 'the empty page')
+  const apps = []
+  for (const c of checkouts) {
+    const server = await startPreview({ cwd: c.dir, outDir: join(work, `${c.name}-dist`) })
+    servers.push(server)
+    apps.push({ name: c.name, url: server.url })
+  }
   const empty = await startPreview({ cwd: emptyDir, outDir: 'dist' })
   servers.push(empty)
   browser = await launchChromium()
-  if (ONLY !== 'map') await benchStart(browser, empty, app)
+  if (ONLY !== 'map') await benchStart(browser, empty, apps)
   if (ONLY !== 'start') {
-    await benchNearby(browser, app, 1000, 380)
-    await benchNearby(browser, app, 5000, 1100)
+    await benchNearby(browser, apps, 1000, 380)
+    await benchNearby(browser, apps, 5000, 1100)
   }
 } catch (error) {
   console.error(error)
