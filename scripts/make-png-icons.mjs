@@ -1,9 +1,10 @@
 // Draws the SVG pictures of a folder as PNGs beside them, at three pixels per unit (sharp on screens of
-// up to three pixels per CSS pixel), with the Chromium the tests use. The home tab shows its pictures
-// as PNGs: the browser makes every SVG picture an image document of its own, laid out on the main
-// thread, which cost the tiles' first frame ~20 ms (~100 ms on a CPU four times slower); a PNG is
-// only decoded, away from the main thread. The SVGs stay the pictures' sources.
-// Run: node scripts/make-png-icons.mjs src/components/ServiceCells/icons
+// up to three pixels per CSS pixel), with the Chromium the tests use. The home tab and the map pages
+// show their own pictures as PNGs: the browser makes every SVG picture an image document of its own,
+// laid out on the main thread, which cost the tiles' first frame ~20 ms (~100 ms on a CPU four times
+// slower); a PNG is only decoded, away from the main thread. The SVGs stay the pictures' sources.
+// Run on the folder whose SVGs changed: src/components/ServiceCells/icons, src/pages/home/icons or
+// src/common/nearMap/icons, e.g. node scripts/make-png-icons.mjs src/common/nearMap/icons
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchChromium } from '../e2e/browser.mjs'
