@@ -74,6 +74,28 @@ describe('map view', () => {
       wrapper.unmount()
     })
 
+    it('fetches its marker icons while hidden, so that the first answer finds them there', () => {
+      const fetched: string[] = []
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => void fetched.push(value))
+      try {
+        const record = { id: 10, route: 'pagescom/mynear/mynearNvue' } as PageRecord
+        const wrapper = mount(MapView, {
+          attachTo: document.body,
+          props: { latitude: 30.274, longitude: 120.155, iconPaths: ['static/map/ahead.png', 'static/map/ahead_big.png'] },
+          global: { provide: { [PAGE_RECORD as symbol]: record } },
+        })
+        expect(isBuilt(wrapper)).toBe(false)
+        expect(fetched).toEqual(['/static/map/ahead.png', '/static/map/ahead_big.png'])
+        // a second view of the same icons, or the built map, fetches none again
+        runRegisteredHooks(record, 'onShow', [], (error) => { throw error })
+        mountMap({ iconPaths: ['static/map/ahead.png'] }).unmount()
+        expect(fetched).toEqual(['/static/map/ahead.png', '/static/map/ahead_big.png'])
+        wrapper.unmount()
+      } finally {
+        vi.restoreAllMocks()
+      }
+    })
+
     it('builds its map for the first call of its context', async () => {
       const record = { id: 9, route: 'pagescom/mynear/mynearNvue' } as PageRecord
       const wrapper = mountHidden(record)

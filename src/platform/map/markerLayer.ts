@@ -29,8 +29,6 @@ export interface MarkerLayer {
   remove(markerIds: ReadonlyArray<number | string>): void
   /** the marker under a point of the layer, the one drawn on top first; null where there is none */
   markerAt(point: L.Point): MapMarkerOptions | null
-  /** fetches icons ahead, so that the markers of a first answer paint in its own frame */
-  warm(iconPaths: readonly string[]): void
   destroy(): void
 }
 
@@ -58,13 +56,34 @@ export function placeMarkers(
 /** lower markers cover higher ones, as on the phone's map; the sort keeps the list's order among equals */
 export const paintOrder = (placed: readonly PlacedMarker[]): PlacedMarker[] => [...placed].sort((a, b) => a.top + a.height - (b.top + b.height))
 
+// The icons of every map view, by address: a page made ahead fetches and decodes them while it waits
+// to be shown, so that the markers of its first answer paint in the answer's own frame
+const iconImages = new Map<string, HTMLImageElement>()
+
+function iconImage(src: string): HTMLImageElement {
+  let icon = iconImages.get(src)
+  if (!icon) {
+    icon = new Image()
+    icon.src = src
+    icon.decode?.().catch(() => undefined)
+    iconImages.set(src, icon)
+  }
+  return icon
+}
+
+/** fetches and decodes icons ahead of any map that paints them */
+export function warmIcons(srcs: readonly string[]): void {
+  for (const src of srcs) iconImage(src)
+}
+
 export function createMarkerLayer(map: L.Map, asset: (path: string) => string): MarkerLayer {
   // hidden while the map zooms, painted again when the zoom ends, as Leaflet does without marker zoom animation
   const canvas = L.DomUtil.create('canvas', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
   canvas.style.position = 'absolute'
   canvas.style.pointerEvents = 'none'
   const context = canvas.getContext('2d')
-  const icons = new Map<string, HTMLImageElement>()
+  /** icons still on their way, each with the repaint it asks for once it arrives */
+  const arriving = new Map<HTMLImageElement, () => void>()
   let wanted: readonly MapMarkerOptions[] = []
   /** in the list's order, and in the order they are painted */
   let placed: PlacedMarker[] = []
@@ -89,15 +108,15 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   }
 
   function iconOf(src: string): HTMLImageElement {
-    let icon = icons.get(src)
-    if (!icon) {
-      icon = new Image()
+    const icon = iconImage(src)
+    if (!icon.complete && !arriving.has(icon)) {
       // an icon that arrives after the markers were painted is painted then
-      icon.onload = () => {
+      const repaint = () => {
+        arriving.delete(icon)
         if (repaintFrame === null) repaintFrame = later(() => ((repaintFrame = null), paint()))
       }
-      icon.src = src
-      icons.set(src, icon)
+      arriving.set(icon, repaint)
+      icon.addEventListener('load', repaint, { once: true })
     }
     return icon
   }
@@ -161,13 +180,11 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
       }
       return null
     },
-    warm(iconPaths) {
-      for (const path of iconPaths) iconOf(asset(path))
-    },
     destroy() {
       if (repaintFrame !== null) cancelLater(repaintFrame)
       map.off('zoomend viewreset moveend resize', render)
-      for (const icon of icons.values()) icon.onload = null
+      for (const [icon, repaint] of arriving) icon.removeEventListener('load', repaint)
+      arriving.clear()
       canvas.remove()
       placed = []
       painted = []
