@@ -160,7 +160,11 @@ function observeMarkers() {
     const closest = (node, sel) => (node instanceof Element ? node : node.parentElement)?.closest(sel)
     if (list.some((m) => closest(m.target, '.leaflet-marker-pane'))) {
       const count = drawnMarkers()
-      requestAnimationFrame(() => bench.frames.push([performance.now(), count]))
+      // the canvas layer counts its paintings: a frame after the pan answer that shows no new painting is
+      // no redraw of it (the pane's own moves mutate it too)
+      const draws = Number(document.querySelector('.leaflet-marker-pane [data-draws]')?.getAttribute('data-draws') ?? NaN)
+      const changed = performance.now()
+      requestAnimationFrame(() => bench.frames.push([performance.now(), count, draws, changed]))
     }
     if (list.some((m) => closest(m.target, '.near-list'))) requestAnimationFrame(() => bench.listFrames.push(performance.now()))
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'data-drawn', 'data-draws'] })
@@ -214,8 +218,9 @@ async function measureNearby(browser, url, rate) {
       const panAnswer = answers.find((a) => a.startTime > openedAt)
       const panCount = panFrames.at(-1)?.[1] ?? openCount
       // markers that the answer leaves where they were change nothing: then the list's redraw ends it
-      const panFrame =
-        panFrames.find(([at, count]) => at > panAnswer.responseEnd && count === panCount) ?? [listFrames.find((at) => at > panAnswer.responseEnd)]
+      const drawsBefore = Math.max(-1, ...panFrames.filter(([, , , changed]) => changed <= panAnswer.responseEnd).map(([, , draws]) => draws).filter(Number.isFinite))
+      const redraws = ([, count, draws]) => count === panCount && (!Number.isFinite(draws) || draws > drawsBefore)
+      const panFrame = panFrames.find((f) => f[0] > panAnswer.responseEnd && redraws(f)) ?? [listFrames.find((at) => at > panAnswer.responseEnd)]
       const longest = (from, to) => Math.max(0, ...longTasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d))
       const lastList = (from, to) => Math.max(from, ...listFrames.filter((at) => at > from && at < to))
       return {
