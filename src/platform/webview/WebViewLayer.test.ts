@@ -1,0 +1,58 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import WebViewLayer from './WebViewLayer.vue'
+import { createWebViews, type WebViewWindow } from './windows'
+
+describe('the app-wide web view layer', () => {
+  let idle: (() => void) | null = null
+  // the frame component is a chunk of its own: loaded ahead, a frame that is not drawn is not merely on its way
+  beforeAll(() => import('./WindowFrame.vue'))
+  beforeEach(() => {
+    idle = null
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1))
+    vi.stubGlobal('cancelIdleCallback', () => (idle = null))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function layerWith(...ids: string[]) {
+    const host = createWebViews(() => {})
+    const windows = ids.map((id) => host.webviews.create(id, { url: '', visible: false }))
+    const layer = mount(WebViewLayer, { props: { host } })
+    await flushPromises()
+    const drawn = async () => {
+      await flushPromises()
+      await new Promise((done) => setTimeout(done, 0))
+      await flushPromises()
+      return layer.findAll('[data-webview]').map((w) => [w.attributes('data-webview'), w.find('iframe').exists()])
+    }
+    return { windows, layer, drawn }
+  }
+
+  it('makes the frame of an empty hidden window once the start is over, not in it', async () => {
+    const { layer, drawn } = await layerWith('pay')
+    expect(await drawn()).toEqual([])
+    idle?.()
+    expect(await drawn()).toEqual([['pay', true]])
+    layer.unmount()
+  })
+
+  it.each([
+    ['given an address', (w: WebViewWindow) => w.load('https://pay.example/p?id=1')],
+    ['shown', (w: WebViewWindow) => w.show()],
+  ])('makes the frames at once for a window %s during the start, and keeps them when it is emptied again', async (_, use) => {
+    const { windows, layer, drawn } = await layerWith('pay', 'other')
+    use(windows[0])
+    expect(await drawn()).toEqual([
+      ['pay', true],
+      ['other', true],
+    ])
+    windows[0].clear()
+    windows[0].hide()
+    expect(await drawn()).toEqual([
+      ['pay', true],
+      ['other', true],
+    ])
+    layer.unmount()
+    expect(idle).toBeNull()
+  })
+})
