@@ -6,7 +6,7 @@ import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
 
 // This machine has no internet: without the networking flags Chromium floods refused connections.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

@@ -6,7 +6,12 @@
 // from navigation start to the latest of: the first contentful paint, the page drawn as a driver sees
 // it, then one frame (the empty page: its first element; the app: the splash page led on to the home
 // tab, its service menu and notices in the page and their images loaded), and the end of the last
-// long task (> 50 ms) before the page is idle, idle meaning no network request for 500 ms.
+// long task (> 50 ms) before the page is idle, idle meaning no request finished for 500 ms.
+// The start is measured over a bare DevTools pipe to a Chromium of its own, with only the page and
+// emulation commands the measure needs: Playwright's page enables network and console reporting, whose
+// work inside the page (a stack taken at every request the page makes, every logged object copied out;
+// the app's first request cost it 6 ms instead of 0.4) fell on the app, which requests and logs at its
+// start, and not on the empty page.
 //
 // The nearby map with 1000 and with 5000 car parks: from the end of the list answer to the first frame
 // in which every marker in and around the view is drawn, once as the page opens and once after a pan
@@ -19,11 +24,11 @@
 // BENCH_BASE=<another checkout, its packages installed> builds that one too and measures it in the same
 // interleaved runs ("base"): a before and after taken at the same moment, which runs taken one after the
 // other on a shared machine are not (under a 4x CPU, two such runs of one build differed by a third).
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { PHONE, launchChromium, startPreview } from '../e2e/browser.mjs'
+import { CHROMIUM_ARGS, PHONE, findChromium, launchChromium, startPreview } from '../e2e/browser.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const ONLY = process.env.BENCH_ONLY ?? ''
@@ -70,16 +75,33 @@ function writeEmptyPage(dir) {
 
 /**
  * Installed before any script of the page: records when every one of `selectors` matches with the
- * images under `imagesOf` loaded, then one frame, and the long tasks.
+ * images under `imagesOf` loaded, then one frame, and the long tasks; `__bench.settled` resolves with
+ * the figures once that is so and no request has finished for 500 ms.
  */
 function observeStart([selectors, imagesOf]) {
   // every picture is an entry: the browser's 250 would drop the later requests the figures are read from
   performance.setResourceTimingBufferSize(100000)
-  const bench = { readyAt: 0, longTaskEnd: 0 }
+  const bench = { readyAt: 0, longTaskEnd: 0, lastAnswer: 0 }
   Object.assign(window, { __bench: bench })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTaskEnd = Math.max(bench.longTaskEnd, e.startTime + e.duration)
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lastAnswer = Math.max(bench.lastAnswer, e.responseEnd)
+  }).observe({ type: 'resource', buffered: true })
+  let ready = () => {}
+  const drawn = new Promise((done) => (ready = done))
+  bench.settled = drawn.then(
+    () =>
+      new Promise((done) => {
+        const quiet = () => {
+          if (performance.now() - Math.max(bench.readyAt, bench.lastAnswer) < 500) return void setTimeout(quiet, 100)
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+          done({ fcp, tti: Math.max(fcp, bench.readyAt, bench.longTaskEnd) })
+        }
+        quiet()
+      }),
+  )
   let waiting = false
   const check = () => {
     if (bench.readyAt || waiting || !selectors.every((s) => document.querySelector(s))) return
@@ -101,11 +123,106 @@ function observeStart([selectors, imagesOf]) {
     observer.disconnect()
     requestAnimationFrame(() => {
       bench.readyAt = performance.now()
-      console.debug('bench:ready')
+      ready()
     })
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
+}
+
+/**
+ * A Chromium of its own driven over a DevTools pipe: each page in a fresh browser context (cold caches),
+ * phone-sized, its CPU throttled, with no domain enabled but the page's own (for its navigation).
+ */
+function launchBareChromium() {
+  // without the sandbox, as Playwright starts it
+  const args = [...CHROMIUM_ARGS, '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${join(work, 'bare-profile')}`, 'about:blank']
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] })
+  let stderr = ''
+  child.stdio[2].on('data', (chunk) => (stderr = (stderr + chunk).slice(-2000)))
+  const [, , , toBrowser, fromBrowser] = child.stdio
+  const pending = new Map()
+  const failAll = (why) => {
+    for (const call of pending.values()) call.fail(new Error(`${call.method}: ${why}`))
+    pending.clear()
+  }
+  const exited = new Promise((done) => child.once('exit', done))
+  child.on('exit', (code) => failAll(`Chromium exited (${code}): ${stderr}`))
+  toBrowser.on('error', (error) => failAll(error.message))
+  fromBrowser.on('error', (error) => failAll(error.message))
+  const listeners = new Set()
+  let nextId = 0
+  let buffered = ''
+  fromBrowser.on('data', (chunk) => {
+    buffered += chunk.toString()
+    for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
+      const message = JSON.parse(buffered.slice(0, end))
+      buffered = buffered.slice(end + 1)
+      const call = pending.get(message.id)
+      if (call) {
+        pending.delete(message.id)
+        if (message.error) call.fail(new Error(`${call.method}: ${message.error.message}`))
+        else call.done(message.result)
+      } else for (const listener of listeners) listener(message)
+    }
+  })
+  const send = (method, params = {}, sessionId) =>
+    new Promise((done, fail) => {
+      const id = ++nextId
+      pending.set(id, { method, done, fail })
+      toBrowser.write(JSON.stringify({ id, method, params, sessionId }) + '\0')
+    })
+  const event = (sessionId, method, test = () => true) =>
+    new Promise((done) => {
+      const listener = (m) => {
+        if (m.sessionId !== sessionId || m.method !== method || !test(m.params)) return
+        listeners.delete(listener)
+        done(m.params)
+      }
+      listeners.add(listener)
+    })
+  return {
+    async newPage(rate) {
+      const { browserContextId } = await send('Target.createBrowserContext')
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId })
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true })
+      const { width, height } = PHONE.viewport
+      await send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: PHONE.deviceScaleFactor, mobile: PHONE.isMobile }, sessionId)
+      await send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch, maxTouchPoints: 1 }, sessionId)
+      if (rate > 1) await send('Emulation.setCPUThrottlingRate', { rate }, sessionId)
+      await send('Page.enable', {}, sessionId)
+      return {
+        addInitScript: (fn, arg) => send('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})(${JSON.stringify(arg)})` }, sessionId),
+        async goto(url) {
+          const committed = event(sessionId, 'Page.frameNavigated', ({ frame }) => !frame.parentId && frame.url.startsWith(url))
+          await send('Page.navigate', { url }, sessionId)
+          await committed
+        },
+        async evaluate(expression) {
+          const { result, exceptionDetails } = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId)
+          if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+          return result.value
+        },
+        close: () => send('Target.disposeBrowserContext', { browserContextId }),
+      }
+    },
+    /** resolves once the browser has gone, its profile no longer written */
+    close() {
+      child.kill()
+      return exited
+    },
+  }
+}
+
+async function measure(bare, subject, rate) {
+  const page = await bare.newPage(rate)
+  try {
+    await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? ''])
+    await page.goto(subject.url)
+    return await page.evaluate(`Promise.race([window.__bench.settled, new Promise((_, fail) => setTimeout(() => fail(new Error('not drawn in 30 s')), 30000))])`)
+  } finally {
+    await page.close()
+  }
 }
 
 async function throttledPage(context, rate) {
@@ -113,26 +230,6 @@ async function throttledPage(context, rate) {
   const cdp = await context.newCDPSession(page)
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return { page, cdp }
-}
-
-async function measure(browser, subject, rate) {
-  const context = await browser.newContext(PHONE)
-  try {
-    const { page } = await throttledPage(context, rate)
-    await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? ''])
-    // the page tells when it is drawn: Playwright's waits put its selector engine into the page, a script
-    // that costs a page still starting a long task of its own (~12 ms, ~80 ms at 4x), counted as the page's
-    const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:ready', timeout: 30000 })
-    await page.goto(subject.url)
-    await ready
-    await page.waitForLoadState('networkidle')
-    return await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-      return { fcp, tti: Math.max(fcp, window.__bench.readyAt, window.__bench.longTaskEnd) }
-    })
-  } finally {
-    await context.close()
-  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -239,7 +336,7 @@ async function measureNearby(browser, url, rate) {
 const ms = (n) => `${n.toFixed(0)} ms`.padStart(10)
 const pct = (n) => `±${(n * 100).toFixed(0)}%`.padStart(6)
 
-async function benchStart(browser, empty, apps) {
+async function benchStart(bare, empty, apps) {
   const subjects = [
     { name: 'empty Vue page', url: empty.url + '/', selectors: ['#app > *'] },
     ...apps.map((app) => ({
@@ -252,8 +349,8 @@ async function benchStart(browser, empty, apps) {
   for (const rate of THROTTLES) {
     const runs = subjects.map(() => [])
     // one unmeasured run each warms the servers and the browser's process pool
-    for (const s of subjects) await measure(browser, s, rate)
-    for (let i = 0; i < RUNS; i++) for (const [k, s] of subjects.entries()) runs[k].push(await measure(browser, s, rate))
+    for (const s of subjects) await measure(bare, s, rate)
+    for (let i = 0; i < RUNS; i++) for (const [k, s] of subjects.entries()) runs[k].push(await measure(bare, s, rate))
     const rows = subjects.map((s, k) => ({ name: s.name, fcp: runs[k].map((r) => r.fcp), tti: runs[k].map((r) => r.tti) }))
     console.log(`\nstart, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: median of ${RUNS} cold runs in Chromium, 390x844 (± the quartiles' half spread)`)
     console.log(`${''.padEnd(18)}${'FCP'.padStart(10)}${''.padStart(6)}${'TTI'.padStart(10)}`)
@@ -300,6 +397,7 @@ async function benchNearby(browser, apps, lots, spread) {
 
 const servers = []
 let browser = null
+let bare = null
 try {
   const emptyDir = join(work, 'empty')
   writeEmptyPage(emptyDir)
@@ -314,9 +412,12 @@ try {
   }
   const empty = await startPreview({ cwd: emptyDir, outDir: 'dist' })
   servers.push(empty)
-  browser = await launchChromium()
-  if (ONLY !== 'map') await benchStart(browser, empty, apps)
+  if (ONLY !== 'map') {
+    bare = launchBareChromium()
+    await benchStart(bare, empty, apps)
+  }
   if (ONLY !== 'start') {
+    browser = await launchChromium()
     await benchNearby(browser, apps, 1000, 380)
     await benchNearby(browser, apps, 5000, 1100)
   }
@@ -325,6 +426,7 @@ try {
   process.exitCode = 1
 } finally {
   await browser?.close().catch(() => undefined)
+  await bare?.close()
   for (const s of servers) s.stop()
   rmSync(work, { recursive: true, force: true })
 }
