@@ -195,7 +195,8 @@ function launchBareChromium() {
         addInitScript: (fn, arg) => send('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})(${JSON.stringify(arg)})` }, sessionId),
         async goto(url) {
           const committed = event(sessionId, 'Page.frameNavigated', ({ frame }) => !frame.parentId && frame.url.startsWith(url))
-          await send('Page.navigate', { url }, sessionId)
+          const { errorText } = await send('Page.navigate', { url }, sessionId)
+          if (errorText) throw new Error(`${url}: ${errorText}`)
           await committed
         },
         async evaluate(expression) {
