@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import L from 'leaflet'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
-import { paintOrder, placeMarkers } from './markerLayer'
+import { paintOrder, paintedBox, placeMarkers } from './markerLayer'
 import { shownMarkers } from './probe'
 import type { MapMarkerOptions } from './types'
 
@@ -83,14 +83,14 @@ describe('the markers of a map view', () => {
     wrapper.unmount()
   })
 
-  it('hold no bitmap while there is nothing to paint, and one of the view and its surroundings while there is', async () => {
+  it('hold no bitmap while there is nothing to paint, and one of the icons\' box while there is', async () => {
     const wrapper = mountMap([])
     const canvas = wrapper.find('canvas.map-view__markers').element as HTMLCanvasElement
     expect([canvas.width, canvas.height]).toEqual([0, 0])
+    // the canvas spans the one 29 x 36 icon, not the view and its surroundings
     await wrapper.setProps({ markers: [marker(1)] })
-    // the 390 x 700 view with a quarter of it on every side
-    expect([canvas.style.width, canvas.style.height]).toEqual(['585px', '1050px'])
-    expect(canvas.width).toBeGreaterThanOrEqual(585)
+    expect([canvas.style.width, canvas.style.height]).toEqual(['29px', '36px'])
+    expect(canvas.width).toBeGreaterThanOrEqual(29)
     await wrapper.setProps({ markers: [] })
     expect([canvas.width, canvas.height]).toEqual([0, 0])
     wrapper.unmount()
@@ -115,5 +115,24 @@ describe('placing markers', () => {
     ['only the markers inside the area', [at(1, 100), at(2, 900)], L.bounds([-50, 0], [50, 500]), [[1, -14, 64]]],
   ])('%s', (_, markers, area, expected) => {
     expect(paintOrder(placeMarkers(markers, toPoint, area, (p) => p)).map((p) => [p.marker.id, p.left, p.top])).toEqual(expected)
+  })
+})
+
+describe('the painted box', () => {
+  const icon = (left: number, top: number) => ({ marker: marker(1), src: '', left, top, width: 20, height: 30 })
+  const area = L.bounds([0, 0], [400, 600])
+
+  it.each([
+    ['one icon', [icon(100, 100)], [100, 100, 120, 130]],
+    ['the box of icons apart', [icon(100, 100), icon(300, 20)], [100, 20, 320, 130]],
+    ['icons reaching past the area cut at its edge', [icon(-10, 590)], [0, 590, 10, 600]],
+  ])('%s', (_, painted, expected) => {
+    const box = paintedBox(painted, area)
+    expect([box?.min?.x, box?.min?.y, box?.max?.x, box?.max?.y]).toEqual(expected)
+  })
+
+  it('is none with nothing painted or no area to paint in', () => {
+    expect(paintedBox([], area)).toBeNull()
+    expect(paintedBox([icon(0, 0)], null)).toBeNull()
   })
 })

@@ -53,6 +53,27 @@ export function placeMarkers(
   return placed
 }
 
+/**
+ * the layer pixels the canvas spans: the icons' box within the area markers are kept in; null when
+ * nothing is painted. A bitmap is made, cleared and handed to the compositor whole at every painting,
+ * so markers that lie together in part of the view pay for that part only.
+ */
+export function paintedBox(painted: readonly PlacedMarker[], area: L.Bounds | null): L.Bounds | null {
+  const { min, max } = area ?? {}
+  if (!min || !max || !painted.length) return null
+  let left = Infinity
+  let top = Infinity
+  let right = -Infinity
+  let bottom = -Infinity
+  for (const p of painted) {
+    left = Math.min(left, p.left)
+    top = Math.min(top, p.top)
+    right = Math.max(right, p.left + p.width)
+    bottom = Math.max(bottom, p.top + p.height)
+  }
+  return L.bounds(L.point(Math.max(left, min.x), Math.max(top, min.y)), L.point(Math.min(right, max.x), Math.min(bottom, max.y)))
+}
+
 /** lower markers cover higher ones, as on the phone's map; the sort keeps the list's order among equals */
 export const paintOrder = (placed: readonly PlacedMarker[]): PlacedMarker[] => [...placed].sort((a, b) => a.top + a.height - (b.top + b.height))
 
@@ -122,10 +143,9 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   }
 
   function paint() {
-    const area = keptArea()
     // with nothing to paint the canvas holds no bitmap: the frames of an empty map (a page opening, its
     // loader turning) do not carry one the size of the screen
-    const box = area && painted.length ? area : L.bounds(L.point(0, 0), L.point(0, 0))
+    const box = paintedBox(painted, keptArea()) ?? L.bounds(L.point(0, 0), L.point(0, 0))
     const size = box.getSize()
     const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, (typeof window !== 'undefined' && window.devicePixelRatio) || 1))
     origin = box.min ?? L.point(0, 0)
