@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import L from 'leaflet'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
-import { paintOrder, paintedBox, placeMarkers } from './markerLayer'
+import { paintOrder, paintedBox, placeMarkers, scaledIcon } from './markerLayer'
 import { shownMarkers } from './probe'
 import type { MapMarkerOptions } from './types'
 
@@ -134,5 +134,45 @@ describe('the painted box', () => {
   it('is none with nothing painted or no area to paint in', () => {
     expect(paintedBox([], area)).toBeNull()
     expect(paintedBox([icon(0, 0)], null)).toBeNull()
+  })
+})
+
+describe('icons made at the canvas pixels', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('are made once for each icon, size and ratio, at the size they are painted at', () => {
+    const made: Array<{ size: [number, number]; drawn: unknown[]; quality: string }> = []
+    class Copy {
+      private record: { size: [number, number]; drawn: unknown[]; quality: string }
+      constructor(width: number, height: number) {
+        this.record = { size: [width, height], drawn: [], quality: '' }
+        made.push(this.record)
+      }
+      getContext() {
+        const record = this.record
+        return {
+          set imageSmoothingQuality(quality: string) {
+            record.quality = quality
+          },
+          drawImage: (...args: unknown[]) => void (record.drawn = args.slice(1)),
+        }
+      }
+      transferToImageBitmap() {
+        return { copyOf: this.record.size }
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', Copy)
+    const icon = Object.assign(new Image(), { src: 'http://localhost/static/map/emptyout.png' })
+    const first = scaledIcon(icon, 29, 36, 2.625)
+    expect(made).toEqual([{ size: [76, 95], drawn: [0, 0, 76, 95], quality: 'high' }])
+    expect(scaledIcon(icon, 29, 36, 2.625)).toBe(first)
+    expect(scaledIcon(icon, 40, 48, 2.625)).not.toBe(first)
+    expect(made.map((m) => m.size)).toEqual([[76, 95], [105, 126]])
+  })
+
+  it('are none where the engine cannot make them: the icon itself is painted', () => {
+    vi.stubGlobal('OffscreenCanvas', undefined)
+    const icon = Object.assign(new Image(), { src: 'http://localhost/static/map/lackout.png' })
+    expect(scaledIcon(icon, 29, 36, 2)).toBeNull()
   })
 })

@@ -92,6 +92,30 @@ function iconImage(src: string): HTMLImageElement {
   return icon
 }
 
+// The icons as the canvas's pixels, by address, size and ratio. Drawn 1:1 such a copy is a plain copy of
+// pixels; an icon scaled at every marker goes through the browser's cache of decoded pictures once for
+// each of them, which for a thousand markers cost as much as the rest of the answer's painting.
+const scaledIcons = new Map<string, ImageBitmap | null>()
+
+export function scaledIcon(icon: HTMLImageElement, width: number, height: number, ratio: number): ImageBitmap | null {
+  const key = `${icon.src} ${width} ${height} ${ratio}`
+  let scaled = scaledIcons.get(key)
+  if (scaled === undefined) {
+    scaled = null
+    const w = Math.round(width * ratio)
+    const h = Math.round(height * ratio)
+    const copy = typeof OffscreenCanvas === 'function' && w > 0 && h > 0 ? new OffscreenCanvas(w, h) : null
+    const context = copy?.getContext('2d')
+    if (copy && context) {
+      context.imageSmoothingQuality = 'high'
+      context.drawImage(icon, 0, 0, w, h)
+      scaled = copy.transferToImageBitmap()
+    }
+    scaledIcons.set(key, scaled)
+  }
+  return scaled
+}
+
 /** fetches and decodes icons ahead of any map that paints them */
 export function warmIcons(srcs: readonly string[]): void {
   for (const src of srcs) iconImage(src)
@@ -163,7 +187,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
       for (const p of painted) {
         const icon = iconOf(p.src)
         if (!icon.complete || !icon.naturalWidth) continue
-        context.drawImage(icon, p.left, p.top, p.width, p.height)
+        context.drawImage(scaledIcon(icon, p.width, p.height, ratio) ?? icon, p.left, p.top, p.width, p.height)
         count++
       }
     } else {
