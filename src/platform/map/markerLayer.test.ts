@@ -140,7 +140,7 @@ describe('the painted box', () => {
 describe('icons made at the canvas pixels', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  it('are made once for each icon, size and ratio, at the size they are painted at', () => {
+  it('are made once for each icon and size in the canvas pixels, at that size', () => {
     const made: Array<{ size: [number, number]; drawn: unknown[]; quality: string }> = []
     class Copy {
       private record: { size: [number, number]; drawn: unknown[]; quality: string }

@@ -92,18 +92,21 @@ function iconImage(src: string): HTMLImageElement {
   return icon
 }
 
-// The icons as the canvas's pixels, by address, size and ratio. Drawn 1:1 such a copy is a plain copy of
-// pixels; an icon scaled at every marker goes through the browser's cache of decoded pictures once for
-// each of them, which for a thousand markers cost as much as the rest of the answer's painting.
-const scaledIcons = new Map<string, ImageBitmap | null>()
+// The icons as the canvas's pixels, by icon and size in those pixels. Drawn 1:1 such a copy is a plain
+// copy of pixels; an icon scaled at every marker goes through the browser's cache of decoded pictures
+// once for each of them, which for a thousand markers cost as much as the rest of the answer's painting.
+const scaledIcons = new WeakMap<HTMLImageElement, Map<number, ImageBitmap | null>>()
 
+/** the icon at `width` x `height` CSS pixels made at `ratio`; null where the engine cannot make copies */
 export function scaledIcon(icon: HTMLImageElement, width: number, height: number, ratio: number): ImageBitmap | null {
-  const key = `${icon.src} ${width} ${height} ${ratio}`
-  let scaled = scaledIcons.get(key)
+  const w = Math.round(width * ratio)
+  const h = Math.round(height * ratio)
+  let sizes = scaledIcons.get(icon)
+  if (!sizes) scaledIcons.set(icon, (sizes = new Map()))
+  const key = w * 65536 + h
+  let scaled = sizes.get(key)
   if (scaled === undefined) {
     scaled = null
-    const w = Math.round(width * ratio)
-    const h = Math.round(height * ratio)
     const copy = typeof OffscreenCanvas === 'function' && w > 0 && h > 0 ? new OffscreenCanvas(w, h) : null
     const context = copy?.getContext('2d')
     if (copy && context) {
@@ -111,7 +114,7 @@ export function scaledIcon(icon: HTMLImageElement, width: number, height: number
       context.drawImage(icon, 0, 0, w, h)
       scaled = copy.transferToImageBitmap()
     }
-    scaledIcons.set(key, scaled)
+    sizes.set(key, scaled)
   }
   return scaled
 }
