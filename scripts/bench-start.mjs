@@ -7,11 +7,12 @@
 // it, then one frame (the empty page: its first element; the app: the splash page led on to the home
 // tab, its service menu and notices in the page and their images loaded), and the end of the last
 // long task (> 50 ms) before the page is idle, idle meaning no request finished for 500 ms.
-// The start is measured over a bare DevTools pipe to a Chromium of its own, with only the page and
-// emulation commands the measure needs: Playwright's page enables network and console reporting, whose
-// work inside the page (a stack taken at every request the page makes, every logged object copied out;
-// the app's first request cost it 6 ms instead of 0.4) fell on the app, which requests and logs at its
-// start, and not on the empty page.
+// Every case is measured over a bare DevTools pipe to a Chromium of its own, with only the page, input
+// and emulation commands the measure needs: Playwright's page enables network and console reporting,
+// whose work inside the page (a stack taken at every request the page makes, every logged object copied
+// out, every answer's body decoded a second time for the inspector; the app's first request cost it
+// 6 ms instead of 0.4) fell on the app, which requests and logs at its start and on every map answer,
+// and not on the empty page.
 //
 // The nearby map with 1000 and with 5000 car parks: from the end of the list answer to the first frame
 // in which every marker in and around the view is drawn, once as the page opens and once after a pan
@@ -28,7 +29,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { CHROMIUM_ARGS, PHONE, findChromium, launchChromium, startPreview } from '../e2e/browser.mjs'
+import { CHROMIUM_ARGS, PHONE, findChromium, startPreview } from '../e2e/browser.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const ONLY = process.env.BENCH_ONLY ?? ''
@@ -204,6 +205,29 @@ function launchBareChromium() {
           if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
           return result.value
         },
+        /** resolves with the value of `expression` once it is truthy, polled inside the page every 100 ms */
+        waitFor(expression, timeout = 30000) {
+          return this.evaluate(`new Promise((done, fail) => {
+            const end = performance.now() + ${timeout}
+            const poll = () => {
+              const value = (${expression})
+              if (value) done(value)
+              else if (performance.now() > end) fail(new Error('not so within ${timeout / 1000} s'))
+              else setTimeout(poll, 100)
+            }
+            poll()
+          })`)
+        },
+        touch: (type, x, y) => send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] }, sessionId),
+        /** a finger's tap in the middle of the element that `finder` returns, once it is laid out */
+        async tap(finder) {
+          const [x, y] = await this.waitFor(`(() => {
+            const box = (${finder})?.getBoundingClientRect()
+            return box?.width && box.height ? [box.left + box.width / 2, box.top + box.height / 2] : null
+          })()`)
+          await this.touch('touchStart', x, y)
+          await this.touch('touchEnd')
+        },
         close: () => send('Target.disposeBrowserContext', { browserContextId }),
       }
     },
@@ -226,13 +250,6 @@ async function measure(bare, subject, rate) {
   }
 }
 
-async function throttledPage(context, rate) {
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  return { page, cdp }
-}
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 /** half the spread between the quartiles, against the median: how far one run strays */
 function noise(xs) {
@@ -245,11 +262,14 @@ function noise(xs) {
 function observeMarkers() {
   // every picture is an entry: the browser's 250 would drop the list requests the figures are read from
   performance.setResourceTimingBufferSize(100000)
-  const bench = { frames: [], listFrames: [], longTasks: [] }
+  const bench = { frames: [], listFrames: [], longTasks: [], lastAnswer: 0 }
   Object.assign(window, { __nearby: bench })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lastAnswer = Math.max(bench.lastAnswer, e.responseEnd)
+  }).observe({ type: 'resource', buffered: true })
   // markers drawn as images count as images, markers drawn on a canvas by the count the layer states
   const drawnMarkers = () =>
     document.querySelectorAll('.leaflet-marker-pane img.leaflet-marker-icon').length ||
@@ -268,69 +288,64 @@ function observeMarkers() {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'data-drawn', 'data-draws'] })
 }
 
-/** waits until the network is idle and neither the markers nor the list changed for half a second */
-async function settle(page) {
-  await page.waitForLoadState('networkidle')
-  await page.waitForFunction(
-    () => {
-      const { frames, listFrames } = window.__nearby
-      return performance.now() - Math.max(frames.at(-1)?.[0] ?? 0, listFrames.at(-1) ?? 0) > 500
-    },
-    null,
-    { timeout: 30000, polling: 100 },
-  )
-}
+/** waits until no request has finished and neither the markers nor the list changed for half a second */
+const settle = (page) =>
+  page.waitFor(`(() => {
+    const { frames, listFrames, lastAnswer } = window.__nearby
+    return performance.now() - Math.max(frames.at(-1)?.[0] ?? 0, listFrames.at(-1) ?? 0, lastAnswer) > 500
+  })()`)
 
 /** one cold opening of the nearby map from the home tab, then one pan */
-async function measureNearby(browser, url, rate) {
-  const context = await browser.newContext(PHONE)
+async function measureNearby(bare, url, rate) {
+  const page = await bare.newPage(rate)
   try {
-    const { page, cdp } = await throttledPage(context, rate)
     await page.addInitScript(observeMarkers)
     await page.goto(url + '/')
-    await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor({ timeout: 30000 })
-    await page.locator('.tab-alert__button--confirm').tap()
-    await page.locator('.sandbox-sheet').getByText('允许', { exact: true }).tap()
-    await page.locator('.platform-page[data-route="pages/tab-alert/tab-alert"]').waitFor({ state: 'detached' })
-    await page.waitForLoadState('networkidle')
-    const tapped = await page.evaluate(() => performance.now())
-    await page.locator('.home-entries__entry--near').tap()
-    await page.waitForFunction(() => window.__nearby.frames.some(([, count]) => count > 0), null, { timeout: 30000 })
+    const alert = `document.querySelector('.platform-page[data-route="pages/tab-alert/tab-alert"]')`
+    await page.tap(`${alert}?.querySelector('.tab-alert__button--confirm')`)
+    await page.tap(`[...document.querySelectorAll('.sandbox-sheet *')].find((e) => !e.children.length && e.textContent.trim() === '允许')`)
+    await page.waitFor(`!${alert}`)
+    await page.waitFor(`performance.now() - window.__nearby.lastAnswer > 500`)
+    const tapped = await page.evaluate('performance.now()')
+    await page.tap(`document.querySelector('.home-entries__entry--near')`)
+    await page.waitFor(`window.__nearby.frames.some(([, count]) => count > 0)`)
     await settle(page)
-    const opened = await page.evaluate(() => performance.now())
-    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-    await touch('touchStart', 180)
-    for (let i = 1; i <= 10; i++) await touch('touchMove', 180 + 36 * i)
-    await touch('touchEnd')
-    await page.waitForFunction((t) => performance.getEntriesByType('resource').some((e) => e.name.includes('/park/list4') && e.startTime > t), opened)
+    const opened = await page.evaluate('performance.now()')
+    await page.touch('touchStart', 200, 180)
+    for (let i = 1; i <= 10; i++) await page.touch('touchMove', 200, 180 + 36 * i)
+    await page.touch('touchEnd')
+    await page.waitFor(`performance.getEntriesByType('resource').some((e) => e.name.includes('/park/list4') && e.startTime > ${opened})`)
     await settle(page)
-    return await page.evaluate(([tappedAt, openedAt]) => {
-      const { frames, listFrames, longTasks } = window.__nearby
-      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/park/list4'))
-      const openFrames = frames.filter(([at]) => at < openedAt)
-      const panFrames = frames.filter(([at]) => at > openedAt)
-      // every marker the answer brings in and around the view: the count once the drawing settled
-      const openCount = openFrames.at(-1)[1]
-      const openAnswer = answers.filter((a) => a.startTime < openedAt && a.responseEnd < openFrames.find(([, c]) => c > 0)[0]).at(-1)
-      const full = openFrames.find(([at, count]) => at > openAnswer.responseEnd && count === openCount)
-      const panAnswer = answers.find((a) => a.startTime > openedAt)
-      const panCount = panFrames.at(-1)?.[1] ?? openCount
-      // markers that the answer leaves where they were change nothing: then the list's redraw ends it
-      const drawsBefore = Math.max(-1, ...panFrames.filter(([, , , changed]) => changed <= panAnswer.responseEnd).map(([, , draws]) => draws).filter(Number.isFinite))
-      const redraws = ([, count, draws]) => count === panCount && (!Number.isFinite(draws) || draws > drawsBefore)
-      const panFrame = panFrames.find((f) => f[0] > panAnswer.responseEnd && redraws(f)) ?? [listFrames.find((at) => at > panAnswer.responseEnd)]
-      const longest = (from, to) => Math.max(0, ...longTasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d))
-      const lastList = (from, to) => Math.max(from, ...listFrames.filter((at) => at > from && at < to))
-      return {
-        open: full[0] - openAnswer.responseEnd,
-        pan: panFrame[0] - panAnswer.responseEnd,
-        markers: openCount,
-        openTask: longest(tappedAt, Math.max(full[0], lastList(tappedAt, openedAt)) + 100),
-        panTask: longest(panAnswer.startTime, Math.max(panFrame[0], lastList(panAnswer.startTime, Infinity)) + 100),
-      }
-    }, [tapped, opened])
+    return await page.evaluate(`(${nearbyFigures})(${tapped}, ${opened})`)
   } finally {
-    await context.close()
+    await page.close()
+  }
+}
+
+/** the figures of one run, read inside the page from what `observeMarkers` recorded */
+function nearbyFigures(tappedAt, openedAt) {
+  const { frames, listFrames, longTasks } = window.__nearby
+  const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/park/list4'))
+  const openFrames = frames.filter(([at]) => at < openedAt)
+  const panFrames = frames.filter(([at]) => at > openedAt)
+  // every marker the answer brings in and around the view: the count once the drawing settled
+  const openCount = openFrames.at(-1)[1]
+  const openAnswer = answers.filter((a) => a.startTime < openedAt && a.responseEnd < openFrames.find(([, c]) => c > 0)[0]).at(-1)
+  const full = openFrames.find(([at, count]) => at > openAnswer.responseEnd && count === openCount)
+  const panAnswer = answers.find((a) => a.startTime > openedAt)
+  const panCount = panFrames.at(-1)?.[1] ?? openCount
+  // markers that the answer leaves where they were change nothing: then the list's redraw ends it
+  const drawsBefore = Math.max(-1, ...panFrames.filter(([, , , changed]) => changed <= panAnswer.responseEnd).map(([, , draws]) => draws).filter(Number.isFinite))
+  const redraws = ([, count, draws]) => count === panCount && (!Number.isFinite(draws) || draws > drawsBefore)
+  const panFrame = panFrames.find((f) => f[0] > panAnswer.responseEnd && redraws(f)) ?? [listFrames.find((at) => at > panAnswer.responseEnd)]
+  const longest = (from, to) => Math.max(0, ...longTasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d))
+  const lastList = (from, to) => Math.max(from, ...listFrames.filter((at) => at > from && at < to))
+  return {
+    open: full[0] - openAnswer.responseEnd,
+    pan: panFrame[0] - panAnswer.responseEnd,
+    markers: openCount,
+    openTask: longest(tappedAt, Math.max(full[0], lastList(tappedAt, openedAt)) + 100),
+    panTask: longest(panAnswer.startTime, Math.max(panFrame[0], lastList(panAnswer.startTime, Infinity)) + 100),
   }
 }
 
@@ -364,7 +379,7 @@ async function benchStart(bare, empty, apps) {
   }
 }
 
-async function benchNearby(browser, apps, lots, spread) {
+async function benchNearby(bare, apps, lots, spread) {
   // the car parks in a disc of `spread` metres: all of them are in the answer at the page's zoom
   for (const app of apps) {
     const city = await fetch(app.url + '/sandbox/second/__sandbox/nearbyParks', {
@@ -376,9 +391,9 @@ async function benchNearby(browser, apps, lots, spread) {
   }
   try {
     for (const rate of THROTTLES) {
-      for (const app of apps) await measureNearby(browser, app.url, rate)
+      for (const app of apps) await measureNearby(bare, app.url, rate)
       const runs = apps.map(() => [])
-      for (let i = 0; i < RUNS; i++) for (const [k, app] of apps.entries()) runs[k].push(await measureNearby(browser, app.url, rate))
+      for (let i = 0; i < RUNS; i++) for (const [k, app] of apps.entries()) runs[k].push(await measureNearby(bare, app.url, rate))
       for (const [k, app] of apps.entries()) {
         const of = runs[k]
         const line = (label, key) => console.log(`${label.padEnd(34)}${ms(median(of.map((r) => r[key])))}${pct(noise(of.map((r) => r[key])))}`)
@@ -397,7 +412,6 @@ async function benchNearby(browser, apps, lots, spread) {
 }
 
 const servers = []
-let browser = null
 let bare = null
 try {
   const emptyDir = join(work, 'empty')
@@ -413,20 +427,16 @@ try {
   }
   const empty = await startPreview({ cwd: emptyDir, outDir: 'dist' })
   servers.push(empty)
-  if (ONLY !== 'map') {
-    bare = launchBareChromium()
-    await benchStart(bare, empty, apps)
-  }
+  bare = launchBareChromium()
+  if (ONLY !== 'map') await benchStart(bare, empty, apps)
   if (ONLY !== 'start') {
-    browser = await launchChromium()
-    await benchNearby(browser, apps, 1000, 380)
-    await benchNearby(browser, apps, 5000, 1100)
+    await benchNearby(bare, apps, 1000, 380)
+    await benchNearby(bare, apps, 5000, 1100)
   }
 } catch (error) {
   console.error(error)
   process.exitCode = 1
 } finally {
-  await browser?.close().catch(() => undefined)
   await bare?.close()
   for (const s of servers) s.stop()
   rmSync(work, { recursive: true, force: true })
