@@ -170,9 +170,23 @@ describe('icons made at the canvas pixels', () => {
     expect(made.map((m) => m.size)).toEqual([[76, 95], [105, 126]])
   })
 
-  it('are none where the engine cannot make them: the icon itself is painted', () => {
-    vi.stubGlobal('OffscreenCanvas', undefined)
-    const icon = Object.assign(new Image(), { src: 'http://localhost/static/map/lackout.png' })
+  it.each([
+    ['has no offscreen canvas', undefined],
+    [
+      'fails to copy the icon',
+      class {
+        getContext() {
+          return {
+            drawImage: () => {
+              throw new DOMException('broken', 'InvalidStateError')
+            },
+          }
+        }
+      },
+    ],
+  ])('are none where the engine %s: the icon itself is painted', (_, engine) => {
+    vi.stubGlobal('OffscreenCanvas', engine)
+    const icon = Object.assign(new Image(), { src: `http://localhost/static/map/lackout.png?${String(engine)}` })
     expect(scaledIcon(icon, 29, 36, 2)).toBeNull()
   })
 })

@@ -107,12 +107,16 @@ export function scaledIcon(icon: HTMLImageElement, width: number, height: number
   let scaled = sizes.get(key)
   if (scaled === undefined) {
     scaled = null
-    const copy = typeof OffscreenCanvas === 'function' && w > 0 && h > 0 ? new OffscreenCanvas(w, h) : null
-    const context = copy?.getContext('2d')
-    if (copy && context) {
-      context.imageSmoothingQuality = 'high'
-      context.drawImage(icon, 0, 0, w, h)
-      scaled = copy.transferToImageBitmap()
+    try {
+      const copy = typeof OffscreenCanvas === 'function' && w > 0 && h > 0 ? new OffscreenCanvas(w, h) : null
+      const context = copy?.getContext('2d')
+      if (copy && context) {
+        context.imageSmoothingQuality = 'high'
+        context.drawImage(icon, 0, 0, w, h)
+        scaled = copy.transferToImageBitmap()
+      }
+    } catch {
+      // an engine that cannot copy this icon paints the icon itself
     }
     sizes.set(key, scaled)
   }
