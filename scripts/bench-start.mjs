@@ -76,8 +76,7 @@ function writeEmptyPage(dir) {
 
 /**
  * Installed before any script of the page: records when every one of `selectors` matches with the
- * images under `imagesOf` loaded, then one frame, and the long tasks; `__bench.settled` resolves with
- * the figures once that is so and no request has finished for 500 ms.
+ * images under `imagesOf` loaded, then one frame, the long tasks and the last request finished.
  */
 function observeStart([selectors, imagesOf]) {
   // every picture is an entry: the browser's 250 would drop the later requests the figures are read from
@@ -90,19 +89,6 @@ function observeStart([selectors, imagesOf]) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.lastAnswer = Math.max(bench.lastAnswer, e.responseEnd)
   }).observe({ type: 'resource', buffered: true })
-  let ready = () => {}
-  const drawn = new Promise((done) => (ready = done))
-  bench.settled = drawn.then(
-    () =>
-      new Promise((done) => {
-        const quiet = () => {
-          if (performance.now() - Math.max(bench.readyAt, bench.lastAnswer) < 500) return void setTimeout(quiet, 100)
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-          done({ fcp, tti: Math.max(fcp, bench.readyAt, bench.longTaskEnd) })
-        }
-        quiet()
-      }),
-  )
   let waiting = false
   const check = () => {
     if (bench.readyAt || waiting || !selectors.every((s) => document.querySelector(s))) return
@@ -122,10 +108,7 @@ function observeStart([selectors, imagesOf]) {
       return
     }
     observer.disconnect()
-    requestAnimationFrame(() => {
-      bench.readyAt = performance.now()
-      ready()
-    })
+    requestAnimationFrame(() => (bench.readyAt = performance.now()))
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
@@ -244,7 +227,12 @@ async function measure(bare, subject, rate) {
   try {
     await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? ''])
     await page.goto(subject.url)
-    return await page.evaluate(`Promise.race([window.__bench.settled, new Promise((_, fail) => setTimeout(() => fail(new Error('not drawn in 30 s')), 30000))])`)
+    // drawn, and no request finished for half a second
+    await page.waitFor(`window.__bench?.readyAt && performance.now() - Math.max(window.__bench.readyAt, window.__bench.lastAnswer) > 500`)
+    return await page.evaluate(`(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+      return { fcp, tti: Math.max(fcp, window.__bench.readyAt, window.__bench.longTaskEnd) }
+    })()`)
   } finally {
     await page.close()
   }
