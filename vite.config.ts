@@ -5,11 +5,12 @@ import { sandboxPlugin } from './sandbox/vitePlugin.ts'
 import { packageOf } from './src/platform/packages.ts'
 import { appConfig } from './src/app.config.ts'
 import { packageFilesPlugin } from './scripts/packageFiles.ts'
+import { compileHintPlugin } from './scripts/compileHint.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), packageFilesPlugin(appConfig.packages), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
+    plugins: [vue(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

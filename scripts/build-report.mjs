@@ -1,7 +1,8 @@
 // Gzip sizes of a finished build (dist/ or the directory given): the main package, which the phone
 // loads at start (the entry script, what index.html preloads with it, and the style sheets), then
 // each lazy chunk, named after its package root by the chunk groups in vite.config.ts. Exits non-zero
-// when the main package is over the budget of package.json's "sizeBudget" (kB gzip of JS and of CSS).
+// when the main package is over the budget of package.json's "sizeBudget" (kB gzip of JS and of CSS),
+// or when a script lacks the compile hint.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -51,6 +52,13 @@ if (lazy.length) {
 } else {
   console.log('lazy chunks: none (no page outside the main package is built yet)')
 }
+
+// every script begins with the compile hint of scripts/compileHint.ts; anything written above it (a
+// later Vite's own helper) would silently turn it off, and with it a third of the start's long task
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+const unhinted = assets.filter((f) => f.endsWith('.js') && !readFileSync(f, 'utf8').startsWith(COMPILE_HINT))
+for (const file of unhinted) console.error(`\n${relative(outDir, file)} does not begin with the compile hint`)
+if (unhinted.length) process.exitCode = 1
 
 const over = [
   ['JS', main.js, budget.mainJsKb],
