@@ -117,4 +117,13 @@ describe('mapIconsOf', () => {
     for (const row of rows) for (const big of [false, true]) expect(icons).toContain(iconOf(mapType, row, { big, category }))
     expect(icons.filter((path) => !existsSync(new URL('../' + path, import.meta.url)))).toEqual([])
   })
+
+  it('gives every caller a list of its own: a list changed by one caller is not what the next one gets', () => {
+    const first = mapIconsOf(1, 21)
+    const kept = [...first]
+    first.splice(0, first.length, 'static/map/none.png')
+    expect(mapIconsOf(1, 21)).toEqual(kept)
+    expect(mapIconsOf('1', 21)).toEqual(kept)
+    expect(mapIconsOf(2)).not.toEqual(kept)
+  })
 })

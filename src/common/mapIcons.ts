@@ -67,8 +67,19 @@ export function getMapicon(
 
 const FLAG_VALUES: readonly Flag[] = [undefined, 1, 2, 3, 4]
 
-/** Every icon file that markers of a map type and category can have, for fetching them ahead. */
+// each map page asks for its set as it is made, and the pages made ahead at start are made one after
+// another: the 2500 combinations are gone through once per map type and category
+const iconSets = new Map<string, readonly string[]>()
+
+/** Every icon file that markers of a map type and category can have, for fetching them ahead (a list of the caller's own). */
 export function mapIconsOf(mapType: Flag, category?: Flag): string[] {
+  const key = `${mapType}|${category}`
+  let set = iconSets.get(key)
+  if (!set) iconSets.set(key, (set = allIconsOf(mapType, category)))
+  return [...set]
+}
+
+function allIconsOf(mapType: Flag, category: Flag): string[] {
   const paths = new Set<string>()
   for (const viewType of FLAG_VALUES)
     for (const parkType of FLAG_VALUES)

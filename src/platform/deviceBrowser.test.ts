@@ -49,6 +49,21 @@ describe('browser device', () => {
     expect(info.safeArea.bottom).toBeLessThanOrEqual(info.windowHeight)
   })
 
+  it('measures the window once until it changes size', () => {
+    const { device } = browserDevice()
+    const width = window.innerWidth
+    try {
+      expect(device.getSystemInfo().windowWidth).toBe(width)
+      window.innerWidth = width - 100
+      expect(device.getSystemInfo().windowWidth).toBe(width)
+      window.dispatchEvent(new Event('resize'))
+      expect(device.getSystemInfo().windowWidth).toBe(width - 100)
+      expect(device.getSystemInfo().safeArea.width).toBe(width - 100)
+    } finally {
+      window.innerWidth = width
+    }
+  })
+
   it('keeps the badge number, never below 0', () => {
     const { device } = browserDevice()
     device.setBadgeNumber(3)

@@ -77,13 +77,21 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     isLocationServiceOn: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
   })
 
+  // the window is measured when one of its fields is first read, and kept until the window changes
+  // size: measuring makes the browser lay out the page there and then, most callers only ask which
+  // platform the app runs on, and every map page made ahead at start reads the window as it is made
+  let kept: WindowMeasure | null = null
+  const measured = () => {
+    if (!kept) {
+      kept = measureWindow()
+      window.addEventListener('resize', () => (kept = null), { once: true })
+    }
+    return kept
+  }
+
   return {
     getSystemInfo() {
       const version = deps.appVersion()
-      // the window is measured when one of its fields is first read: measuring makes the browser lay
-      // out the page there and then, and most callers only ask which platform the app runs on
-      let measure: WindowMeasure | null = null
-      const measured = () => (measure ??= measureWindow())
       return {
         platform,
         osName: platform,

@@ -123,4 +123,12 @@ describe('the icons a map page fetches ahead', () => {
     const tapped = shown.flatMap((m) => tapMarker(shown, rows, m.id)?.markers ?? [])
     expect([...shown, ...tapped].map((m) => m.iconPath).filter((path) => !wanted.includes(path))).toEqual([])
   })
+
+  it('are a list of the caller\'s own', () => {
+    const first = markerIconsOf(1, 21)
+    const kept = [...first]
+    first.length = 0
+    expect(markerIconsOf(1, 21)).toEqual(kept)
+    expect(kept.length).toBeGreaterThan(0)
+  })
 })

@@ -15,10 +15,18 @@ export function substituteIcon(iconPath: string, kind: 'hinge' | 'pr'): string {
   return iconPath.replace(PIN, (_, state: string, _kind: string, big = '') => `${kind}${STATE_SUFFIX[state]}${big}.png`)
 }
 
-/** Every icon the markers of a map page can show: the shared ones of its type and their hub and P+R pins. */
+const markerIconSets = new Map<string, readonly string[]>()
+
+/** Every icon the markers of a map page can show: the shared ones of its type and their hub and P+R pins (a list of the caller's own). */
 export function markerIconsOf(mapType: number, category: number): string[] {
-  const shared = mapIconsOf(mapType, category)
-  return [...new Set([...shared, ...shared.flatMap((path) => [substituteIcon(path, 'hinge'), substituteIcon(path, 'pr')])])]
+  const key = `${mapType}|${category}`
+  let icons = markerIconSets.get(key)
+  if (!icons) {
+    const shared = mapIconsOf(mapType, category)
+    icons = [...new Set([...shared, ...shared.flatMap((path) => [substituteIcon(path, 'hinge'), substituteIcon(path, 'pr')])])]
+    markerIconSets.set(key, icons)
+  }
+  return [...icons]
 }
 
 /** whether the display toggles let a type-1 row through */
