@@ -4,11 +4,11 @@ import { loadPageTable, pageSources, prepareLazyPages } from './pageSources'
 import { installPackageServices, installServices } from './services'
 import App from './App.vue'
 import { startAssetUrl } from './startAssets'
-import { fetchPackageFiles } from './packageFiles'
+import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
 import './styles/base.css'
 
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: fetchPackageFiles })
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: fetchPackageFiles, fetchPackageInSlices: fetchPackageFilesInSlices })
 installServices(app)
 prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { fetchPackageFiles, forgetPackageFiles } from './packageFiles'
+import { fetchPackageFiles, fetchPackageFilesInSlices, forgetPackageFiles } from './packageFiles'
+import { flush } from '@/platform/testing'
 
 function documentListing(json: string | null): Document {
   const doc = document.implementation.createHTMLDocument('app')
@@ -34,6 +35,33 @@ describe('fetching a page package ahead', () => {
   ])('with %s it says it can not, and links nothing', (_, json) => {
     const doc = documentListing(json)
     expect(fetchPackageFiles('pagessub', doc, '/')).toBe(false)
+    expect(links(doc)).toEqual([])
+  })
+
+  it('for a page made ahead, links a slice of the files per task, the same links in the same order', async () => {
+    const files = Array.from({ length: 50 }, (_, i) => `assets/f${i}.${i % 5 ? 'js' : 'css'}`)
+    const doc = documentListing(JSON.stringify({ pagescom: files }))
+    const tasks: Array<() => void> = []
+    const nextTask = () => new Promise<void>((resolve) => tasks.push(resolve))
+    let done: boolean | null = null
+    void fetchPackageFilesInSlices('pagescom', nextTask, doc, '/').then((r) => (done = r))
+    const counts = [links(doc).length]
+    while (tasks.length) {
+      tasks.shift()!()
+      await flush()
+      counts.push(links(doc).length)
+    }
+    expect(counts).toEqual([24, 48, 50])
+    expect(done).toBe(true)
+    const whole = documentListing(JSON.stringify({ pagescom: files }))
+    forgetPackageFiles()
+    fetchPackageFiles('pagescom', whole, '/')
+    expect(links(doc)).toEqual(links(whole))
+  })
+
+  it('for a package not listed, links nothing and says so without waiting for a task', async () => {
+    const doc = documentListing('{"pagesmine":["assets/m.js"]}')
+    await expect(fetchPackageFilesInSlices('pagessub', () => new Promise(() => {}), doc, '/')).resolves.toBe(false)
     expect(links(doc)).toEqual([])
   })
 })

@@ -20,11 +20,7 @@ function readList(doc: Document): Record<string, string[]> {
   }
 }
 
-/** Adds the preload links of the package's files; false when the package is not listed. */
-export function fetchPackageFiles(pkg: string, doc: Document = document, base: string = import.meta.env.BASE_URL): boolean {
-  listed ??= readList(doc)
-  const files = listed[pkg]
-  if (!files) return false
+function addLinks(files: readonly string[], doc: Document, base: string): void {
   for (const file of files) {
     const link = doc.createElement('link')
     // styles are only fetched: the package's first page adds them as style sheets
@@ -32,6 +28,39 @@ export function fetchPackageFiles(pkg: string, doc: Document = document, base: s
     link.crossOrigin = ''
     link.href = base + file
     doc.head.appendChild(link)
+  }
+}
+
+/** Adds the preload links of the package's files; false when the package is not listed. */
+export function fetchPackageFiles(pkg: string, doc: Document = document, base: string = import.meta.env.BASE_URL): boolean {
+  listed ??= readList(doc)
+  const files = listed[pkg]
+  if (!files) return false
+  addLinks(files, doc, base)
+  return true
+}
+
+// a link costs the browser a quarter of a millisecond on a slow phone (it starts the file's request):
+// this many make a task of a few milliseconds
+const LINKS_PER_TASK = 24
+
+/**
+ * The same, a slice of the links at a time, the next slice after `nextTask`: for a page of the package
+ * about to be made ahead, whose import would add the links of a large package (a hundred and more) in
+ * one task, a long one on a slow phone. Resolves once all are added; false when the package is not listed.
+ */
+export async function fetchPackageFilesInSlices(
+  pkg: string,
+  nextTask: () => Promise<void>,
+  doc: Document = document,
+  base: string = import.meta.env.BASE_URL,
+): Promise<boolean> {
+  listed ??= readList(doc)
+  const files = listed[pkg]
+  if (!files) return false
+  for (let at = 0; at < files.length; at += LINKS_PER_TASK) {
+    if (at) await nextTask()
+    addLinks(files.slice(at, at + LINKS_PER_TASK), doc, base)
   }
   return true
 }

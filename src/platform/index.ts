@@ -224,6 +224,8 @@ export interface StartOptions {
   preloadPackages?: boolean
   /** fetches a package's files ahead without running them (false: it can not, the pages are loaded) */
   fetchPackage?: (pkg: string) => boolean
+  /** the same, a slice of the files per task, for a page made ahead */
+  fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>
   /** the browser's back button acts as the phone's back key */
   followBack?: boolean
   /** resolves in a task of its own, which a page made ahead waits for before it is made */
@@ -231,8 +233,8 @@ export interface StartOptions {
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, followBack = true, nextTask }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: () => import('./pages/Placeholder.vue'), preloadPackages, fetchPackage, nextTask, onError: (e, where) => platform.log.error(where, e) })
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask }: StartOptions): App {
+  const runtime = createPageRuntime({ config, sources, placeholder: () => import('./pages/Placeholder.vue'), preloadPackages, fetchPackage, fetchPackageInSlices, nextTask, onError: (e, where) => platform.log.error(where, e) })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })

@@ -81,9 +81,9 @@ const App = {
   },
 }
 
-async function boot(nextTask?: () => Promise<void>) {
+async function boot(nextTask?: () => Promise<void>, fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>) {
   log = []
-  await testing.boot({ config, sources, App, install: () => void log.push('main'), nextTask })
+  await testing.boot({ config, sources, App, install: () => void log.push('main'), nextTask, fetchPackageInSlices })
 }
 
 const top = () => testing.topPage()
@@ -275,6 +275,24 @@ describe('preloaded pages', () => {
     await platform.pages.navigateTo({ url: '/pkg/one/one?type=3' })
     expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
     expect(document.querySelectorAll('.platform-page[data-route="pkg/one/one"]')).toHaveLength(1)
+  })
+
+  it('has the files of its package asked for a slice at a time before the page loads, once per package', async () => {
+    let slicesDone = () => {}
+    const asked: string[] = []
+    await boot(undefined, (pkg) => {
+      asked.push(pkg)
+      return new Promise((resolve) => (slicesDone = () => resolve(true)))
+    })
+    const made = platform.pages.preloadPage({ url: '/pkg/one/one' })
+    await flush()
+    expect(asked).toEqual(['pkg'])
+    expect(log.filter((l) => l.startsWith('one'))).toEqual([])
+    slicesDone()
+    await made
+    await platform.pages.preloadPage({ url: '/pkg/two/two' })
+    expect(asked).toEqual(['pkg'])
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('two'))).toEqual(['one load', 'two load'])
   })
 })
 

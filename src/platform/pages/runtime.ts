@@ -34,6 +34,11 @@ export interface PageRuntimeOptions {
    * loaded, which runs them). The pages run at their first opening.
    */
   fetchPackage?: (pkg: string) => boolean
+  /**
+   * The same, a slice of the files per task (`nextTask` between them), for a page made ahead: resolves
+   * once all are asked for; false when it can not (then the page's import fetches them).
+   */
+  fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>
   /** resolves in a task of its own, which a page made ahead waits for before it is made */
   nextTask?: () => Promise<void>
 }
@@ -52,7 +57,7 @@ function browserNextTask(): Promise<void> {
   })
 }
 
-export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage, nextTask = browserNextTask }: PageRuntimeOptions) {
+export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage, fetchPackageInSlices, nextTask = browserNextTask }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
     /** bottom first; the bottom page may be a tab page */
@@ -377,6 +382,12 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
         const { route } = parsePageUrl(options.url)
         if (routes.get(route)?.tab) throw fail(`can not preload a tab page "${route}"`)
         if (state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)) return
+        // the package's files are asked for a few at a time first; its import then finds them asked for
+        const pkg = routes.get(route)?.pkg
+        if (pkg && fetchPackageInSlices && !loadedPackages.has(pkg)) {
+          loadedPackages.add(pkg)
+          if (await fetchPackageInSlices(pkg, nextTask)) await nextTask()
+        }
         const record = await createRecord(options.url, null)
         // the page's package ran in the task that loaded it; the page is made in a task of its own, so
         // that the two are no single long task after start (a navigation meanwhile waits its turn)

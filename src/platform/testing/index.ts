@@ -170,6 +170,7 @@ export const testing = {
       /** fetch packages ahead as the app does; off by default, so no chunk loads after a test ends */
       preloadPackages?: boolean
       fetchPackage?: (pkg: string) => boolean
+      fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>
       /** what a page made ahead waits for before it is made; by default nothing */
       nextTask?: () => Promise<void>
     } = {},
@@ -185,6 +186,7 @@ export const testing = {
       followBack: false,
       preloadPackages: options.preloadPackages ?? false,
       fetchPackage: options.fetchPackage,
+      fetchPackageInSlices: options.fetchPackageInSlices,
       // a page made ahead is made at once: the browser's tasks are not the fake timers' to run
       nextTask: options.nextTask ?? (() => Promise.resolve()),
     })
