@@ -54,7 +54,7 @@ if (lazy.length) {
 }
 
 // every script begins with the compile hint of scripts/compileHint.ts; anything written above it (a
-// later Vite's own helper) would silently turn it off, and with it a third of the start's long task
+// later Vite's own helper) would silently turn it off
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 const unhinted = assets.filter((f) => f.endsWith('.js') && !readFileSync(f, 'utf8').startsWith(COMPILE_HINT))
 for (const file of unhinted) console.error(`\n${relative(outDir, file)} does not begin with the compile hint`)
