@@ -20,6 +20,12 @@ function readList(doc: Document): Record<string, string[]> {
   }
 }
 
+/** the package's files as the build listed them; undefined when it is not listed */
+function filesOf(pkg: string, doc: Document): string[] | undefined {
+  listed ??= readList(doc)
+  return listed[pkg]
+}
+
 function addLinks(files: readonly string[], doc: Document, base: string): void {
   for (const file of files) {
     const link = doc.createElement('link')
@@ -33,8 +39,7 @@ function addLinks(files: readonly string[], doc: Document, base: string): void {
 
 /** Adds the preload links of the package's files; false when the package is not listed. */
 export function fetchPackageFiles(pkg: string, doc: Document = document, base: string = import.meta.env.BASE_URL): boolean {
-  listed ??= readList(doc)
-  const files = listed[pkg]
+  const files = filesOf(pkg, doc)
   if (!files) return false
   addLinks(files, doc, base)
   return true
@@ -55,8 +60,7 @@ export async function fetchPackageFilesInSlices(
   doc: Document = document,
   base: string = import.meta.env.BASE_URL,
 ): Promise<boolean> {
-  listed ??= readList(doc)
-  const files = listed[pkg]
+  const files = filesOf(pkg, doc)
   if (!files) return false
   for (let at = 0; at < files.length; at += LINKS_PER_TASK) {
     if (at) await nextTask()
