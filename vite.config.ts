@@ -7,6 +7,9 @@ import { appConfig } from './src/app.config.ts'
 import { packageFilesPlugin } from './scripts/packageFiles.ts'
 import { compileHintPlugin } from './scripts/compileHint.ts'
 
+// the modules that the parking assistant's bridge pages load too
+const sharedWithBridges = /\/src\/(hybrid\/|config\/|platform\/settings\.ts)/
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -78,12 +81,29 @@ export default defineConfig(({ mode }) => {
                 test: /\/src\/components\/(NoData|ShopScroll|ShopFilterBar)\//,
                 includeDependenciesRecursively: false,
               },
+              // What the app loads at start, in three files: Vue with the store, the platform, and the rest.
+              // The browser parses and compiles each script on a thread of its own as it streams in, and the
+              // start runs once all of them are in; one file of 200 kB kept it waiting for one thread. Each
+              // file imports only those before it (a cycle between them can run a module before one it
+              // uses). Split finer, into the pieces the lazy packages also import, the package weighed a
+              // tenth more. The settings stay apart for the bridge pages.
               {
-                // what the app loads at start, in one file: split into the pieces the lazy packages also
-                // import, it weighed a tenth more; the settings stay apart for the bridge pages
+                name: 'vue',
+                tags: ['$initial'],
+                test: /\/node_modules\/(@vue|vue|pinia)\//,
+                includeDependenciesRecursively: false,
+              },
+              {
+                // with the build's two helpers, which the platform imports
+                name: 'platform',
+                tags: ['$initial'],
+                test: (id: string) => /\/src\/platform\/|vite\/preload-helper|plugin-vue:export-helper/.test(id.replace(/\\/g, '/')) && !sharedWithBridges.test(id.replace(/\\/g, '/')),
+                includeDependenciesRecursively: false,
+              },
+              {
                 name: 'start',
                 tags: ['$initial'],
-                test: (id: string) => !/\/src\/(hybrid\/|config\/|platform\/settings\.ts)/.test(id.replace(/\\/g, '/')),
+                test: (id: string) => !sharedWithBridges.test(id.replace(/\\/g, '/')),
                 includeDependenciesRecursively: false,
               },
             ],

@@ -2,9 +2,9 @@
 // loads at start (the entry script, what index.html preloads with it, and the style sheets), then
 // each lazy chunk, named after its package root by the chunk groups in vite.config.ts. Exits non-zero
 // when the main package is over the budget of package.json's "sizeBudget" (kB gzip of JS and of CSS),
-// or when a script lacks the compile hint.
+// when a script lacks the compile hint, or when the start's scripts import one another in a cycle.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const outDir = process.argv[2] ?? 'dist'
@@ -59,6 +59,34 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 const unhinted = assets.filter((f) => f.endsWith('.js') && !readFileSync(f, 'utf8').startsWith(COMPILE_HINT))
 for (const file of unhinted) console.error(`\n${relative(outDir, file)} does not begin with the compile hint`)
 if (unhinted.length) process.exitCode = 1
+
+// the start's scripts import one another in one direction (the chunk groups of vite.config.ts): in a
+// cycle, the browser may run a module before one whose values it takes at once
+const startScripts = [...startFiles].filter((f) => f.endsWith('.js'))
+const importsOf = (file) =>
+  [...readFileSync(file, 'utf8').matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => join(dirname(file), m[1]))
+const cycle = (() => {
+  const done = new Set()
+  const visit = (file, path) => {
+    if (path.includes(file)) return [...path.slice(path.indexOf(file)), file]
+    if (done.has(file) || !startFiles.has(file)) return null
+    for (const next of importsOf(file)) {
+      const found = visit(next, [...path, file])
+      if (found) return found
+    }
+    done.add(file)
+    return null
+  }
+  for (const file of startScripts) {
+    const found = visit(file, [])
+    if (found) return found
+  }
+  return null
+})()
+if (cycle) {
+  console.error(`\nthe start's scripts import one another in a cycle: ${cycle.map((f) => relative(outDir, f)).join(' → ')}`)
+  process.exitCode = 1
+}
 
 const over = [
   ['JS', main.js, budget.mainJsKb],
