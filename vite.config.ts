@@ -7,8 +7,10 @@ import { appConfig } from './src/app.config.ts'
 import { packageFilesPlugin } from './scripts/packageFiles.ts'
 import { compileHintPlugin } from './scripts/compileHint.ts'
 
+// a module's id with forward slashes, on every system
+const slashed = (id: string) => id.replace(/\\/g, '/')
 // the modules that the parking assistant's bridge pages load too
-const sharedWithBridges = /\/src\/(hybrid\/|config\/|platform\/settings\.ts)/
+const sharedWithBridges = (id: string) => /\/src\/(hybrid\/|config\/|platform\/settings\.ts)/.test(slashed(id))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -39,7 +41,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 name: (id: string) => {
-                  const pkg = packageOf(id.replace(/\\/g, '/').split('/src/')[1] ?? '', appConfig.packages)
+                  const pkg = packageOf(slashed(id).split('/src/')[1] ?? '', appConfig.packages)
                   return pkg === 'main' ? null : pkg
                 },
                 test: /\/src\/pages[a-z]*\//,
@@ -97,13 +99,13 @@ export default defineConfig(({ mode }) => {
                 // with the build's two helpers, which the platform imports
                 name: 'platform',
                 tags: ['$initial'],
-                test: (id: string) => /\/src\/platform\/|vite\/preload-helper|plugin-vue:export-helper/.test(id.replace(/\\/g, '/')) && !sharedWithBridges.test(id.replace(/\\/g, '/')),
+                test: (id: string) => /\/src\/platform\/|vite\/preload-helper|plugin-vue:export-helper/.test(slashed(id)) && !sharedWithBridges(id),
                 includeDependenciesRecursively: false,
               },
               {
                 name: 'start',
                 tags: ['$initial'],
-                test: (id: string) => !sharedWithBridges.test(id.replace(/\\/g, '/')),
+                test: (id: string) => !sharedWithBridges(id),
                 includeDependenciesRecursively: false,
               },
             ],
