@@ -73,7 +73,7 @@ export default defineConfig(({ mode }) => {
                 // the cash desk's login prompt, body, channel card and pay modules, for the same reason: the desk
                 // rendered before its prompt and its channel card existed; the payment lists' cards too
                 name: 'payDesk',
-                test: /\/src\/components\/(login|PayChannels|CashDeskBody|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
+                test: /\/src\/components\/(login|PayChannels|CashDeskBody|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/pay\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
                 includeDependenciesRecursively: false,
               },
               {

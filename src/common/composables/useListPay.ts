@@ -5,10 +5,10 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { onPageHide, onPageShow, onPageUnload } from '@/platform'
 import { useStore } from '@/store'
-import { priceCoupons, readCouponSelection } from '../couponChoice'
-import { discountText, isAllTicked, listCashDeskUrl, payBarText, planCouponHandBack, tickedOf, type ListOrder, type Select } from '../listPay'
+import { priceCoupons, readCouponSelection } from '../pay/couponChoice'
+import { discountText, isAllTicked, listCashDeskUrl, payBarText, planCouponHandBack, tickedOf, type ListOrder, type Select } from '../pay/listPay'
 import { numberOf } from '../parkingOrder'
-import { createPayTap } from '../payTap'
+import { createPayTap } from '../pay/payTap'
 import { openPage } from '../openPage'
 
 /** the ongoing list of the arrears list; 0 any other */

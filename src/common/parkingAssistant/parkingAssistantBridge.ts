@@ -3,7 +3,7 @@
 import { platform, type EventChannel } from '@/platform'
 import type { Store } from '@/store'
 import type { ParkingOrder } from '@/common/parkingOrder'
-import { CASH_DESK_ROUTE } from '@/common/cashDesk'
+import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
 import { CONFIG, WEIXIN_ASSISTANT_ROUTE } from './parkingAssistant'
 
 export interface BridgePageOptions {

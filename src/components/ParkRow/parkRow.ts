@@ -1,7 +1,7 @@
 // What a card of the payment lists shows and does besides the order itself: its tick mark, the answer
 // to a tap on it, and its coupon strip.
 import { assetUrl } from '@/assets'
-import type { ListOrder, Select } from '@/common/listPay'
+import type { ListOrder, Select } from '@/common/pay/listPay'
 
 /** park: the back-payment zone; recovery: the arrears list of a plate, whose locked ticks stay */
 export type RowKind = 'park' | 'recovery'

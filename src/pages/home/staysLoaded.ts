@@ -2,5 +2,5 @@
 // of these, so that the home tab's first frame does not carry the rules of orders and vehicles.
 export { readParkingOrders, isZeroPayOrder, judgeZeroPay } from '@/common/parkingOrder'
 export { readBoundCars, isAuthorisedCar } from '@/common/carAuth'
-export { cashDeskUrl } from '@/common/cashDesk'
+export { cashDeskUrl } from '@/common/pay/cashDesk'
 export { hasArrears, stripLevel } from './stays.rules'

@@ -9,8 +9,8 @@ import { queryCarsQuietly } from '@/api/car'
 import { getOrderListV2, paymentZeroPayment } from '@/api/order'
 import type { BoundCar } from '@/common/carAuth'
 import type { ParkingOrder } from '@/common/parkingOrder'
-import type { PaymentLogType } from '@/common/payment'
-import type { createListPayAssistant } from '@/common/listPayAssistant'
+import type { PaymentLogType } from '@/common/pay/payment'
+import type { createListPayAssistant } from '@/common/pay/listPayAssistant'
 import { pageNavigator } from '@/common/mapFunctions'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
@@ -27,7 +27,7 @@ const open = (url: string) => openPage(url, { from: 'home stays', hideUrl: true 
 
 // the pay tap's own code (the assistant offer, its permit check and bridge, the payment log) loads with
 // the first tap, so that the home tab's start does not carry it
-const paymentLog = (type: PaymentLogType) => void import('@/common/payment').then((m) => m.paymentLog(type))
+const paymentLog = (type: PaymentLogType) => void import('@/common/pay/payment').then((m) => m.paymentLog(type))
 type ListPayAssistant = ReturnType<typeof createListPayAssistant>
 
 type StaysLoaded = typeof import('./staysLoaded')
@@ -54,7 +54,7 @@ export function useHomeStays() {
   let assistant: ListPayAssistant | null = null
   async function payAssistant(): Promise<ListPayAssistant> {
     const [{ createListPayAssistant }, { prepareListPayCashDesk }] = await Promise.all([
-      import('@/common/listPayAssistant'),
+      import('@/common/pay/listPayAssistant'),
       import('@/common/parkingAssistant/parkingAssistantBridge'),
     ])
     assistant ??= createListPayAssistant(store, (order) => prepareListPayCashDesk(store, order, { fromHome: true }))

@@ -1,7 +1,7 @@
 // What the assistant pages make of the bridge page's records, and where they may go when the plugin
 // flow ends. Pure, so that the app page and the mini-program page read the records alike.
 import type { WebViewMessage } from '@/platform'
-import { CASH_DESK_ROUTE } from '@/common/cashDesk'
+import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
 
 /** One record of the bridge page, as far as the host reads it. */
 export interface BridgeRecord {

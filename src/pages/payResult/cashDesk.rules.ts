@@ -1,9 +1,9 @@
 // The cash desk's arithmetic and its readings of the handed orders: the amounts in whole cents, the two
 // shapes of the order list that every pay request carries, and when the coupon picker may open.
-import { centsText, toCents } from '@/common/money'
-import type { CouponSelection } from '@/common/couponChoice'
+import { centsText, toCents } from '@/common/pay/money'
+import type { CouponSelection } from '@/common/pay/couponChoice'
 import { numberOf, type ParkingOrder } from '@/common/parkingOrder'
-import { attendantItem, isAttendantBilled, selfItem, type PayOrderItem, type SelfItem } from '@/common/deskOrder'
+import { attendantItem, isAttendantBilled, selfItem, type PayOrderItem, type SelfItem } from '@/common/pay/deskOrder'
 
 /** One handed order as the desk keeps it; the picker may set or clear its coupons. */
 export type DeskOrder = ParkingOrder
@@ -104,5 +104,5 @@ export function applyCouponSelection(orders: readonly DeskOrder[], selection: Co
 }
 
 
-export { COUPON_PICKER, couponIdsOf, couponPickerUrl, readCouponPrice, readCouponSelection, type CouponInfo, type CouponSelection } from '@/common/couponChoice'
-export { intoIdsOf, isAttendantBilled, isSelfOperated, isSelfParking, type AttendantItem, type PayOrderItem, type SelfItem } from '@/common/deskOrder'
+export { COUPON_PICKER, couponIdsOf, couponPickerUrl, readCouponPrice, readCouponSelection, type CouponInfo, type CouponSelection } from '@/common/pay/couponChoice'
+export { intoIdsOf, isAttendantBilled, isSelfOperated, isSelfParking, type AttendantItem, type PayOrderItem, type SelfItem } from '@/common/pay/deskOrder'

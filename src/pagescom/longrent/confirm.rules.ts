@@ -2,7 +2,7 @@
 // saving, the saved order's keys and how the save's answer is read.
 import type { LeasePackage, SaveLeaseOrderParams } from '@/api/rent'
 import { mul } from '@/common/leaseUtils'
-import { yuanText } from '@/common/money'
+import { yuanText } from '@/common/pay/money'
 import { isRecord, readText } from '@/common/narrow'
 
 /** The moment a purchase ends: `count` cycles after the start, one day back, at the start's clock time. */

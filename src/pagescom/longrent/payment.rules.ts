@@ -2,10 +2,10 @@
 // the coupon row and the pay order.
 import type { LeaseCoupon } from '@/api/coupon'
 import type { LongRentPayParams } from '@/api/pay'
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 import { isRecord, readText } from '@/common/narrow'
 
-export { PAY_WINDOW_MS, timeFilter } from '@/common/payWindow'
+export { PAY_WINDOW_MS, timeFilter } from '@/common/pay/payWindow'
 
 export interface DeskOrder {
   orderId: string

@@ -2,7 +2,7 @@
 // its amounts, the place of the car, and the routes it opens (each value percent-encoded once).
 import { isOrderPayable, numberOf, paymentStatus, readParkingOrder, STATUS_PICTURES, toFixedAmount, type ParkingOrder } from '@/common/parkingOrder'
 import { readText } from '@/common/narrow'
-import { CASH_DESK_ROUTE } from '@/common/cashDesk'
+import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
 
 const is = (value: unknown, n: number) => numberOf(value) === n
 const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))

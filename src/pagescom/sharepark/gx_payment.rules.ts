@@ -1,7 +1,7 @@
 // The shared-parking payment's rules: the order it is handed and its pay record.
 import { getH5Url } from '@/common/common'
 import { isRecord, readText } from '@/common/narrow'
-import { returnRandomNum } from '@/common/payChannels'
+import { returnRandomNum } from '@/common/pay/payChannels'
 import { decodeQueryValue } from '@/common/encode'
 
 export const PAY_TAP_GUARD_MS = 1500

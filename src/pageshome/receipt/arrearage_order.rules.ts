@@ -1,6 +1,6 @@
 // The arrears detail of an exit receipt: the history debts one by one, what the chosen ones and the stay
 // cost after the balance, and its main button.
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 import { readText } from '@/common/narrow'
 import { numberOf } from '@/common/parkingOrder'
 import { decodeQueryValue } from '@/common/encode'

@@ -1,6 +1,6 @@
 // What the exit-receipt order panel shows of the stay and the vehicle's debts: the amounts due with and
 // without the debts, and the tip under the stay.
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 import { readText } from '@/common/narrow'
 import { numberOf } from '@/common/parkingOrder'
 import type { ReceiptOrderInfo } from './departure_code.rules'

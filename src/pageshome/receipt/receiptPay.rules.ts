@@ -1,6 +1,6 @@
 // What the exit-receipt pay steps send: the orders as pay items, the leave-by time of a stay closed
 // without payment, and the sums they show.
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 import { isRecord, readText } from '@/common/narrow'
 import { numberOf } from '@/common/parkingOrder'
 import { formatLocal } from '@/utils/localDate'

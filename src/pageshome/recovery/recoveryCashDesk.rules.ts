@@ -1,9 +1,9 @@
 // The cash desk of a plate's arrears: its amounts (the balance only against what the operator-run car
 // parks are owed, less every coupon), each order's pay entry in the shape of its own kind of car park,
 // the first order read again after its amount changed, and its own table of e-CNY operators.
-import { centsText, toCents } from '@/common/money'
-import { attendantItem, isAttendantBilled, isSelfOperated, selfItem } from '@/common/deskOrder'
-import type { BankImages } from '@/common/ecnyWallet'
+import { centsText, toCents } from '@/common/pay/money'
+import { attendantItem, isAttendantBilled, isSelfOperated, selfItem } from '@/common/pay/deskOrder'
+import type { BankImages } from '@/common/pay/ecnyWallet'
 import type { ParkingOrder } from '@/common/parkingOrder'
 
 export const RECOVERY_BANK_IMAGES: BankImages = {

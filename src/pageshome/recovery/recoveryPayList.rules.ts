@@ -1,7 +1,7 @@
 // The arrears list of a plate: what its answer holds, how the operator's settings tick and lock the
 // orders at first, and the period shown beside the arrears.
 import { isRecord } from '@/common/narrow'
-import { toListOrder, type ListOrder } from '@/common/listPay'
+import { toListOrder, type ListOrder } from '@/common/pay/listPay'
 import { numberOf, readParkingOrder, readParkingOrders, type ParkingOrder } from '@/common/parkingOrder'
 import type { RecoveryConfig } from '@/api/order'
 

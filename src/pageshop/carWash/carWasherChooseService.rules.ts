@@ -1,7 +1,7 @@
 // The driver's bought wash services at a station and which of them this wash uses: bean orders are
 // combined, up to five holding at least 3 beans; any other service is used one order at a time.
 import type { ShopId, ShopPicture } from '@/api/shop'
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 import { isRecord, readString, readText } from '@/common/narrow'
 import { encodeComponent } from '@/common/encode'
 import { isBeanService } from './washGoods.rules'

@@ -1,7 +1,7 @@
 // The reservation payment without its page: the reservation it is handed, its figures and the pay order.
 import type { AppointmentPayParams } from '@/api/pay'
 import type { AppointmentPayInfo } from '@/common/appointmentSuccess'
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 import { isRecord, readText } from '@/common/narrow'
 
 /** how long the driver has to pay, counted from the page's opening */

@@ -1,7 +1,7 @@
 // The outpatient parking relief's rules: the plate remembered from the last visit, the stay as the page
 // shows and pays it, the relief coupons as the service hands them, and the texts of the query answer.
 import { createPlateEntry, toPlateColor, type PlateColor, type PlateEntryState } from '@/components/PlateEntry/plateEntry'
-import { centsText, toCents, yuanText } from '@/common/money'
+import { centsText, toCents, yuanText } from '@/common/pay/money'
 import { isRecord, readText } from '@/common/narrow'
 import { readCoupon, type Coupon } from '@/common/coupon'
 import { parseTimeFun } from '@/utils/filters'

@@ -2,7 +2,7 @@
 // total of the chosen orders and the grouping requests.
 import dayjs from 'dayjs'
 import { isRecord, readText } from '@/common/narrow'
-import { centsText, toCents } from '@/common/money'
+import { centsText, toCents } from '@/common/pay/money'
 
 export type InvoiceTab = 'parking' | 'longrent'
 export const YEAR_COUNT = 9

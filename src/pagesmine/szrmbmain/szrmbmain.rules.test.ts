@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PbocEcbWallet } from '@/common/ecnyWallet'
+import type { PbocEcbWallet } from '@/common/pay/ecnyWallet'
 import { isMarked, mayTurnOn, verificationOf, walletButtons, withMark, withoutMark, type CcbType, type SwitchOn } from './szrmbmain.rules'
 
 const wallet = (status: string): PbocEcbWallet => ({ status, ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' })

@@ -1,6 +1,6 @@
 // The no-sense channels page's rules: which wallet rows and buttons show, the one-channel test before a
 // channel is switched on, the Alipay marks of this phone, and the e-CNY app's signing return.
-import type { PbocEcbWallet } from '@/common/ecnyWallet'
+import type { PbocEcbWallet } from '@/common/pay/ecnyWallet'
 import type { WalletReturnParams } from '@/api/pay'
 import { isRecord, readText } from '@/common/narrow'
 

@@ -2,7 +2,7 @@
 // success of each channel read only from the value the module hands back.
 import { platform } from '@/platform'
 import { settings } from '@/config'
-import { is_iOS } from './common'
+import { is_iOS } from '../common'
 
 /** A backend's pay string as the payment apps take it: with the app's scheme to return by. */
 export const withAppScheme = (payString: string): string => payString + '&appScheme=' + settings.appScheme

@@ -16,15 +16,15 @@ import {
   queryPaymentResult,
   type PayOrderParams,
 } from '@/api/pay'
-import { getGlobalUserInfo, getH5Url } from './common'
-import { encodeComponent } from './encode'
-import { hideLoading, setErrorMessage, showLoading } from './feedback'
-import { isRecord, readText } from './narrow'
+import { getGlobalUserInfo, getH5Url } from '../common'
+import { encodeComponent } from '../encode'
+import { hideLoading, setErrorMessage, showLoading } from '../feedback'
+import { isRecord, readText } from '../narrow'
 import { readWallets, type PbocEcbWallet } from './ecnyWallet'
 import { mayOpenOutside, payInApp } from './nativePay'
 import { paymentLog } from './payment'
-import { openPage } from './openPage'
-import { forWebView } from './webAddress'
+import { openPage } from '../openPage'
+import { forWebView } from '../webAddress'
 
 /** 0 Alipay, 1 WeChat Pay, 2 the bank's e-CNY page, 4 an e-CNY sub-wallet or the wallet app */
 export type Channel = 0 | 1 | 2 | 4

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { readParkingOrder } from './parkingOrder'
+import { readParkingOrder } from '../parkingOrder'
 import { isAllTicked, listCashDeskUrl, payBarText, discountText, planCouponHandBack, tickedOf, toListOrder, type ListOrder } from './listPay'
-import { seed } from '../../sandbox/seed'
+import { seed } from '../../../sandbox/seed'
 
 /** a finished unpaid order of the seed (3.00 due), one field or more overridden */
 const finished = (over: Partial<ListOrder> = {}): ListOrder => {

@@ -2,8 +2,8 @@
 // Below it, the app's first pay flow, which nothing opens any more.
 import { platform } from '@/platform'
 import { settings } from '@/config'
-import { getGlobalUserInfo } from './common'
-import { setErrorMessage } from './request'
+import { getGlobalUserInfo } from '../common'
+import { setErrorMessage } from '../request'
 import { paymentLog as sendPaymentLog, payOrder } from '@/api/pay'
 
 /**

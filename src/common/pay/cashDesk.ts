@@ -1,5 +1,5 @@
 // How an order screen opens the cash desk: the orders go into `payList`, the amount and order id into the query.
-import { toFixedAmount, numberOf, type ParkingOrder } from './parkingOrder'
+import { toFixedAmount, numberOf, type ParkingOrder } from '../parkingOrder'
 
 export const CASH_DESK_ROUTE = '/pages/payResult/cashDesk'
 

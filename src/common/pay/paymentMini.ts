@@ -2,12 +2,12 @@
 // calls goPay, wxOrAliSelfPay and wxOrAliPayH5; the others are the mini-program editions' paths, which
 // need the mini-program payment the phone app does not have, and complete with "fail" where it would run.
 import { platform, isHttpFailure } from '@/platform'
-import { getGlobalUserInfo, getOpenid } from './common'
-import { isPlatformResult, setErrorMessage, type PlatformResult } from './request'
+import { getGlobalUserInfo, getOpenid } from '../common'
+import { isPlatformResult, setErrorMessage, type PlatformResult } from '../request'
 import * as pay from '@/api/pay'
 import type { PayRecord } from '@/api/pay'
 import type { RawEndpoint } from '@/api/endpoint'
-import type { ParkingOrder } from './parkingOrder'
+import type { ParkingOrder } from '../parkingOrder'
 import { payInApp } from './nativePay'
 
 export type PayOutcome = 'success' | 'error' | 'fail'

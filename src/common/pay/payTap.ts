@@ -3,13 +3,13 @@
 // cash desk. The copies differ only in the rules of PAY_TAP_COPIES; the screen supplies its dialogs,
 // events and, where it has one, its own cash-desk hand-over.
 import { useStore } from '@/store'
-import { openPage } from './openPage'
+import { openPage } from '../openPage'
 import { paymentZeroPayment } from '@/api/order'
-import { getGlobalUserInfo, hasStoredUser } from './common'
-import { setErrorMessage } from './feedback'
+import { getGlobalUserInfo, hasStoredUser } from '../common'
+import { setErrorMessage } from '../feedback'
 import { paymentLog } from './payment'
 import { orderCashDeskUrl } from './cashDesk'
-import { isZeroPayOrder, judgeZeroPay, numberOf, type ParkingOrder } from './parkingOrder'
+import { isZeroPayOrder, judgeZeroPay, numberOf, type ParkingOrder } from '../parkingOrder'
 import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
 
 export const PAY_TAP_GUARD_MS = 1500

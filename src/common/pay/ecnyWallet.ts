@@ -1,5 +1,5 @@
 // The e-CNY sub-wallets of a user as the wallet service lists them, and how a pay page shows each one.
-import { isRecord, readText } from './narrow'
+import { isRecord, readText } from '../narrow'
 
 /** One e-CNY sub-wallet of the user. */
 export interface PbocEcbWallet {

@@ -3,9 +3,9 @@
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { appLmPayment, queryLmPayStatus } from '@/api/pay'
-import { getGlobalUserInfo } from './common'
-import { setErrorMessage } from './feedback'
-import { isTrueFlag, readText } from './narrow'
+import { getGlobalUserInfo } from '../common'
+import { setErrorMessage } from '../feedback'
+import { isTrueFlag, readText } from '../narrow'
 import { TAP_GUARD_MS, cancelOrder, field, paymentClickAllBalance, pushPayResult, withChosenCoupons, type PayingDesk } from './payChannels'
 
 const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='

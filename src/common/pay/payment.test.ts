@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flush, testing } from '@/platform/testing'
 import { useStore } from '@/store'
-import { DEMO, signIn } from '../../test/pageTest'
+import { DEMO, signIn } from '../../../test/pageTest'
 import { paymentLog } from './payment'
 import { filterFun, goPay, wxOrAliPayH5, wxOrAliSelfPay } from './paymentMini'
 

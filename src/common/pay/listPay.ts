@@ -3,7 +3,7 @@
 // coupons that travel on each order with one coupon serving one order, and the cash-desk hand-over.
 import { centsText, toCents } from './money'
 import { couponIdOf, type CouponInfo, type CouponSelection } from './couponChoice'
-import { isOrderPayable, numberOf, returnTips, type ParkingOrder } from './parkingOrder'
+import { isOrderPayable, numberOf, returnTips, type ParkingOrder } from '../parkingOrder'
 
 /** 0 not ticked, 1 ticked, 2 cannot be ticked */
 export type Select = 0 | 1 | 2

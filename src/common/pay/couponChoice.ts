@@ -1,10 +1,10 @@
 // The coupons chosen for a parking order as they travel between the coupon picker, the payment lists and
 // the cash desks: the picker's address with the coupons already chosen, its hand-back, and their price.
 import { multiCouponSelectedCoupon } from '@/api/coupon'
-import { getGlobalUserInfo } from './common'
-import { encodeComponent } from './encode'
-import { setErrorMessage } from './feedback'
-import { isRecord } from './narrow'
+import { getGlobalUserInfo } from '../common'
+import { encodeComponent } from '../encode'
+import { setErrorMessage } from '../feedback'
+import { isRecord } from '../narrow'
 
 /** The coupons chosen for an order: the total they take off (yuan) and the coupons themselves. */
 export interface CouponInfo {

@@ -1,6 +1,6 @@
 // A handed order as the cash desks read it: its kind of car park, and its item in the order list that
 // every pay request carries, in the shape of that kind.
-import { numberOf, timestampToDateTime, type ParkingOrder } from './parkingOrder'
+import { numberOf, timestampToDateTime, type ParkingOrder } from '../parkingOrder'
 
 /** "1": run by the operator; "0": billed by an attendant. The services send either a number or a text. */
 export const isSelfOperated = (order: Pick<ParkingOrder, 'selfParkingMode'> | undefined): boolean => numberOf(order?.selfParkingMode) === 1

@@ -3,9 +3,9 @@
 // by the assistant page going on to the cash desk); otherwise the payment runs at once.
 import { platform } from '@/platform'
 import type { Store } from '@/store'
-import type { ParkingOrder } from './parkingOrder'
-import { ASSISTANT_ROUTE, assistantOfferFor } from './parkingAssistant/parkingAssistant'
-import { prepareListPayCashDesk } from './parkingAssistant/parkingAssistantBridge'
+import type { ParkingOrder } from '../parkingOrder'
+import { ASSISTANT_ROUTE, assistantOfferFor } from '../parkingAssistant/parkingAssistant'
+import { prepareListPayCashDesk } from '../parkingAssistant/parkingAssistantBridge'
 
 type AssistantStore = Pick<Store, 'pendingListPayAfterAssistant' | 'setPendingListPayAfterAssistant' | 'setListPayFromAssistant' | 'setPayList'>
 
