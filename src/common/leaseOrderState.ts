@@ -61,3 +61,11 @@ export function amountDetailStr(detail: unknown): string {
     .map((entry) => Object.entries(entry).map(([label, value]) => label + readText(value) + '元 ').join(''))
     .join('')
 }
+
+/** Whether a lease order read back from the backend is paid: awaiting payment or unpaid is not; anything else unread. */
+export function leaseOrderPaid(order: unknown): 'paid' | 'notPaid' | 'unknown' {
+  const payStatus = readText(isRecord(order) ? order.payStatus : undefined)
+  if (payStatus === '1' || payStatus === '2') return 'paid'
+  if (payStatus === '0' || payStatus === '3') return 'notPaid'
+  return 'unknown'
+}

@@ -273,3 +273,84 @@ describe('the window and leaving', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('an order that may have been paid', () => {
+  const DETAIL = '/app/lease/getLeaseOrderDetail'
+  const detail = (payStatus: string) => ({ code: 1, msg: '', data: { leaseOrderId: 8801, leaseOrderState: 202, payStatus } })
+
+  /** an order made 292 s ago, paid on the bank page while its window ran out */
+  async function payOnBankPage(): Promise<PageHandle> {
+    testing.answer(PAY, { code: 30, message: '', returnObject: '/sandbox/h5/ecny/ccb?orderNo=1' })
+    const p = await openDesk({ age: 292000 })
+    ;(p.find('[data-channel="2"]') as HTMLElement).click()
+    await tapPay(p)
+    expect(top()).toMatch(/^pagesmine\/szrmbmain\/szrmbWeb/)
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(testing.sent(CANCEL)).toEqual([])
+    return p
+  }
+  /** back by the bank page's return address: no result */
+  async function backWithoutResult() {
+    // the bank page's cover page may lie over it
+    while (!top().startsWith(DESK)) {
+      await testing.pressBack()
+      await settle()
+    }
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+  }
+
+  it('reads a paid order after the bank page closed without a result, and shows the success', async () => {
+    testing.answer(DETAIL, detail('1'))
+    await payOnBankPage()
+    await backWithoutResult()
+    // the result page reads the order too, for its box
+    expect(testing.sent(DETAIL)[0]).toEqual({ leaseOrderId: '8801' })
+    expect(testing.sent(CANCEL)).toEqual([])
+    expect(testing.stack()).toEqual(['pagescom/longrent/confirm', 'pagescom/longrent/payResult?leaseOrderId=8801&payStatus=success'])
+  })
+
+  it('cancels, after the window ended, only an order the backend reports unpaid', async () => {
+    testing.answer(DETAIL, detail('3'))
+    const p = await payOnBankPage()
+    await backWithoutResult()
+    expect(testing.requests().map((r) => r.path).filter((path) => path === DETAIL || path === CANCEL)).toEqual([DETAIL, CANCEL])
+    expect(p.text()).toContain('由于您长时间未支付，长租订单已取消，请重新下单')
+  })
+
+  it('keeps an order whose state has no answer, says so, reads it again on the next show, and 确定 does not cancel it', async () => {
+    testing.answer(DETAIL, 'network', detail('3'))
+    const p = await payOnBankPage()
+    await backWithoutResult()
+    expect(testing.toasts().at(-1)).toBe('正在确认支付结果，请稍后')
+    expect(testing.sent(CANCEL)).toEqual([])
+    testing.answer(DETAIL, 'network')
+    await testing.pressBack()
+    await settle()
+    await tapInOpenDialog(p, '确定')
+    expect(testing.sent(CANCEL)).toEqual([])
+    expect(top()).toContain(DESK)
+    testing.answer(DETAIL, detail('1'))
+    await testing.openPage('pagesmine/aboutus/aboutus')
+    await testing.pressBack()
+    await settle()
+    expect(testing.sent(CANCEL)).toEqual([])
+    expect(top()).toBe('pagescom/longrent/payResult?leaseOrderId=8801&payStatus=success')
+  })
+
+  it('takes a bank page’s goBack without a result for no answer, not for a failed payment', async () => {
+    testing.answer(PAY, { code: 30, message: '', returnObject: '/sandbox/h5/ecny/ccb?orderNo=1' })
+    testing.answer(DETAIL, detail('3'))
+    const p = await openDesk()
+    ;(p.find('[data-channel="2"]') as HTMLElement).click()
+    await tapPay(p)
+    await testing.pressBack()
+    platform.events.$emit('szrmbPayResult', {})
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(testing.sent(DETAIL)).toHaveLength(1)
+    expect(testing.sent(CANCEL)).toEqual([])
+    expect(top()).toContain(DESK)
+  })
+})

@@ -65,3 +65,10 @@ export function payRecordOf(order: ShareOrderToPay, user: SharePayUser, channel:
     mac: returnRandomNum(now),
   }
 }
+
+/** Whether a shared-parking order read back is paid (or needs no payment), unpaid, or unread. */
+export function shareOrderPaid(order: unknown): 'paid' | 'notPaid' | 'unknown' {
+  const payStatus = readText(isRecord(order) ? order.payStatus : undefined)
+  if (payStatus === '1' || payStatus === '2') return 'paid'
+  return payStatus === '0' ? 'notPaid' : 'unknown'
+}

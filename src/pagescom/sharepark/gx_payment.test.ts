@@ -137,3 +137,49 @@ describe('leaving the payment', () => {
     expect(testing.stack().at(-1)).toMatch(/^pagescom\/sharepark\/gx_confirm/)
   })
 })
+
+describe('an order being paid as its window ends', () => {
+  const GET = '/app/shareOrder/get'
+  const shareOrder = (payStatus: number) => ({ code: 1, msg: '', data: { id: 9901, state: 10, payStatus, leaseAmount: 120 } })
+
+  it('waits for the Alipay sheet open meanwhile: a payment made is paid, not cancelled', async () => {
+    let report: (result: unknown) => void = () => undefined
+    vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({
+      payAliOrder: (_options: unknown, callback: (result: unknown) => void) => void (report = callback),
+      payWechatOrder: () => undefined,
+      notificationRegister: () => undefined,
+    } as never)
+    const page = await openPayment({ createTime: NOW - 295000 })
+    await act(page, '支付120.00元')
+    await vi.advanceTimersByTimeAsync(7000)
+    await settle()
+    expect(testing.requests('/app/shareOrder/cancel')).toEqual([])
+    report({ code: 'success', msg: '' })
+    await settle()
+    expect(testing.requests('/app/shareOrder/cancel')).toEqual([])
+    expect(testing.stack().at(-1)).toBe('pagescom/sharepark/gx_payResult?orderId=9901&payStatus=success')
+  })
+
+  it.each([
+    [1, [], 'pagescom/sharepark/gx_payResult?orderId=9901&payStatus=success'],
+    [0, ['/app/shareOrder/cancel'], PAYMENT],
+  ])('reads an order of payStatus %s after the bank page closed without a result past the window', async (payStatus, cancels, shown) => {
+    testing.answer(GET, shareOrder(payStatus))
+    testing.answer('/app/payment/sharePayment', { code: 30, message: '', returnObject: '/sandbox/h5/ecny/ccb?orderNo=3' })
+    const page = await openPayment({ createTime: NOW - 290000 })
+    await act(page, '数字人民币')
+    await act(page, '支付120.00元')
+    await vi.advanceTimersByTimeAsync(15000)
+    await settle()
+    expect(testing.requests('/app/shareOrder/cancel')).toEqual([])
+    while (!testing.stack().at(-1)?.startsWith(PAYMENT)) {
+      await testing.pressBack()
+      await settle()
+    }
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(testing.sent(GET)[0]).toEqual({ id: '9901' })
+    expect(['/app/shareOrder/cancel'].filter((p) => testing.requests(p).length)).toEqual(cancels)
+    expect(testing.stack().at(-1)?.startsWith(shown)).toBe(true)
+  })
+})

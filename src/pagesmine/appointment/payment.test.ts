@@ -314,3 +314,49 @@ describe('the window and leaving', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('a fee that may have been paid', () => {
+  /** the fee paid on the bank page while the window ran out there, then back by its return address */
+  async function payOnBankPageAndReturn(): Promise<PageHandle> {
+    testing.answer(PAY, accepted('/sandbox/h5/ecny/ccb?orderNo=2'))
+    const p = await openPayment()
+    await tap(p, '[data-channel="2"]')
+    await vi.advanceTimersByTimeAsync(170000)
+    await tap(p, '.reserve-pay__pay')
+    expect(top()).toMatch(/^pagesmine\/szrmbmain\/szrmbWeb/)
+    await vi.advanceTimersByTimeAsync(15000)
+    await settle()
+    expect(testing.sent(CANCEL)).toEqual([])
+    while (!top().startsWith(PAGE)) {
+      await testing.pressBack()
+      await settle()
+    }
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    return p
+  }
+
+  it('gives the notice for a reservation that moved on, cancelling nothing', async () => {
+    testing.answer(STATE, stateIs(0), stateIs(1))
+    const p = await payOnBankPageAndReturn()
+    await confirmNotice(p)
+    expect(top()).toBe(DETAIL)
+    expect(testing.sent(CANCEL)).toEqual([])
+  })
+
+  it('keeps a reservation whose state has no answer and says so', async () => {
+    testing.answer(STATE, stateIs(0), 'network')
+    const p = await payOnBankPageAndReturn()
+    expect(testing.toasts().at(-1)).toBe('正在确认支付结果，请稍后')
+    expect(testing.sent(CANCEL)).toEqual([])
+    expect(dialogText(p)).toBe('')
+  })
+
+  it('cancels, once the window has ended, a reservation still awaiting payment', async () => {
+    testing.answer(STATE, stateIs(0))
+    const p = await payOnBankPageAndReturn()
+    expect(testing.sent(STATE)).toHaveLength(2)
+    expect(testing.sent(CANCEL)).toHaveLength(1)
+    expect(dialogText(p)).toContain(TIME_OUT)
+  })
+})
