@@ -86,6 +86,20 @@ describe('the record form', () => {
     expect(testing.sent(ADD)[0]).toMatchObject({ addrdss: encodeURIComponent('西湖区文三路259号') })
   })
 
+  // a second tap while the address was on its way sent a second record and opened a second list
+  it('saves once for two taps while the save waits for the address', async () => {
+    const page = await openMap()
+    const release = holdNextAnswer()
+    await page.tap('[aria-label="回到我的位置"]')
+    await settle()
+    await page.tap('保存车辆位置')
+    await page.tap('保存车辆位置')
+    release()
+    await settle()
+    expect(testing.sent(ADD).length).toBe(1)
+    expect(testing.stack().filter((route) => route.startsWith('pagesmine/cwjllist/cwjllist')).length).toBe(1)
+  })
+
   it('shows the empty state without vehicles and saves nothing', async () => {
     testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [] })
     const page = await openMap()
