@@ -62,9 +62,22 @@ export async function handOverReservation(car: Pick<BoundCar, 'carNumber' | 'pla
   openHosted(await openReservation(body), RESERVATION_PAGE)
 }
 
+/** The off-peak booking view of one shared car park for one vehicle. */
+export function offPeakViewUrl(parkingLotCode: string, car: Pick<BoundCar, 'carNumber' | 'plateColor'>): string {
+  const q = encodeURIComponent
+  return `/pagescom/gxyuyue/gxyuyue?parkingLotCode=${q(parkingLotCode)}&carNumber=${q(car.carNumber)}&plateColor=${q(car.plateColor)}`
+}
+
+/** Opens the off-peak booking view for the vehicle, as a hand-over of the same vehicle steps. */
+export async function openOffPeakView(car: Pick<BoundCar, 'carNumber' | 'plateColor'>, parkingLotCode: string): Promise<void> {
+  await openPage(offPeakViewUrl(parkingLotCode, car), RESERVATION)
+}
+
 export interface ReservationOptions {
   /** who counts as signed in; by default a user with both an id and a login key */
   signedIn?: () => boolean
+  /** what the vehicle chooser does with the vehicle chosen among several */
+  chooser?: 'yuyue' | 'gongxiang'
   /** a vehicle list refused with a code below 1 shows nothing; other failing codes still show the default text */
   silentRefusal?: boolean
 }
@@ -88,7 +101,11 @@ async function ownCars(silentRefusal: boolean): Promise<BoundCar[] | null> {
  * over at once, several go to the chooser. "bind" asks the page to tell the driver to bind a vehicle
  * first; "done" covers every other ending, failures with their toast shown.
  */
-export async function startReservation(parkingLotCode: string, handOver: HandOver = handOverReservation, { signedIn = isSignedIn, silentRefusal = false }: ReservationOptions = {}): Promise<'bind' | 'done'> {
+export async function startReservation(
+  parkingLotCode: string,
+  handOver: HandOver = handOverReservation,
+  { signedIn = isSignedIn, silentRefusal = false, chooser = 'yuyue' }: ReservationOptions = {},
+): Promise<'bind' | 'done'> {
   if (!signedIn()) {
     void openPage('/pagescom/login/login', RESERVATION)
     return 'done'
@@ -97,7 +114,7 @@ export async function startReservation(parkingLotCode: string, handOver: HandOve
   if (cars === null) return 'done'
   const step = vehicleStepOf(cars)
   if (step.kind === 'bind') return 'bind'
-  if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${encodeURIComponent(parkingLotCode)}`, RESERVATION)
+  if (step.kind === 'choose') void openPage(`/pagescom/choicecar/choicecar?type=${chooser}&parkingLotCode=${encodeURIComponent(parkingLotCode)}`, RESERVATION)
   else await handOver(step.car, parkingLotCode)
   return 'done'
 }

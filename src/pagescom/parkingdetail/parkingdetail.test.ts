@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
 import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { useStore } from '@/store'
 import { DEMO, act, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
@@ -164,6 +165,17 @@ describe('"预约车位"', () => {
     expect(testing.stack().at(-1)).toBe(`pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${ATTENDED}`)
   })
 
+  it.each([
+    ['an id', { id: DEMO.id }],
+    ['a login key', { Ukey: DEMO.Ukey }],
+  ])('counts a stored user with only %s as signed in', async (_, user) => {
+    platform.storage.set('userInfo', user)
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [car('浙A12345', 1), car('浙B54321', 2)] })
+    const page = await openDetail(`comid=${ATTENDED}&type=4`)
+    await act(page, '预约车位')
+    expect(testing.stack().at(-1)).toBe(`pagescom/choicecar/choicecar?type=yuyue&parkingLotCode=${ATTENDED}`)
+  })
+
   it('ignores a second tap while the vehicle list is on its way', async () => {
     signIn()
     const page = await openDetail(`comid=${ATTENDED}&type=4`)
@@ -175,6 +187,57 @@ describe('"预约车位"', () => {
     release()
     await settle()
     expect(testing.stack().filter((route) => route.startsWith('pagescom/choicecar'))).toHaveLength(1)
+  })
+})
+
+describe('"错时共享" of an off-peak shared car park', () => {
+  const OFF_PEAK = 'comid=5002&type=2&shareType=1'
+  const car = (carNumber: string, plateColor: number) => ({ id: 1, carNumber, plateColor, plateType: '1', authState: 1 })
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['2', false],
+    ['', false],
+  ])('shareType %j shows the button: %s', async (shareType, shows) => {
+    const page = await openDetail(`comid=5002&type=2${shareType ? `&shareType=${shareType}` : ''}`)
+    expect(text(page, '.lot-detail__fixed')?.includes('错时共享')).toBe(shows)
+  })
+
+  it('opens the login page for a driver signed out, and lists no vehicles', async () => {
+    const page = await openDetail(OFF_PEAK)
+    await act(page, '错时共享')
+    expect(testing.stack().at(-1)).toBe('pagescom/login/login')
+    expect(testing.requests('/car/getAutoListV2')).toEqual([])
+  })
+
+  it('opens the booking view for the one own vehicle, without the vehicle check', async () => {
+    signIn()
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [car('浙AD12345', 5)] })
+    const page = await openDetail(OFF_PEAK)
+    await act(page, '错时共享')
+    expect(testing.sent('/car/getAutoListV2')).toEqual([{ uin: DEMO.id, plateType: '1' }])
+    expect(testing.stack().at(-1)).toBe(`pagescom/gxyuyue/gxyuyue?parkingLotCode=5002&carNumber=${encodeURIComponent('浙AD12345')}&plateColor=5`)
+    expect(testing.requests('/cardReserve/renzheng')).toEqual([])
+  })
+
+  it('opens the chooser of the shared booking for several vehicles', async () => {
+    signIn()
+    const page = await openDetail(OFF_PEAK)
+    await act(page, '错时共享')
+    expect(testing.stack().at(-1)).toBe('pagescom/choicecar/choicecar?type=gongxiang&parkingLotCode=5002')
+  })
+
+  it('offers binding when the driver has no vehicle', async () => {
+    signIn()
+    testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [] })
+    const page = await openDetail(OFF_PEAK)
+    await act(page, '错时共享')
+    const open = [...page.element.querySelectorAll<HTMLElement>('.popup-layer')].find((layer) => layer.style.display !== 'none')
+    const dialog = open?.textContent ?? ''
+    for (const word of ['温馨提示', '您未绑定车辆，请先绑定车辆再预约。', '取消', '去绑定']) expect(dialog).toContain(word)
+    await act(page, '去绑定')
+    expect(testing.stack().at(-1)).toBe('pagescom/bindmain/bindmain?memo=1')
   })
 })
 
