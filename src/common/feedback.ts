@@ -28,6 +28,14 @@ export function setErrorMessage(text: string = DEFAULT_ERROR, duration = 2000): 
   platform.feedback.showToast({ title: text, icon: 'none', duration })
 }
 
+/**
+ * A caller's own toast for a failed transport, shown after the request layer's network toast (which
+ * waits for the next turn), so that the caller's words are the ones left on the screen.
+ */
+export function setErrorMessageAfterTransport(text: string): void {
+  setTimeout(() => setErrorMessage(text), 0)
+}
+
 export function showSuccessMsg(text: string, duration = 2000): void {
   platform.feedback.showToast({ title: text, icon: 'success', duration })
 }

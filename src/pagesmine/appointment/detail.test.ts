@@ -207,7 +207,7 @@ describe('cancellation', () => {
   it.each([
     [{ code: 0, msg: 'x', data: null }, ['已超过预约取消时间，不可取消！']],
     [{ code: 2, msg: '预约状态已变更', data: null }, ['预约状态已变更']],
-    ['network', ['取消失败', '网络异常，请稍后重试']],
+    ['network', ['网络异常，请稍后重试', '取消失败']],
   ])('a cancel answered %j toasts %j and leaves the reservation', async (answer, toasts) => {
     const page = await openDetail(ok(record()))
     testing.answer(CANCEL_PATH, answer as never)
