@@ -2,14 +2,14 @@
 // the time-out counts as a failed opening, and its late answer is dropped, so a lost callback never keeps
 // the page from trying again.
 import { platform } from '@/platform'
+import { settings } from '@/config'
 import type { BleOpenResult } from '@/platform/native'
 
-export const BLE_OPEN_TIMEOUT_MS = 30_000
 export const TIMED_OUT_MSG = '开锁超时，请重试'
 
 export type { BleOpenResult }
 
-export function openLock({ bleName, blePwd }: { bleName: string; blePwd: string }, timeoutMs = BLE_OPEN_TIMEOUT_MS): Promise<BleOpenResult> {
+export function openLock({ bleName, blePwd }: { bleName: string; blePwd: string }, timeoutMs = settings.bleOpenTimeoutMs): Promise<BleOpenResult> {
   return new Promise((resolve) => {
     let answered = false
     const answer = (result: BleOpenResult) => {

@@ -64,6 +64,17 @@ it.each([['abc'], ['91']])('refuses the map-centre latitude %s', (latitude) => {
   expect(() => readSettings({ DEV: true, VITE_MAP_CENTRE_LATITUDE: latitude })).toThrow('VITE_MAP_CENTRE_LATITUDE')
 })
 
+describe("the parking lock's opening time-out", () => {
+  it('is 30 s unless the environment sets whole milliseconds', () => {
+    expect(readSettings({ DEV: true }).bleOpenTimeoutMs).toBe(30000)
+    expect(readSettings({ DEV: true, VITE_BLE_OPEN_TIMEOUT_MS: ' 45000 ' }).bleOpenTimeoutMs).toBe(45000)
+  })
+
+  it.each([['abc'], ['0'], ['-5'], ['1.5']])('refuses %j', (value) => {
+    expect(() => readSettings({ DEV: true, VITE_BLE_OPEN_TIMEOUT_MS: value })).toThrow('VITE_BLE_OPEN_TIMEOUT_MS')
+  })
+})
+
 describe('the hand-over login of partner apps', () => {
   it('accepts only the listed partners, and the test partner only while developing', () => {
     expect(readSettings({ ...https, VITE_HANDOVER_APP_IDS: ' p.one , p.two,' }).handOverAppIds).toEqual(['p.one', 'p.two'])

@@ -105,6 +105,8 @@ export interface Settings {
   leaseCentre: MapCentre
   /** the picture a rental car park shows until its own has loaded; empty: the app's own */
   leaseLotPlaceholder: string
+  /** how long the parking lock's Bluetooth module may take to answer an opening before it counts as failed */
+  bleOpenTimeoutMs: number
 }
 
 export interface PartnerNavigationSettings {
@@ -206,6 +208,7 @@ const DEFAULTS = {
   VITE_LEASE_CENTRE_LONGITUDE: '120.16264',
   VITE_LEASE_LOT_PLACEHOLDER: '',
   VITE_CITY_ADDRESS_PREFIX: '浙江省杭州市',
+  VITE_BLE_OPEN_TIMEOUT_MS: '30000',
 } as const
 
 type SettingName = keyof typeof DEFAULTS
@@ -255,6 +258,12 @@ function coordinate(env: Readonly<Record<string, unknown>>, name: SettingName, l
   const value = Number(text)
   if (!Number.isFinite(value) || Math.abs(value) > limit) throw new Error(`setting ${name} must be degrees, not "${text}"`)
   return value
+}
+
+function milliseconds(env: Readonly<Record<string, unknown>>, name: SettingName): number {
+  const text = textOf(env, name)
+  if (!/^\d+$/.test(text) || Number(text) <= 0) throw new Error(`setting ${name} must be whole milliseconds above 0, not "${text}"`)
+  return Number(text)
 }
 
 const listOf = (text: string) =>
@@ -353,6 +362,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     },
     leaseCentre: { lat: coordinate(env, 'VITE_LEASE_CENTRE_LATITUDE', 90), lon: coordinate(env, 'VITE_LEASE_CENTRE_LONGITUDE', 180) },
     leaseLotPlaceholder: textOf(env, 'VITE_LEASE_LOT_PLACEHOLDER'),
+    bleOpenTimeoutMs: milliseconds(env, 'VITE_BLE_OPEN_TIMEOUT_MS'),
   }
 }
 

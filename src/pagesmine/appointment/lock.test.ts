@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
-import { BLE_OPEN_TIMEOUT_MS, openLock } from '@/common/bleLock'
+import { openLock } from '@/common/bleLock'
 import type { BleOpenResult } from '@/platform/native'
 import { settle, signIn } from '../../../test/pageTest'
 import CodePopup from './codePopup.vue'
@@ -48,9 +48,12 @@ async function openDetail(...answers: unknown[]): Promise<PageHandle> {
 describe('the lock wrapper', () => {
   it('answers a module that never calls back with code 2 after the time-out, drops its late answer, and the next opening runs', async () => {
     const module = heldModule()
-    const first = openLock({ bleName: 'n', blePwd: 'p' })
-    await vi.advanceTimersByTimeAsync(BLE_OPEN_TIMEOUT_MS)
-    expect((await first).code).toBe(2)
+    let first: BleOpenResult | null = null
+    void openLock({ bleName: 'n', blePwd: 'p' }).then((result) => (first = result))
+    await vi.advanceTimersByTimeAsync(29_999)
+    expect(first).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(first).toEqual({ code: 2, msg: '开锁超时，请重试' })
     module.callbacks[0]({ code: 1, msg: '' })
     const second = openLock({ bleName: 'n', blePwd: 'p' })
     module.callbacks[1]({ code: 1, msg: '开锁成功' })
