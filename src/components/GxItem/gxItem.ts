@@ -28,8 +28,10 @@ export interface SharePackage {
 /** A record of a package list or a package answer; null for anything else. */
 export function readSharePackage(value: unknown): SharePackage | null {
   if (!isRecord(value)) return null
-  const periods = Array.isArray(value.periodDescList) ? value.periodDescList.filter(isRecord).map((p) => ({ weekDesc: readText(p.weekDesc), periodDesc: readText(p.periodDesc) })) : undefined
-  return { ...value, periodDescList: periods }
+  // a record without a period list has none of its own: merged over the card, it keeps the card's
+  const { periodDescList, ...rest } = value
+  if (!Array.isArray(periodDescList)) return rest
+  return { ...rest, periodDescList: periodDescList.filter(isRecord).map((p) => ({ weekDesc: readText(p.weekDesc), periodDesc: readText(p.periodDesc) })) }
 }
 
 export const readSharePackages = (value: unknown): SharePackage[] =>

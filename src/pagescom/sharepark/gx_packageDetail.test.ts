@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
-import { act, settle, signIn } from '../../../test/pageTest'
+import { act, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 import { seed } from '../../../sandbox/seed'
 
 beforeEach(() => vi.useFakeTimers())
@@ -39,6 +39,31 @@ describe('the package detail', () => {
     expect(page.find('.gx-item__name')?.textContent).toBe('路由里的套餐')
     expect(testing.requests('/app/lease/searchParkingLotByLeaseInfoId')).toEqual([])
     expect(testing.toasts()).toEqual([])
+    expect(notes(page)).toHaveLength(3)
+  })
+
+  it('keeps the period labels of the card when the answer has none', async () => {
+    testing.answer('/app/shareInfo/get', { code: 1, msg: '', data: { id: 71, name: '工作日白天七日包' } })
+    const page = await openPackage({ id: 71, periodDescList: [{ weekDesc: '周一至周五', periodDesc: '08:00-18:00' }] })
+    expect([...page.element.querySelectorAll('.gx-item__period')].map((p) => p.textContent)).toEqual(['周一至周五：08:00-18:00'])
+  })
+
+  it("shows only the three fixed notes until the package is answered, then the route's statement after them", async () => {
+    testing.answer('/app/shareInfo/get', { code: 1, msg: '', data: { id: 71, name: '工作日白天七日包' } })
+    await testing.openPage('pagesmine/aboutus/aboutus')
+    const release = holdNextAnswer()
+    const page = await testing.openPage(routeOf({ id: 71, statement: '路由里的须知' }))
+    await settle()
+    const fixed = ['1.当前套餐将在购买成功后立即生效；', '2.车辆可在套餐生效时间可内享受停车优惠；', '3.下单时请认真核对添加车辆，购买成功后不可更换；']
+    expect(notes(page)).toEqual(fixed)
+    release()
+    await settle()
+    expect(notes(page)).toEqual([...fixed, '4.路由里的须知'])
+  })
+
+  it("keeps to the three fixed notes when the re-read is refused, whatever the route's statement", async () => {
+    testing.answer('/app/shareInfo/get', { code: 0, msg: '套餐已下架', data: null })
+    const page = await openPackage({ id: 71, statement: '路由里的须知' })
     expect(notes(page)).toHaveLength(3)
   })
 
