@@ -67,6 +67,12 @@ describe('the car-wash home', () => {
     expect(web.calls.filter((c) => c.call === 'setLocationHash')).toHaveLength(1)
   })
 
+  it('moves to the fragment of a stored address that came URI-encoded', async () => {
+    const web = hostedPage(await openHost('pagesmine/h5/xc', encodeURIComponent(mall + '#/order?id=1')))
+    await vi.advanceTimersByTimeAsync(400)
+    expect(web.calls.filter((c) => c.call === 'setLocationHash')).toEqual([{ call: 'setLocationHash', data: '#/order?id=1' }])
+  })
+
   it('stays on its home with no fragment stored', async () => {
     const web = hostedPage(await openHost('pagesmine/h5/xc'))
     await vi.advanceTimersByTimeAsync(400)
@@ -138,6 +144,11 @@ describe('the second car-wash host', () => {
     await testing.pressBack()
     await settle()
     expect(routes()).toEqual(['pages/home/home'])
+  })
+
+  it('shows a stored address that came URI-encoded, decoded', async () => {
+    const page = await openHost('pagesmine/h5/xcc', encodeURIComponent(mall + 'order/1#/wash'))
+    expect(hostedPage(page).src).toBe(mall + 'order/1#/wash')
   })
 
   it('shows nothing for an address off the mall site', async () => {

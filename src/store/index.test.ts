@@ -59,6 +59,19 @@ describe.each(HOSTED_PAGE_ADDRESSES)('the hosted-page address %s', (field) => {
   })
 })
 
+// the car-wash hosts URI-decode the address at load: what is held is judged by what they will show
+it.each([
+  [encodeURIComponent('https://mall.example/wash#/order?id=1'), encodeURIComponent('https://mall.example/wash#/order?id=1')],
+  ['https://mall.example/wash#/order?id=1', 'https://mall.example/wash#/order?id=1'],
+  [encodeURIComponent('javascript:alert(1)'), ''],
+  [encodeURIComponent('alipays://platformapi/startapp'), ''],
+])('the car-wash address set to %j holds %j', async (address, held) => {
+  await bootBare()
+  const store = useStore()
+  store.setXcUrl(address)
+  expect(store.xcUrl).toBe(held)
+})
+
 it('replaces every field through its own set mutation', async () => {
   await bootBare()
   const store = useStore()

@@ -2,6 +2,7 @@
 // of which replaces the whole value; nothing here is persisted.
 import { defineStore } from 'pinia'
 import type { MapTypeNumber } from '@/common/common'
+import { decodeQueryValue } from '@/common/encode'
 import { forWebView } from '@/common/webAddress'
 import type { BoundCar } from '@/common/carAuth'
 import type { OrderListType, OrderTabIndex } from '@/utils/enums'
@@ -97,8 +98,9 @@ const useRawStore = defineStore('store', {
     setVuvuUrl(value: string) {
       this.vuvuUrl = forWebView(value) ?? ''
     },
+    // the car-wash hosts URI-decode it at load: an encoded address is held as it came when its decoding is allowed
     setXcUrl(value: string) {
-      this.xcUrl = forWebView(value) ?? ''
+      this.xcUrl = forWebView(decodeQueryValue(value)) === null ? '' : (forWebView(value) ?? value)
     },
     setScenicTop(value: number) {
       this.scenicTop = value
