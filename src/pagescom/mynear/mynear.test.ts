@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -152,6 +152,22 @@ describe('the list answer', () => {
     await settle()
     expect(testing.toasts().at(-1)).toBe('服务维护中')
     expect(rowNames(page)).toEqual(before)
+  })
+
+  // the toasts of the list page were dropped while another page stood above it
+  it.each([
+    ['an answer without rows', { code: 1, msg: '附近暂无车场', data: { list: [] } }, '附近暂无车场'],
+    ['a refusal', { code: 0, msg: '服务维护中', data: null }, '服务维护中'],
+  ])('%s that arrives while another page is on top still toasts its msg', async (_, answer, toast) => {
+    const page = await openList()
+    testing.answer(NEARBY, answer)
+    const release = holdNextAnswer()
+    page.vm.reload()
+    await settle()
+    await testing.openPage('pagesmine/aboutus/aboutus')
+    release()
+    await settle()
+    expect(testing.toasts().at(-1)).toBe(toast)
   })
 
   it('a notice hides the sort tabs and stands at the top of the list until an answer without one', async () => {
