@@ -40,6 +40,28 @@ describe('signed out', () => {
     expect(page.find('[data-testid="mine-unread"]')).toBeNull()
   })
 
+  it("asks neither the referral code nor the vehicles without a user's id", async () => {
+    platform.storage.set('userInfo', { Ukey: 'demo-ukey-10001' })
+    await openMine()
+    expect(testing.requests('/user/ifRepair')).toEqual([])
+    expect(testing.requests('/car/getAutoListV2')).toEqual([])
+  })
+
+  it('drops the vehicle and the referral row of the user who signed out, and asks nothing for them', async () => {
+    signIn()
+    testing.answer('/user/ifRepair', { code: 1, msg: '', data: { if_repair: 1 } })
+    const page = await openMine()
+    expect(page.text()).toContain('录入推荐码')
+    platform.storage.remove('userInfo')
+    const asked = testing.requests().length
+    await testing.openPage('pagesmine/aboutus/aboutus')
+    await testing.pressBack()
+    await settle()
+    expect(page.text()).toContain('您还未绑定车辆')
+    expect(page.text()).not.toContain('录入推荐码')
+    expect(testing.requests().slice(asked).map((r) => r.path)).not.toContain('/car/getAutoListV2')
+  })
+
   it.each(['去绑车', '消息', '设置', '电子发票', '优惠券', '积分管理', '数字人民币', '我的发布', '违停管理'])('"%s" opens the login page back to the mine tab', async (label) => {
     const page = await openMine()
     await act(page, label)
