@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserDevice, type BrowserDeviceDeps } from './deviceBrowser'
 import type { SandboxSheetRequest } from './sandboxSheet'
+import { createKeyValueStore } from './storage'
 
 function browserDevice(answers: number[] = []) {
   const sheets: SandboxSheetRequest[] = []
@@ -21,7 +22,10 @@ function browserDevice(answers: number[] = []) {
   return { device: createBrowserDevice(deps), sheets, visits }
 }
 
-afterEach(() => window.history.replaceState(null, '', '/'))
+afterEach(() => {
+  window.history.replaceState(null, '', '/')
+  localStorage.clear()
+})
 
 describe('browser device', () => {
   it('reads the launch arguments and the referrer from the page URL, apart from the launch query', () => {
@@ -116,6 +120,26 @@ describe('browser permissions', () => {
     const { device, sheets } = browserDevice()
     expect((await device.requestPermissions(['android.permission.READ_EXTERNAL_STORAGE'])).result).toBe(1)
     expect(sheets).toEqual([])
+  })
+
+  // the answers lasted one session: every launch asked the driver again
+  it.each([
+    [0, 1],
+    [1, -1],
+  ])('outcome %i of the sheet is kept across launches as %i, also after the app clears its own keys', async (outcome, result) => {
+    browserPermissionsSay('prompt')
+    await browserDevice([outcome]).device.requestPermissions(['android.permission.ACCESS_FINE_LOCATION'])
+    createKeyValueStore(localStorage).clear()
+    const { device, sheets } = browserDevice()
+    expect(await device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION'])).toBe(result)
+    expect((await device.requestPermissions(['android.permission.ACCESS_FINE_LOCATION'])).result).toBe(result)
+    expect(sheets).toEqual([])
+  })
+
+  it('keeps what was changed on the settings page across launches', async () => {
+    browserPermissionsSay('prompt')
+    await browserDevice([0]).device.openAppSettings()
+    expect(await browserDevice().device.getAuthorisationStatus('camera')).toBe(3)
   })
 
   it('leaves the app for its settings page and brings back what was changed there', async () => {

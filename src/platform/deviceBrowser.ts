@@ -1,7 +1,7 @@
 // The browser as a phone: system information from the window, launch data from the page URL, and
 // permissions that start from the browser's Permissions API and are then asked on sandbox sheets.
 import { settingText } from './settings'
-import { createPermissions, PERMISSION_LABEL, type PermissionKind, type PermissionResult } from './permissions'
+import { createPermissions, PERMISSION_LABEL, storedPermissionMemory, type PermissionKind, type PermissionResult, type PermissionSource } from './permissions'
 import type { AskSandbox } from './sandboxSheet'
 import {
   osVersionFrom,
@@ -25,6 +25,8 @@ const REFERRER_PARAM = 'referrerInfo'
 /** the page a launch opens, as a scanned code names the page it opens */
 const LAUNCH_PAGE_PARAM = 'launchPage'
 const CLIENT_ID_KEY = 'platform:pushClientId'
+// the driver's answers, kept by the phone across launches; outside the app's own keys, so a log-out keeps them
+const PERMISSIONS_KEY = 'platform:permissions'
 
 export interface BrowserDeviceDeps {
   ask: AskSandbox
@@ -52,7 +54,7 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     for (const [key, value] of params()) if (key !== ARGUMENTS_PARAM && key !== REFERRER_PARAM && key !== LAUNCH_PAGE_PARAM) query[key] = value
     return { path: params().get(LAUNCH_PAGE_PARAM) ?? '', query, referrerInfo: parseReferrer(params().get(REFERRER_PARAM)) }
   }
-  const permissions = createPermissions({
+  const permissionSource: PermissionSource = {
     initial: browserPermissionState,
     async ask(kinds) {
       const answer = await deps.ask({
@@ -75,7 +77,8 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
         return { camera: result, photoLibrary: result, location: result, record: result }
       }),
     isLocationServiceOn: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
-  })
+  }
+  const permissions = createPermissions(permissionSource, storedPermissionMemory(() => localStorage, PERMISSIONS_KEY))
 
   // the window is measured when one of its fields is first read, and kept until the window changes
   // size: measuring makes the browser lay out the page there and then, most callers only ask which

@@ -74,8 +74,36 @@ export interface PermissionSource {
   isLocationServiceOn(): boolean
 }
 
-/** `states` holds what the app's asking and the settings page changed in this session */
-export function createPermissions(source: PermissionSource, states = new Map<PermissionKind, PermissionResult>()): DevicePermissions {
+/** What the app's asking and the settings page changed; a phone keeps it across launches. */
+export interface PermissionMemory {
+  get(kind: PermissionKind): PermissionResult | undefined
+  set(kind: PermissionKind, result: PermissionResult): void
+}
+
+const isResult = (value: unknown): value is PermissionResult => value === 1 || value === 0 || value === -1
+
+/** A memory kept as JSON under one key of a Web Storage, reached and read afresh at every use. */
+export function storedPermissionMemory(storage: () => Pick<Storage, 'getItem' | 'setItem'>, key: string): PermissionMemory {
+  const read = (): Partial<Record<PermissionKind, unknown>> => {
+    try {
+      const value: unknown = JSON.parse(storage().getItem(key) ?? '{}')
+      return typeof value === 'object' && value !== null ? value : {}
+    } catch {
+      return {}
+    }
+  }
+  return {
+    get(kind) {
+      const value = read()[kind]
+      return isResult(value) ? value : undefined
+    },
+    set(kind, result) {
+      storage().setItem(key, JSON.stringify({ ...read(), [kind]: result }))
+    },
+  }
+}
+
+export function createPermissions(source: PermissionSource, states: PermissionMemory = new Map<PermissionKind, PermissionResult>()): DevicePermissions {
   const stateOf = async (kind: PermissionKind) => states.get(kind) ?? (await source.initial(kind))
 
   return {
