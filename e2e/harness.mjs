@@ -62,6 +62,19 @@ export function appDriver(page, baseUrl) {
       await this.tapTab('我的')
       await this.pageOf('pages/mine/mine').getByText(label, { exact: true }).tap()
     },
+    /** from the home tab: the shared-parking tile, the drawer's row of the lot named `name`, its detail page */
+    async openSharedLot(name) {
+      await page.locator('.home-entries__entry--share').tap()
+      const map = this.pageOf('pagescom/mynear/mynearNvueGx')
+      await map.waitFor()
+      await map.locator('.gx-list .near-handle').tap()
+      const row = map.locator('.gx-list__row', { hasText: name })
+      await row.scrollIntoViewIfNeeded()
+      await row.locator('.gx-list__name').tap()
+      const lot = this.pageOf('pagescom/parkingdetail/parkingdetail')
+      await lot.waitFor()
+      return lot
+    },
     /** the element of the open page with this route */
     pageOf(route) {
       return page.locator(`.platform-page[data-route="${route}"]`)

@@ -3,24 +3,14 @@ import { test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const FAMILY = { id: 10003, mobile: '13600136000', Ukey: 'demo-ukey-10003' }
-const MAP = 'pagescom/mynear/mynearNvueGx'
-const LOT = 'pagescom/parkingdetail/parkingdetail'
 const CHOOSER = 'pagescom/choicecar/choicecar'
 const BOOKING = 'pagescom/gxyuyue/gxyuyue'
 
-/** signed in as `user`: the shared-parking tile, the drawer's row of the off-peak hospital lot, its detail */
+/** signed in as `user`: the detail of the off-peak hospital lot, reached from the shared map */
 async function openOffPeakLot(app, page, user) {
   await page.addInitScript((u) => localStorage.setItem('app:userInfo', JSON.stringify(u)), user)
   await app.openHomeAllowingLocation()
-  await page.locator('.home-entries__entry--share').tap()
-  const map = app.pageOf(MAP)
-  await map.waitFor()
-  await map.locator('.gx-list .near-handle').tap()
-  const row = map.locator('.gx-list__row', { hasText: '环城北路医院错时共享' })
-  await row.scrollIntoViewIfNeeded()
-  await row.locator('.gx-list__name').tap()
-  const lot = app.pageOf(LOT)
-  await lot.waitFor()
+  const lot = await app.openSharedLot('环城北路医院错时共享')
   await lot.locator('.lot-detail__name').getByText('环城北路医院错时共享', { exact: true }).waitFor()
   return lot
 }

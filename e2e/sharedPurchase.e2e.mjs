@@ -2,8 +2,6 @@ import assert from 'node:assert/strict'
 import { test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
-const MAP = 'pagescom/mynear/mynearNvueGx'
-const LOT = 'pagescom/parkingdetail/parkingdetail'
 const FORM = 'pagescom/sharepark/gx_confirm'
 const PAYMENT = 'pagescom/sharepark/gx_payment'
 const RESULT = 'pagescom/sharepark/gx_payResult'
@@ -12,16 +10,7 @@ const ORDER = 'pagescom/orderdetail/orderdetailGx'
 test('shared parking: the demo driver finds a shared lot on the shared map, buys two days of its package for one vehicle, pays with Alipay and opens the order', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
   await app.openHomeAllowingLocation()
-  await page.locator('.home-entries__entry--share').tap()
-  const map = app.pageOf(MAP)
-  await map.waitFor()
-  await map.locator('.gx-list .near-handle').tap()
-  const row = map.locator('.gx-list__row', { hasText: '环城北路医院错时共享' })
-  await row.scrollIntoViewIfNeeded()
-  await row.locator('.gx-list__name').tap()
-
-  const lot = app.pageOf(LOT)
-  await lot.waitFor()
+  const lot = await app.openSharedLot('环城北路医院错时共享')
   const item = lot.locator('.gx-item', { hasText: '白天日租' })
   await item.waitFor()
   await item.getByText('立即购买', { exact: true }).tap()
