@@ -38,7 +38,8 @@ test('cash desk: a driver pays a stay from the home tab with Alipay and is told 
   await result.getByText('支付成功', { exact: true }).waitFor()
   assert.match(await result.innerText(), /请于\d{2}:\d{2}前驶离车场，超时将继续收费/)
   const { payOrders, lockReleases } = await payLocks(baseUrl)
-  assert.deepEqual(payOrders.map((o) => [o.path, o.paymentType, o.rechargeAmount, o.plateNum, o.locked]), [['/app/payment/appQrCCBPayment', '0', '7.00', '浙AD12345', true]])
+  // the payment settled the pay order, which freed its lock
+  assert.deepEqual(payOrders.map((o) => [o.path, o.paymentType, o.rechargeAmount, o.plateNum, o.outcome, o.locked]), [['/app/payment/appQrCCBPayment', '0', '7.00', '浙AD12345', 'paid', false]])
   assert.deepEqual(lockReleases, [])
   await app.tap('返回')
   await result.waitFor({ state: 'detached' })

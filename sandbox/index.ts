@@ -5,6 +5,7 @@ import { expectedSign } from './sign.ts'
 import { seed, type SandboxState, type SandboxUser } from './seed.ts'
 import type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types.ts'
 import { registerAll } from './routes/index.ts'
+import { runClock } from './settlement.ts'
 
 export type { Backend, SandboxRequest, SandboxResponse, SandboxSettings } from './types.ts'
 
@@ -79,6 +80,8 @@ export function createSandbox(settings: SandboxOptions): Sandbox {
       const ukey = req.headers['ukey'] ?? ''
       const user = (ukey && state.users.find((u) => u.Ukey === ukey)) || null
       if (route.options.user && !user) return signInLost()
+      // pay orders lapse and pay windows end between requests, as on the operator's side
+      runClock(state, Date.now())
       return route.handler({ req, params, state, user, log })
     },
   }

@@ -13,6 +13,7 @@ import { shopSeed, type ShopSeed } from './shopSeed.ts'
 import { pointsMallSeed, type PointsMallSeed } from './pointsMallSeed.ts'
 import { washSeed, type WashSeed } from './washSeed.ts'
 import { precinctSeed, type PrecinctSeed } from './precinctSeed.ts'
+import type { SandboxPayOrder } from './settlement.ts'
 
 export interface SandboxUser {
   id: number
@@ -182,7 +183,7 @@ export interface SandboxState extends ReadingSeed, InvoiceSeed, ShopSeed, Points
   payLaterIntoIds: string[]
   /** how the next pay orders, settlements and pay-later results are answered; tests and the side door change it */
   payScript: SandboxPayScript
-  /** pay orders made, each with the pay lock it took on its plate */
+  /** pay orders made, each with the pay lock it took on its plate and its outcome (settlement.ts) */
   payOrders: SandboxPayOrder[]
   /** pay lock releases asked for, in order */
   lockReleases: Array<{ isProprietary: string; plateNum: string; plateColor: string; userPhone: string }>
@@ -337,17 +338,7 @@ export interface SandboxPayScript {
   payLater: 'paid' | 'pending'
 }
 
-export interface SandboxPayOrder {
-  orderNo: string
-  uin: number
-  path: string
-  paymentType: string
-  rechargeAmount: string
-  plateNum: string
-  plateColor: string
-  /** the pay lock on the plate: held until the app releases it */
-  locked: boolean
-}
+export type { SandboxPayOrder } from './settlement.ts'
 
 /** A row of the stays list: a vehicle of `uin` and its stay in progress (isOngoing 0) or none (1). */
 export interface SandboxStay {
@@ -500,6 +491,10 @@ export interface SandboxLeaseOrder {
   onlineCarMaxNumber?: number
   auditFeedback?: string
   amountDetail?: Array<Record<string, string>>
+  /** the coupons' part of its payment, yuan */
+  discountAmount?: string
+  /** ms */
+  payTime?: number
   seatsNum?: number
 }
 
@@ -518,6 +513,10 @@ export interface SandboxShareOrder {
   leaseAmount: number | null
   beginDate: number
   endDate: number
+  /** ms: an unpaid order is cancelled when its pay window after this has passed */
+  createTime: number
+  /** the channel it was paid by, "0" Alipay, "1" WeChat Pay */
+  paymentType?: string
 }
 
 /** A reservation of the order list; times in ms. */
@@ -611,7 +610,8 @@ function leaseOrders(now: number): SandboxLeaseOrder[] {
     ...over,
   })
   return [
-    order(8801, 202, '3'),
+    // placed a minute ago: its pay window is still open
+    order(8801, 202, '3', { createTime: now - 60000 }),
     order(8802, 201, '1', { leaseCycleType: '3', amount: '850.00' }),
     order(8803, 202, '1', { autoType: 5, plateNumber: '浙AD12345', leaseCycleType: '5', amount: '3000.00' }),
     order(8804, 203, '1', { leaseCycleType: '1', amount: '20.00' }),
@@ -635,6 +635,8 @@ function shareOrders(now: number): SandboxShareOrder[] {
     leaseAmount: 120,
     beginDate: now - (id % 10) * DAY + 3600000,
     endDate: now + 30 * DAY,
+    // the unpaid order was placed a minute ago, so that its pay window is still open
+    createTime: payStatus === 0 ? now - 60000 : now - (id % 10) * DAY,
     ...over,
   })
   return [order(9901, 10, 0), order(9902, 10, 1, { leaseCycleType: '1', leaseAmount: 8.5 }), order(9903, 40, 1), order(9904, 50, 1, { leaseAmount: null }), order(9905, 60, 1)]

@@ -3,6 +3,8 @@
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
+import { cents, refundPayOrder } from '../settlement.ts'
+import { moveReservation, RESERVATION_AWAITING_PAYMENT, RESERVATION_CANCELLED } from '../settlementEffects.ts'
 
 export function registerAppointments(router: Router): void {
   router.handle('second', '/app/appointment/getAppointmentDetailV2', ({ params, state, user }) => {
@@ -16,11 +18,13 @@ export function registerAppointments(router: Router): void {
     const found = state.appointments.find((a) => String(a.id) === param(params, 'appointmentId') && a.uin === user?.id)
     if (!found) return result(2, '预约不存在')
     if (found.appointmentStatus !== 100 && found.appointmentStatus !== 200) return result(0, '已超过预约取消时间')
-    found.appointmentStatus = 400
-    found.cancelReason = 0
-    found.endTime = Date.now()
     const row = state.appointmentOrders.find((o) => o.businessId === found.id)
-    if (row) row.orderState = 304
+    // inside the free window the fee goes back where it came from; one paid before the sandbox started, to its channel
+    if (found.isCancelTimeOut !== 1 && row?.orderState !== RESERVATION_AWAITING_PAYMENT) {
+      found.refundAmount = (refundPayOrder(state, 'reservation', String(found.id)) || cents(found.reservedAmount)) / 100
+    }
+    moveReservation(state, found.id, RESERVATION_CANCELLED)
+    found.cancelReason = 0
     return ok(null, '取消成功')
   }, { user: true })
 

@@ -20,12 +20,16 @@ const order = (over: Record<string, unknown> = {}) => ({
 })
 
 describe('the reservation payment', () => {
-  it('takes a pay order for a reservation awaiting payment, which then has moved on', async () => {
+  it('takes a pay order for a reservation awaiting payment, which moves on once the channel reports it paid', async () => {
     const s = setup()
     expect(await s.stateOf('5501')).toBe(0)
     const paid = await s.call('/app/payment/appointment', order())
     expect(paid.code).toBe(30)
     expect(String(paid.returnObject)).toMatch(/^alipay_sdk=sandbox&.*total_amount=5\.00$/)
+    expect(await s.stateOf('5501')).toBe(0)
+    expect((await s.call('/app/payment/appointment', order())).message).toBe('订单正在支付中，请稍后再试')
+    const orderNo = /out_trade_no=(\w+)/.exec(String(paid.returnObject))?.[1]
+    await s.call('/__sandbox/payOutcome', { orderNo, outcome: 'paid' })
     expect(await s.stateOf('5501')).toBe(1)
     expect((await s.call('/app/payment/appointment', order())).message).toBe('预约已支付')
   })

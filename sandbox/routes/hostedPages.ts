@@ -35,6 +35,8 @@ const BRIDGE = `(function () {
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 const postButton = (label: string, message: Record<string, unknown>) => `<button data-post="${escape(JSON.stringify(message))}">${escape(label)}</button>`
+/** a bank page's button: it reports the outcome to the stand-in bank, then posts its message or follows its address */
+const bankButton = (label: string, outcome: 'paid' | 'failed', then: Record<string, unknown>) => `<button data-outcome="${outcome}" data-then="${escape(JSON.stringify(then))}">${escape(label)}</button>`
 const openButton = (label: string, url: string) => `<button data-open="${escape(url)}">${escape(label)}</button>`
 
 function page(title: string, body: string) {
@@ -151,17 +153,28 @@ export function registerHostedPages(router: Router): void {
       ),
     )
   }
-  // a bank's e-CNY pay page: it posts its result with the host's back message, or loads the return page
+  // a bank's e-CNY pay page: the bank settles the pay order, then the page posts its result with the host's back
+  // message, or (as a real bank's success page may) only loads the return address, leaving the desk without one
   router.handle('h5', '/ecny/ccb', ({ req }) =>
     page(
       '数字人民币支付（沙箱银行）',
       LINK_STYLE +
         `<p>订单 ${escape(query(req, 'orderNo'))}</p>` +
-        postButton('确认支付', { action: 'goBack', result: 'Y' }) +
-        postButton('支付失败', { action: 'goBack', result: 'N' }) +
+        bankButton('确认支付', 'paid', { action: 'goBack', result: 'Y' }) +
+        bankButton('支付失败', 'failed', { action: 'goBack', result: 'N' }) +
+        bankButton('支付后返回商户', 'paid', { returnTo: BANK_RETURN_PAGE }) +
         linkButton('返回商户', BANK_RETURN_PAGE) +
         linkButton('下载数字人民币App', ECNY_DOWNLOAD_LINK) +
-        postButton('回到首页', { action: 'goHome' }),
+        postButton('回到首页', { action: 'goHome' }) +
+        `<script>document.querySelectorAll('[data-outcome]').forEach(function (button) {
+          button.addEventListener('click', function () {
+            var then = JSON.parse(button.getAttribute('data-then'))
+            var report = { orderNo: ${JSON.stringify(query(req, 'orderNo'))}, outcome: button.getAttribute('data-outcome') }
+            fetch('/sandbox/second/__sandbox/payOutcome', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(report) })
+              .catch(function () {})
+              .then(function () { if (then.returnTo) location.href = then.returnTo; else window.morvaneBridge.post(then) })
+          })
+        })</script>`,
     ),
   )
   // the bank's signing page of the password-free agreement: signing tells the stand-in bank, then returns

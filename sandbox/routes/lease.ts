@@ -7,6 +7,8 @@ import type { SandboxLeasePackage } from '../leaseCatalogue.ts'
 import type { SandboxLeaseOrder, SandboxState } from '../seed.ts'
 import { json, ok, platformResult, result } from '../envelopes.ts'
 import { param } from './cars.ts'
+import { channelPayString } from './pay.ts'
+import { LOCKED_MSG, openPayOrder, openPayOrderOf, type PayDraft } from '../settlement.ts'
 
 /** metres between two points of the same datum */
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -110,8 +112,8 @@ function leaseOrderDetail(order: SandboxLeaseOrder, state: SandboxState): LeaseO
     implementStatus: 1,
     changePlateNumberCount: 3,
     onlineCarMaxNumber: 2,
-    discountAmount: '0.00',
-    amountDetail: paid ? [{ 支付宝支付: order.amount }] : [],
+    discountAmount: paid ? order.discountAmount ?? '0.00' : '0.00',
+    amountDetail: paid ? order.amountDetail ?? [{ 支付宝支付: order.amount }] : [],
     effectList: found.effectList,
     rentDays: Math.max(1, Math.round((order.endTime - order.beginTime) / 86400000)),
     parkingLotId: order.parkingLotId ?? found.parkingLotIds[0],
@@ -178,7 +180,10 @@ export function registerLeaseOrders(router: Router): void {
     if (!user) return result(-404, '登录已失效，请重新登录')
     const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
     if (!order || param(params, 'phone') !== user.mobile) return result(0, '订单不存在')
-    if (order.payStatus === '3') order.leaseOrderState = 204
+    if (order.payStatus !== '3') return result(0, '订单已支付，无法取消')
+    // its payment's outcome decides
+    if (openPayOrderOf(state, 'lease', String(order.leaseOrderId))) return result(0, LOCKED_MSG)
+    order.leaseOrderState = 204
     return ok(null, '订单已取消')
   }, { user: true })
 
@@ -271,22 +276,20 @@ export function registerLeaseOrders(router: Router): void {
     if (!order || order.leaseOrderState === 204) return platformResult(null, 0, '订单已取消，请重新下单')
     if (order.payStatus !== '3') return platformResult(null, 0, '订单已支付')
     if (state.payScript.order === 'refuse') return json({ code: 0, msg: '订单正在支付中，请稍后再试', returnObject: null })
-    const chosen: Array<{ couponAmount?: number | string }> = param(params, 'couponListStr') ? JSON.parse(param(params, 'couponListStr')) : []
+    const chosen: Array<{ couponId?: unknown; couponAmount?: number | string }> = param(params, 'couponListStr') ? JSON.parse(param(params, 'couponListStr')) : []
     const coupon = chosen.length ? cents(String(chosen[0].couponAmount ?? 0)) : 0
     const balance = cents(param(params, 'balanceAmount'))
     const remaining = Math.max(0, cents(order.amount) - coupon - balance)
     if (state.payScript.order === 'amountChanged' || cents(param(params, 'orderAmount')) !== cents(order.amount) || balance > cents(String(state.balances[user.id] ?? 0)) || cents(param(params, 'rechargeAmount')) !== remaining) {
       return platformResult(null, 3101, '订单金额已变更')
     }
-    const orderNo = 'LP' + state.nextId++
-    if (remaining === 0) {
-      order.payStatus = '1'
-      return platformResult('')
-    }
     const paymentType = param(params, 'paymentType')
-    if (paymentType === '2') return platformResult(`/sandbox/h5/ecny/ccb?orderNo=${orderNo}`)
-    // the sandbox's pay sheet settles it; the order counts as paid from here
-    order.payStatus = '1'
-    return platformResult(paymentType === '1' ? `wechat_sdk=sandbox&out_trade_no=${orderNo}&total_fee=${remaining / CENT}` : `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${(remaining / CENT).toFixed(2)}`)
+    const coupons = chosen.slice(0, 1).map((c) => ({ id: String(c.couponId ?? ''), amount: cents(String(c.couponAmount ?? 0)) }))
+    const plate = platesOf(order)[0]
+    const draft: PayDraft = { uin: user.id, path: '/app/payment/appLongRentPayment', kind: 'lease', paymentType, rechargeAmount: (remaining / CENT).toFixed(2), balanceCents: balance, coupons, orders: [String(order.leaseOrderId)], plateNum: plate?.plateNumber ?? '', plateColor: plate?.autoType ?? '' }
+    const made = openPayOrder(state, draft)
+    if ('refused' in made) return json({ code: 0, msg: made.refused, returnObject: null })
+    if (remaining === 0) return platformResult('')
+    return platformResult(channelPayString(paymentType, made.orderNo, draft.rechargeAmount))
   }, { user: true })
 }

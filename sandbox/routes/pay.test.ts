@@ -44,7 +44,8 @@ describe('pay orders', () => {
   it('pays with a chosen sub-wallet at once, and sends the wallet app the order otherwise', async () => {
     const s = setup()
     const chosen = await s.payOrder({ paymentType: 4, walletId: '0021000000008866' })
-    const other = await s.payOrder({ paymentType: 4 })
+    // another stay: the first is paid by then
+    const other = await s.payOrder({ paymentType: 4, list: JSON.stringify([{ plateNum: '浙B54321', plateColor: 2, parkingIntoId: 'in-6003' }]) })
     const paid = (chosen.returnObject as { orderNo: string }).orderNo
     const waiting = other.returnObject as { orderNo: string; urlScheme: string }
     expect(waiting.urlScheme).toBe(`ecnywallet://pay?orderNo=${waiting.orderNo}`)
@@ -83,7 +84,7 @@ describe('settlement and pay-later', () => {
 
   it.each<[SandboxPayScript['payLater'], boolean]>([['paid', true], ['pending', false]])('the partner reports a %s order as result %s', async (payLater, paid) => {
     const s = setup({ payLater })
-    const made = await s.call('/app/payment/appLmPayment', { paymentType: '13', list: LIST })
+    const made = await s.call('/app/payment/appLmPayment', { paymentType: '13', rechargeAmount: '7.00', list: LIST })
     const id = (made.returnObject as { id: string }).id
     expect(await s.call('/app/payment/queryLmPayStatus', { outTradeNo: id })).toMatchObject({ code: 0, result: paid })
     expect((await s.call('/app/payment/queryLmPayStatus', { outTradeNo: 'LM-unknown' })).code).toBe(1)

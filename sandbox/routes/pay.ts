@@ -4,6 +4,8 @@ import type { Router } from '../index.ts'
 import type { SandboxPayScript, SandboxState, SandboxUser } from '../seed.ts'
 import { ok, platformResult, result, json } from '../envelopes.ts'
 import { param } from './cars.ts'
+import { cents, openPayOrder, payOrderOf, releasePayLocks, settlePayOrder, type PayDraft } from '../settlement.ts'
+import { isParkingEntryDue } from '../settlementEffects.ts'
 import type { PayOrderReturn, PayString } from '../../src/api/pay.ts'
 import type { HostedAddress } from '../../src/api/reserve.ts'
 
@@ -13,53 +15,75 @@ export const WALLET_SCHEME = 'ecnywallet'
 export const AMOUNT_CHANGED = '订单金额已变更，请刷新页面'
 export const SETTLEMENT_AMOUNT_CHANGED = '订单金额已变更，请刷新页面重新缴费'
 
-/** the plate of a pay request's order list (JSON text of items with plateNum and plateColor) */
-function plateOf(listText: string): { plateNum: string; plateColor: string } | null {
+/** the items of a pay request's order list (JSON text); none when it does not read as a list */
+function itemsOf(listText: string): Array<Record<string, unknown>> {
   try {
     const list: unknown = JSON.parse(listText)
-    const first: unknown = Array.isArray(list) ? list[0] : null
-    if (typeof first !== 'object' || first === null || !('plateNum' in first)) return null
-    const color = 'plateColor' in first ? first.plateColor : ''
-    return { plateNum: String(first.plateNum), plateColor: String(color ?? '') }
+    return Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null) : []
   } catch {
-    return null
+    return []
   }
 }
 
-/** the plate of a scanned code's or an exit receipt's order list (items with parkingIntoId, the car park's entry id) */
-function scannedPlateOf(state: SandboxState, listText: string): { plateNum: string; plateColor: string } | null {
-  try {
-    const list: unknown = JSON.parse(listText)
-    const first: unknown = Array.isArray(list) ? list[0] : null
-    const id = typeof first === 'object' && first !== null && 'parkingIntoId' in first ? first.parkingIntoId : null
-    const order = state.scanOrders.find((o) => o.pId === id)
-    if (order) return { plateNum: order.plateNumber, plateColor: String(order.plateColor) }
-    // an exit receipt's stay or one of its debts
-    const receipt = Object.values(state.receipts).find((r) => r.info.payJson.list.some((e) => typeof e === 'object' && e !== null && 'pId' in e && e.pId === id))
-    return receipt ? { plateNum: String(receipt.info.intoJson.plateNum), plateColor: String(receipt.info.intoJson.plateColor) } : null
-  } catch {
-    return null
-  }
+/** the plate of an item: its own, or that of the car park's order or exit receipt it names by entry id */
+function plateOf(state: SandboxState, item: Record<string, unknown> | undefined): { plateNum: string; plateColor: string } | null {
+  if (!item) return null
+  if ('plateNum' in item) return { plateNum: String(item.plateNum), plateColor: String(item.plateColor ?? '') }
+  const order = state.scanOrders.find((o) => o.pId === item.parkingIntoId)
+  if (order) return { plateNum: order.plateNumber, plateColor: String(order.plateColor) }
+  const receipt = Object.values(state.receipts).find((r) => r.info.payJson.list.some((e) => typeof e === 'object' && e !== null && 'pId' in e && e.pId === item.parkingIntoId))
+  return receipt ? { plateNum: String(receipt.info.intoJson.plateNum), plateColor: String(receipt.info.intoJson.plateColor) } : null
 }
 
-function takeLock(state: SandboxState, user: SandboxUser, path: string, params: Record<string, unknown>, listKey: string) {
-  const plate = plateOf(param(params, listKey)) ?? scannedPlateOf(state, param(params, listKey))
+/** A parking pay order of the list's entries, with the coupons chosen for each and the balance used. */
+function parkingDraft(state: SandboxState, user: SandboxUser, path: string, params: Record<string, unknown>, listKey: string): PayDraft | null {
+  const items = itemsOf(param(params, listKey))
+  const plate = plateOf(state, items[0])
   if (!plate) return null
-  const orderNo = 'PO' + state.nextId++
-  state.payOrders.push({ orderNo, uin: user.id, path, paymentType: param(params, 'paymentType'), rechargeAmount: param(params, 'rechargeAmount'), ...plate, locked: true })
-  return orderNo
+  const entryOf = (item: Record<string, unknown>) => String(item.parkingIntoId ?? item.arriveId ?? '')
+  const coupons = items.flatMap((item) =>
+    (Array.isArray(item.couponList) ? item.couponList : []).map((c: Record<string, unknown>) => ({ id: String(c.couponId ?? c.id ?? ''), amount: cents(c.couponAmount ?? c.useAmount), order: entryOf(item) })),
+  )
+  // the attendant-billed pay order sends no balance key: the balance covers what the channel does not
+  const due = items.reduce((sum, item) => sum + (item.orderPayAmount !== undefined ? cents(item.orderPayAmount) : cents(item.orderAmount) - cents(item.prePaymentAmount)), 0)
+  const implied = due - coupons.reduce((sum, c) => sum + c.amount, 0) - cents(param(params, 'rechargeAmount'))
+  const balanceCents = Math.max(0, Math.min('balanceAmount' in params ? cents(param(params, 'balanceAmount')) : implied, cents(state.balances[user.id])))
+  return { uin: user.id, path, kind: 'parking', paymentType: param(params, 'paymentType'), rechargeAmount: param(params, 'rechargeAmount'), balanceCents, coupons, orders: items.map(entryOf), ...plate }
+}
+
+/** the pay string of Alipay (the default) or WeChat Pay, or the bank's e-CNY page (2), of a pay order */
+export function channelPayString(paymentType: string, orderNo: string, amount: string): PayString {
+  if (paymentType === '1') return `wechat_sdk=sandbox&out_trade_no=${orderNo}&total_fee=${amount}`
+  if (paymentType === '2') return `/sandbox/h5/ecny/ccb?orderNo=${orderNo}`
+  return `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${amount}`
 }
 
 /** what a pay order hands the app for its channel */
 function payReturn(paymentType: string, orderNo: string, amount: string, walletId: string, state: SandboxState): PayOrderReturn {
-  if (paymentType === '0') return `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${amount}`
-  if (paymentType === '1') return `wechat_sdk=sandbox&out_trade_no=${orderNo}&total_fee=${amount}`
-  if (paymentType === '2') return `/sandbox/h5/ecny/ccb?orderNo=${orderNo}`
+  if (paymentType === '0' || paymentType === '1' || paymentType === '2') return channelPayString(paymentType, orderNo, amount)
+  // a chosen sub-wallet pays without password, at once
   if (walletId) {
     state.walletPayments[orderNo] = 'paid'
+    settlePayOrder(state, orderNo, 'paid')
     return { orderNo, urlScheme: '' }
   }
   return { orderNo, urlScheme: `${WALLET_SCHEME}://pay?orderNo=${orderNo}` }
+}
+
+/** uin null: an exit receipt, which whoever holds it pays */
+function recordOf(state: SandboxState, kind: string, id: string): { uin: number | null; record: object; detail?: object } | null {
+  if (kind === 'parking') {
+    const stay = [...state.stays, ...state.parkingOrders, ...state.arrearsOrders, ...state.detailOrders].find((s) => String(s.id) === id || s.arriveId === id)
+    if (stay) return { uin: stay.uin, record: stay, detail: state.orderDetails[stay.id] }
+    const receipt = state.receipts[id]
+    return receipt ? { uin: null, record: receipt.info } : null
+  }
+  const own = <T extends { uin: number }>(found: T | undefined) => (found ? { uin: found.uin, record: found } : null)
+  if (kind === 'lease') return own(state.leaseOrders.find((o) => String(o.leaseOrderId) === id))
+  if (kind === 'share') return own(state.shareOrders.find((o) => String(o.id) === id))
+  const row = state.appointmentOrders.find((o) => String(o.businessId) === id)
+  const detail = state.appointments.find((a) => String(a.id) === id)
+  return row || detail ? { uin: row?.uin ?? detail?.uin ?? 0, record: row ?? {}, detail } : null
 }
 
 const MINI_PROGRAM_PAY = [
@@ -105,18 +129,30 @@ export function registerPay(router: Router): void {
       if (!(Number(param(params, 'rechargeAmount')) > 0)) return platformResult(null, 0, '支付金额有误')
       if (state.payScript.order === 'refuse') return platformResult(null, 0, '订单正在支付中，请稍后再试')
       if (state.payScript.order === 'amountChanged') return platformResult(null, 31, AMOUNT_CHANGED)
-      const orderNo = takeLock(state, user, path, params, 'list')
-      if (!orderNo) return platformResult(null, 0, '订单信息有误')
-      return platformResult<PayOrderReturn>(payReturn(param(params, 'paymentType'), orderNo, param(params, 'rechargeAmount'), param(params, 'walletId'), state))
+      const draft = parkingDraft(state, user, path, params, 'list')
+      if (!draft) return platformResult(null, 0, '订单信息有误')
+      if (!draft.orders.every((entry) => isParkingEntryDue(state, entry))) return platformResult(null, 31, AMOUNT_CHANGED)
+      const made = openPayOrder(state, draft)
+      if ('refused' in made) return platformResult(null, 0, made.refused)
+      return platformResult<PayOrderReturn>(payReturn(draft.paymentType, made.orderNo, draft.rechargeAmount, param(params, 'walletId'), state))
     }, { user: true })
   }
 
-  router.handle('second', '/app/payment/cancelSharePayment', () => ok(null, '已释放'), { user: true })
+  router.handle('second', '/app/payment/cancelSharePayment', ({ params, state }) => {
+    releasePayLocks(state, param(params, 'plateNum'), param(params, 'plateColor'))
+    return ok(null, '已释放')
+  }, { user: true })
 
   router.handle('second', '/app/payment/sharePayment', ({ params, state, user }) => {
     if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
     if (!(Number(param(params, 'rechargeAmount')) > 0)) return platformResult(null, 0, '支付金额有误')
-    return platformResult(payReturn(param(params, 'paymentType'), 'PO' + state.nextId++, param(params, 'rechargeAmount'), '', state))
+    const order = state.shareOrders.find((o) => String(o.id) === param(params, 'orderId') && o.uin === user.id)
+    if (order && order.payStatus !== 0) return platformResult(null, 0, '订单已支付')
+    if (order && order.state !== 10) return platformResult(null, 0, '订单已取消，请重新下单')
+    const draft: PayDraft = { uin: user.id, path: '/app/payment/sharePayment', kind: 'share', paymentType: param(params, 'paymentType'), rechargeAmount: param(params, 'rechargeAmount'), balanceCents: 0, coupons: [], orders: [param(params, 'orderId')], plateNum: param(params, 'plateNum'), plateColor: param(params, 'plateColor') }
+    const made = openPayOrder(state, draft)
+    if ('refused' in made) return platformResult(null, 0, made.refused)
+    return platformResult<PayString>(channelPayString(draft.paymentType, made.orderNo, draft.rechargeAmount))
   }, { user: true })
 
   // the mini-program editions' pay orders answer the mini-program payment's arguments; the shop's H5 order
@@ -134,28 +170,34 @@ export function registerPay(router: Router): void {
     if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
     if (state.payScript.settlement === 'refuse') return platformResult(null, 99, '余额不足，请选择其他支付方式')
     if (state.payScript.settlement === 'amountChanged') return platformResult(null, 110, SETTLEMENT_AMOUNT_CHANGED)
-    const orderNo = takeLock(state, user, '/app/payment/appQrVzZeroPayment', params, 'orderJson')
-    return orderNo ? platformResult(null, 30, '结算成功') : platformResult(null, 0, '订单信息有误')
+    const draft = parkingDraft(state, user, '/app/payment/appQrVzZeroPayment', params, 'orderJson')
+    if (!draft) return platformResult(null, 0, '订单信息有误')
+    const made = openPayOrder(state, { ...draft, paymentType: '', rechargeAmount: '0' })
+    return 'refused' in made ? platformResult(null, 0, made.refused) : platformResult(null, 30, '结算成功')
   }, { user: true })
 
   router.handle('second', '/app/payment/appLmPayment', ({ params, state, user }) => {
     if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
     if (param(params, 'paymentType') !== '13') return platformResult(null, 0, '支付方式有误')
     if (state.payScript.order === 'refuse') return platformResult(null, 0, '先停后付暂不可用')
-    const orderNo = takeLock(state, user, '/app/payment/appLmPayment', params, 'list')
-    return orderNo ? platformResult({ id: 'LM' + orderNo }) : platformResult(null, 0, '订单信息有误')
+    const draft = parkingDraft(state, user, '/app/payment/appLmPayment', params, 'list')
+    if (!draft) return platformResult(null, 0, '订单信息有误')
+    const made = openPayOrder(state, draft)
+    return 'refused' in made ? platformResult(null, 0, made.refused) : platformResult({ id: 'LM' + made.orderNo })
   }, { user: true })
 
-  // the partner answers code 0 with its finding in `result`
+  // the partner answers code 0 with its finding in `result`; a scripted "paid" settles an open order
   router.handle('second', '/app/payment/queryLmPayStatus', ({ params, state }) => {
-    const known = state.payOrders.some((o) => 'LM' + o.orderNo === param(params, 'outTradeNo'))
-    return known ? json({ code: 0, result: state.payScript.payLater === 'paid', message: '' }) : json({ code: 1, result: false, message: '订单不存在' })
+    const order = payOrderOf(state, param(params, 'outTradeNo'))
+    if (!order) return json({ code: 1, result: false, message: '订单不存在' })
+    if (state.payScript.payLater === 'paid') settlePayOrder(state, order.orderNo, 'paid')
+    return json({ code: 0, result: order.outcome === 'paid', message: '' })
   })
 
   router.handle('second', '/app/payment/cancelPaymentLock', ({ params, state }) => {
     const release = { isProprietary: param(params, 'isProprietary'), plateNum: param(params, 'plateNum'), plateColor: param(params, 'plateColor'), userPhone: param(params, 'userPhone') }
     state.lockReleases.push(release)
-    for (const order of state.payOrders) if (order.plateNum === release.plateNum && order.plateColor === release.plateColor) order.locked = false
+    releasePayLocks(state, release.plateNum, release.plateColor)
     return platformResult(null)
   })
 
@@ -230,11 +272,30 @@ export function registerPay(router: Router): void {
   router.handle('second', '/__sandbox/ecnyPayment', ({ params, state }) => {
     const orderNo = param(params, 'orderNo')
     if (orderNo) state.walletPayments[orderNo] = params.paid === true ? 'paid' : 'unpaid'
+    if (orderNo) settlePayOrder(state, orderNo, params.paid === true ? 'paid' : 'cancelled')
     return ok(null)
   }, { signed: false })
 
-  // the pay orders made with their locks, and the releases asked for
+  // the stand-ins of the channels (the pay sheets, the bank page, the pay-later partner) report an outcome
+  router.handle('second', '/__sandbox/payOutcome', ({ params, state }) => {
+    const outcome = param(params, 'outcome')
+    if (outcome !== 'paid' && outcome !== 'failed' && outcome !== 'cancelled') return result(0, '结果有误')
+    return ok({ settled: settlePayOrder(state, param(params, 'orderNo'), outcome) })
+  }, { signed: false })
+
+  // the pay orders made with their locks and outcomes, and the releases asked for
   router.handle('second', '/__sandbox/payLocks', ({ state }) => ok({ payOrders: state.payOrders, lockReleases: state.lockReleases }), { signed: false })
+
+  // one order as the backends keep it (kind parking, lease, share or reservation; parking by id, entry id or
+  // receipt code), the pay orders that named it and its buyer's balance
+  router.handle('second', '/__sandbox/orderState', ({ params, state }) => {
+    const id = param(params, 'id')
+    const kind = param(params, 'kind')
+    const order = recordOf(state, kind, id)
+    if (!order) return result(0, '订单不存在')
+    const keys = [id, ...('arriveId' in order.record ? [String(order.record.arriveId)] : [])]
+    return ok({ ...order, payOrders: state.payOrders.filter((o) => o.kind === kind && o.orders.some((e) => keys.includes(e))), balance: order.uin === null ? null : state.balances[order.uin] ?? 0 })
+  }, { signed: false })
 
   // how the next pay orders, settlements and pay-later results answer
   router.handle('second', '/__sandbox/payScript', ({ params, state }) => {

@@ -65,10 +65,11 @@ export function registerShare(router: Router): void {
       leaseAmount,
       beginDate: Number(param(params, 'beginDate')),
       endDate: Number(param(params, 'endDate')),
+      createTime: Date.now(),
     }
     state.shareOrders.push(order)
     const { uin: _, ...answer } = order
-    return ok({ ...answer, comId: lot.id, shareInfoId: found.id, createTime: Date.now() }, '下单成功')
+    return ok({ ...answer, comId: lot.id, shareInfoId: found.id }, '下单成功')
   }, { user: true })
 
   router.handle('second', '/app/shareOrder/cancel', ({ params, state, user }) => {
@@ -92,9 +93,7 @@ export function registerShare(router: Router): void {
       comId: lot?.id ?? '',
       purchasePhone: item?.linkTel ?? '0571-88886666',
       periodDescList: structuredClone(item?.periodDescList ?? [{ weekDesc: '周一至周五启用', periodDesc: '08:00-18:00' }]),
-      // an unpaid order was placed a minute ago, so that its pay window is still open
-      createTime: order.payStatus === 0 ? Date.now() - 60000 : order.beginDate - 3600000,
-      ...(order.payStatus === 1 ? { paymentType: 0 } : {}),
+      ...(order.payStatus === 1 ? { paymentType: order.paymentType ?? 0 } : {}),
     })
   }, { user: true })
 }

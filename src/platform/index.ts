@@ -17,6 +17,7 @@ import type { PreviewImageOptions } from './mediaPreview'
 import { createUi, type Ui } from './ui'
 import { createNative, type Native, type NativeAnswerer } from './native'
 import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
+import type { PayOutcome } from './nativeSandbox'
 import { createPageRuntime, type PageRuntime } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
 import { followBrowserBack } from './pages/browserBack'
@@ -120,6 +121,13 @@ async function walletReturn(url: string, paid: boolean): Promise<void> {
     (error: unknown) => platform.log.error('sandbox: the wallet outcome was not reported', error),
   )
 }
+/** With the sandbox on, a payment app's outcome goes to the stand-in backend, as a provider tells the operator. */
+async function payReport(orderNo: string, outcome: PayOutcome): Promise<void> {
+  if (settingText('VITE_SANDBOX') !== 'true') return
+  await fetch(settingText('VITE_SECOND_API') + '/__sandbox/payOutcome', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderNo, outcome }) }).catch(
+    (error: unknown) => platform.log.error('sandbox: the payment outcome was not reported', error),
+  )
+}
 const files = createFileStore()
 
 let browserParts: Promise<typeof import('./browserParts')> | null = null
@@ -151,6 +159,7 @@ const answerInSandbox: NativeAnswerer = (module, method, options) => {
       leaveApp,
       scanner: createBrowserScanner(files),
       walletReturn,
+      payReport,
     }),
   )
   return sandboxAnswerer.then((answer) => answer(module, method, options))

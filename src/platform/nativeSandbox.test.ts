@@ -9,7 +9,7 @@ import type { DevicePlatform } from './device'
 
 enableAutoUnmount(afterEach)
 
-function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[string, boolean]>) {
+function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[string, boolean]>, payReports?: string[]) {
   const host = mount(SandboxSheetHost, { attachTo: document.body })
   const lines: string[] = []
   const sink = { log: (...a: unknown[]) => lines.push(a.map(String).join(' ')), error: (...a: unknown[]) => lines.push(a.map(String).join(' ')) }
@@ -28,6 +28,11 @@ function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[st
       ? async (url, paid) => {
           visits.push('wallet returns')
           walletReturns.push([url, paid])
+        }
+      : undefined,
+    payReport: payReports
+      ? async (orderNo, outcome) => {
+          payReports.push(`${orderNo} ${outcome}`)
         }
       : undefined,
   })
@@ -98,6 +103,30 @@ describe('payment sheets', () => {
     await s.tap(label)
     expect(await paid).toBe(outcome)
     expect(s.lines.join('\n')).not.toContain('SECRETPAYSIGN')
+  })
+
+  it.each([
+    ['payAliOrder', '支付成功', 'PO20001 paid'],
+    ['payAliOrder', '支付失败', 'PO20001 failed'],
+    ['payWechatOrder', '取消支付', 'PO20001 cancelled'],
+  ] as const)('%s: %s tells the backend the pay order\'s outcome before the app hears it', async (method, label, report) => {
+    const reports: string[] = []
+    const s = sandbox('android', undefined, reports)
+    const heard: string[] = []
+    s.native.requireNativePlugin('KXPlugin-PayModule')[method]({ name: 'morvane', payString: 'alipay_sdk=sandbox&out_trade_no=PO20001&total_amount=7.00&appScheme=x' }, () => heard.push([...reports].join()))
+    await flush()
+    await s.tap(label)
+    expect(reports).toEqual([report])
+    expect(heard).toEqual([report])
+  })
+
+  it('reports nothing for a pay string without a pay order number', async () => {
+    const reports: string[] = []
+    const s = sandbox('android', undefined, reports)
+    s.native.requireNativePlugin('KXPlugin-PayModule').payAliOrder(PAY, () => undefined)
+    await flush()
+    await s.tap('支付成功')
+    expect(reports).toEqual([])
   })
 
   it('shows no sheet for the iOS notification registration', async () => {
@@ -310,6 +339,20 @@ describe('opening other apps', () => {
     await s.tap('打开失败')
     await expect(opened).rejects.toEqual({ errMsg: 'launchMiniProgram:fail' })
     expect(s.visits).toEqual([])
+  })
+
+  it.each([
+    ['已支付并返回', ['LMPO20001 paid']],
+    ['未支付返回', ['LMPO20001 cancelled']],
+    ['打开失败', []],
+  ])('the pay-later partner\'s mini program: %s reports %j while the app is away', async (label, reports) => {
+    const reported: string[] = []
+    const s = sandbox('android', undefined, reported)
+    void s.native.launchMiniProgram({ app: 'weixin', id: 'gh_lm', path: 'pages-payportal/payportal/index?page=morvane_park&order_no=LMPO20001&lm_client=1', type: 0 }).catch(() => undefined)
+    await flush()
+    await s.tap(label)
+    expect(reported).toEqual(reports)
+    expect(s.visits).toEqual(reports.length ? ['away', 'back'] : [])
   })
 })
 

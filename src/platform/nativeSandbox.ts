@@ -22,7 +22,12 @@ export interface SheetPlan<R> {
   image?: { path: string; decoded: (text: string) => R }
   /** the e-CNY wallet app: which outcome is a payment, told to the wallet's return while the app is away */
   wallet?: { url: string; paidOutcome: string }
+  /** a payment app: the pay order it was handed and what each outcome means for it, told to the backend
+   *  before the app hears it, as the provider tells the operator */
+  payment?: { orderNo: string; outcomes: Record<string, PayOutcome> }
 }
+
+export type PayOutcome = 'paid' | 'failed' | 'cancelled'
 
 /** a call with nothing to decide: it is only logged */
 export interface SilentPlan<R> {
@@ -47,6 +52,31 @@ export const WALLET_PAID = '已支付并返回'
 
 export const WALLET_SIGNED = '签约并返回'
 
+/** the pay order number a pay string or a partner's page path carries, '' for none */
+function orderNoOf(text: string, key: string): string {
+  return new RegExp(`[?&]${key}=([^&]+)`).exec('&' + text)?.[1] ?? ''
+}
+
+const PAY_OUTCOMES: Record<string, PayOutcome> = { 支付成功: 'paid', 支付失败: 'failed', 取消支付: 'cancelled' }
+const payment = (payString: string) => ({ orderNo: orderNoOf(payString, 'out_trade_no'), outcomes: PAY_OUTCOMES })
+export const PAY_LATER_PAID = '已支付并返回'
+
+const miniProgramAsked = (app: string, id: string, path: string) => ({ asked: app === 'weixin' ? '打开微信小程序' : '打开支付宝小程序', detail: [`小程序：${id}`, `页面：${path}`] })
+
+/** the pay-later partner's mini program, which the cash desk opens with the partner's order number */
+function payLaterPlan(app: string, id: string, path: string, orderNo: string): SheetPlan<OpenAnswer> {
+  return {
+    ...miniProgramAsked(app, id, path),
+    outcomes: [
+      [PAY_LATER_PAID, () => ({ ok: true })],
+      ['未支付返回', () => ({ ok: true })],
+      ['打开失败', () => ({ errMsg: 'launchMiniProgram:fail' })],
+    ],
+    leavesApp: 'unlessLast',
+    payment: { orderNo, outcomes: { [PAY_LATER_PAID]: 'paid', 未支付返回: 'cancelled' } },
+  }
+}
+
 function walletPlan(url: string): SheetPlan<OpenAnswer> {
   // the app's sign link of a sub-wallet, or the pay link of a payment
   const signs = url.includes('bindSubWallet')
@@ -67,18 +97,20 @@ function walletPlan(url: string): SheetPlan<OpenAnswer> {
 export const NATIVE_PLANS: Plans = {
   'KXPlugin-PayModule': {
     notificationRegister: () => ({ silent: undefined }),
-    payAliOrder: ({ name }) => ({
+    payAliOrder: ({ name, payString }) => ({
       asked: '支付宝支付',
       detail: caller(name),
+      payment: payment(payString),
       outcomes: [
         ['支付成功', () => ({ code: 'success', msg: '支付成功' })],
         ['支付失败', () => ({ code: 'fail', msg: '支付失败' })],
         ['取消支付', () => ({ code: 'cancel', msg: '用户取消' })],
       ],
     }),
-    payWechatOrder: ({ name }) => ({
+    payWechatOrder: ({ name, payString }) => ({
       asked: '微信支付',
       detail: caller(name),
+      payment: payment(payString),
       outcomes: [
         ['支付成功', () => ({ STATUS: 'Y', code: 'success', msg: '支付成功' })],
         ['支付失败', () => ({ STATUS: 'N', code: 'fail', msg: '支付失败' })],
@@ -178,15 +210,18 @@ export const NATIVE_PLANS: Plans = {
       ],
       leavesApp: 'unlessLast',
     }),
-    launchMiniProgram: ({ app, id, path }) => ({
-      asked: app === 'weixin' ? '打开微信小程序' : '打开支付宝小程序',
-      detail: [`小程序：${id}`, `页面：${path}`],
-      outcomes: [
-        ['已打开并返回', () => ({ ok: true })],
-        ['打开失败', () => ({ errMsg: 'launchMiniProgram:fail' })],
-      ],
-      leavesApp: 'unlessLast',
-    }),
+    launchMiniProgram: ({ app, id, path }) => {
+      const payLater = orderNoOf(path.split('?')[1] ?? '', 'order_no')
+      if (payLater) return payLaterPlan(app, id, path, payLater)
+      return {
+        ...miniProgramAsked(app, id, path),
+        outcomes: [
+          ['已打开并返回', () => ({ ok: true })],
+          ['打开失败', () => ({ errMsg: 'launchMiniProgram:fail' })],
+        ],
+        leavesApp: 'unlessLast',
+      }
+    },
     openURL: ({ url }) => (isWalletUrl(url) ? walletPlan(url) : {
       asked: '打开其他应用',
       detail: [url],
@@ -257,11 +292,13 @@ export interface SandboxNativeDeps {
   scanner?: BrowserScanner
   /** what the e-CNY wallet app does as it returns to this app, paid or not; runs while the app is away */
   walletReturn?: (url: string, paid: boolean) => Promise<void>
+  /** tells the stand-in backend a payment app's outcome of a pay order */
+  payReport?: (orderNo: string, outcome: PayOutcome) => Promise<void>
 }
 
 export const CAMERA_OUTCOME = '用摄像头扫码'
 
-export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, walletReturn }: SandboxNativeDeps): NativeAnswerer {
+export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, walletReturn, payReport }: SandboxNativeDeps): NativeAnswerer {
   return async (module, method, options) => {
     const call = `${module}.${method}`
     const plan = planOf(module, method, options, platform())
@@ -290,7 +327,10 @@ export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, w
     const isLast = chosen === last
     const wallet = plan.wallet
     const away = wallet && walletReturn ? () => walletReturn(wallet.url, chosen[0] === wallet.paidOutcome) : async () => undefined
-    if (plan.leavesApp === 'always' || (plan.leavesApp === 'unlessLast' && !isLast)) await leaveApp(away)
+    const outcome = plan.payment?.outcomes[chosen[0]]
+    const report = plan.payment?.orderNo && outcome && payReport ? () => payReport(plan.payment?.orderNo ?? '', outcome) : async () => undefined
+    if (plan.leavesApp === 'always' || (plan.leavesApp === 'unlessLast' && !isLast)) await leaveApp(async () => (await report(), away()))
+    else await report()
     return chosen[1](answer.text)
   }
 }

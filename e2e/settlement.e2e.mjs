@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict'
+import { test } from './harness.mjs'
+
+const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
+const HOME = 'pages/home/home'
+const DESK = 'pages/payResult/cashDesk'
+const RESULT = 'pages/payResult/payResult'
+const ORDERS = 'pages/order/order'
+const HOST = 'pagesmine/szrmbmain/szrmbWeb'
+
+const signedIn = (page) => page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+
+/** what the backends keep of an order, and the pay orders that named it */
+async function orderState(baseUrl, kind, id) {
+  const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=${kind}&id=${id}`)
+  return (await res.json()).data
+}
+
+const stayCard = (app) => app.pageOf(HOME).locator('.stays__card').filter({ hasText: '庆春路泊位' })
+
+/** 支付 on the home card of the attendant-billed stay at 庆春路泊位: 8.00 due, 5.00 of it from the balance, the rest in Alipay */
+async function payStay(app, page, outcome) {
+  await stayCard(app).locator('.stays__pay').tap()
+  const desk = app.pageOf(DESK)
+  await desk.getByText('支付3.00元', { exact: true }).tap()
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('支付宝支付').waitFor()
+  await sheet.getByText(outcome, { exact: true }).tap()
+  await app.pageOf(RESULT).getByText(outcome, { exact: true }).waitFor()
+}
+
+test('settlement: a stay paid from the home tab keeps its card with 已付金额 and the leave-by text but no 支付, and the order list shows it paid', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  await app.openHomeAllowingLocation()
+  await payStay(app, page, '支付成功')
+  const kept = await orderState(baseUrl, 'parking', 6003)
+  assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.record.hasPayAmountStr, kept.balance], [1, 0, '8.00', 0])
+  assert.deepEqual(kept.payOrders.map((o) => [o.path, o.outcome, o.locked, o.rechargeAmount, o.balanceCents]), [['/app/payment/appCCBPayment', 'paid', false, '3.00', 500]])
+
+  await app.tap('返回')
+  const card = stayCard(app)
+  await card.getByText('已付金额：¥8.00').waitFor()
+  await card.getByText('请您于缴费完成后15分钟内驶离泊位，超时在场将继续当前订单计时').waitFor()
+  assert.equal(await card.locator('.stays__pay').count(), 0)
+
+  // the order list's paid chip lists it, without a pay button
+  await page.locator('.platform-tabbar__mid').tap()
+  const list = app.pageOf(ORDERS)
+  await list.locator('.order-card[data-order="6003"]').waitFor()
+  await list.getByTestId('order-period').tap()
+  await list.locator('.date-sheet').getByText('已付款', { exact: true }).tap()
+  await list.locator('.date-sheet').getByText('确定', { exact: true }).tap()
+  const row = list.locator('.order-card[data-order="6003"]')
+  await row.getByText('已付金额：¥8.00').waitFor()
+  assert.equal(await row.locator('.order-card__pay').count(), 0)
+})
+
+test('settlement: a failed payment leaves the stay payable with its lock freed, and a new payment of it is accepted', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  await app.openHomeAllowingLocation()
+  await payStay(app, page, '支付失败')
+  let kept = await orderState(baseUrl, 'parking', 6003)
+  assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.balance], [0, 8, 5])
+  assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.locked]), [['failed', false]])
+
+  await app.tap('返回')
+  await stayCard(app).locator('.stays__pay').waitFor()
+  // the home tab's pay button takes one tap per 1500 ms
+  await page.waitForTimeout(1600)
+  await payStay(app, page, '支付成功')
+  kept = await orderState(baseUrl, 'parking', 6003)
+  assert.deepEqual(kept.payOrders.map((o) => o.outcome), ['failed', 'paid'])
+  assert.equal(kept.record.payStatus, 1)
+})
+
+/** from the home card of the stay at 武林广场地下停车场 (7.00 left after the balance) to the bank's e-CNY page */
+async function openBankPage(app) {
+  await app.openHomeAllowingLocation()
+  await app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
+  const desk = app.pageOf(DESK)
+  await desk.locator('[data-channel="2"]').tap()
+  await desk.getByText('支付7.00元', { exact: true }).tap()
+  await app.pageOf(HOST).waitFor()
+  return app.pageOf(HOST).frameLocator('iframe')
+}
+
+test('settlement: while the bank page’s pay order is open, a second pay order for the stay is refused', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  const bank = await openBankPage(app)
+  // the driver leaves the bank page by its return address without paying: the pay order stays open
+  await bank.getByText('返回商户', { exact: true }).tap()
+  await app.pageOf(HOST).waitFor({ state: 'detached' })
+  await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
+  await page.getByText('订单正在支付中，请稍后再试', { exact: true }).waitFor()
+  const kept = await orderState(baseUrl, 'parking', 'in-6002')
+  // the desk releases the lock after a refusal; the first pay order waits for its outcome
+  assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['2', 'open']])
+  assert.equal(kept.record.payStatus, 0)
+  assert.equal(await app.route(), DESK)
+})
+
+test('settlement: a bank page that takes the payment and hands back by the return address only leaves the stay paid, which the home card shows', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  const bank = await openBankPage(app)
+  await bank.getByText('支付后返回商户', { exact: true }).tap()
+  await app.pageOf(HOST).waitFor({ state: 'detached' })
+  assert.equal(await app.route(), DESK)
+  const kept = await orderState(baseUrl, 'parking', 'in-6002')
+  assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.locked]), [['paid', false]])
+  assert.deepEqual([kept.record.payStatus, kept.record.hasPayAmountStr, kept.balance], [1, '12.00', 0])
+  // a pay tap on the desk's stale amount is told the amount changed, and pays nothing twice
+  await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
+  await page.getByText('订单金额已变更，请重新支付', { exact: true }).waitFor()
+  assert.equal((await orderState(baseUrl, 'parking', 'in-6002')).payOrders.length, 1)
+  await page.goBack()
+  const card = app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' })
+  await card.getByText('已付金额：¥12.00').waitFor()
+  assert.equal(await card.locator('.stays__pay').count(), 0)
+})
