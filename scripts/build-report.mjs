@@ -7,7 +7,9 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const outDir = process.argv[2] ?? 'dist'
+// --brief (as in `npm test`): the main package and its budget, and the lazy chunks as one line
+const brief = process.argv.includes('--brief')
+const outDir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist'
 const budget = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).sizeBudget
 
 function filesUnder(dir) {
@@ -46,7 +48,10 @@ console.log(`\ngzip sizes in kB of ${outDir}/\n`)
 console.log(`${'package'.padEnd(28)}${'files'.padStart(6)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}`)
 console.log(line(main))
 console.log(`${'  budget'.padEnd(28)}${''.padStart(6)}${kb(budget.mainJsKb)}${kb(budget.mainCssKb)}`)
-if (lazy.length) {
+if (lazy.length && brief) {
+  const largest = lazy.reduce((a, b) => (b.js + b.css > a.js + a.css ? b : a))
+  console.log(`lazy chunks: ${lazy.length}, the largest ${largest.name} at ${(largest.js + largest.css).toFixed(2)} kB (npm run build:report lists them)`)
+} else if (lazy.length) {
   console.log('lazy chunks:')
   for (const r of lazy) console.log(line({ ...r, name: '  ' + r.name }))
 } else {

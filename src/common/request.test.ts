@@ -243,14 +243,12 @@ describe('shared loader', () => {
 
 describe('diagnostics', () => {
   it('logs paths, keys and values but never a login key, token, SMS code, identity number or whole phone number', async () => {
-    const lines: string[] = []
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args)))
     setGlobalUserInfo({ id: 5, mobile: '13800138000', Ukey: 'secret-ukey' })
     testing.answer('/login', { code: 1, data: { id: 5, Ukey: 'new-secret-ukey', token: 'tok-123' } })
     testing.answer('/h5/login/authCodeLogin', { code: 30, returnObject: { token: 'shop-token-9' } })
     await setRequest2('/login', { mobile: '13800138000', code: '123456', vcode: '654321', idCardNumber: '330102199001011234', password: 'pw-1' })
     await setRequestPelvar({ url: '/h5/login/authCodeLogin', data: { authCode: 'a' } })
-    const log = lines.join('\n')
+    const log = testing.logs().join('\n')
     expect(log).toContain('/login')
     expect(log).toContain('138****8000')
     expect(log).toContain('idCardNumber')

@@ -144,8 +144,6 @@ describe('a first application', () => {
   })
 
   it('fetches the certification photos over https only and never logs where they are', async () => {
-    const lines: string[] = []
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args)))
     testing.answer('/car/getThreeAuthInfo', {
       code: 1,
       msg: '',
@@ -155,7 +153,7 @@ describe('a first application', () => {
     const page = await openForm()
     expect([testing.requests('/stamp.jpg').length, testing.requests('/barcode.jpg').length]).toEqual([0, 1])
     expect([slotSrc(page, 1), slotSrc(page, 2)]).toEqual([sample('licence_stamp'), expect.stringContaining('vehicle_auth-')])
-    expect(lines.join('\n')).not.toContain('img.example')
+    expect(testing.logs().join('\n')).not.toContain('img.example')
   })
 
   it('leaves a slot whose photo cannot be fetched or stored empty, saying nothing', async () => {

@@ -8,6 +8,7 @@ import { createHttp } from '../http'
 import { createFileStore } from '../files'
 import { createKeyValueStore, createMemoryBackend } from '../storage'
 import { createEventBus } from '../events'
+import { createLogger } from '../log'
 import type { Feedback, ModalOptions, ModalResult, ToastOptions, ActionSheetOptions } from '../feedback'
 import { createFakeFetch, type BackendHandler, type RecordedRequest, type ScriptedAnswer } from './fakeFetch'
 import { PageHandle } from './pageHandle'
@@ -50,6 +51,7 @@ let modalAnswers: ModalResult[] = []
 let sheets: ActionSheetOptions[] = []
 let sheetAnswers: number[] = []
 let loading = 0
+let logLines: string[] = []
 let mounted: { app: App; el: HTMLElement } | null = null
 let fakes = createFakes()
 
@@ -80,6 +82,27 @@ const fakeFeedback: Feedback = {
   hideLoading: () => void (loading = Math.max(0, loading - 1)),
 }
 
+function lineOf(args: unknown[]): string {
+  try {
+    return JSON.stringify(args)
+  } catch {
+    return args.map(String).join(' ')
+  }
+}
+
+// the log goes on to the console, which Vitest shows for a failing test only, and is kept for the
+// tests that read what was written
+const recordingConsole: Pick<Console, 'log' | 'error'> = {
+  log: (...args: unknown[]) => {
+    logLines.push(lineOf(args))
+    console.log(...args)
+  },
+  error: (...args: unknown[]) => {
+    logLines.push(lineOf(args))
+    console.error(...args)
+  },
+}
+
 function installParts() {
   const files = createFileStore(createFakeFetch({ backend: () => wiring.backend, scripted: () => undefined, record: () => {} }))
   platform.files = files
@@ -99,6 +122,7 @@ function installParts() {
   )
   platform.storage = createKeyValueStore(createMemoryBackend())
   platform.events = createEventBus()
+  platform.log = createLogger(recordingConsole)
   platform.feedback = fakeFeedback
   fakes = createFakes()
   platform.device = fakes.device.device
@@ -132,6 +156,7 @@ export const testing = {
     sheets = []
     sheetAnswers = []
     loading = 0
+    logLines = []
     installParts()
     wiring.resetBackend()
   },
@@ -148,6 +173,9 @@ export const testing = {
   sent(path: string): Array<Record<string, unknown>> {
     return testing.requests(path).map((r) => r.params)
   },
+
+  /** what the app wrote to the log, a line of its masked arguments as JSON per call, oldest first */
+  logs: (): string[] => [...logLines],
 
   toasts: (): string[] => toasts.map((t) => t.title),
   toastRecords: (): ToastOptions[] => [...toasts],
