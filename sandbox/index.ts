@@ -26,6 +26,11 @@ export interface RouteOptions {
   signed?: boolean
   /** answer -404 unless the `Ukey` header names a known user */
   user?: boolean
+  /**
+   * a page, script or picture opened by its address (a web view, an image), which no endpoint calls;
+   * every path of the hosted pages (h5) and of the mall is one
+   */
+  page?: boolean
 }
 
 export interface Router {
@@ -38,6 +43,8 @@ export interface Sandbox {
   handle(req: SandboxRequest): Promise<SandboxResponse>
   reset(): void
   readonly state: SandboxState
+  /** every path served, with its backend */
+  served(): Array<{ backend: Backend; path: string; page: boolean }>
 }
 
 export interface SandboxOptions extends SandboxSettings {
@@ -46,12 +53,12 @@ export interface SandboxOptions extends SandboxSettings {
 }
 
 export function createSandbox(settings: SandboxOptions): Sandbox {
-  const routes = new Map<string, { handler: RouteHandler; options: RouteOptions }>()
   const log = settings.log ?? ((line: string) => console.log(`[sandbox] ${line}`))
   let state = seed()
+  const routes = new Map<string, { backend: Backend; path: string; handler: RouteHandler; options: RouteOptions }>()
   const router: Router = {
     handle(backend, path, handler, options = {}) {
-      routes.set(`${backend} ${path}`, { handler, options })
+      routes.set(`${backend} ${path}`, { backend, path, handler, options })
     },
   }
   registerAll(router, settings)
@@ -64,6 +71,7 @@ export function createSandbox(settings: SandboxOptions): Sandbox {
     reset() {
       state = seed()
     },
+    served: () => [...routes.values()].map(({ backend, path, options }) => ({ backend, path, page: options.page ?? (backend === 'h5' || backend === 'mall') })),
     async handle(req) {
       const [, backendName, ...rest] = req.url.split('?')[0].split('/')
       const backend = BACKENDS.find((b) => b === backendName)

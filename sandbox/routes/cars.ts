@@ -196,7 +196,7 @@ export function registerCars(router: Router): void {
       const photo = state.carPhotos[req.query.name ?? '']
       return photo ? { status: 200, headers: { 'content-type': photo.type }, body: photo.bytes } : json({ code: 0, msg: 'no such photo' }, 404)
     },
-    { signed: false },
+    { signed: false, page: true },
   )
 
   const main = (path: string, handler: RouteHandler) => router.handle('main', path, handler, { user: true })

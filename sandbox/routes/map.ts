@@ -23,6 +23,6 @@ export function registerMap(router: Router): void {
       )
     },
     // opened by a web view, which sends no signature
-    { signed: false },
+    { signed: false, page: true },
   )
 }

@@ -75,7 +75,7 @@ export function registerParkingComponent(router: Router): void {
     const body = permitBody(kind)
     return typeof body === 'string' ? text(body, 200, 'application/json; charset=utf-8') : json(body)
   })
-  router.handle('paComponent', '/plugin/index.html', ({ req }) => pluginPage(req.query.param ?? ''))
+  router.handle('paComponent', '/plugin/index.html', ({ req }) => pluginPage(req.query.param ?? ''), { page: true })
   // a side door: how the permit check answers a plate from now on
   router.handle('paComponent', '/__sandbox/permit', ({ params, state }) => {
     const kind = KINDS.find((k) => k === params.answer)

@@ -1,5 +1,6 @@
 // Every endpoint function against the sandbox: it reaches its path on its backend, and the sandbox serves
-// it signed and signed-in as the function sends it. An endpoint without a stand-in fails here.
+// it signed and signed-in as the function sends it. An endpoint without a stand-in fails here, and so does a
+// stand-in without an endpoint.
 import { loadEnv } from 'vite'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
@@ -9,6 +10,7 @@ import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
 import * as advice from './advice'
 import * as appointment from './appointment'
+import * as appointmentBooking from './appointmentBooking'
 import * as agreement from './agreement'
 import * as alipay from './alipay'
 import * as app from './app'
@@ -35,7 +37,14 @@ import * as message from './message'
 import * as illegal from './illegal'
 import * as invoice from './invoice'
 
-const modules = { advice, appointment, agreement, alipay, app, analyse, car, coupon, dispatch, handover, points, home, illegal, invoice, map, message, order, pay, rent, reserve, share, shop, upload, user, spaceRecord, receipt, scenic }
+// the endpoints are found in every module of src/api, so that no area can be left out of the check; the
+// calls below name them typed
+const modules: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts'], { eager: true })).map(([file, module]) => [
+    file.replace(/^\.\/|\.ts$/g, ''),
+    module,
+  ]),
+)
 
 const own = { uin: DEMO.id }
 const ownCar = { ...own, carId: 301 }
@@ -51,6 +60,8 @@ const PAY_ORDER = {
 } as const
 
 const MINI_PAY = { subAppId: 'wx', subOpenId: 'o', port: 1, rechargeAmount: '7.00', userId: DEMO.id, list: PAY_LIST, userPhone: DEMO.mobile }
+
+const RESERVE = { plateNumber: '浙A12345', parkingLotId: 'P2147483901', autoType: 1 }
 
 const SHOP_AT = { latitude: 30.28, longitude: 120.16 }
 const SHOP_ORDER = { goodsId: 6003, merchantId: 801, goodsName: '全车打蜡', goodsType: 1, salePrice: '0', buyUserId: 70010001, buyQuantity: 1, kxAppId: 'sandbox-shop-app' } as const
@@ -84,7 +95,7 @@ function shopCalls(): Record<string, () => Promise<unknown>> {
   }
 }
 
-type Calls = { [M in keyof typeof modules]: Record<string, () => Promise<unknown>> }
+type Calls = Record<string, Record<string, () => Promise<unknown>>>
 
 const calls: Calls = {
   appointment: {
@@ -99,6 +110,14 @@ const calls: Calls = {
     changeParkingSpace: () => appointment.changeParkingSpace({ appointmentId: '5503', orderStatus: 200, spaceCodeLastFour: 'B019', parkingLotId: 'P2147483901', phone: DEMO.mobile }),
     getAppointmentRecordInOrOutParking: () => appointment.getAppointmentRecordInOrOutParking({ appointmentId: '5501' }),
     cancelPayment: () => appointment.cancelPayment({ appointmentId: '5501' }),
+  },
+  appointmentBooking: {
+    searchAppointmentNearByRegion: () =>
+      appointmentBooking.searchAppointmentNearByRegion({ parkingLotName: '', pageNo: 1, pageSize: 8, longitude: 120.17, latitude: 30.26, phone: DEMO.mobile, regionId: '' }),
+    checkRemainingSpace: () => appointmentBooking.checkRemainingSpace({ parkingLotId: 'P2147483901' }),
+    getIsCarInParkingAndReserveTime: () => appointmentBooking.getIsCarInParkingAndReserveTime(RESERVE),
+    getAppointmentConditions: () => appointmentBooking.getAppointmentConditions({ ...RESERVE, phone: DEMO.mobile }),
+    saveAppointmentRecord: () => appointmentBooking.saveAppointmentRecord({ ...RESERVE, phone: DEMO.mobile, outfieldReservedTime: 30, reservedAmount: 2 }),
   },
   spaceRecord: {
     listSpaceRecords: () => spaceRecord.listSpaceRecords(own),
@@ -499,15 +518,31 @@ function bodyOf(answer: SandboxResponse): Record<string, unknown> {
   }
 }
 
+// what the sandbox serves for itself, not for an endpoint: its test and tool paths (`__sandbox`), and the
+// pages, scripts and pictures opened by their address (the hosted and mall pages, the parking
+// component's page, a car park's navigation page, a stored photo)
+const isSandboxOwn = ({ page, path }: { page: boolean; path: string }) => page || path.split('/').includes('__sandbox')
+
 describe('every endpoint function', () => {
-  it('has a call in this table', () => {
-    const missing = endpoints.filter(({ area, name }) => !(name in calls[area as keyof Calls])).map(({ area, name }) => `${area}.${name}`)
-    expect(missing).toEqual([])
+  it('has a call in this table, and the table calls only endpoints', () => {
+    const missing = endpoints.filter(({ area, name }) => !calls[area]?.[name]).map(({ area, name }) => `${area}.${name}`)
+    const named = new Set(endpoints.map(({ area, name }) => `${area}.${name}`))
+    const stale = Object.entries(calls).flatMap(([area, table]) => Object.keys(table).map((name) => `${area}.${name}`)).filter((key) => !named.has(key))
+    expect({ missing, stale }).toEqual({ missing: [], stale: [] })
+  })
+
+  it("leaves no path of the sandbox without its endpoint, apart from the sandbox's own", () => {
+    const reached = new Set(endpoints.map(({ backend, path }) => `${backend} ${path}`))
+    const unreached = sandbox
+      .served()
+      .filter((route) => !isSandboxOwn(route) && !reached.has(`${route.backend} ${route.path}`))
+      .map(({ backend, path }) => `${backend} ${path}`)
+    expect(unreached).toEqual([])
   })
 
   it.each(endpoints)('$area $name is served on $backend $path, signed and signed-in', async ({ area, name, path, backend }) => {
     // a refused token request rejects with its body, a failed transport with its failure: both were served
-    await calls[area as keyof Calls][name]().catch((error: unknown) => {
+    await calls[area][name]().catch((error: unknown) => {
       if (error instanceof Error) throw error
     })
     const sent = testing.requests().filter((r) => r.path === path)
