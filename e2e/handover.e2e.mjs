@@ -3,7 +3,7 @@ import { test } from './harness.mjs'
 
 const storedValue = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem('app:' + k) ?? '""'), key)
 const IDENTITY = { source: 1, mobile: '13800138000', name: '张三', idCard: '11010119900307123X' }
-const launchUrl = (appId) => '/?referrerInfo=' + encodeURIComponent(JSON.stringify({ appId, extraData: IDENTITY }))
+const launchUrl = (appId, extraData = IDENTITY) => '/?referrerInfo=' + encodeURIComponent(JSON.stringify({ appId, extraData }))
 
 async function smsCode(baseUrl, mobile) {
   const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/smsInbox?mobile=${mobile}`)
@@ -28,6 +28,23 @@ test('the same launch data from an app that is no partner signs nobody in', asyn
   await app.open(launchUrl('some.other.app'))
   await page.waitForTimeout(500)
   assert.deepEqual(asked, [])
+  assert.equal(await storedValue(page, 'userInfo'), '')
+})
+
+test('a crafted launch link with the demo number and a made-up identity signs nobody in', async ({ app, page }) => {
+  const login = page.waitForResponse((r) => r.url().includes('/sandbox/main/ymt/login'))
+  await app.open(launchUrl('sandbox.partner.app', { ...IDENTITY, name: '王五', idCard: '110101199001011234' }))
+  assert.equal((await (await login).json()).code, 0)
+  await app.waitForText('身份信息与账号不符')
+  assert.equal(await storedValue(page, 'userInfo'), '')
+})
+
+test("a crafted return link naming a driver's number without the partner's cipher signs nobody in", async ({ app, page }) => {
+  const login = page.waitForResponse((r) => r.url().includes('/sandbox/main/third/testByIV'))
+  const referrer = JSON.stringify({ extraData: { data: JSON.stringify({ mobile: '13900139000' }) } })
+  await app.open('/?tid=t1&referrerInfo=' + encodeURIComponent(referrer))
+  assert.equal((await (await login).json()).code, 0)
+  await page.waitForTimeout(300)
   assert.equal(await storedValue(page, 'userInfo'), '')
 })
 

@@ -20,6 +20,9 @@ export interface SandboxUser {
   mobile: string
   Ukey: string
   nickname: string
+  /** the name and identity number on file, which a partner's hand-over must match; '' when none is known */
+  name: string
+  idCard: string
   isNew: 0 | 1
 }
 
@@ -773,9 +776,9 @@ const photo = (label: string): SandboxPhoto => ({
 export function seed(): SandboxState {
   return {
     users: [
-      { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001', nickname: '演示用户', isNew: 0 },
-      { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002', nickname: '车主乙', isNew: 0 },
-      { id: 10003, mobile: '13600136000', Ukey: 'demo-ukey-10003', nickname: '家人丙', isNew: 0 },
+      { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001', nickname: '演示用户', name: '张三', idCard: '11010119900307123X', isNew: 0 },
+      { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002', nickname: '车主乙', name: '李四', idCard: '330106198505052316', isNew: 0 },
+      { id: 10003, mobile: '13600136000', Ukey: 'demo-ukey-10003', nickname: '家人丙', name: '王芳', idCard: '330102199208083325', isNew: 0 },
     ],
     smsCodes: {},
     nextId: 20000,

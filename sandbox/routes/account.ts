@@ -16,10 +16,10 @@ export function loginAnswer(user: SandboxUser) {
   return ok<LoginAnswer>(answer, '登录成功')
 }
 
-export function userByMobile(state: SandboxState, mobile: string): SandboxUser {
+export function userByMobile(state: SandboxState, mobile: string, identity: { name: string; idCard: string } = { name: '', idCard: '' }): SandboxUser {
   const known = state.users.find((u) => u.mobile === mobile)
   if (known) return known
-  const user: SandboxUser = { id: state.nextId++, mobile, Ukey: randomBytes(16).toString('hex'), nickname: '', isNew: 1 }
+  const user: SandboxUser = { id: state.nextId++, mobile, Ukey: randomBytes(16).toString('hex'), nickname: '', ...identity, isNew: 1 }
   state.users.push(user)
   return user
 }

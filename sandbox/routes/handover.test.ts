@@ -28,29 +28,50 @@ function setup(handOverCipher: typeof CIPHER | null = CIPHER) {
 }
 
 describe('the identity login of a partner app', () => {
-  const login = (s: ReturnType<typeof setup>, name: string, idCard: string, cipher = CIPHER) =>
-    s.call('main', '/ymt/login', { mobile: '13800138000', username: encipher(name, cipher), idCardNumber: encipher(idCard, cipher) })
+  const login = (s: ReturnType<typeof setup>, name: string, idCard: string, { cipher = CIPHER, mobile = '13800138000' } = {}) =>
+    s.call('main', '/ymt/login', { mobile, username: encipher(name, cipher), idCardNumber: encipher(idCard, cipher) })
 
   it('signs in the user of the enciphered identity', async () => {
     expect(await login(setup(), '张三', '11010119900307123X')).toMatchObject({ code: 1, data: { id: 10001, Ukey: DEMO_UKEY } })
   })
 
   it.each([
-    ['another key', () => login(setup(), '张三', '11010119900307123X', { ...CIPHER, key: 'another-key-0123' }), '身份信息解密失败'],
+    ['another key', () => login(setup(), '张三', '11010119900307123X', { cipher: { ...CIPHER, key: 'another-key-0123' } }), '身份信息解密失败'],
     ['plain text', () => setup().call('main', '/ymt/login', { mobile: '13800138000', username: '张三', idCardNumber: '11010119900307123X' }), '身份信息解密失败'],
     ['a malformed identity number', () => login(setup(), '张三', '1101'), '身份信息有误'],
     ['no cipher setting', () => login(setup(null), '张三', '11010119900307123X'), 'sandbox: no hand-over cipher set'],
+    // a made-up identity with a known number must not sign that number's driver in
+    ['a known number with another name', () => login(setup(), '李四', '11010119900307123X'), '身份信息与账号不符'],
+    ['a known number with another identity number', () => login(setup(), '张三', '110101199003071234'), '身份信息与账号不符'],
   ])('refuses %s', async (_, run, msg) => {
     expect(await run()).toMatchObject({ code: 0, msg })
+  })
+
+  it('registers an unknown number as a new user with the handed-over identity, as the SMS sign-in does', async () => {
+    const s = setup()
+    const first = await login(s, '赵六', '330106199501012345', { mobile: '13100000001' })
+    expect(first).toMatchObject({ code: 1, data: { mobile: '13100000001', isNew: 1 } })
+    const again = await login(s, '赵六', '330106199501012345', { mobile: '13100000001' })
+    expect(again).toMatchObject({ code: 1, data: { id: (first.data as { id: number }).id, isNew: 0 } })
+    expect(await login(s, '钱七', '330106199501012345', { mobile: '13100000001' })).toMatchObject({ code: 0 })
   })
 })
 
 describe('the show-time login', () => {
+  const showLogin = (data: string) => setup().call('main', '/third/testByIV', { data, tid: 't' })
+  const OWNER_IDENTITY = { mobile: '13900139000', name: '李四', idCard: '330106198505052316' }
+
+  it("signs in the driver of a payload enciphered with the hand-over key that carries the partner's data", async () => {
+    expect(await showLogin(encipher(JSON.stringify(OWNER_IDENTITY)))).toMatchObject({ code: 1, data: { data: { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002' } } })
+  })
+
   it.each([
-    ['a known mobile', { mobile: '13900139000' }, { id: 10002, mobile: '13900139000', Ukey: 'demo-ukey-10002' }],
-    ['an unknown mobile', { mobile: '13100000000' }, { id: -1 }],
-  ])('answers %s with %j', async (_, payload, user) => {
-    expect(await setup().call('main', '/third/testByIV', { data: encodeURI(JSON.stringify(payload)), tid: 't' })).toMatchObject({ code: 1, data: { data: user } })
+    ['a payload in clear', JSON.stringify(OWNER_IDENTITY), { code: 0 }],
+    ['a payload enciphered with another key', encipher(JSON.stringify(OWNER_IDENTITY), { ...CIPHER, key: 'another-key-0123' }), { code: 0 }],
+    ["a number without the partner's data", encipher(JSON.stringify({ mobile: '13900139000' })), { code: 1, data: { data: { id: -1 } } }],
+    ['a number with another name', encipher(JSON.stringify({ ...OWNER_IDENTITY, name: '张三' })), { code: 1, data: { data: { id: -1 } } }],
+  ])('refuses %s', async (_, data, answer) => {
+    expect(await showLogin(data)).toMatchObject(answer)
   })
 })
 

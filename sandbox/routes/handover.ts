@@ -47,13 +47,39 @@ export function userOfShopToken(state: SandboxState, token: string): SandboxUser
   return state.users.find((u) => shopToken(u) === token) ?? null
 }
 
-/** The partner payload: a record with the mobile of the user it vouches for, or its JSON text. */
-function vouchedMobile(data: string): string {
+interface Identity {
+  mobile: string
+  name: string
+  idCard: string
+}
+
+/**
+ * The user a partner vouches for, as the operator's backend checks it: a known number signs in only
+ * with the name and identity number on file, an unknown one is registered with them, as the SMS
+ * sign-in registers a number; anything short of a well-formed identity is refused.
+ */
+function vouchedUser(state: SandboxState, identity: Identity): SandboxUser | '身份信息有误' | '身份信息与账号不符' {
+  const { mobile, name, idCard } = identity
+  if (!MOBILE.test(mobile) || !name.trim() || !ID_CARD.test(idCard)) return '身份信息有误'
+  const known = state.users.find((u) => u.mobile === mobile)
+  if (known && (known.name !== name.trim() || known.idCard.toUpperCase() !== idCard.toUpperCase())) return '身份信息与账号不符'
+  return known ?? userByMobile(state, mobile, { name: name.trim(), idCard })
+}
+
+/** The identity of a show-time payload: JSON of mobile, name and idCard, enciphered with the hand-over key. */
+function payloadIdentity(text: string): Identity | null {
+  let value: unknown
   try {
-    const value: unknown = JSON.parse(data)
-    return typeof value === 'object' && value !== null && 'mobile' in value && typeof value.mobile === 'string' ? value.mobile : ''
+    value = JSON.parse(text)
   } catch {
-    return ''
+    return null
+  }
+  if (typeof value !== 'object' || value === null) return null
+  const textOf = (field: unknown) => (typeof field === 'string' ? field : '')
+  return {
+    mobile: 'mobile' in value ? textOf(value.mobile) : '',
+    name: 'name' in value ? textOf(value.name) : '',
+    idCard: 'idCard' in value ? textOf(value.idCard) : '',
   }
 }
 
@@ -61,20 +87,26 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
   router.handle('main', '/ymt/login', ({ params, state, log }) => {
     const cipher = settings.handOverCipher
     if (!cipher) return result(0, 'sandbox: no hand-over cipher set')
-    const mobile = param(params, 'mobile')
     const name = decipher(param(params, 'username'), cipher)
     const idCard = decipher(param(params, 'idCardNumber'), cipher)
     if (name === null || idCard === null) return result(0, '身份信息解密失败')
-    if (!MOBILE.test(mobile) || !name.trim() || !ID_CARD.test(idCard)) return result(0, '身份信息有误')
-    const user = userByMobile(state, mobile)
+    const user = vouchedUser(state, { mobile: param(params, 'mobile'), name, idCard })
+    if (typeof user === 'string') return result(0, user)
     log(`hand-over login of user ${user.id}`)
     return loginAnswer(user)
   })
 
-  router.handle('main', '/third/testByIV', ({ params, state }) => {
+  router.handle('main', '/third/testByIV', ({ params, state, log }) => {
     if (!param(params, 'tid')) return result(0, '参数错误')
-    const user = state.users.find((u) => u.mobile === vouchedMobile(param(params, 'data')))
-    return ok<LaunchLogin>({ data: user ? { id: user.id, mobile: user.mobile, Ukey: user.Ukey } : { id: -1 } })
+    const cipher = settings.handOverCipher
+    if (!cipher) return result(0, 'sandbox: no hand-over cipher set')
+    const text = decipher(param(params, 'data'), cipher)
+    const identity = text === null ? null : payloadIdentity(text)
+    if (identity === null) return result(0, '数据解密失败')
+    const user = vouchedUser(state, identity)
+    if (typeof user === 'string') return ok<LaunchLogin>({ data: { id: -1 } })
+    log(`show-time hand-over login of user ${user.id}`)
+    return ok<LaunchLogin>({ data: { id: user.id, mobile: user.mobile, Ukey: user.Ukey } })
   })
 
   router.handle(

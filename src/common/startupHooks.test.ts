@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type LaunchOptions } from '@/platform'
-import { aesCbcDecryptBase64 } from '@/platform/cryptoCipher'
+import { aesCbcDecryptBase64, aesCbcEncryptBase64 } from '@/platform/cryptoCipher'
 import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { useStore } from '@/store'
@@ -70,26 +70,31 @@ describe('the launch-time hand-over', () => {
 
 describe('the show-time hand-over', () => {
   const handedOver = (data: unknown, tid = 't-1') => show({ tid }, { extraData: { data } })
+  // a partner's payload: the identity enciphered with the hand-over key, which the app passes on unread
+  const payload = (identity: { mobile: string; name: string; idCard: string }) =>
+    aesCbcEncryptBase64(JSON.stringify(identity), settings.handOverCipherKey, settings.handOverCipherIv)
+  const DEMO_IDENTITY = { mobile: DEMO.mobile, name: '张三', idCard: '11010119900307123X' }
 
   it('signs in once per handed-over record, even after a log-out, and again for another record', async () => {
     await boot()
-    await testing.foreground(handedOver({ mobile: DEMO.mobile }))
-    expect(testing.sent('/third/testByIV')).toEqual([{ data: encodeURI(JSON.stringify({ mobile: DEMO.mobile })), tid: 't-1' }])
+    const demo = payload(DEMO_IDENTITY)
+    await testing.foreground(handedOver(demo))
+    expect(testing.sent('/third/testByIV')).toEqual([{ data: encodeURI(demo), tid: 't-1' }])
     expect(platform.storage.get('userInfo')).toEqual(DEMO)
     platform.storage.remove('userInfo')
     await testing.background()
-    await testing.foreground(handedOver({ mobile: DEMO.mobile }, 't-2'))
+    await testing.foreground(handedOver(demo, 't-2'))
     expect(testing.requests('/third/testByIV')).toHaveLength(1)
     expect(platform.storage.get('userInfo')).toBe('')
-    await testing.foreground(handedOver({ mobile: '13900139000' }))
+    await testing.foreground(handedOver(payload({ mobile: '13900139000', name: '李四', idCard: '330106198505052316' })))
     expect(testing.requests('/third/testByIV')).toHaveLength(2)
     expect(platform.storage.get('userInfo')).toMatchObject({ id: 10002 })
   })
 
-  it('keeps the stored user when the backend knows no user for the record', async () => {
+  it('keeps the stored user when the backend refuses the record', async () => {
     await boot()
     signIn()
-    await testing.foreground(handedOver({ mobile: '13100000000' }))
+    await testing.foreground(handedOver(payload({ ...DEMO_IDENTITY, mobile: '13900139000' })))
     expect(testing.toasts()).toEqual(['用户信息错误'])
     expect(platform.storage.get('userInfo')).toEqual(DEMO)
   })

@@ -1,6 +1,6 @@
 // The app's settings, read once from the Vite environment (.env and its overrides). The defaults are the
 // development values: the sandbox backends mounted into the dev and preview servers.
-import { buildEnv } from '@/platform/settings'
+import { buildEnv, isDevelopmentEnv } from '@/platform/settings'
 
 export interface MapCentre {
   /** GCJ-02 degrees */
@@ -281,7 +281,7 @@ function cipherText(env: Readonly<Record<string, unknown>>, name: SettingName, l
 
 /** Reads the settings from an environment record; throws on a value the app must not run with. */
 export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
-  const developing = env.DEV === true || env.VITE_SANDBOX === 'true'
+  const developing = isDevelopmentEnv(env)
   const base = (name: SettingName) => checkedBase(env, name, developing)
   const mainApi = withoutSlash(base('VITE_MAIN_API'))
   const secondApi = withoutSlash(base('VITE_SECOND_API'))

@@ -3,7 +3,7 @@ import { createBrowserDevice, type BrowserDeviceDeps } from './deviceBrowser'
 import type { SandboxSheetRequest } from './sandboxSheet'
 import { createKeyValueStore } from './storage'
 
-function browserDevice(answers: number[] = []) {
+function browserDevice(answers: number[] = [], options: Partial<BrowserDeviceDeps> = {}) {
   const sheets: SandboxSheetRequest[] = []
   const visits: string[] = []
   const deps: BrowserDeviceDeps = {
@@ -19,7 +19,7 @@ function browserDevice(answers: number[] = []) {
       return result
     },
   }
-  return { device: createBrowserDevice(deps), sheets, visits }
+  return { device: createBrowserDevice({ ...deps, ...options }), sheets, visits }
 }
 
 afterEach(() => {
@@ -36,6 +36,14 @@ describe('browser device', () => {
     expect(device.getArguments()).toBe(args)
     expect(device.getLaunchOptions()).toEqual({ path: '', query: { qrCode: 'x=1' }, referrerInfo: { appId: 'other', extraData: { source: 1 } } })
     expect(device.getEnterOptions()).toEqual(device.getLaunchOptions())
+  })
+
+  it('takes no referrer from the page URL outside a development or sandbox build: any link could claim to be a partner app', () => {
+    const referrer = JSON.stringify({ appId: 'sandbox.partner.app', extraData: { source: 1, mobile: '13800138000' } })
+    window.history.replaceState(null, '', `/?tid=t1&referrerInfo=${encodeURIComponent(referrer)}`)
+    const { device } = browserDevice([], { isDevelopmentBuild: false })
+    expect(device.getLaunchOptions()).toEqual({ path: '', query: { tid: 't1' }, referrerInfo: {} })
+    expect(device.getEnterOptions().referrerInfo).toEqual({})
   })
 
   it('reads the page a launch opens apart from the launch query', () => {

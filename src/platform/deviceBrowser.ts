@@ -1,6 +1,6 @@
 // The browser as a phone: system information from the window, launch data from the page URL, and
 // permissions that start from the browser's Permissions API and are then asked on sandbox sheets.
-import { settingText } from './settings'
+import { buildEnv, isDevelopmentEnv, settingText } from './settings'
 import { createPermissions, PERMISSION_LABEL, storedPermissionMemory, type PermissionKind, type PermissionResult, type PermissionSource } from './permissions'
 import type { AskSandbox } from './sandboxSheet'
 import {
@@ -33,13 +33,19 @@ export interface BrowserDeviceDeps {
   appVersion: () => AppVersion
   /** runs a visit to another screen of the phone with the app in the background meanwhile */
   leaveApp: <T>(visit: () => Promise<T>) => Promise<T>
+  /**
+   * whether the page address may stand for the launching app's identity: on a phone the system vouches
+   * for the app that launched this one, in a browser any link could claim to be a partner app, so only
+   * a development or sandbox build reads it; by default the build's own kind
+   */
+  isDevelopmentBuild?: boolean
 }
 
 /**
  * The browser as a phone. The device's platform is the setting VITE_DEVICE_PLATFORM; the launch
  * arguments are the page URL's `arguments` parameter, the referrer its `referrerInfo` parameter
  * (JSON text) and the page a launch opens its `launchPage` parameter, each percent-encoded as a
- * whole. Permissions start from the browser's Permissions API where it answers and are then asked
+ * whole; the referrer only in a development or sandbox build. Permissions start from the browser's Permissions API where it answers and are then asked
  * and changed on sandbox sheets.
  */
 export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
@@ -48,11 +54,12 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
   const networkListeners = new Map<NetworkStatusHandler, { online: () => void; offline: () => void }>()
   let badge = 0
   const params = () => new URLSearchParams(window.location.search)
+  const referrerFromAddress = deps.isDevelopmentBuild ?? isDevelopmentEnv(buildEnv)
   const options = (): LaunchOptions => {
     // a launching app hands its query over decoded, as the phone does; the page URL carries it encoded
     const query: Record<string, string> = {}
     for (const [key, value] of params()) if (key !== ARGUMENTS_PARAM && key !== REFERRER_PARAM && key !== LAUNCH_PAGE_PARAM) query[key] = value
-    return { path: params().get(LAUNCH_PAGE_PARAM) ?? '', query, referrerInfo: parseReferrer(params().get(REFERRER_PARAM)) }
+    return { path: params().get(LAUNCH_PAGE_PARAM) ?? '', query, referrerInfo: referrerFromAddress ? parseReferrer(params().get(REFERRER_PARAM)) : {} }
   }
   const permissionSource: PermissionSource = {
     initial: browserPermissionState,

@@ -17,3 +17,12 @@ export function settingNumber(name: string): number | null {
   const value = Number(text)
   return Number.isFinite(value) ? value : null
 }
+
+/**
+ * A development or sandbox build: the dev server, or a build against the sandbox backends. What only a
+ * test of the app may do (a launch's referrer read from the page address, the sandbox paths as bases)
+ * is allowed in such a build alone.
+ */
+export function isDevelopmentEnv(env: Readonly<Record<string, unknown>>): boolean {
+  return env.DEV === true || env.VITE_SANDBOX === 'true'
+}
