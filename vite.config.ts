@@ -6,6 +6,7 @@ import { packageOf } from './src/platform/packages.ts'
 import { appConfig } from './src/app.config.ts'
 import { packageFilesPlugin } from './scripts/packageFiles.ts'
 import { compileHintPlugin } from './scripts/compileHint.ts'
+import { releaseSettingsPlugin } from './scripts/releaseSettings.ts'
 
 // a module's id with forward slashes, on every system
 const slashed = (id: string) => id.replace(/\\/g, '/')
@@ -15,7 +16,7 @@ const sharedWithBridges = (id: string) => /\/src\/(hybrid\/|config\/|platform\/s
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
+    plugins: [releaseSettingsPlugin(env), vue(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -76,9 +76,9 @@ describe("the parking lock's opening time-out", () => {
 })
 
 describe('the hand-over login of partner apps', () => {
-  it('accepts only the listed partners, and the test partner only while developing', () => {
+  it('accepts only the listed partners, none when the environment lists none, also while developing', () => {
     expect(readSettings({ ...https, VITE_HANDOVER_APP_IDS: ' p.one , p.two,' }).handOverAppIds).toEqual(['p.one', 'p.two'])
-    expect(readSettings({ DEV: true }).handOverAppIds).toEqual(['sandbox.partner.app'])
+    expect(readSettings({ DEV: true }).handOverAppIds).toEqual([])
     expect(readSettings(https).handOverAppIds).toEqual([])
   })
 
@@ -88,6 +88,23 @@ describe('the hand-over login of partner apps', () => {
     ['VITE_HANDOVER_CIPHER_IV', '0123456789abcdef0123456789abcdef'],
   ])('refuses %s %j: AES takes no key or IV of that length', (name, value) => {
     expect(() => readSettings({ DEV: true, [name]: value })).toThrow(name)
+  })
+})
+
+describe('the secrets of a deployment', () => {
+  it.each([['VITE_SIGN_KEY'], ['VITE_HANDOVER_CIPHER_KEY'], ['VITE_HANDOVER_CIPHER_IV'], ['VITE_PA_APPLICATION_SIGN'], ['VITE_HANDOVER_APP_IDS']])(
+    '%s has no default in the code: only the environment gives it',
+    async (name) => {
+      const { readFileSync } = await import('node:fs')
+      const committed = readFileSync('.env', 'utf8').split('\n').find((l) => l.startsWith(name + '='))?.slice(name.length + 1).trim() ?? ''
+      expect(committed).not.toBe('')
+      expect(readFileSync('src/config/index.ts', 'utf8')).not.toContain(committed)
+    },
+  )
+
+  it('reads them from the environment', () => {
+    const s = readSettings({ DEV: true, VITE_SIGN_KEY: ' k ', VITE_PA_APPLICATION_SIGN: 'a', VITE_HANDOVER_CIPHER_KEY: '0123456789abcdef' })
+    expect([s.signKey, s.parkingAssistant.applicationSign, s.handOverCipherKey, s.handOverCipherIv]).toEqual(['k', 'a', '0123456789abcdef', ''])
   })
 })
 

@@ -152,7 +152,6 @@ const DEFAULTS = {
   VITE_H5_SITE: '/sandbox/h5',
   VITE_AGREEMENT_SITE: '/sandbox/agreement',
   VITE_MALL_SITE: '/sandbox/mall',
-  VITE_SIGN_KEY: 'Dev0Sign1Key2For3Sandbox4Only567',
   VITE_APP_ID: 'DevApp0001',
   VITE_MAP_CENTRE_LATITUDE: '30.27415',
   VITE_MAP_CENTRE_LONGITUDE: '120.15515',
@@ -167,9 +166,6 @@ const DEFAULTS = {
   VITE_ASSET_HOST: '',
   VITE_APP_STORE_URL: 'https://apps.apple.com/cn/app/id0000000000',
   VITE_RIGHTS_LINE: 'Copyright © Morvane城市停车运营有限公司 版权所有',
-  VITE_HANDOVER_APP_IDS: 'sandbox.partner.app',
-  VITE_HANDOVER_CIPHER_KEY: 'Dev0HandOver1Key',
-  VITE_HANDOVER_CIPHER_IV: 'Dev0HandOver1IvX',
   VITE_PAY_REFERER_SITE: 'https://pay.morvane.example',
   VITE_WECHAT_CHECKOUT_HOST: '/sandbox/h5/tenpay',
   VITE_MAP_MARKER_BAIDU: 'api.map.baidu.com/marker',
@@ -177,7 +173,6 @@ const DEFAULTS = {
   VITE_MAP_MARKER_TENCENT: 'apis.map.qq.com/uri/v1/marker',
   VITE_PA_PLUGIN_PAGE: '/sandbox/paComponent/plugin/index.html',
   VITE_PA_FACILITATOR_PID: '2088000000000002',
-  VITE_PA_APPLICATION_SIGN: 'RGV2MEFwcGxpY2F0aW9uU2lnbkZvclRoZVNhbmRib3hPbmx5MDEyMzQ1Njc4OWFi',
   VITE_PA_RETURN_SCHEME: 'dadezidevivove',
   VITE_PA_COMPONENT_API: '/sandbox/paComponent',
   VITE_ETC_PAGE: '/sandbox/h5/partner/etc',
@@ -212,6 +207,11 @@ const DEFAULTS = {
 } as const
 
 type SettingName = keyof typeof DEFAULTS
+/**
+ * Secrets and the partner list have no default in the code: a build holds only the values of its own
+ * environment (`.env` holds the sandbox's), so no release carries a development key unseen.
+ */
+type OwnSettingName = 'VITE_SIGN_KEY' | 'VITE_HANDOVER_APP_IDS' | 'VITE_HANDOVER_CIPHER_KEY' | 'VITE_HANDOVER_CIPHER_IV' | 'VITE_PA_APPLICATION_SIGN'
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
 
@@ -272,10 +272,16 @@ const listOf = (text: string) =>
     .map((item) => item.trim())
     .filter(Boolean)
 
-/** A cipher text setting of one of the allowed UTF-8 byte lengths. */
-function cipherText(env: Readonly<Record<string, unknown>>, name: SettingName, lengths: readonly number[]): string {
-  const text = textOf(env, name)
-  if (!lengths.includes(new TextEncoder().encode(text).length)) throw new Error(`setting ${name} must be ${lengths.join(', ')} bytes long`)
+/** the environment's own value of a setting without default; "" when unset */
+const ownText = (env: Readonly<Record<string, unknown>>, name: OwnSettingName): string => {
+  const value = env[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** A cipher text setting of one of the allowed UTF-8 byte lengths; unset, the hand-over it serves cannot run. */
+function cipherText(env: Readonly<Record<string, unknown>>, name: OwnSettingName, lengths: readonly number[]): string {
+  const text = ownText(env, name)
+  if (text !== '' && !lengths.includes(new TextEncoder().encode(text).length)) throw new Error(`setting ${name} must be ${lengths.join(', ')} bytes long`)
   return text
 }
 
@@ -299,7 +305,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     h5Site: withSlash(base('VITE_H5_SITE')),
     agreementSite: withoutSlash(base('VITE_AGREEMENT_SITE')),
     mallSite: withSlash(base('VITE_MALL_SITE')),
-    signKey: textOf(env, 'VITE_SIGN_KEY'),
+    signKey: ownText(env, 'VITE_SIGN_KEY'),
     appId: textOf(env, 'VITE_APP_ID'),
     mapCentre: { lat: coordinate(env, 'VITE_MAP_CENTRE_LATITUDE', 90), lon: coordinate(env, 'VITE_MAP_CENTRE_LONGITUDE', 180) },
     ipAllowedHosts: listed.length ? listed : [...new Set(configured)],
@@ -313,8 +319,8 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     assetHost: textOf(env, 'VITE_ASSET_HOST') ? withSlash(base('VITE_ASSET_HOST')) : '',
     appStoreUrl: base('VITE_APP_STORE_URL'),
     rightsLine: textOf(env, 'VITE_RIGHTS_LINE'),
-    // the test partner only while developing: a build that names no partner accepts none
-    handOverAppIds: listOf(typeof env.VITE_HANDOVER_APP_IDS === 'string' && env.VITE_HANDOVER_APP_IDS.trim() ? env.VITE_HANDOVER_APP_IDS : developing ? DEFAULTS.VITE_HANDOVER_APP_IDS : ''),
+    // a build that names no partner accepts none
+    handOverAppIds: listOf(ownText(env, 'VITE_HANDOVER_APP_IDS')),
     handOverCipherKey: cipherText(env, 'VITE_HANDOVER_CIPHER_KEY', [16, 24, 32]),
     handOverCipherIv: cipherText(env, 'VITE_HANDOVER_CIPHER_IV', [16]),
     payLinks: {
@@ -326,7 +332,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     parkingAssistant: {
       pluginPage: textOf(env, 'VITE_PA_PLUGIN_PAGE'),
       isvChargePid: textOf(env, 'VITE_PA_FACILITATOR_PID'),
-      applicationSign: textOf(env, 'VITE_PA_APPLICATION_SIGN'),
+      applicationSign: ownText(env, 'VITE_PA_APPLICATION_SIGN'),
       bridgeBase: withSlash(base('VITE_H5_SITE')) + 'parkingAssistant',
       returnScheme: textOf(env, 'VITE_PA_RETURN_SCHEME'),
       componentApi: withoutSlash(textOf(env, 'VITE_PA_COMPONENT_API')),
