@@ -7,6 +7,7 @@ import { appConfig } from '@/app.config'
 import { pageSources } from '@/pageSources'
 import { installServices } from '@/services'
 import { installPackageParts } from '@/packageServices'
+import { DECLARED_KEYS } from '@/common/storedKeys'
 import App from '@/App.vue'
 
 const env = loadEnv('test', process.cwd(), 'VITE_')
@@ -28,6 +29,7 @@ testing.configure({
     installPackageParts(app)
   },
   App,
+  storedKeys: DECLARED_KEYS,
 })
 
 // what the app loads on its first use, loaded once here: a page's first use then completes within a flush

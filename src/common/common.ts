@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { settings } from '@/config'
 import type { PickedPlace } from '@/store/types'
 import { isRecord } from './narrow'
+import { DRIVER_KEYS, sharedKeysWithout } from './storedKeys'
 
 // ---- map types
 
@@ -119,58 +120,15 @@ export function getGlobalUserInfo(): Partial<UserInfo> {
 }
 
 /**
- * Every stored key that belongs to the signed-in driver. One driver's shop token, coupon claim or
- * searches must never serve the next driver on the same phone, so all of them go whenever a driver
- * leaves; a key added for a driver is listed here. Keys of the phone (agreements, location consent,
- * version, usage counts, the last launch hand-over) are not the driver's and stay.
+ * Signs the driver out on this phone: removes the stored user and every key of the driver, and takes
+ * the driver's entries out of the keys that several drivers share. One driver's shop token, coupon
+ * claim, searches or last position must never serve the next driver on the same phone; the phone's
+ * keys (agreements, location consent, version, usage counts, the last launch hand-over) stay.
  */
-export const USER_DATA_KEYS = [
-  'userInfo',
-  // the shop and car-wash login of the hand-over
-  'TCToken',
-  'TCPhone',
-  'loginUserId',
-  'isAppId',
-  'merAppId',
-  'isProjectId',
-  'merAppName',
-  // this driver's consent to hand number and plate to the shop
-  'agree_access_permission',
-  // the wash flag of the purchase the shop's pay result has not read yet
-  'isWashOrder',
-  // the car-wash station last checked, its store, the running wash and the wash service being bought
-  'stationId',
-  'storeId',
-  'storeName',
-  'storePhone',
-  'washRecordId',
-  'goodsInfo',
-  'couponInfo',
-  'openid',
-  // the outpatient relief's plate and patient card
-  'his_scanNumber',
-  'his_scanCarColor',
-  'his_cardNo',
-  'his_cardType',
-  // the destination searches of the driver
-  'recentList',
-  'recentListxq',
-  // the invoice buyer's saved title and the orders handed to the invoicing forms
-  'userType',
-  'buyerName',
-  'buyerTaxNumber',
-  'buyerAddress',
-  'buyerTelephone',
-  'buyerOpenAccountBank',
-  'buyerBankAccount',
-  'buyerRemark',
-  'invoiceList',
-  'searchInvoiceInfo',
-] as const
-
-/** Signs the driver out on this phone: removes the stored user and every key of the registry. */
 export function clearUserData(): void {
-  for (const key of USER_DATA_KEYS) platform.storage.remove(key)
+  const leaving = getGlobalUserInfo()
+  for (const [key, kept] of sharedKeysWithout((key) => platform.storage.get(key), leaving)) platform.storage.set(key, kept)
+  for (const key of DRIVER_KEYS) platform.storage.remove(key)
 }
 
 /** Stores the signed-in user; a different driver than the stored one starts without the previous one's keys. */

@@ -3,14 +3,15 @@ import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
 import { cancelAccount } from '@/common/logoff'
 import { DEMO, OWNER, settle, signIn } from '../../test/pageTest'
-import { USER_DATA_KEYS, setGlobalUserInfo } from './common'
+import { setGlobalUserInfo } from './common'
+import { DRIVER_KEYS } from './storedKeys'
 import { judged } from './judge'
 import { setRequest2 } from './request'
 
 /** what a phone holds after a driver used the shop, claimed a coupon and searched a destination */
 function storeDriverKeys(): void {
   signIn()
-  for (const key of USER_DATA_KEYS) if (key !== 'userInfo') platform.storage.set(key, key + '-of-' + DEMO.id)
+  for (const key of DRIVER_KEYS) if (key !== 'userInfo') platform.storage.set(key, key + '-of-' + DEMO.id)
 }
 
 const DEVICE_KEYS = { agree: true, check_location: true, islogin: '{"tid":"t1"}', settime: 1700000000000 } as const
@@ -19,13 +20,26 @@ function storeDeviceKeys(): void {
   for (const [key, value] of Object.entries(DEVICE_KEYS)) platform.storage.set(key, value)
 }
 
-const driverKeysLeft = () => USER_DATA_KEYS.filter((key) => platform.storage.get(key) !== '')
+// the home tab a leaving driver lands on may store a fresh position: what counts is that none of the driver's stays
+const driverKeysLeft = () => DRIVER_KEYS.filter((key) => (key === 'userInfo' ? platform.storage.get(key) !== '' : platform.storage.get(key) === key + '-of-' + DEMO.id))
+
+/** the keys that hold entries of every driver of the phone: the quick payment's plates and the credit-parking marks */
+function storeSharedKeys(): void {
+  const plate = (plateNumber: string, userId: number) => ({ plateNumber, plateColor: 1, userId })
+  platform.storage.set('Cache_Substitute_Plate', JSON.stringify([plate('浙A12345', DEMO.id), plate('沪C88888', OWNER.id), plate('浙B54321', DEMO.id)]))
+  platform.storage.set('zfbxytc', [DEMO.mobile, OWNER.mobile].join(','))
+}
+const sharedEntries = () => [
+  (JSON.parse(String(platform.storage.get('Cache_Substitute_Plate')) || '[]') as Array<{ plateNumber: string }>).map((e) => e.plateNumber),
+  platform.storage.get('zfbxytc'),
+]
 const deviceKeys = () => Object.fromEntries(Object.keys(DEVICE_KEYS).map((key) => [key, platform.storage.get(key)]))
 
 beforeEach(() => {
   vi.useFakeTimers()
   storeDriverKeys()
   storeDeviceKeys()
+  storeSharedKeys()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -88,6 +102,25 @@ describe("the driver's keys when the driver leaves", () => {
     expect(driverKeysLeft()).toEqual([])
     expect(deviceKeys()).toEqual(DEVICE_KEYS)
   })
+
+  it('counts the last position and the wallet returns among them', () => {
+    expect(DRIVER_KEYS).toEqual(expect.arrayContaining(['latitude', 'longitude', 'pbocEcbCallbackData', 'pbocEcbPayCallbackData']))
+  })
+
+  it.each([
+    ['log-out', logOut],
+    ['a lost sign-in (-404)', lostSignIn],
+  ])("after %s the shared keys keep the other drivers' entries only", async (_, leave) => {
+    await leave()
+    expect(sharedEntries()).toEqual([['沪C88888'], OWNER.mobile])
+  })
+})
+
+describe('the keys of the phone', () => {
+  it('refuses in tests a key declared neither as a driver’s nor as a phone’s, so that none is forgotten at log-out', () => {
+    expect(() => platform.storage.set('someNewKey', 1)).toThrow('someNewKey')
+    expect(() => platform.storage.get('someNewKey')).toThrow('someNewKey')
+  })
 })
 
 describe('the push alias when the driver leaves', () => {
@@ -106,7 +139,7 @@ describe('the push alias when the driver leaves', () => {
   ])('%s keeps it, and the driver signed in', async (_, stay) => {
     await stay()
     expect(testing.requests('/user/unBindAlias')).toEqual([])
-    expect(driverKeysLeft()).toEqual(USER_DATA_KEYS)
+    expect(driverKeysLeft()).toEqual(DRIVER_KEYS)
   })
 })
 
@@ -119,6 +152,6 @@ describe('a sign-in stored over another', () => {
 
   it('of the same driver keeps them', () => {
     setGlobalUserInfo({ ...DEMO, nickname: '新昵称' })
-    expect(driverKeysLeft()).toEqual(USER_DATA_KEYS)
+    expect(driverKeysLeft()).toEqual(DRIVER_KEYS)
   })
 })

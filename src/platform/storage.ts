@@ -64,3 +64,21 @@ export function createMemoryBackend(): StorageBackend {
     },
   }
 }
+
+/**
+ * A store that throws on any key it was not told of: the test double's, so that a key the app writes
+ * without declaring it (and so without deciding whether log-out removes it) fails the test that writes it.
+ */
+export function createDeclaredKeyStore(store: KeyValueStore, isDeclared: (key: string) => boolean): KeyValueStore {
+  const checked = (key: string) => {
+    if (!isDeclared(key)) throw new Error(`storage key "${key}" is declared neither as a driver's nor as a phone's key`)
+    return key
+  }
+  return {
+    get: (key) => store.get(checked(key)),
+    set: (key, value) => store.set(checked(key), value),
+    remove: (key) => store.remove(checked(key)),
+    clear: () => store.clear(),
+    keys: () => store.keys(),
+  }
+}

@@ -4,7 +4,7 @@ import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import { stay, type SandboxStay } from '../../../sandbox/seed'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
-import { CACHE_KEY } from './plateCache'
+import { CACHE_KEY } from '@/common/plateCache'
 
 const SEARCH = '/app/order/searchPaymentOnBehalfOrder'
 const ZERO = '/app/order/paymentZeroPayment'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PbocEcbWallet } from '@/common/pay/ecnyWallet'
-import { isMarked, mayTurnOn, verificationOf, walletButtons, withMark, withoutMark, type CcbType, type SwitchOn } from './szrmbmain.rules'
+import { mayTurnOn, verificationOf, walletButtons, type CcbType, type SwitchOn } from './szrmbmain.rules'
 
 const wallet = (status: string): PbocEcbWallet => ({ status, ins: '建设银行', insNo: 'C1010511003703', walletId: '0021000000008866' })
 
@@ -30,30 +30,6 @@ describe('wallet buttons', () => {
     ['3', []],
   ])('status %s → %j', (status, buttons) => {
     expect(walletButtons(wallet(status))).toEqual(buttons)
-  })
-})
-
-describe('the Alipay marks of the phone', () => {
-  it.each([
-    ['', '13800138000', '13800138000'],
-    ['13900139000', '13800138000', '13900139000,13800138000'],
-    // marked again: moved to the end, once
-    ['13800138000,13900139000', '13800138000', '13900139000,13800138000'],
-  ])('%j marked on for %s → %j', (stored, mobile, after) => {
-    expect(withMark(stored, mobile)).toBe(after)
-  })
-
-  it.each([
-    ['13900139000,13800138000', '13800138000', '13900139000'],
-    ['13800138000', '13900139000', '13800138000'],
-  ])('%j marked off for %s → %j', (stored, mobile, after) => {
-    expect(withoutMark(stored, mobile)).toBe(after)
-  })
-
-  it('reads only the driver\u2019s own mark, and none for a driver without a mobile', () => {
-    expect(isMarked('13900139000', '13800138000')).toBe(false)
-    expect(isMarked('13900139000,13800138000', '13800138000')).toBe(true)
-    expect(isMarked('', '')).toBe(false)
   })
 })
 

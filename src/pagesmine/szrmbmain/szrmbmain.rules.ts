@@ -42,21 +42,6 @@ export function mayTurnOn(what: SwitchOn, { ccbType, zfbOpened, wallets }: Chann
   return !zfbOpened && !walletOn
 }
 
-// ---- Alipay credit parking: the mobiles of this phone's users who switched it on, joined by ","
-
-const marksOf = (stored: string): string[] => (stored ? stored.split(',') : [])
-
-export const isMarked = (stored: string, mobile: string): boolean => mobile !== '' && marksOf(stored).includes(mobile)
-
-export function withoutMark(stored: string, mobile: string): string {
-  const marks = marksOf(stored)
-  const at = marks.indexOf(mobile)
-  if (at >= 0) marks.splice(at, 1)
-  return marks.join(',')
-}
-
-export const withMark = (stored: string, mobile: string): string => [...marksOf(withoutMark(stored, mobile)), mobile].join(',')
-
 // ---- the e-CNY app's signing return
 
 /** the verification of a signing return; null when it holds no signInfo */

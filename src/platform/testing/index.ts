@@ -6,7 +6,7 @@ import { platform, startApp, currentRuntime, type PageSources } from '../index'
 import type { AppConfig } from '../config'
 import { createHttp } from '../http'
 import { createFileStore } from '../files'
-import { createKeyValueStore, createMemoryBackend } from '../storage'
+import { createDeclaredKeyStore, createKeyValueStore, createMemoryBackend } from '../storage'
 import { createEventBus } from '../events'
 import { createLogger } from '../log'
 import type { Feedback, ModalOptions, ModalResult, ToastOptions, ActionSheetOptions } from '../feedback'
@@ -40,9 +40,11 @@ interface Wiring {
   App: Component | null
   sources: PageSources
   install: (app: App) => void
+  /** the keys the app declares; the store refuses any other. Every key is taken when none are given. */
+  storedKeys: readonly string[] | null
 }
 
-const wiring: Wiring = { backend: null, resetBackend: () => {}, config: null, App: null, sources: {}, install: () => {} }
+const wiring: Wiring = { backend: null, resetBackend: () => {}, config: null, App: null, sources: {}, install: () => {}, storedKeys: null }
 const scripted = new Map<string, ScriptedAnswer[]>()
 let requests: RecordedRequest[] = []
 let toasts: ToastOptions[] = []
@@ -120,7 +122,8 @@ function installParts() {
     files,
     { request: 30000, uploadFile: 30000, downloadFile: 60000 },
   )
-  platform.storage = createKeyValueStore(createMemoryBackend())
+  const declared = wiring.storedKeys
+  platform.storage = declared ? createDeclaredKeyStore(createKeyValueStore(createMemoryBackend()), (key) => declared.includes(key)) : createKeyValueStore(createMemoryBackend())
   platform.events = createEventBus()
   platform.log = createLogger(recordingConsole)
   platform.feedback = fakeFeedback

@@ -1,9 +1,8 @@
 // The plates the quick payment remembers: the last three searched by each driver, in one key for all
 // drivers of the phone. Entries carry their driver and are filtered on read, so a search writes back
 // the other drivers' entries untouched.
-import type { PlateColor } from '@/components/PlateEntry/plateEntry'
-import { toPlateColor } from '@/components/PlateEntry/plateEntry'
-import { isRecord } from '@/common/narrow'
+import { toPlateColor, type PlateColor } from './plateColor'
+import { isRecord } from './narrow'
 
 export const CACHE_KEY = 'Cache_Substitute_Plate'
 export const PLATES_PER_DRIVER = 3
@@ -49,8 +48,13 @@ export function platesOf(entries: readonly CachedPlate[], userId: string | numbe
  */
 export function cachePlate(entries: readonly CachedPlate[], entry: CachedPlate): { entries: CachedPlate[]; mine: CachedPlate[] } {
   const mine = entries.filter((e) => sameDriver(e, entry.userId))
-  const others = entries.filter((e) => !sameDriver(e, entry.userId))
+  const others = withoutDriver(entries, entry.userId)
   const known = mine.some((e) => e.plateNumber === entry.plateNumber && e.plateColor === entry.plateColor)
   const next = known ? mine : [...mine, entry].slice(-PLATES_PER_DRIVER)
   return { entries: [...others, ...next], mine: next }
+}
+
+/** The key's entries without one driver's: what stays when that driver leaves the phone. */
+export function withoutDriver(entries: readonly CachedPlate[], userId: string | number): CachedPlate[] {
+  return entries.filter((e) => !sameDriver(e, userId))
 }
