@@ -162,32 +162,32 @@ const numberOrNull = (key: string): number | null => {
 }
 
 /** the `mainApi` override; the home tab stores the empty text each time it loads */
-export const setIp = (base: string): void => platform.storage.set('ip', base)
+export const setIp = (base: string): void => void platform.storage.set('ip', base)
 
 /** JSON text of the data the last launching app handed over */
-export const setlogin = (handedOver: string): void => platform.storage.set('islogin', handedOver)
+export const setlogin = (handedOver: string): void => void platform.storage.set('islogin', handedOver)
 export const getlogin = (): string => text('islogin')
 
 /** the app's version name, for the `version` header */
-export const setVersion = (versionName: string): void => platform.storage.set('version', versionName)
+export const setVersion = (versionName: string): void => void platform.storage.set('version', versionName)
 export const getVersion = (): string => text('version')
 
-export const setAgreelocation = (): void => platform.storage.set('agree', true)
+export const setAgreelocation = (): void => void platform.storage.set('agree', true)
 export const getAgreelocation = (): boolean => platform.storage.get('agree') === true
 
-export const setChecklocation = (): void => platform.storage.set('check_location', true)
+export const setChecklocation = (): void => void platform.storage.set('check_location', true)
 export const getChecklocation = (): boolean => platform.storage.get('check_location') === true
 
-export const setOpenid = (openid: string): void => platform.storage.set('openid', openid)
+export const setOpenid = (openid: string): void => void platform.storage.set('openid', openid)
 export const getOpenid = (): string => text('openid')
 
 /** seconds left of a running SMS-code countdown */
-export const setTime = (seconds: number): void => platform.storage.set('stime', seconds)
+export const setTime = (seconds: number): void => void platform.storage.set('stime', seconds)
 export const getTime = (): number | null => numberOrNull('stime')
 export const removeTime = (): void => platform.storage.remove('stime')
 
 /** ms time 48 hours after a failed location attempt */
-export const setLocationtime = (until: number): void => platform.storage.set('settime', until)
+export const setLocationtime = (until: number): void => void platform.storage.set('settime', until)
 export const removeLocationtime = (): void => platform.storage.remove('settime')
 
 /** a key the event pages drop before each load of their car parks */
@@ -205,12 +205,12 @@ function isPickedPlace(value: unknown): value is PickedPlace {
 }
 
 /** the destination search history, newest first */
-export const setRecentList = (list: readonly PickedPlace[]): void => platform.storage.set('recentList', list)
+export const setRecentList = (list: readonly PickedPlace[]): void => void platform.storage.set('recentList', list)
 export const getRecentList = (): PickedPlace[] => places('recentList')
 export const removeRecentList = (): void => platform.storage.remove('recentList')
 
 /** the history of the rental-post form's destination search */
-export const setRecentListxq = (list: readonly PickedPlace[]): void => platform.storage.set('recentListxq', list)
+export const setRecentListxq = (list: readonly PickedPlace[]): void => void platform.storage.set('recentListxq', list)
 export const getRecentListxq = (): PickedPlace[] => places('recentListxq')
 export const removeRecentListxq = (): void => platform.storage.remove('recentListxq')
 

@@ -7,7 +7,7 @@ import { createBrowserFeedback, type Feedback } from './feedback'
 import { createFileStore, type FileStore } from './files'
 import { createHttp, type Http } from './http'
 import { createLogger, type Logger } from './log'
-import { createKeyValueStore, type KeyValueStore } from './storage'
+import { createKeyValueStore, createMemoryBackend, type KeyValueStore } from './storage'
 import type { AppVersion, Device } from './device'
 import { createBrowserDevice } from './deviceBrowser'
 import { createBrowserLocation, fixedPositionSetting, type Location } from './location'
@@ -184,9 +184,11 @@ export interface Platform {
   webview: WebViews
 }
 
+const log = createLogger()
+
 export const platform: Platform = {
   pages,
-  storage: createKeyValueStore(typeof localStorage === 'undefined' ? memoryFallback() : localStorage),
+  storage: createKeyValueStore(typeof localStorage === 'undefined' ? createMemoryBackend() : localStorage, log),
   http: createHttp((...a) => fetch(...a), files, networkDefaults),
   files,
   events: createEventBus(),
@@ -194,7 +196,7 @@ export const platform: Platform = {
     actionSheetHost ? actionSheetHost.open(options) : Promise.resolve({ tapIndex: -1 }),
   ),
   device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp }),
-  log: createLogger(),
+  log,
   location: createBrowserLocation({
     fixed: fixedPositionSetting(),
     geolocation: typeof navigator === 'undefined' ? undefined : navigator.geolocation,
@@ -205,19 +207,6 @@ export const platform: Platform = {
     answer: answerInSandbox,
   }),
   webview: webviewHost.webviews,
-}
-
-function memoryFallback() {
-  const map = new Map<string, string>()
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-    key: (i: number) => [...map.keys()][i] ?? null,
-    get length() {
-      return map.size
-    },
-  }
 }
 
 export interface StartOptions {

@@ -1,9 +1,12 @@
 // The phone's key-value store. Values keep their kind (record, list, number, boolean, text) and an
 // absent key reads as the empty text, which every reader treats as "none".
 
+import type { Logger } from './log'
+
 export interface KeyValueStore {
   get(key: string): unknown
-  set(key: string, value: unknown): void
+  /** false when the phone's store is full: the value is not kept and the other keys stay as they were */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   clear(): void
   keys(): string[]
@@ -20,7 +23,10 @@ export interface StorageBackend {
 
 const PREFIX = 'app:'
 
-export function createKeyValueStore(backend: StorageBackend): KeyValueStore {
+// browsers name a full store differently; Firefox used its own name before the standard one
+const isStoreFull = (error: unknown) => error instanceof DOMException && (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+
+export function createKeyValueStore(backend: StorageBackend, log: Pick<Logger, 'error'>): KeyValueStore {
   return {
     get(key) {
       const raw = backend.getItem(PREFIX + key)
@@ -33,7 +39,16 @@ export function createKeyValueStore(backend: StorageBackend): KeyValueStore {
     },
     set(key, value) {
       // undefined has no JSON form; like the phone's store, it is kept as the empty text
-      backend.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+      const text = JSON.stringify(value === undefined ? '' : value)
+      try {
+        backend.setItem(PREFIX + key, text)
+        return true
+      } catch (error) {
+        if (!isStoreFull(error)) throw error
+        // the value may hold a driver's data: only its key is named
+        log.error('storage full, not kept:', key)
+        return false
+      }
     },
     remove(key) {
       backend.removeItem(PREFIX + key)
@@ -52,11 +67,17 @@ export function createKeyValueStore(backend: StorageBackend): KeyValueStore {
   }
 }
 
-export function createMemoryBackend(): StorageBackend {
+/** A store in memory; with a capacity (characters of keys and values) it fills up as a phone's does. */
+export function createMemoryBackend(capacity = Infinity): StorageBackend {
   const map = new Map<string, string>()
+  const used = () => [...map].reduce((sum, [k, v]) => sum + k.length + v.length, 0)
   return {
     getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
+    setItem: (k, v) => {
+      const after = used() - (map.has(k) ? k.length + (map.get(k) ?? '').length : 0) + k.length + v.length
+      if (after > capacity) throw new DOMException('the store is full', 'QuotaExceededError')
+      map.set(k, v)
+    },
     removeItem: (k) => void map.delete(k),
     key: (i) => [...map.keys()][i] ?? null,
     get length() {

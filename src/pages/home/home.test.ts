@@ -49,7 +49,7 @@ describe('load', () => {
     const set = platform.storage.set.bind(platform.storage)
     vi.spyOn(platform.storage, 'set').mockImplementation((key, value) => {
       if (key === 'ip') throw new Error('storage is full')
-      set(key, value)
+      return set(key, value)
     })
     await openHome()
     expect(testing.deviceRecord().splashClosed).toBe(true)

@@ -187,6 +187,24 @@ describe('the store filters and the refresh', () => {
   })
 })
 
+describe('the banner cache on a full phone store', () => {
+  it('shows the new banners, keeps the last cached list and every other key, and names only the key in the log', async () => {
+    const logged = vi.spyOn(platform.log, 'error').mockImplementation(() => {})
+    const cached = JSON.stringify([{ advertContentUrl: 'https://img.example/old.png', linkUrl: '', adOrderId: '', pageType: '' }])
+    platform.storage.set('pictureList', cached)
+    testing.limitStorage(100_000)
+    const huge = 'https://img.example/' + 'a'.repeat(1_000_000) + '.png'
+    testing.answer(BANNERS, platformOk([{ advertContentUrl: huge, linkUrl: '', adOrderId: '4101', pageType: 2 }]))
+    const page = await open()
+    expect(page.find('[data-banner="0"]')?.getAttribute('src') === huge).toBe(true)
+    expect(platform.storage.get('pictureList')).toBe(cached)
+    expect(platform.storage.get('agree_access_permission')).toBe(1)
+    expect(platform.storage.get('chargePort')).toBe('3')
+    expect(JSON.stringify(logged.mock.calls)).toContain('pictureList')
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('aaaa')
+  })
+})
+
 describe('a banner tap', () => {
   it('records the click and opens the store of a store banner', async () => {
     const page = await open()

@@ -6,7 +6,7 @@ import { platform, startApp, currentRuntime, type PageSources } from '../index'
 import type { AppConfig } from '../config'
 import { createHttp } from '../http'
 import { createFileStore } from '../files'
-import { createDeclaredKeyStore, createKeyValueStore, createMemoryBackend } from '../storage'
+import { createDeclaredKeyStore, createKeyValueStore, createMemoryBackend, type KeyValueStore } from '../storage'
 import { createEventBus } from '../events'
 import { createLogger } from '../log'
 import type { Feedback, ModalOptions, ModalResult, ToastOptions, ActionSheetOptions } from '../feedback'
@@ -105,6 +105,14 @@ const recordingConsole: Pick<Console, 'log' | 'error'> = {
   },
 }
 
+/** the test double's store: in memory, holding at most `capacity` characters, refusing undeclared keys where keys are declared */
+function testStore(capacity = Infinity): KeyValueStore {
+  // the log is looked up at each write: the parts install a fresh one after the store
+  const store = createKeyValueStore(createMemoryBackend(capacity), { error: (...args) => platform.log.error(...args) })
+  const declared = wiring.storedKeys
+  return declared ? createDeclaredKeyStore(store, (key) => declared.includes(key)) : store
+}
+
 function installParts() {
   const files = createFileStore(createFakeFetch({ backend: () => wiring.backend, scripted: () => undefined, record: () => {} }))
   platform.files = files
@@ -122,8 +130,7 @@ function installParts() {
     files,
     { request: 30000, uploadFile: 30000, downloadFile: 60000 },
   )
-  const declared = wiring.storedKeys
-  platform.storage = declared ? createDeclaredKeyStore(createKeyValueStore(createMemoryBackend()), (key) => declared.includes(key)) : createKeyValueStore(createMemoryBackend())
+  platform.storage = testStore()
   platform.events = createEventBus()
   platform.log = createLogger(recordingConsole)
   platform.feedback = fakeFeedback
@@ -162,6 +169,13 @@ export const testing = {
     logLines = []
     installParts()
     wiring.resetBackend()
+  },
+
+  /** From now on the phone's store holds at most this many characters of keys and values; what it holds stays. */
+  limitStorage(capacity: number) {
+    const kept = platform.storage.keys().map((key) => [key, platform.storage.get(key)] as const)
+    platform.storage = testStore(capacity)
+    for (const [key, value] of kept) platform.storage.set(key, value)
   },
 
   /** Scripts the answer of one service path; several answers are used in turn, the last one stays. */
