@@ -145,3 +145,29 @@ test('rental: the driver opens an active lease from the order list, changes its 
   await page.locator('.sandbox-sheet').getByText('支付成功', { exact: true }).tap()
   await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
 })
+
+test('rental: a car-park list answered with 5000 rows with pictures draws only the rows in view, scrolls deep and opens a row found there', async ({ app, page }) => {
+  const picture = (i) => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="150"><rect width="200" height="150" fill="#2D8AC8"/><text x="100" y="85" font-size="22" text-anchor="middle" fill="#fff">${i}</text></svg>`)
+  const list = Array.from({ length: 5000 }, (_, i) => ({
+    parkingLotId: 90000 + i, parkLotName: `长租车场${i}`, parkingLotAddress: `杭州市上城区${i}号`, url: picture(i), isHaveActivity: '0', activity: '',
+    leaseCycleType: '2,3', miniLeaseAmount: 300, usedInventoryNumber: 1, totalSpaceNumber: 100, distance: '850m', latitude: 30.26, longitude: 120.17,
+  }))
+  await page.route(/findLongRentParkingLotByCoordinatesNew$/, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { list, totalPage: 1 } }) }))
+  await app.openHomeAllowingLocation()
+  await app.tap('长租停车')
+  const lots = app.pageOf(LOTS)
+  await lots.getByText('长租车场0', { exact: true }).waitFor()
+  assert.ok((await lots.locator('.lease-lot').count()) < 40)
+
+  // deep down the list: the rows there are drawn, and a tap on one opens that car park's packages
+  await lots.locator('.paged-list').evaluate((box) => (box.scrollTop = box.scrollHeight / 2))
+  const middle = lots.locator('.lease-lot').nth(3)
+  await page.waitForFunction(() => Number(document.querySelector('.platform-page[data-route="pagescom/longrent/longRent"] .lease-lot')?.getAttribute('data-lot')) > 91000)
+  assert.ok((await lots.locator('.lease-lot').count()) < 40)
+  const id = Number(await middle.getAttribute('data-lot'))
+  await middle.locator('.lease-lot__picture img[data-placeholder]').waitFor({ state: 'hidden' })
+  const packages = page.waitForRequest(/getLeasePackageListNew$/)
+  await middle.locator('.lease-lot__name').tap()
+  await app.pageOf(PACKAGES).waitFor()
+  assert.equal(String((await packages).postDataJSON().parkingLotId), String(id))
+})

@@ -3,10 +3,9 @@ import type { LeaseLot } from '@/api/rent'
 import { isRecord, readText } from '@/common/narrow'
 import { GCJ02ToBD09, type LatLng } from '@/utils/util'
 
-/** A lot row as the list shows it: its cycle codes split, its picture not loaded yet. */
+/** A lot row as the list shows it: its cycle codes split. */
 export interface LotRow extends Omit<LeaseLot, 'leaseCycleType'> {
   leaseCycleType: string[]
-  showImg: boolean
 }
 
 const CARD_NAMES: Record<string, string> = { 1: '日卡', 2: '月卡', 3: '季卡', 4: '半年卡', 5: '年卡' }
@@ -34,7 +33,6 @@ export function readLotRows(data: unknown): { rows: LotRow[]; totalPage: number 
       distance: readText(row.distance),
       latitude: Number(row.latitude),
       longitude: Number(row.longitude),
-      showImg: false,
     }
   })
   return { rows, totalPage: Number(data.totalPage) || 0 }

@@ -119,6 +119,43 @@ describe('the list', () => {
   })
 })
 
+describe('a page of 5000 car parks with pictures', () => {
+  const many = () => {
+    const base = lotRow(0)
+    return lotPage(Array.from({ length: 5000 }, (_, i) => ({ ...base, parkingLotId: 9000 + i, parkLotName: `长租车场${i}`, url: `https://img.example/lot${i}.png` })))
+  }
+  const placeholders = (p: PageHandle) => rows(p).map((row) => (row.querySelector('.lease-lot__img[data-placeholder]') as HTMLElement | null)?.style.display !== 'none')
+
+  it('draws only the rows at the top, the rest standing in as space below them', async () => {
+    testing.answer(LOTS, many())
+    const p = await openLots()
+    const drawn = rows(p).map((row) => row.dataset.lot)
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(40)
+    expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => String(9000 + i)))
+    const spaces = [...p.element.querySelectorAll<HTMLElement>('.long-rent__space')].map((s) => parseFloat(s.style.height))
+    expect(spaces[0]).toBe(0)
+    expect(spaces[1]).toBeGreaterThan(4900 * 50)
+  })
+
+  it('shows a loaded picture in its own row without drawing the page again', async () => {
+    testing.answer(LOTS, many())
+    const p = await openLots()
+    expect(placeholders(p).every(Boolean)).toBe(true)
+    const page = p.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
+    const render = page.render
+    let renders = 0
+    page.render = function (this: unknown, ...args: unknown[]) {
+      renders++
+      return render.apply(this, args)
+    }
+    rows(p)[1].querySelector('img[src="https://img.example/lot1.png"]')?.dispatchEvent(new Event('load'))
+    await settle()
+    expect(renders).toBe(0)
+    expect(placeholders(p).slice(0, 3)).toEqual([true, false, true])
+  })
+})
+
 describe('the row’s taps', () => {
   it('opens the car park’s packages', async () => {
     const p = await openLots()
