@@ -112,7 +112,7 @@ export interface SavedAppointment {
   infieldReservedTime?: number | string
 }
 
-export const saveAppointmentRecord = endpoint<SaveAppointmentParams, SavedAppointment | null>({
+export const saveAppointmentRecord = endpoint<SaveAppointmentParams, unknown>({
   path: '/app/appointment/saveAppointmentRecord',
   send: 'setRequest2',
   toast: false,

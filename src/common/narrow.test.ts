@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { isRecord, readString, readText, stringField } from './narrow'
+import { isRecord, readId, readNumber, readString, readText, stringField } from './narrow'
 
 it.each<[unknown, boolean]>([
   [{}, true],
@@ -35,4 +35,36 @@ it.each<[unknown, string]>([
   [null, ''],
 ])('the field of %j is %j', (data, text) => {
   expect(stringField(data, 'identification')).toBe(text)
+})
+
+it.each<[unknown, string]>([
+  [9911, '9911'],
+  ['L-20260101', 'L-20260101'],
+  [0, '0'],
+  ['', ''],
+  ['  ', ''],
+  [null, ''],
+  [undefined, ''],
+  [Number.NaN, ''],
+  [{}, ''],
+  [[7], ''],
+  [true, ''],
+])('the id %j reads as %j', (value, id) => {
+  expect(readId(value)).toBe(id)
+})
+
+it.each<[unknown, number | null]>([
+  [12, 12],
+  [0, 0],
+  ['12.00', 12],
+  [' 7.5 ', 7.5],
+  ['', null],
+  ['12元', null],
+  [null, null],
+  [undefined, null],
+  [Number.POSITIVE_INFINITY, null],
+  [{}, null],
+  [true, null],
+])('the amount %j reads as %j', (value, amount) => {
+  expect(readNumber(value)).toBe(amount)
 })

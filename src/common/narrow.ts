@@ -10,6 +10,23 @@ export const readText = (value: unknown): string => (typeof value === 'string' ?
 /** a text as it is, '' for anything else (a number too) */
 export const readString = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/**
+ * An id as text: a number, or a text that is not blank; '' for anything else. An answer whose record
+ * has no id names nothing that could be paid, opened or cancelled, however well its code reads.
+ */
+export function readId(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string' && value.trim() !== '' ? value : ''
+}
+
+/** a finite number, or a text that is one ("12.00"); null for anything else, the empty text too */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
 /** the text of a field of a record, '' when there is no record, no such field or no text in it */
 export const stringField = (data: unknown, key: string): string => (isRecord(data) ? readString(data[key]) : '')
 

@@ -3,7 +3,7 @@
 import type { LeasePackage, SaveLeaseOrderParams } from '@/api/rent'
 import { mul } from '@/common/leaseUtils'
 import { yuanText } from '@/common/pay/money'
-import { isRecord, readText } from '@/common/narrow'
+import { isRecord, readId, readText } from '@/common/narrow'
 
 /** The moment a purchase ends: `count` cycles after the start, one day back, at the start's clock time. */
 export function endMoment(start: Date, p: Pick<LeasePackage, 'leaseCycleType' | 'leaseCycle'>, count: number): Date {
@@ -133,11 +133,15 @@ export type SaveOutcome =
   | { kind: 'certify'; question: string; url: string }
   | { kind: 'none' }
 
-/** How the save's answer is read, the first rule that applies. */
+/** How the save's answer is read, the first rule that applies; a toast of '' is the default error. */
 export function readSaveAnswer(body: unknown): SaveOutcome {
   if (!isRecord(body)) return { kind: 'toast', text: '' }
   const data = isRecord(body.data) ? body.data : null
-  if (body.code === 1 && data) return { kind: 'saved', orderId: readText(data.id), createTime: Number(data.createTime) }
+  if (body.code === 1) {
+    // a saved order without its id is a broken answer: no desk opens on it
+    const orderId = readId(data?.id)
+    return orderId ? { kind: 'saved', orderId, createTime: Number(data?.createTime) } : { kind: 'toast', text: '' }
+  }
   const subCode = Number(body.subCode)
   const msg = readText(body.msg)
   if (subCode === 49) return { kind: 'paid', orderId: readText(data?.id) }

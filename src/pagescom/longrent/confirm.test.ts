@@ -172,6 +172,22 @@ describe('saving the order', () => {
     expect(top()).toBe('pagescom/bindcheckthree/applyInstruction')
   })
 
+  it.each([
+    ['data {}', { code: 1, msg: '', data: {} }],
+    ['an id of null', { code: 1, msg: '', data: { id: null, createTime: null } }],
+    ['an empty id', { code: 1, msg: '', data: { id: '', createTime: 1767225600000 } }],
+    ['data of a text', { code: 1, msg: '', data: 'saved' }],
+  ])('keeps the form on a save answered with %s, toasts the default error and opens no desk', async (_case, answer) => {
+    testing.answer(SAVE, answer)
+    const p = await openConfirm()
+    await agreeAndChoose(p, '浙A12345')
+    await click(p, '.lease-confirm__pay')
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(top()).toBe(testing.stack().find((r) => r.startsWith(CONFIRM)))
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(p.find('.lease-confirm__plate')).not.toBeNull()
+  })
+
   it('keeps the form after a refusal and toasts its msg', async () => {
     testing.answer(SAVE, { code: 0, msg: '车场维护中', data: null })
     const p = await openConfirm()

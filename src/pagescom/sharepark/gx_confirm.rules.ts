@@ -1,6 +1,6 @@
 // The shared-parking purchase form's rules: the bought period, the amount, the checks before an order
 // and the order's values. Dates are the phone's local calendar days.
-import { readText } from '@/common/narrow'
+import { isRecord, readId, readText } from '@/common/narrow'
 import { formatTotal } from '@/utils/filters'
 import type { ShareOrderAddParams } from '@/api/share'
 import type { SharePackage } from '@/components/GxItem/gxItem'
@@ -92,3 +92,9 @@ export function orderValuesOf(o: { uin: ShareOrderAddParams['uin']; mobile: stri
   }
 }
 
+
+/** The order an accepted order answer placed, with the record the desk is handed; null without an id. */
+export function readPlacedOrder(data: unknown): { id: string; record: Record<string, unknown> } | null {
+  const id = isRecord(data) ? readId(data.id) : ''
+  return isRecord(data) && id ? { id, record: data } : null
+}

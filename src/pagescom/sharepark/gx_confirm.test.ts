@@ -99,6 +99,23 @@ describe('"付款"', () => {
   })
 
   it.each([
+    ['data {}', 71, '付款2.50元', { code: 1, msg: '', data: {} }],
+    ['an order of nulls', 71, '付款2.50元', { code: 1, msg: '', data: { id: null, comId: null, plateNumber: null, leaseAmount: null, createTime: null } }],
+    ['an empty id', 71, '付款2.50元', { code: 1, msg: '', data: { id: '', leaseAmount: '2.50', createTime: 1715302800000 } }],
+    ['data of a text', 71, '付款2.50元', { code: 1, msg: '', data: 'ok' }],
+    ['data null', 71, '付款2.50元', { code: 1, msg: '', data: null }],
+    ['data {} for a free package', 77, '付款0.00元', { code: 1, msg: '', data: {} }],
+  ])('answered code 1 with %s keeps the form, toasts the default error and opens nothing', async (_case, id, button, answer) => {
+    testing.answer('/app/shareOrder/add', answer)
+    const page = await openForm(id)
+    await chooseVehicles(page, '浙A12345')
+    await act(page, button)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.stack().at(-1)?.startsWith(FORM)).toBe(true)
+  })
+
+  it.each([
     [{ code: 0, msg: '该时段已被预订', data: null }, '该时段已被预订'],
     [{ code: 2, msg: '库存不足', data: null }, '库存不足'],
     ['network' as const, '网络异常，请重试'],

@@ -1,6 +1,7 @@
 // The reservation form without its page: entry-time options, the fee, the conditions and what the
 // answer of the conditions check leads to.
-import type { ReserveTimeEntry } from '@/api/appointmentBooking'
+import type { ReserveTimeEntry, SavedAppointment } from '@/api/appointmentBooking'
+import { isRecord, readId, readNumber, readText } from '@/common/narrow'
 
 export interface EntryOption {
   label: string
@@ -57,4 +58,22 @@ export function submitStep(data: unknown, type: number, appointmentModel: number
   if (appointmentModel === 1) return { kind: 'toast', text: '车辆已驶入，不可发起预约' }
   if (appointmentModel === 2) return { kind: 'toast', text: '车辆已在车场内，无需预约' }
   return { kind: 'askContinue' }
+}
+
+const timeOf = (value: unknown): number | string | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
+
+/** The reservation an accepted save answer made; null for one without its id or its fee (a broken answer). */
+export function readSavedAppointment(data: unknown): SavedAppointment | null {
+  if (!isRecord(data)) return null
+  const reservedAmount = readNumber(data.reservedAmount)
+  if (readId(data.id) === '' || reservedAmount === null) return null
+  return {
+    id: typeof data.id === 'number' ? data.id : readId(data.id),
+    reservedAmount,
+    thirdParkingCode: readText(data.thirdParkingCode),
+    appointmentType: Number(data.appointmentType),
+    parkingSpaceCode: readText(data.parkingSpaceCode),
+    outfieldReservedTime: timeOf(data.outfieldReservedTime),
+    infieldReservedTime: timeOf(data.infieldReservedTime),
+  }
 }

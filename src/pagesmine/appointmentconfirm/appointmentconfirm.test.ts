@@ -133,6 +133,28 @@ describe('"立即预约"', () => {
   })
 })
 
+describe('a save answered code 1 without a reservation', () => {
+  const free = times({ list: [{ reservedTime: 60, reservedAmount: 0 }] })
+  it.each([
+    ['data {}, with a fee', times(), {}],
+    ['a reservation of nulls, with a fee', times(), { id: null, reservedAmount: null, appointmentType: null }],
+    ['a text, with a fee', times(), 'saved'],
+    ['a number, with a fee', times(), 7001],
+    ['a reservation without its fee, with a fee', times(), { id: 7001, appointmentType: 0, outfieldReservedTime: 30 }],
+    ['data {}, free', free, {}],
+    ['a text, free', free, '7001'],
+  ])('%s: stays on the form with the default error, opens no payment and claims no success', async (_case, timeAnswer, data) => {
+    testing.answer(TIMES, timeAnswer)
+    testing.answer(CONDITIONS, { code: 1, msg: '', data: 0 })
+    testing.answer(SAVE, { code: 1, msg: '', data })
+    const p = await openForm()
+    await act(p, '立即预约')
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.stack().at(-1)).toContain('appointmentconfirm')
+    expect(p.find('.show-modal__title')?.textContent ?? '').not.toContain('恭喜您预约成功')
+  })
+})
+
 describe('without vehicles', () => {
   it('opens the binding page from the vehicle row', async () => {
     testing.answer('/car/getAutoListV2', { code: 1, msg: '', data: [] })
