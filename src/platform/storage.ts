@@ -1,7 +1,7 @@
 // The phone's key-value store. Values keep their kind (record, list, number, boolean, text) and an
 // absent key reads as the empty text, which every reader treats as "none".
 
-import type { Logger } from './log'
+import { createLogger, type Logger } from './log'
 
 export interface KeyValueStore {
   get(key: string): unknown
@@ -26,7 +26,7 @@ const PREFIX = 'app:'
 // browsers name a full store differently; Firefox used its own name before the standard one
 const isStoreFull = (error: unknown) => error instanceof DOMException && (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
 
-export function createKeyValueStore(backend: StorageBackend, log: Pick<Logger, 'error'>): KeyValueStore {
+export function createKeyValueStore(backend: StorageBackend, log: Pick<Logger, 'error'> = createLogger()): KeyValueStore {
   return {
     get(key) {
       const raw = backend.getItem(PREFIX + key)
