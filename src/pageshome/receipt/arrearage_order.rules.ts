@@ -93,13 +93,12 @@ export function arrearsPayList(info: ReceiptOrderInfo, chosen: readonly ReceiptO
   return chosen.length === 0 ? stay : [...stay, ...chosen]
 }
 
+/** What one payment takes through a channel and from the balance: the balance part is the one the bar shows. */
 export function arrearsAmounts(info: ReceiptOrderInfo, chosen: readonly ReceiptOrderEntry[]): { rechargeAmount: string; balanceAmount: string } {
   const sums = arrearsSums(info, chosen)
   const a = info.amountJson
-  const anyChosen = chosen.length > 0
-  const selectable = numberOf(info.debtJson.isSupportSelect) === 0 || numberOf(info.debtJson.isSupportSelect) === 2
   return {
-    rechargeAmount: anyChosen && readText(a.sumPayAmount) !== '0.00' ? sums.computedNeedPayAmountDis : readText(a.selectSumPayAmount),
-    balanceAmount: selectable && !anyChosen ? sums.computedBalanceAmount : readText(a.balanceAmount),
+    rechargeAmount: chosen.length > 0 && readText(a.sumPayAmount) !== '0.00' ? sums.computedNeedPayAmountDis : readText(a.selectSumPayAmount),
+    balanceAmount: sums.computedBalanceAmount,
   }
 }

@@ -107,16 +107,26 @@ describe('choosing the debts', () => {
     expect(text(page, '[data-strip]')).toBe('当前订单需付：¥8.00历史欠费订单需付：¥15.50')
   })
 
-  it('settles from the balance what it covers, sending the backend\u2019s balance part, and replaces itself with the result', async () => {
-    // the backend's balance part differs from the one the page shows: the backend's is sent
-    const info = receipt({ debtJson: { isSupportSelect: 0 }, amountJson: { balanceAllAmount: '20.00', balanceAmount: '17.00' }, payJson: stayAt('3.00') })
+  it('sends the balance part it shows, and the result says what was sent', async () => {
+    // the backend's own balance part, 18.50, would cover every debt: only the 10.00 one is ticked beside the stay's 8.00
+    const info = receipt({ debtJson: { isSupportSelect: 2 }, amountJson: { balanceAllAmount: '20.00', balanceAmount: '18.50' } })
     const page = await openArrears(info, { showInvoice: true })
+    await tap(page, rowBoxes(page)[0])
+    expect(text(page, '[data-balance]')).toBe('余额可抵扣：¥18.00')
+    expect(text(page, '[data-due]')).toBe('合计需付：¥0.00')
     await tap(page, '付款')
     const [body] = testing.sent(BALANCE)
-    expect(body).toMatchObject({ balanceAmount: '17.00', rechargeAmount: '0.00', isInvoiceDevice: '1', phoneNumber: DEMO.mobile })
-    expect(JSON.parse(String(body.orderJson)).map((i: { parkingIntoId: string }) => i.parkingIntoId)).toEqual(['rc-1007', 'rc-1007-d1', 'rc-1007-d2'])
-    expect(testing.stack()).toEqual([OPENER, `${RESULT}?isSuccess=success&amount=17.00&parkLotName=${encodeURIComponent('湖滨路智慧停车')}&isShowInvoice=1`])
+    expect(body).toMatchObject({ balanceAmount: '18.00', rechargeAmount: '0.00', isInvoiceDevice: '1', phoneNumber: DEMO.mobile })
+    expect(JSON.parse(String(body.orderJson)).map((i: { parkingIntoId: string }) => i.parkingIntoId)).toEqual(['rc-1007', 'rc-1007-d1'])
+    expect(testing.stack()).toEqual([OPENER, `${RESULT}?isSuccess=success&amount=18.00&parkLotName=${encodeURIComponent('湖滨路智慧停车')}&isShowInvoice=1`])
     expect(page.vm.$store.loadingCount).toBe(0)
+  })
+
+  it('goes back when nothing is ticked and nothing is due', async () => {
+    const page = await openArrears(receipt({ debtJson: { isSupportSelect: 2 }, intoJson: { intoPayAmount: '0.00', freePrepayment: 0 }, amountJson: { selectSumPayAmount: '0.00' } }))
+    await tap(page, '驶出结单')
+    expect(testing.requests().filter((r) => r.path.startsWith('/app/payment/') || r.path === ZERO)).toEqual([])
+    expect(top()).toBe(OPENER)
   })
 
   it('shows the masked plate without history, and only the stay\u2019s part under the bar', async () => {

@@ -142,6 +142,14 @@ describe('the panel on the entry page', () => {
     expect(page.text().includes('总计欠费订单超过200笔，本次查询仅展示前200笔')).toBe(shown)
   })
 
+  it('shows the balance part the payment sends: the one of the stay alone while the debts are left out', async () => {
+    const page = await openWith(receipt({ debtJson: { ...twoDebts, isSupportSelect: 2 }, amountJson: { sumPayAmount: '28.00', selectSumPayAmount: '8.00', balanceAmount: '3.00', selectBalanceAmount: '1.00' } }))
+    expect(page.text()).toContain('余额可抵扣：¥1.00')
+    ;(page.find('[data-choose]') as HTMLElement).click()
+    await settle()
+    expect(page.text()).toContain('余额可抵扣：¥3.00')
+  })
+
   it('leaves out an ended stay with nothing left, and shows the balance part', async () => {
     const page = await openWith(receipt({ intoJson: { index: '1', intoPayAmount: '0.00' }, debtJson: twoDebts, amountJson: { sumPayAmount: '20.00', balanceAmount: '3.00' } }))
     expect(page.text()).not.toContain('当前订单')

@@ -44,6 +44,8 @@ export interface ReceiptPayer {
   hideLoad(): void
   /** the stay's settlement was done, refused or declined */
   afterSettlement(): void
+  /** nothing is ticked and nothing is due: there is nothing to send */
+  afterNothingToPay?(): void
   /** the bank channel refused an amount that changed meanwhile */
   afterAmountChanged(): void
   /** the pay-later order refused an amount that changed meanwhile */
@@ -202,7 +204,7 @@ export async function pay(payer: ReceiptPayer): Promise<void> {
   try {
     if (!(await settleFreeStay(payer, loader))) return
     const entries = payer.payList()
-    if (entries.length === 0) return
+    if (entries.length === 0) return payer.afterNothingToPay?.()
     const items = itemsOf(payer, entries)
     const amounts = payer.amounts()
     if (toCents(amounts.rechargeAmount) === 0) await loadAppQrVzZeroPayment(payer, loader, items, amounts)
