@@ -15,10 +15,13 @@ export interface CarWashWeb {
   back(): void
 }
 
-/** a taken link: the WeChat checkout loads in place, an Alipay client link is rewritten, any other goes out */
-export function handleCarWashLink(url: string, web: CarWashWeb | null): void {
+/**
+ * A taken link: the WeChat checkout loads in place, an Alipay client link is rewritten, any other goes out.
+ * `alipayReturn`: what the Alipay client returns to; the car-wash hosts keep the platform's web domain.
+ */
+export function handleCarWashLink(url: string, web: CarWashWeb | null, { alipayReturn }: { alipayReturn?: string } = {}): void {
   if (!web) return
-  handlePayLink(url, { load: (u, o) => web.open(u, o), back: () => web.back() }, undefined, carWashDialect(settings.payLinks))
+  handlePayLink(url, { load: (u, o) => web.open(u, o), back: () => web.back() }, undefined, carWashDialect(settings.payLinks, alipayReturn))
 }
 
 export type CarWashAsk = 'scanCode' | 'goHome' | 'back' | null

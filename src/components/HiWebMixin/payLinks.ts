@@ -49,8 +49,8 @@ export type AlipayQueryEnd = 'nextMark' | 'end'
 /** the hosted pay page's links */
 export const payPageDialect = (settings: PayLinkSettings): PayLinkDialect => ({ vmk: '4518', alipayQueryTo: 'nextMark', referer: settings.refererSite, fromAppUrlScheme: settings.refererSite })
 
-/** the car-wash pages' links */
-export const carWashDialect = (settings: PayLinkSettings): PayLinkDialect => ({ vmk: '1234', alipayQueryTo: 'end', referer: settings.refererSite, fromAppUrlScheme: settings.webDomain })
+/** the car-wash pages' links; the Alipay client returns to the platform's web domain unless told otherwise */
+export const carWashDialect = (settings: PayLinkSettings, fromAppUrlScheme: string = settings.webDomain): PayLinkDialect => ({ vmk: '1234', alipayQueryTo: 'end', referer: settings.refererSite, fromAppUrlScheme })
 
 export function payLinkStep(url: string, settings: PayLinkSettings, dialect: PayLinkDialect = payPageDialect(settings)): PayLinkStep {
   if (url.includes(settings.wechatCheckoutHost + CHECKOUT_PATH)) return { kind: 'checkout', url: withVmk(url, dialect.vmk), referer: dialect.referer }

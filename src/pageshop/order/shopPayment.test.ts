@@ -77,6 +77,15 @@ describe('the shop cash desk', () => {
     expect(openedOutside()).toEqual([{ url: 'weixin://wap/pay?prepayid=1' }])
   })
 
+  it('tells the Alipay client to return to the app, not to a web domain', async () => {
+    const { web } = await openCashDesk()
+    await web.post({ action: 'openUrl', url: 'alipay://alipayclient/?' + encodeURIComponent(JSON.stringify({ requestType: 'SafePay', fromAppUrlScheme: 'mall', dataString: 'a=1' })) })
+    const [opened] = openedOutside() as Array<{ url: string }>
+    const told = JSON.parse(decodeURIComponent(opened.url.slice('alipay://alipayclient/?'.length)))
+    expect(told).toEqual({ requestType: 'SafePay', fromAppUrlScheme: settings.appScheme, dataString: 'a=1' })
+    expect(settings.appScheme).not.toBe(settings.payLinks.webDomain)
+  })
+
   it('reloads the cash-desk address on a mobile/callback.action link', async () => {
     const { page, web, address } = await openCashDesk()
     const checkout = settings.payLinks.wechatCheckoutHost + '/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=X'
