@@ -48,6 +48,15 @@ describe('loading the picker', () => {
     expect(discount(picker)).toBe('优惠券可抵扣：¥0.00')
   })
 
+  it('draws a handed coupon that cannot be used here ticked while it is chosen, and a tap on it does nothing', async () => {
+    const { picker } = await openPicker([{ id: 'pc-312' }])
+    expect(looks(picker)).toMatchObject({ 'pc-312': 'ticked', 'pc-313': 'unusable' })
+    expect(sentModes().at(-1)).toEqual(['2', 'pc-312'])
+    await tap(picker, 'pc-312')
+    expect(looks(picker)).toMatchObject({ 'pc-312': 'ticked' })
+    expect(sentModes()).toHaveLength(2)
+  })
+
   it('ticks the handed coupons the list holds, drops the rest silently and prices them in list order', async () => {
     const { picker } = await openPicker([{ id: 'pc-302' }, { id: 'gone' }, { id: 'pc-301' }])
     expect(ticked(picker)).toEqual(['pc-301', 'pc-302'])
