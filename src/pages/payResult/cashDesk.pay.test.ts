@@ -332,3 +332,37 @@ describe('pay-later', () => {
     expect(testing.toasts()).toEqual(['先停后付暂不可用'])
   })
 })
+
+describe('the backend’s words for a code above 1', () => {
+  const refusal = { code: 2, msg: '订单状态已变更', data: null }
+
+  it('toasts the msg of a refused reload', async () => {
+    testing.answer('/app/payment/appQrCCBPayment', platformAnswer(31, null, '订单金额已变更，请刷新页面'))
+    testing.answer('/app/order/getOrderDetailV2', refusal)
+    const page = await openDesk([selfOrder()], { rechargeAmount: '12.00' })
+    await pay(page)
+    expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付', '订单状态已变更'])
+  })
+
+  it('toasts the msg of a refused re-pricing of the coupons', async () => {
+    testing.answer('/app/payment/appQrCCBPayment', platformAnswer(31, null, '订单金额已变更，请刷新页面'))
+    testing.answer('/app/order/getOrderDetailV2', { code: 1, msg: '', data: selfOrder({ shouldPayAmount: 14 }) })
+    testing.answer(COUPON_PRICE, refusal)
+    const page = await openDesk([selfOrder({ couponInfo: { couponUsedTotalAmount: 3, couponList: [{ id: 'pc-301', useAmount: 3 }] } })], { rechargeAmount: '12.00' })
+    await pay(page)
+    expect(testing.requests(COUPON_PRICE)).toHaveLength(1)
+    expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付', '订单状态已变更'])
+  })
+
+  it('toasts the msg of a refused search after a late sign-in', async () => {
+    testing.answer('/app/order/searchPaymentOnBehalfOrder', refusal)
+    const page = await openDesk([selfOrder({ balanceAmount: 0 })], { rechargeAmount: '12.00' })
+    platform.storage.remove('userInfo')
+    await page.tap('支付12.00元')
+    signIn(DEMO)
+    await testing.background()
+    await testing.foreground()
+    await settle()
+    expect(testing.toasts()).toEqual(['订单状态已变更'])
+  })
+})
