@@ -12,7 +12,6 @@ import {
   readParkingOrders,
   returnTips,
   timestampToDateTime,
-  toFixedAmount,
   type ParkingOrder,
 } from './parkingOrder'
 
@@ -139,10 +138,6 @@ describe('labels and formats', () => {
     [undefined, '', ''],
   ])('%j → %s / %s', (ms, minutes, seconds) => {
     expect([formatTimes(ms), timestampToDateTime(ms)]).toEqual([minutes, seconds])
-  })
-
-  it.each<[unknown, string]>([[3, '3.00'], ['2.5', '2.50'], ['', '0.00'], [undefined, '0.00'], ['abc', '0.00'], [null, '0.00']])('amount %j → %s', (value, text) => {
-    expect(toFixedAmount(value)).toBe(text)
   })
 })
 

@@ -229,8 +229,3 @@ export function timestampToDateTime(ms: unknown): string {
   const t = timeOf(ms)
   return t === null ? '' : formatLocal(new Date(t), 'YYYY-MM-DD HH:mm:ss')
 }
-
-/** The value's number with two decimals; absent, empty or not a number counts as 0. */
-export function toFixedAmount(value: unknown): string {
-  return (numberOf(value) ?? 0).toFixed(2)
-}

@@ -38,6 +38,7 @@ describe('the cash-desk hand-over', () => {
     ['8.5 due and no leave-by time', order({ freeExitTime: undefined }), { fromHome: false }, '?rechargeAmount=8.50&freeExitTime=null&onOrder=shi&currentOrderId=6008'],
     ['a finished order from a list', order({ state: 1, shouldPayAmount: undefined }), { fromHome: false }, '?rechargeAmount=0.00&freeExitTime=15&onOrder=fo&currentOrderId=6008'],
     ['a finished order from the home tab', order({ state: 1 }), { fromHome: true }, '?rechargeAmount=8.50&freeExitTime=15&onOrder=shi&currentOrderId=6008'],
+    ['2.675 due, rounded as the desk does', order({ shouldPayAmount: 2.675 }), { fromHome: false }, '?rechargeAmount=2.68&freeExitTime=15&onOrder=shi&currentOrderId=6008'],
   ])('%s', (_case, o, options, query) => {
     setActivePinia(createPinia())
     const store = useStore()

@@ -4,6 +4,7 @@ import { platform, type EventChannel } from '@/platform'
 import type { Store } from '@/store'
 import type { ParkingOrder } from '@/common/parkingOrder'
 import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
+import { yuanText } from '@/common/pay/money'
 import { CONFIG, WEIXIN_ASSISTANT_ROUTE } from './parkingAssistant'
 
 export interface BridgePageOptions {
@@ -59,11 +60,6 @@ export function navigateToWeixinAssistant(address: string, { fromListPay, cashDe
   )
 }
 
-const twoDecimals = (value: unknown) => {
-  const n = Number(value ?? 0)
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
-}
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Hands the one order to the cash desk and gives the desk's route, which the assistant page replaces itself with. */
@@ -73,7 +69,7 @@ export function prepareListPayCashDesk(store: Pick<Store, 'setPayList'> | null |
   const onOrder = fromHome || String(order.state) === '0' ? 'shi' : 'fo'
   const freeExitTime = present(order.freeExitTime) ? String(order.freeExitTime) : 'null'
   return (
-    `${CASH_DESK_ROUTE}?rechargeAmount=${twoDecimals(order.shouldPayAmount)}` +
+    `${CASH_DESK_ROUTE}?rechargeAmount=${yuanText(order.shouldPayAmount)}` +
     `&freeExitTime=${encodeURIComponent(freeExitTime)}&onOrder=${onOrder}&currentOrderId=${encodeURIComponent(String(order.id ?? ''))}`
   )
 }

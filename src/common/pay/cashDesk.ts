@@ -1,5 +1,6 @@
 // How an order screen opens the cash desk: the orders go into `payList`, the amount and order id into the query.
-import { toFixedAmount, numberOf, type ParkingOrder } from '../parkingOrder'
+import { numberOf, type ParkingOrder } from '../parkingOrder'
+import { yuanText } from './money'
 
 export const CASH_DESK_ROUTE = '/pages/payResult/cashDesk'
 
@@ -16,13 +17,13 @@ export interface OrderCashDeskOptions {
 }
 
 /**
- * The cash desk of one order of the order screens: the amount due with two decimals, "shi" for a stay
+ * The cash desk of one order of the order screens: the amount due in whole cents, as the desk takes it, "shi" for a stay
  * in progress and "fo" for a finished one; an order without freeExitTime sends "null", which the desk
  * and the result page read as no leave time.
  */
 export function orderCashDeskUrl(order: ParkingOrder, { daijiao }: OrderCashDeskOptions = {}): string {
   const leave = order.freeExitTime === undefined || order.freeExitTime === null || order.freeExitTime === '' ? 'null' : value(order.freeExitTime)
   const onOrder = numberOf(order.state) === 0 ? 'shi' : 'fo'
-  const url = `${CASH_DESK_ROUTE}?rechargeAmount=${toFixedAmount(order.shouldPayAmount)}&freeExitTime=${leave}&onOrder=${onOrder}&currentOrderId=${value(order.id)}`
+  const url = `${CASH_DESK_ROUTE}?rechargeAmount=${yuanText(order.shouldPayAmount)}&freeExitTime=${leave}&onOrder=${onOrder}&currentOrderId=${value(order.id)}`
   return daijiao ? url + '&daijiao=' + daijiao : url
 }

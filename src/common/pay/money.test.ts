@@ -38,8 +38,13 @@ describe('cents as text', () => {
 
   it.each([
     [12.345, '12.35'],
+    [2.675, '2.68'],
     [7, '7.00'],
+    ['2.5', '2.50'],
     ['abc', '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
   ])('yuan %j reads %s', (value, text) => {
     expect(yuanText(value)).toBe(text)
   })

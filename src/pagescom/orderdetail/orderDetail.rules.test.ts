@@ -73,6 +73,7 @@ describe('the hand-over to the cash desk', () => {
     ['a stay', {}, false, 'rechargeAmount=8.00&freeExitTime=15&onOrder=shi&currentOrderId=6003&daijiao='],
     ['a finished order on behalf', { state: 1 }, true, 'rechargeAmount=8.00&freeExitTime=15&onOrder=fo&currentOrderId=6003&daijiao=1'],
     ['an order without a leave time', { freeExitTime: undefined }, false, 'rechargeAmount=8.00&freeExitTime=&onOrder=shi&currentOrderId=6003&daijiao='],
+    ['an amount on a half cent, rounded as the desk does', { shouldPayAmount: 2.675 }, false, 'rechargeAmount=2.68&freeExitTime=15&onOrder=shi&currentOrderId=6003&daijiao='],
   ])('%s', (_, over, onBehalf, query) => expect(buildPayCashDeskUrl(order(6003, over), onBehalf)).toBe('/pages/payResult/cashDesk?' + query))
 })
 

@@ -1,6 +1,7 @@
 // What the order detail shows and hands on, said without the page: which rows and buttons it offers,
 // its amounts, the place of the car, and the routes it opens (each value percent-encoded once).
-import { isOrderPayable, numberOf, paymentStatus, readParkingOrder, STATUS_PICTURES, toFixedAmount, type ParkingOrder } from '@/common/parkingOrder'
+import { isOrderPayable, numberOf, paymentStatus, readParkingOrder, STATUS_PICTURES, type ParkingOrder } from '@/common/parkingOrder'
+import { yuanText } from '@/common/pay/money'
 import { readText } from '@/common/narrow'
 import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
 
@@ -119,7 +120,7 @@ export function cashDeskEntry(o: DetailOrder): DetailOrder {
 /** The cash desk of the detail: "shi" for a stay in progress, and the on-behalf mark always present. */
 export function buildPayCashDeskUrl(o: DetailOrder, isdaijiao: boolean): string {
   return (
-    `${CASH_DESK_ROUTE}?rechargeAmount=${toFixedAmount(o.shouldPayAmount)}&freeExitTime=${q(o.freeExitTime)}` +
+    `${CASH_DESK_ROUTE}?rechargeAmount=${yuanText(o.shouldPayAmount)}&freeExitTime=${q(o.freeExitTime)}` +
     `&onOrder=${is(o.state, 0) ? 'shi' : 'fo'}&currentOrderId=${q(o.id)}&daijiao=${isdaijiao ? '1' : ''}`
   )
 }

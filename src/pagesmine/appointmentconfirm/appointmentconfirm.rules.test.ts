@@ -9,6 +9,8 @@ describe('entry-time options', () => {
     [30, 5, '14:40', '服务费5.00元', '5.00'],
     [60, 0, '15:10', '免费', '0.00'],
     [600, 2.5, '00:10', '服务费2.50元', '2.50'],
+    // the payment page takes the fee in whole cents, a half going up
+    [30, 2.675, '14:40', '服务费2.68元', '2.68'],
   ])('%i min with fee %j at 14:10 → %s / %s, fee %s', (reservedTime, reservedAmount, label, value, fee) => {
     const options = entryOptions([{ reservedTime, reservedAmount }], at1410)
     expect(options[0]).toMatchObject({ label, value })

@@ -2,6 +2,7 @@
 // answer of the conditions check leads to.
 import type { ReserveTimeEntry, SavedAppointment } from '@/api/appointmentBooking'
 import { isRecord, readId, readNumber, readText } from '@/common/narrow'
+import { yuanText } from '@/common/pay/money'
 
 export interface EntryOption {
   label: string
@@ -17,14 +18,14 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function entryOptions(list: readonly ReserveTimeEntry[], now: Date): EntryOption[] {
   return list.map((entry) => {
     const at = new Date(now.getTime() + Number(entry.reservedTime) * 60000)
-    const amount = Number(entry.reservedAmount) || 0
-    return { label: `${two(at.getHours())}:${two(at.getMinutes())}`, value: amount === 0 ? '免费' : `服务费${amount.toFixed(2)}元`, entry }
+    const fee = yuanText(entry.reservedAmount)
+    return { label: `${two(at.getHours())}:${two(at.getMinutes())}`, value: fee === '0.00' ? '免费' : `服务费${fee}元`, entry }
   })
 }
 
 export function feeOf(type: number, options: readonly EntryOption[], index: number): string {
   const option = type === 0 ? options[index] : undefined
-  return option ? (Number(option.entry.reservedAmount) || 0).toFixed(2) : '0.00'
+  return option ? yuanText(option.entry.reservedAmount) : '0.00'
 }
 
 export function entryRowText(type: number, appointmentModel: number, option: EntryOption | undefined, infieldReservedTime: string): string {
