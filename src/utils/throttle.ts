@@ -15,3 +15,19 @@ export function throttleScan<T, A extends unknown[], R>(
     return action.apply(this, args)
   }
 }
+
+/**
+ * A gate for a save that makes an order: a call runs when `ms` have passed since the last one it let
+ * through and that one has ended; any other is dropped. A slow backend cannot turn two taps into two orders.
+ */
+export function saveGate(ms: number): (save: () => Promise<unknown>) => void {
+  let last = 0
+  let isRunning = false
+  return (save) => {
+    const now = Date.now()
+    if (isRunning || now - last < ms) return
+    last = now
+    isRunning = true
+    void save().finally(() => (isRunning = false))
+  }
+}

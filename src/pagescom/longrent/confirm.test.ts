@@ -3,7 +3,7 @@ import { testing, type PageHandle } from '@/platform/testing'
 import type { LeasePackage } from '@/api/rent'
 import { decodeQueryValue } from '@/common/encode'
 import { seed } from '../../../sandbox/seed'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 
 const DETAIL = '/app/lease/getLeasePackageDetail'
 const SAVE = '/app/lease/saveLeaseOrderV3'
@@ -153,6 +153,19 @@ describe('saving the order', () => {
     const info = JSON.parse(decodeQueryValue(new URLSearchParams(top().split('?')[1]).get('info') ?? undefined))
     expect(Object.keys(info)).toEqual(['orderId', 'leaseAmount', 'time', 'thirdParkingCode', 'parkingLotId'])
     expect(info).toMatchObject({ leaseAmount: '300.00', thirdParkingCode: 'TPC5101', parkingLotId: '2001' })
+  })
+
+  it('saves once while a slow save runs, also for a second tap after 2000 ms', async () => {
+    const p = await openConfirm()
+    await agreeAndChoose(p, '浙A12345')
+    const release = holdNextAnswer()
+    await click(p, '.lease-confirm__pay')
+    await vi.advanceTimersByTimeAsync(2100)
+    await click(p, '.lease-confirm__pay')
+    release()
+    await settle()
+    expect(testing.sent(SAVE)).toHaveLength(1)
+    expect(testing.stack().filter((route) => route.startsWith('pagescom/longrent/payment'))).toHaveLength(1)
   })
 
   it('opens the result page for an order already paid, without the desk', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
-import { act, settle, signIn } from '../../../test/pageTest'
+import { act, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0) }))
 afterEach(() => vi.useRealTimers())
@@ -72,6 +72,28 @@ describe('"付款"', () => {
     expect(testing.sent('/app/shareOrder/add')).toHaveLength(1)
     expect(testing.sent('/app/shareOrder/add')[0]).toMatchObject({ shareInfoId: 71, comId: '5002', quantity: 1, leaseAmount: '2.50', payWay: 1, addWay: 30, seatsNum: 1, remark: '' })
     expect(testing.stack().at(-1)?.startsWith('pagescom/sharepark/gx_payment?info=')).toBe(true)
+  })
+
+  it('orders once while a slow order runs, also for a second tap after 2000 ms', async () => {
+    const page = await openForm()
+    await chooseVehicles(page, '浙A12345')
+    const release = holdNextAnswer()
+    await page.tap('付款2.50元')
+    await vi.advanceTimersByTimeAsync(2100)
+    await page.tap('付款2.50元')
+    release()
+    await settle()
+    expect(testing.sent('/app/shareOrder/add')).toHaveLength(1)
+    expect(testing.stack().filter((route) => route.startsWith('pagescom/sharepark/gx_payment'))).toHaveLength(1)
+  })
+
+  it('answers a tap right after a refusal of its checks again', async () => {
+    const page = await openForm()
+    await chooseVehicles(page, '浙A12345', '浙B54321')
+    await act(page, '付款2.50元')
+    await vi.advanceTimersByTimeAsync(500)
+    await act(page, '付款2.50元')
+    expect(testing.modals().map((m) => m.content)).toEqual(['该共享最多可添加1辆车', '该共享最多可添加1辆车'])
   })
 
   it('goes straight to the result for a package that costs nothing', async () => {
