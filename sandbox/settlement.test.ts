@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createSandbox } from './index'
+import { expectedSign } from './sign'
+
+const KEY = 'TestSignKey0123456789'
+const START = new Date(2027, 0, 2, 10, 0, 0).getTime()
+const MINUTE = 60000
+
+type Answer = { code: number; msg?: string; message?: string; data?: unknown; returnObject?: unknown }
+type Call = (path: string, body: Record<string, unknown>) => Promise<Answer>
+
+function setup() {
+  const sandbox = createSandbox({ signKey: KEY, appId: 'TestApp', log: () => {} })
+  const call: Call = async (path, body) => {
+    const res = await sandbox.handle({ method: 'POST', url: `/second${path}`, headers: { sign: expectedSign(body, KEY), ukey: 'demo-ukey-10001' }, query: {}, body, files: {} })
+    return JSON.parse(String(res.body)) as Answer
+  }
+  const report = (orderNo: string, outcome: string) => call('/__sandbox/payOutcome', { orderNo, outcome })
+  return { sandbox, call, report }
+}
+
+/** the pay order number of a pay order's answer: in its pay string, or the last one made */
+const orderNoOf = (answer: Answer, s: ReturnType<typeof setup>) => /out_trade_no=(\w+)/.exec(String(answer.returnObject))?.[1] ?? s.sandbox.state.payOrders.at(-1)?.orderNo ?? ''
+
+type Read = 'paid' | 'payable' | 'cancelled'
+
+interface Kind {
+  name: string
+  /** a pay order of the order in Alipay */
+  pay: (call: Call) => Promise<Answer>
+  /** the order as the app's own reads show it */
+  read: (call: Call) => Promise<Read>
+  /** its pay window closes unpaid orders */
+  hasWindow: boolean
+}
+
+const appQr = (list: unknown[], rechargeAmount: string, balanceAmount = '0') => (call: Call) =>
+  call('/app/payment/appQrCCBPayment', { userId: 10001, userPhone: '13800138000', paymentType: 0, rechargeAmount, balanceAmount, list: JSON.stringify(list) })
+
+const KINDS: Kind[] = [
+  {
+    name: 'a stay in progress',
+    pay: appQr([{ plateNum: '浙AD12345', plateColor: 5, parkingIntoId: 'in-6002', orderAmount: 12, prePaymentAmount: 0, couponList: [] }], '7.00', '5.00'),
+    read: async (call) => {
+      const { data } = await call('/app/order/getOrderDetailV2', { orderId: '6002' })
+      return (data as { payStatus: number }).payStatus === 1 ? 'paid' : 'payable'
+    },
+    hasWindow: false,
+  },
+  {
+    name: 'arrears of a plate',
+    pay: (call) => call('/app/payment/appMergeCCBPayment', { userId: 10001, paymentType: 0, rechargeAmount: '9.50', balanceAmount: '0', list: JSON.stringify(['in-7718', 'in-7719'].map((arriveId) => ({ arriveId, plateNum: '浙A7Q003', plateColor: 1 }))) }),
+    read: async (call) => {
+      const { data } = await call('/app/order/getOrderListV2', { userId: 10001, state: '1', plateNumber: '浙A7Q003', plateColor: 1 })
+      return (data as unknown[]).length === 0 ? 'paid' : 'payable'
+    },
+    hasWindow: false,
+  },
+  {
+    name: 'an exit receipt',
+    pay: appQr([{ parkingIntoId: 'rc-1001', orderAmount: '8.00', prePaymentAmount: '0.00', couponList: [] }], '8.00'),
+    read: async (call) => {
+      const { data } = await call('/sc/listParkingOrderForInvoice', { orderIntoId: 'rc-1001' })
+      return (data as { amountJson: { sumPayAmount: string } }).amountJson.sumPayAmount === '0.00' ? 'paid' : 'payable'
+    },
+    hasWindow: false,
+  },
+  {
+    name: 'a long-rent order',
+    pay: (call) => call('/app/payment/appLongRentPayment', { leaseOrderId: 8801, orderAmount: '300.00', balanceAmount: 0, rechargeAmount: '300.00', paymentType: 0, couponListStr: '' }),
+    read: async (call) => {
+      const { data } = await call('/app/lease/getLeaseOrderDetail', { leaseOrderId: '8801' })
+      const order = data as { payStatus: string; leaseOrderState: number }
+      return order.leaseOrderState === 204 ? 'cancelled' : order.payStatus === '1' ? 'paid' : 'payable'
+    },
+    hasWindow: true,
+  },
+  {
+    name: 'a shared order',
+    pay: (call) => call('/app/payment/sharePayment', { userId: 10001, orderId: 9901, plateNum: '浙A12345', plateColor: 1, paymentType: 0, rechargeAmount: 120, orderAmount: 120 }),
+    read: async (call) => {
+      const { data } = await call('/app/shareOrder/get', { id: '9901' })
+      const order = data as { payStatus: number; state: number }
+      return order.state === 40 ? 'cancelled' : order.payStatus === 1 ? 'paid' : 'payable'
+    },
+    hasWindow: true,
+  },
+  {
+    name: 'a reservation',
+    pay: (call) => call('/app/payment/appointment', { orderId: '5501', orderAmount: '10', balanceAmount: '5', paymentType: '0', rechargeAmount: '5.00' }),
+    read: async (call) => ((await call('/app/appointment/getAppointmentRecordInOrOutParking', { appointmentId: '5501' })).data === 0 ? 'payable' : 'paid'),
+    hasWindow: false,
+  },
+]
+
+const [STAY] = KINDS
+const RESERVATION = KINDS[KINDS.length - 1]
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(START)
+})
+afterEach(() => vi.useRealTimers())
+
+describe.each(KINDS)('settling $name', (kind) => {
+  it('stays payable until its channel reports it paid, then reads as paid and frees the lock', async () => {
+    const s = setup()
+    const made = await kind.pay(s.call)
+    expect(made.code).toBe(30)
+    expect(await kind.read(s.call)).toBe('payable')
+    expect((await s.report(orderNoOf(made, s), 'paid')).data).toEqual({ settled: true })
+    expect(await kind.read(s.call)).toBe('paid')
+    expect(s.sandbox.state.payOrders.map((o) => [o.outcome, o.locked])).toEqual([['paid', false]])
+  })
+
+  it.each(['failed', 'cancelled'])('stays payable when the channel reports it %s, and takes a new pay order', async (outcome) => {
+    const s = setup()
+    const made = await kind.pay(s.call)
+    await s.report(orderNoOf(made, s), outcome)
+    expect(await kind.read(s.call)).toBe('payable')
+    expect((await kind.pay(s.call)).code).toBe(30)
+  })
+
+  it('refuses a second pay order while the first holds the lock', async () => {
+    const s = setup()
+    await kind.pay(s.call)
+    const second = await kind.pay(s.call)
+    expect([second.code, second.msg ?? second.message]).toEqual([0, '订单正在支付中，请稍后再试'])
+    expect(s.sandbox.state.payOrders).toHaveLength(1)
+  })
+
+  it('lapses unsettled after 5 minutes: a new pay order is taken and a late outcome changes nothing', async () => {
+    const s = setup()
+    const made = await kind.pay(s.call)
+    vi.setSystemTime(START + 5 * MINUTE)
+    // by then a long-rent or shared order is past its pay window too: the new pay order finds it cancelled
+    expect((await kind.pay(s.call)).code).toBe(kind.hasWindow ? 0 : 30)
+    expect(s.sandbox.state.payOrders[0].outcome).toBe('lapsed')
+    expect((await s.report(orderNoOf(made, s), 'paid')).data).toEqual({ settled: false })
+    expect(await kind.read(s.call)).not.toBe('paid')
+  })
+})
+
+describe.each(KINDS.filter((k) => k.hasWindow))('the pay window of $name', (kind) => {
+  it('cancels it unpaid 300 s after its creation', async () => {
+    const s = setup()
+    // the seed's order was placed a minute before the start
+    vi.setSystemTime(START + 4 * MINUTE - 1000)
+    expect(await kind.read(s.call)).toBe('payable')
+    vi.setSystemTime(START + 4 * MINUTE)
+    expect(await kind.read(s.call)).toBe('cancelled')
+  })
+
+  it('keeps it while a pay order is open, and the outcome paid settles it', async () => {
+    const s = setup()
+    const made = await kind.pay(s.call)
+    vi.setSystemTime(START + 4.5 * MINUTE)
+    expect(await kind.read(s.call)).toBe('payable')
+    await s.report(orderNoOf(made, s), 'paid')
+    expect(await kind.read(s.call)).toBe('paid')
+  })
+
+  it('waits for the outcome of an open pay order and cancels it once that failed', async () => {
+    const s = setup()
+    vi.setSystemTime(START + 3 * MINUTE)
+    const made = await kind.pay(s.call)
+    vi.setSystemTime(START + 4.5 * MINUTE)
+    expect(await kind.read(s.call)).toBe('payable')
+    await s.report(orderNoOf(made, s), 'failed')
+    expect(await kind.read(s.call)).toBe('cancelled')
+  })
+})
+
+describe('what a payment changes besides the order', () => {
+  it('takes the balance, uses the coupons and adds the points of each parking order paid', async () => {
+    const s = setup()
+    const list = [{ plateNum: '浙AD12345', plateColor: 5, parkingIntoId: 'in-6002', orderAmount: 12, prePaymentAmount: 0, couponList: [{ couponId: 'pc-301', couponAmount: 3 }] }]
+    const made = await appQr(list, '4.00', '5.00')(s.call)
+    await s.report(orderNoOf(made, s), 'paid')
+    const { state } = s.sandbox
+    expect(state.balances[10001]).toBe(0)
+    expect(state.parkingCoupons.find((c) => c.id === 'pc-301')?.couponStatus).toBe(2)
+    expect(state.pointsAccounts[10001].integralValue).toBe(125)
+    expect(state.pointsHistory[10001][0]).toMatchObject({ eventName: '订单交易', integralValue: '5', createTime: '2027-01-02 10:00:00' })
+    const { data } = await s.call('/app/order/getOrderDetailV2', { orderId: '6002' })
+    expect(data).toMatchObject({ payStatus: 1, shouldPayAmount: 0, hasPayAmountStr: '9.00', couponDeductionAmount: 3 })
+  })
+
+  it('settles a payment from the balance alone at once', async () => {
+    const s = setup()
+    for (const row of s.sandbox.state.appointmentOrders) row.reservedAmount = 5
+    const paid = await s.call('/app/payment/appointment', { orderId: '5501', orderAmount: '5', balanceAmount: '5', paymentType: '0', rechargeAmount: '0.00' })
+    expect([paid.code, paid.returnObject]).toEqual([30, ''])
+    expect(s.sandbox.state.payOrders.map((o) => [o.outcome, o.locked])).toEqual([['paid', false]])
+    expect(await RESERVATION.read(s.call)).toBe('paid')
+    expect(s.sandbox.state.balances[10001]).toBe(0)
+  })
+
+  it('records the parts of a long-rent payment in its detail', async () => {
+    const s = setup()
+    const coupon = JSON.stringify([{ couponId: 'lc-101', comeFrom: 1, couponAmount: 20 }])
+    const made = await s.call('/app/payment/appLongRentPayment', { leaseOrderId: 8801, orderAmount: '300.00', balanceAmount: 5, rechargeAmount: '275.00', paymentType: 0, couponListStr: coupon })
+    await s.report(orderNoOf(made, s), 'paid')
+    const { data } = await s.call('/app/lease/getLeaseOrderDetail', { leaseOrderId: '8801' })
+    expect(data).toMatchObject({ leaseOrderState: 202, payStatus: '1', discountAmount: '20.00', amountDetail: [{ 余额支付: '5.00' }, { 支付宝支付: '275.00' }] })
+    expect(s.sandbox.state.leaseCoupons['13800138000'].map((c) => c.id)).not.toContain('lc-101')
+    expect(s.sandbox.state.parkingCoupons.find((c) => c.id === 'lc-101')?.couponStatus).toBe(2)
+  })
+
+  it('refuses a pay order for a stay paid already, as an amount changed', async () => {
+    const s = setup()
+    const pay = appQr([{ plateNum: '浙AD12345', plateColor: 5, parkingIntoId: 'in-6002', orderAmount: 12, prePaymentAmount: 0 }], '7.00', '5.00')
+    await s.report(orderNoOf(await pay(s.call), s), 'paid')
+    expect(await pay(s.call)).toMatchObject({ code: 31, message: '订单金额已变更，请刷新页面' })
+  })
+
+  it('frees the lock when the app releases it, so that a new pay order is taken', async () => {
+    const s = setup()
+    await STAY.pay(s.call)
+    await s.call('/app/payment/cancelPaymentLock', { isProprietary: '1', plateColor: 5, plateNum: '浙AD12345', userPhone: '13800138000' })
+    expect((await STAY.pay(s.call)).code).toBe(30)
+  })
+})
+
+describe('cancelling a paid order', () => {
+  it('refunds a reservation inside its free window to the balance and the channel it came from', async () => {
+    const s = setup()
+    const made = await RESERVATION.pay(s.call)
+    await s.report(orderNoOf(made, s), 'paid')
+    expect(s.sandbox.state.balances[10001]).toBe(0)
+    expect((await s.call('/app/appointment/cancelAppointment', { appointmentId: '5501' })).code).toBe(1)
+    const { data } = await s.call('/app/appointment/getAppointmentDetailV2', { appointmentId: '5501' })
+    expect(data).toMatchObject({ appointmentStatus: 400, refundAmount: 10 })
+    expect(s.sandbox.state.balances[10001]).toBe(5)
+    expect(s.sandbox.state.payOrders[0].refund).toEqual({ balanceCents: 500, channelCents: 500 })
+  })
+
+  it('refunds nothing after the free window', async () => {
+    const s = setup()
+    for (const a of s.sandbox.state.appointments) a.isCancelTimeOut = 1
+    await s.call('/app/appointment/cancelAppointment', { appointmentId: '5502' })
+    const { data } = await s.call('/app/appointment/getAppointmentDetailV2', { appointmentId: '5502' })
+    expect(data).toMatchObject({ appointmentStatus: 400, refundAmount: 0 })
+  })
+
+  it.each([
+    ['a paid long-rent order', '8803', 0, '订单已支付，无法取消', 202],
+    ['an unpaid one', '8801', 1, '订单已取消', 204],
+  ])('cancelLeaseOrder: %s answers %i %s and is in state %i', async (_, id, code, msg, orderState) => {
+    const s = setup()
+    expect(await s.call('/app/lease/cancelLeaseOrder', { leaseOrderId: id, phone: '13800138000' })).toMatchObject({ code, msg })
+    const { data } = await s.call('/app/lease/getLeaseOrderDetail', { leaseOrderId: id })
+    expect((data as { leaseOrderState: number }).leaseOrderState).toBe(orderState)
+  })
+})
