@@ -36,8 +36,8 @@ async function openPackageDetail(app, page, packageName) {
   return detail
 }
 
-test('rental: from the home tile the driver finds a car park by name, reads a package’s detail, buys it for a vehicle and pays the rest with Alipay at the long-rent desk', async ({ app, page }) => {
-  await signedIn(page)
+/** from the home tile through the purchase of 标准月租 for 浙A12345 to the long-rent desk */
+async function buyToDesk(app, page) {
   const detail = await openPackageDetail(app, page, '标准月租')
   await detail.getByText('湖滨银泰长租停车场', { exact: true }).waitFor()
   await detail.getByText('5.本车场夜间22点后禁止洗车', { exact: true }).waitFor()
@@ -61,8 +61,11 @@ test('rental: from the home tile the driver finds a car park by name, reads a pa
   const save = (await saved).request().postDataJSON()
   assert.deepEqual([save.addWay, save.leaseAmount, save.numplate, save.quantity], [4, '300.00', '浙A12345', 1])
   assert.equal(typeof save.beginDate, 'number')
+  return (await (await saved).json()).data.id
+}
 
-  // the desk: the best coupon and the balance come off, Alipay pays the rest
+/** the desk: the best coupon and the balance come off, Alipay takes the rest with the outcome picked */
+async function payAtDesk(app, page, outcome) {
   const desk = app.pageOf(DESK)
   await desk.getByText('可抵扣:￥20.00').waitFor()
   const pay = desk.getByText('支付275.00元', { exact: true })
@@ -75,14 +78,60 @@ test('rental: from the home tile the driver finds a car park by name, reads a pa
   assert.deepEqual(JSON.parse(payment.couponListStr).map((c) => c.couponId), ['lc-101'])
   const sheet = page.locator('.sandbox-sheet')
   await sheet.getByText('支付宝支付').waitFor()
-  await sheet.getByText('支付成功', { exact: true }).tap()
+  await sheet.getByText(outcome, { exact: true }).tap()
+  await app.pageOf(RESULT).getByText(outcome, { exact: true }).waitFor()
+}
+
+const leaseState = async (baseUrl, id) => (await (await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=lease&id=${id}`)).json()).data
+
+test('rental: from the home tile the driver finds a car park by name, reads a package’s detail, buys it for a vehicle and pays the rest with Alipay at the long-rent desk', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  const id = await buyToDesk(app, page)
+  await payAtDesk(app, page, '支付成功')
 
   const result = app.pageOf(RESULT)
-  await result.getByText('支付成功', { exact: true }).waitFor()
   await result.getByText('订单信息', { exact: true }).waitFor()
   await result.getByText('标准月租', { exact: true }).waitFor()
-  await result.getByText('查看订单', { exact: true }).waitFor()
   assert.deepEqual((await app.route()), RESULT)
+  const kept = await leaseState(baseUrl, id)
+  assert.deepEqual([kept.record.leaseOrderState, kept.record.payStatus, kept.balance], [202, '1', 0])
+
+  // the order's detail: in force, with the coupon, the balance and Alipay as paid
+  await result.getByText('查看订单', { exact: true }).tap()
+  const detail = app.pageOf('pagescom/orderdetail/orderDetailCz')
+  await detail.getByText('余额支付5.00元 支付宝支付275.00元').waitFor()
+  await detail.locator('.lease-order__row').filter({ hasText: '优惠金额' }).getByText('20.00元', { exact: true }).waitFor()
+  await detail.locator('.lease-order__row').filter({ hasText: '付款状态' }).getByText('已付款', { exact: true }).waitFor()
+  assert.match(await detail.locator('img.lease-order__status').getAttribute('src'), /cz_zhengchang/, 'stamped 生效中')
+})
+
+test('rental: a failed payment at the long-rent desk leaves the order cancelled, as its detail in the order list shows', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  const id = await buyToDesk(app, page)
+  await payAtDesk(app, page, '支付失败')
+  // the desk cancels the order once the backend reports it unpaid
+  let kept = await leaseState(baseUrl, id)
+  for (let i = 0; i < 20 && kept.record.leaseOrderState !== 204; i++) {
+    await page.waitForTimeout(100)
+    kept = await leaseState(baseUrl, id)
+  }
+  assert.deepEqual([kept.record.leaseOrderState, kept.record.payStatus, kept.balance], [204, '3', 5])
+  assert.deepEqual(kept.payOrders.map((o) => o.outcome), ['failed'])
+
+  // the failed result's way out leads back to the package; the phone's back key then home
+  await app.tap('返回')
+  await app.pageOf(DETAIL).waitFor()
+  for (const route of [PACKAGES, LOTS, 'pages/home/home']) {
+    await page.goBack()
+    await app.pageOf(route).waitFor()
+  }
+  await page.locator('.platform-tabbar__mid').tap()
+  const list = app.pageOf('pages/order/order')
+  await list.getByRole('tab', { name: '长租订单' }).tap()
+  await list.locator(`[data-order="${id}"]`).tap()
+  const detail = app.pageOf('pagescom/orderdetail/orderDetailCz')
+  await detail.locator('.lease-order__row').filter({ hasText: '付款状态' }).getByText('未付款', { exact: true }).waitFor()
+  assert.match(await detail.locator('img.lease-order__status').getAttribute('src'), /cz_quxiao/, 'stamped 已取消')
 })
 
 test('rental: a package whose name holds & # % reaches its detail whole, and a package list shows the offer and the not-on-sale package', async ({ app, page }) => {

@@ -60,3 +60,34 @@ test('reservation: from the home tile the driver lists reservable car parks, pic
   await detail.getByText('等待进场', { exact: true }).waitFor()
   await payment.waitFor({ state: 'detached' })
 })
+
+test('reservation: a fee paid from the balance and cancelled inside the free window goes back to the balance, and the detail marks it refunded', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  await app.openHomeAllowingLocation()
+  await app.tap('车位预约')
+  const lots = app.pageOf(LOTS)
+  await lots.locator('.reserve-lot').first().locator('.reserve-lot__name').tap()
+  const form = app.pageOf(FORM)
+  await form.getByText('¥5.00', { exact: true }).waitFor()
+  const saved = page.waitForResponse(/saveAppointmentRecord$/)
+  await form.getByText('立即预约', { exact: true }).tap()
+  const reservationId = (await (await saved).json()).data.id
+  // the demo driver's balance of 5.00 covers the fee: no channel is asked
+  const payment = app.pageOf(PAYMENT)
+  await payment.getByText('确认支付', { exact: true }).waitFor()
+  await payment.getByRole('button', { name: /^支付/ }).tap()
+  await payment.getByText('恭喜您预约成功!', { exact: true }).waitFor()
+  await payment.locator('.show-modal').getByText('确定', { exact: true }).tap()
+  const state = async () => (await (await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=reservation&id=${reservationId}`)).json()).data
+  assert.equal((await state()).balance, 0)
+
+  const detail = app.pageOf(DETAIL)
+  await detail.getByText('等待进场', { exact: true }).waitFor()
+  await detail.getByRole('button', { name: '取消预约' }).tap()
+  await detail.locator('.popup-layer').filter({ hasText: '确定要取消预约服务？' }).getByText('确定', { exact: true }).tap()
+  await detail.getByText('预约已取消', { exact: true }).waitFor()
+  await detail.locator('.yy-detail__refund').getByText('已退款', { exact: true }).waitFor()
+  const kept = await state()
+  assert.deepEqual([kept.detail.refundAmount, kept.balance], [5, 5])
+  assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.refund]), [['paid', { balanceCents: 500, channelCents: 0 }]])
+})
