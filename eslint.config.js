@@ -20,6 +20,26 @@ const ENDPOINT_IMPORTS = {
   message: 'Endpoints import only the request layer (and types).',
 }
 
+// a layer that imports values of these only (type imports are free: they leave nothing in the build)
+const onlyImports = (allowed, message) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: `^(?!(${allowed.join('|')})(/|$))`, allowTypeImports: true, message }] }],
+})
+// the request layer's own modules
+// (with the registry of stored keys that a lost sign-in clears, and the keys' own modules it reads)
+const REQUEST_LAYER = ['request', 'requestLayer', 'judge', 'feedback', 'requestLog', 'signature', 'encode', 'narrow', 'session', 'upload', 'storedKeys', 'plateCache', 'creditParkingMarks', 'plateColor']
+// what a page or shared module may not take from the request layer: the request functions themselves
+const REQUEST_FUNCTIONS = {
+  paths: ['@/common/request', './request', '../request'].map((name) => ({
+    name,
+    importNames: ['setRequest', 'setRequest2', 'setRequestNoError', 'setRequestNoError2', 'setRequestPelvar', 'setRequestPelvarMini', 'plainRequest', 'unsignedJsonPost'],
+    message: 'Backend calls go through the endpoint functions of src/api.',
+  })).concat(['@/common/requestLayer', './requestLayer', '../requestLayer'].map((name) => ({
+    name,
+    importNames: ['withLayer', 'loadRequestLayer'],
+    message: 'Backend calls go through the endpoint functions of src/api.',
+  }))),
+}
+
 const zones = [
   ...pageFolders.map((folder) => ({ target: folder, from: PAGES, except: [`${folder}/**`], message: 'Another page folder: move what both use to common/ or components/.' })),
   { target: SHARED, from: PAGES, message: 'Shared code imports no page.' },
@@ -58,5 +78,41 @@ export default tseslint.config(
     files: ['src/api/**/*.ts'],
     ignores: ['src/api/**/*.test.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [ENDPOINT_IMPORTS] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: onlyImports(['\\.\\.?', '@/platform', 'vue', 'vant', 'leaflet', '@noble/[^/]+', 'dompurify', 'jsqr'], 'The platform imports nothing of the app, and of libraries only those of the layer table.'),
+  },
+  {
+    files: ['src/config/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: onlyImports(['\\.', '@/platform'], 'Settings import only the platform.'),
+  },
+  {
+    files: ['src/store/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: onlyImports(['\\.', '@/platform', '@/common/encode$', 'pinia', 'vue'], 'The store imports only the platform, the value decoding and Pinia.'),
+  },
+  {
+    files: REQUEST_LAYER.map((m) => `src/common/${m}.ts`),
+    rules: onlyImports(['@/platform', '@/config', '@/store', ...REQUEST_LAYER.map((m) => `\\./${m}$`)], 'The request layer imports the platform, settings, the store and its own modules.'),
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', '**/*.test.ts', ...REQUEST_LAYER.map((m) => `src/common/${m}.ts`), 'src/main.ts'],
+    rules: {
+      'no-restricted-imports': ['error', REQUEST_FUNCTIONS],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)(request|requestLayer)$/]', message: 'Backend calls go through the endpoint functions of src/api.' }],
+    },
+  },
+  {
+    // the browser is reached through the platform; the bridge pages are web pages of their own and the
+    // start-up mounts the app
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/hybrid/**', 'src/main.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...['window', 'document'].map((name) => ({ name, message: 'Reach the browser through @/platform.' }))],
+    },
   },
 )

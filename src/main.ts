@@ -8,7 +8,7 @@ import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
 import './styles/base.css'
 
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: fetchPackageFiles, fetchPackageInSlices: fetchPackageFilesInSlices })
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: (pkg) => fetchPackageFiles(pkg, document), fetchPackageInSlices: (pkg, nextTask) => fetchPackageFilesInSlices(pkg, nextTask, document) })
 installServices(app)
 prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it

@@ -38,7 +38,7 @@ function addLinks(files: readonly string[], doc: Document, base: string): void {
 }
 
 /** Adds the preload links of the package's files; false when the package is not listed. */
-export function fetchPackageFiles(pkg: string, doc: Document = document, base: string = import.meta.env.BASE_URL): boolean {
+export function fetchPackageFiles(pkg: string, doc: Document, base: string = import.meta.env.BASE_URL): boolean {
   const files = filesOf(pkg, doc)
   if (!files) return false
   addLinks(files, doc, base)
@@ -57,7 +57,7 @@ const LINKS_PER_TASK = 24
 export async function fetchPackageFilesInSlices(
   pkg: string,
   nextTask: () => Promise<void>,
-  doc: Document = document,
+  doc: Document,
   base: string = import.meta.env.BASE_URL,
 ): Promise<boolean> {
   const files = filesOf(pkg, doc)

@@ -1,7 +1,7 @@
 // The standard judgement of an answer, in one place: success hands back the payload, every failure
 // ends in at most one toast, and a lost sign-in on the user's own data signs the user out.
 import { platform, isHttpFailure } from '@/platform'
-import { clearUserData } from './common'
+import { clearUserData } from './session'
 import type { HttpResponse, TokenAnswer } from './request'
 import { setErrorMessage } from './feedback'
 

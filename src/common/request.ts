@@ -3,7 +3,7 @@
 // judge envelopes (`judged` does), and pages reach them only through the endpoint functions of src/api.
 import { platform, isHttpFailure, type HttpFailure, type HttpResponse as PlatformHttpResponse } from '@/platform'
 import { settings } from '@/config'
-import { getGlobalUserInfo, getIp, getIp2, getIpPelvar, getMini, getVersion, setVersion } from './common'
+import { getGlobalUserInfo, getIp, getIp2, getIpPelvar, getMini, getVersion, setVersion } from './session'
 import { encodeValue } from './encode'
 import { signWith } from './signature'
 import { logAnswer, logFailure, logRequest } from './requestLog'

@@ -1,7 +1,7 @@
 // Signed uploads of one image (the uploads themselves are endpoint functions of src/api/upload.ts). The
 // form carries the fields as the backend stores them; the signature covers each of them URI-encoded once more.
 import { platform, isHttpFailure, type HttpFailure, type UploadResponse } from '@/platform'
-import { getIp, getIp2 } from './common'
+import { getIp, getIp2 } from './session'
 import { encodeComponent, encodeValue } from './encode'
 import { joinUrl, signedHeaders, type ApiResult } from './request'
 import { hideLoading, setErrorMessage, showLoading, showSuccessMsg } from './feedback'

@@ -45,6 +45,8 @@ export type { Rect, StopTranslation, TranslateOptions, Ui } from './ui'
 export type * from './native'
 export type { WebViews, WebViewWindow, WebViewWindowOptions, WebViewMessage, WebViewMessageEvent, LinkRule, WebViewLoadOptions } from './webview'
 export { matchesLinkRule } from './webview/messages'
+export { appOrigin, forWebView } from './webview/address'
+export { nextLayerZIndex } from './layerZIndex'
 export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */

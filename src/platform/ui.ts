@@ -39,6 +39,8 @@ export interface Ui {
   watchVisibility(root: Element, targets: readonly Element[], onChange: () => void): StopWatching
   /** closes the soft keyboard: the focused field gives up its focus */
   hideKeyboard(): void
+  /** scrolls the page that shows `element` back to its top */
+  scrollPageToTop(element: Element): void
   /** the soft keyboard's height in px whenever it changes; 0 once it has closed */
   onKeyboardHeightChange(handler: KeyboardHeightHandler): void
   offKeyboardHeightChange(handler: KeyboardHeightHandler): void
@@ -91,6 +93,10 @@ export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui
     hideKeyboard() {
       const focused = globalThis.document?.activeElement
       if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable]')) focused.blur()
+    },
+    scrollPageToTop(element) {
+      const box = element.closest('.platform-page')
+      if (box) box.scrollTop = 0
     },
     onKeyboardHeightChange: (handler) => keyboard.on(handler),
     offKeyboardHeightChange: (handler) => keyboard.off(handler),

@@ -1,9 +1,9 @@
 // The one in-memory state container of the app. Fields change only through their set mutations, each
 // of which replaces the whole value; nothing here is persisted.
 import { defineStore } from 'pinia'
+import { forWebView } from '@/platform'
 import type { MapTypeNumber } from '@/common/common'
 import { decodeQueryValue } from '@/common/encode'
-import { forWebView } from '@/common/webAddress'
 import type { BoundCar } from '@/common/carAuth'
 import type { OrderListType, OrderTabIndex } from '@/utils/enums'
 import type { BackListObj, LatLon, LocationObj, PayListOrder } from './types'

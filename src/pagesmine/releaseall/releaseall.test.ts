@@ -63,6 +63,17 @@ describe('the space-rental board', () => {
     expect(rowTexts(page)).toHaveLength(4)
   })
 
+  it('scrolls the page back to its top when a region is picked', async () => {
+    const page = await openBoard()
+    const box = page.element.closest<HTMLElement>('.platform-page')!
+    box.scrollTop = 400
+    page.element.querySelector<HTMLElement>('.board__region-label')!.click()
+    await settle()
+    page.element.querySelectorAll<HTMLElement>('.board__region-list li')[2].click()
+    await settle()
+    expect(box.scrollTop).toBe(0)
+  })
+
   it('keeps the list when the region of value 1 is picked', async () => {
     const page = await openBoard()
     page.element.querySelector<HTMLElement>('.board__region-label')!.click()
