@@ -32,6 +32,12 @@ export function hostedPage(page: PageHandle, origin = window.location.origin) {
     },
     /** the web view has shown its page */
     loaded,
+    /** the hosted page has gone to another origin: its address can no longer be read */
+    async leftOrigin() {
+      Object.defineProperty(win, 'location', { configurable: true, get: () => { throw new DOMException('Blocked a frame with origin', 'SecurityError') } })
+      frame.dispatchEvent(new Event('load'))
+      await settle()
+    },
     /**
      * the hosted page goes to `url` by itself; a page that can be asked first (`canBeAsked`, one on the
      * app's origin) is asked, and a refused navigation does not load; resolves whether it loaded

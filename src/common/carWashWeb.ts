@@ -56,6 +56,20 @@ export function fragmentOf(stored: string): string {
   return at < 0 ? '' : stored.slice(at + 1)
 }
 
+/**
+ * Whether a message comes from a mall page: judged by the sender's origin, since the address of a page on
+ * another origin cannot be read. A mall on the app's own origin (the sandbox) is told apart by its path.
+ */
+export function isMallSender(origin: string | undefined, shown: string, mallSite: string = settings.mallSite, appOrigin: string = globalThis.location?.origin ?? ''): boolean {
+  if (!origin) return false
+  try {
+    if (origin !== new URL(mallSite, appOrigin || undefined).origin) return false
+  } catch {
+    return false
+  }
+  return origin !== appOrigin || mallAddressOf(shown, mallSite, appOrigin) !== ''
+}
+
 /** whether an address is a page of the mall site */
 export const isOnMall = (address: string): boolean => mallAddressOf(address) !== ''
 

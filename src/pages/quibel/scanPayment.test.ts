@@ -85,10 +85,17 @@ describe('the scanned code', () => {
     expect(testing.stack()).toEqual([HOME])
   })
 
-  it('takes no order from a page of another origin', async () => {
-    const { web } = await openScanPay()
-    await web?.post({ action: 'staticCode-order', shareData: JSON.stringify(payRequest()) }, 'https://evil.example')
-    expect(testing.stack()).toEqual([HOME, expect.stringMatching(/^pages\/quibel\/scanPayment/)])
+  it('takes no order from a page of another allowed origin whose address cannot be read', async () => {
+    vi.stubEnv('VITE_WEBVIEW_ALLOWED_ORIGINS', 'https://partner.example')
+    try {
+      const { web } = await openScanPay()
+      await web?.leftOrigin()
+      await web?.post({ action: 'staticCode-order', shareData: JSON.stringify(payRequest()) }, 'https://partner.example')
+      expect(testing.stack()).toEqual([HOME, expect.stringMatching(/^pages\/quibel\/scanPayment/)])
+      expect(payPaths()).toEqual([])
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })
 

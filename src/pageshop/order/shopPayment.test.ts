@@ -54,6 +54,18 @@ describe('the shop cash desk', () => {
     expect(testing.requests(ORDER_DETAIL)).toEqual([])
   })
 
+  it('does nothing on a message of another allowed origin whose address cannot be read', async () => {
+    vi.stubEnv('VITE_WEBVIEW_ALLOWED_ORIGINS', 'https://partner.example')
+    try {
+      const { web } = await openCashDesk()
+      await web.leftOrigin()
+      await web.post({ action: 'goResult', orderId: 123 }, 'https://partner.example')
+      expect(testing.topPage().route).toBe('pageshop/order/xcPayment')
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
   it('does nothing on a message of a page off the mall', async () => {
     const { web } = await openCashDesk()
     await web.loaded('https://elsewhere.example/pay')

@@ -74,15 +74,26 @@ describe('the bank page hands the driver back by its message', () => {
     expect(results).toEqual([])
   })
 
-  it.each<[string, unknown, string | undefined]>([
-    ['another action', { action: 'scanCode' }, undefined],
-    ['a page of another host', { action: 'goBack', result: 'Y' }, 'https://elsewhere.example'],
-  ])('%s does nothing', async (_, message, from) => {
+  it('another action does nothing', async () => {
     const { web } = await openHost()
-    await web.post(message, from)
+    await web.post({ action: 'scanCode' })
     await vi.advanceTimersByTimeAsync(200)
     expect(routes()).toEqual([OPENER, HOST])
     expect(results).toEqual([])
+  })
+
+  it('hears no result from another allowed origin whose address cannot be read', async () => {
+    vi.stubEnv('VITE_WEBVIEW_ALLOWED_ORIGINS', 'https://partner.example')
+    try {
+      const { web } = await openHost()
+      await web.leftOrigin()
+      await web.post({ action: 'goBack', result: 'Y' }, 'https://partner.example')
+      await vi.advanceTimersByTimeAsync(200)
+      expect(routes()).toEqual([OPENER, HOST])
+      expect(results).toEqual([])
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it('while the cover is still up, leaves with the cover', async () => {
