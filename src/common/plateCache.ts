@@ -3,8 +3,9 @@
 // the other drivers' entries untouched.
 import { toPlateColor, type PlateColor } from './plateColor'
 import { isRecord } from './narrow'
+import { PLATE_CACHE_KEY } from './storedKeys'
 
-export const CACHE_KEY = 'Cache_Substitute_Plate'
+export const CACHE_KEY = PLATE_CACHE_KEY
 export const PLATES_PER_DRIVER = 3
 
 export interface CachedPlate {

@@ -3,8 +3,11 @@
 // driver's sign-in), a phone's key stays, and a key holding entries of several drivers loses the
 // leaving driver's. The test double's store refuses a key that is not declared here, so a new key
 // cannot be forgotten at log-out.
-import { CACHE_KEY, readCache, withoutDriver } from './plateCache'
+import { isRecord } from './narrow'
 import { MARKS_KEY, withoutMark } from './creditParkingMarks'
+
+/** the quick payment's last plates of each driver, a list of entries that carry their driver's id */
+export const PLATE_CACHE_KEY = 'Cache_Substitute_Plate'
 
 /** The driver who leaves, as the stored user gave them. */
 export interface LeavingDriver {
@@ -80,7 +83,7 @@ export const STORED_KEYS = {
   jkvzdata: 'driver',
 
   // ---- shared by the drivers of the phone
-  [CACHE_KEY]: { without: (stored, driver) => (driver.id === undefined || driver.id === '' ? stored : JSON.stringify(withoutDriver(readCache(stored), driver.id))) },
+  [PLATE_CACHE_KEY]: { without: (stored, driver) => (driver.id === undefined || driver.id === '' ? stored : withoutEntriesOf(stored, driver.id)) },
   [MARKS_KEY]: { without: (stored, driver) => (typeof stored === 'string' && driver.mobile ? withoutMark(stored, driver.mobile) : stored) },
 
   // ---- the phone's
@@ -122,4 +125,16 @@ export function sharedKeysWithout(get: (key: string) => unknown, driver: Leaving
     if (typeof owner === 'object' && stored !== '') kept.set(key, owner.without(stored, driver))
   }
   return kept
+}
+
+// read here without the plate list's own reader, which would bring the quick payment's code into every
+// start of the app: the other drivers' entries stay as they were written
+function withoutEntriesOf(stored: unknown, userId: string | number): unknown {
+  let list: unknown = stored
+  try {
+    if (typeof stored === 'string') list = JSON.parse(stored)
+  } catch {
+    return stored
+  }
+  return Array.isArray(list) ? JSON.stringify(list.filter((entry: unknown) => !(isRecord(entry) && String(entry.userId) === String(userId)))) : stored
 }
