@@ -2,7 +2,7 @@
 import type { AppointmentPayParams } from '@/api/pay'
 import type { AppointmentPayInfo } from '@/common/appointmentSuccess'
 import { centsText, toCents } from '@/common/pay/money'
-import { isRecord, readText } from '@/common/narrow'
+import { isRecord, readId, readNumber, readText } from '@/common/narrow'
 
 /** how long the driver has to pay, counted from the page's opening */
 export const PAY_WINDOW_SECONDS = 180
@@ -11,7 +11,7 @@ export type AppointmentChannel = 0 | 1 | 2
 
 const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
-/** The reservation of the query's JSON text; null for a text that holds none. */
+/** The reservation of the query's JSON text; null for a text that holds none, or one without its id or fee. */
 export function readPayInfo(text: string): AppointmentPayInfo | null {
   let info: unknown
   try {
@@ -19,7 +19,7 @@ export function readPayInfo(text: string): AppointmentPayInfo | null {
   } catch {
     return null
   }
-  if (!isRecord(info) || readText(info.id) === '') return null
+  if (!isRecord(info) || readId(info.id) === '' || readNumber(info.orderAmount) === null) return null
   return {
     id: idOf(info.id),
     orderAmount: idOf(info.orderAmount),
@@ -87,4 +87,13 @@ export function readPayAnswer(body: unknown): PayAnswer {
   if (!isRecord(body)) return { kind: 'refused', text: '' }
   if (body.code === 30) return { kind: 'accepted', returned: body.returnObject }
   return { kind: 'refused', text: readText(body.msg) || readText(body.message) }
+}
+
+/**
+ * The reservation's state in an accepted state check: 0 it still awaits payment, any other number it has
+ * moved on; null for an answer that holds no number, which is broken and no news that it was paid.
+ */
+export function readReservationState(data: unknown): 'awaiting' | 'movedOn' | null {
+  const state = readNumber(data)
+  return state === null ? null : state === 0 ? 'awaiting' : 'movedOn'
 }

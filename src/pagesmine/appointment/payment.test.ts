@@ -131,6 +131,73 @@ describe('the figures and the pay order', () => {
   })
 })
 
+describe('a reservation handed without its id or fee', () => {
+  it.each([
+    ['no id', { id: undefined }],
+    ['an id of null', { id: null }],
+    ['a blank id', { id: ' ' }],
+    ['a fee of null', { orderAmount: null }],
+    ['a fee of a text', { orderAmount: '五元' }],
+  ])('%s: the default error, back to the page below, nothing asked or sent', async (_case, over) => {
+    await openPayment({ over })
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.stack()).toEqual([BELOW])
+    expect([STATE, PAY, CANCEL, BALANCE].flatMap((path) => testing.sent(path))).toEqual([])
+  })
+})
+
+describe('a state check answered code 1 with no state', () => {
+  it.each([
+    ['a text', 'moved'],
+    ['an empty text', ''],
+    ['a record', { appointmentStatus: 1 }],
+    ['a list', [1]],
+    ['true', true],
+  ])('%s on the pay tap: the default error, no pay order, no success, and the button stays live', async (_case, data) => {
+    testing.answer(STATE, stateIs(data))
+    const p = await openPayment()
+    await tap(p, '.reserve-pay__pay')
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.sent(PAY)).toEqual([])
+    expect(modalText(p)[0] ?? '').not.toContain('恭喜您预约成功')
+    expect(top()).toContain(PAGE)
+    testing.answer(STATE, stateIs(0))
+    await tap(p, '.reserve-pay__pay')
+    expect(testing.sent(PAY)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a text', 'moved'],
+    ['a record', { appointmentStatus: 1 }],
+  ])('%s on leaving: the default error, no success, nothing cancelled, the page stays', async (_case, data) => {
+    testing.answer(STATE, stateIs(data))
+    const p = await openPayment()
+    await testing.pressBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(modalText(p)[0] ?? '').not.toContain('恭喜您预约成功')
+    expect(dialogText(p)).not.toContain(LEAVE)
+    expect(testing.sent(CANCEL)).toEqual([])
+    expect(top()).toContain(PAGE)
+  })
+
+  it.each([
+    ['the text "1"', '1'],
+    ['the number 2', 2],
+  ])('%s is a state: the reservation has moved on', async (_case, data) => {
+    testing.answer(STATE, stateIs(data))
+    const p = await openPayment()
+    await tap(p, '.reserve-pay__pay')
+    expect(testing.sent(PAY)).toEqual([])
+    await confirmNotice(p)
+    expect(top()).toBe(DETAIL)
+  })
+})
+
 describe('the channels', () => {
   it.each([
     ['Alipay, paid', 0, 'payAliOrder', { code: 'success', msg: '支付成功' }, true],
