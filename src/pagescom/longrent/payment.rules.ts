@@ -3,7 +3,7 @@
 import type { LeaseCoupon } from '@/api/coupon'
 import type { LongRentPayParams } from '@/api/pay'
 import { centsText, toCents } from '@/common/pay/money'
-import { isRecord, readText } from '@/common/narrow'
+import { isRecord, readId, readNumber, readText } from '@/common/narrow'
 
 export { PAY_WINDOW_MS, timeFilter } from '@/common/pay/payWindow'
 
@@ -17,15 +17,15 @@ export interface DeskOrder {
   parkingLotId: string
 }
 
-/** The order the desk was handed; null for a text that holds none. */
+/** The order the desk was handed; null for a text that holds none, or one without its id or amount. */
 export function readDeskOrder(text: string): DeskOrder | null {
   try {
     const info: unknown = JSON.parse(text)
-    if (!isRecord(info) || readText(info.orderId) === '') return null
+    if (!isRecord(info) || readId(info.orderId) === '' || readNumber(info.leaseAmount) === null) return null
     const amount = info.leaseAmount
     return {
-      orderId: readText(info.orderId),
-      leaseAmount: typeof amount === 'number' || typeof amount === 'string' ? amount : 0,
+      orderId: readId(info.orderId),
+      leaseAmount: typeof amount === 'number' ? amount : readText(amount),
       time: Number(info.time) || 0,
       thirdParkingCode: readText(info.thirdParkingCode),
       parkingLotId: readText(info.parkingLotId),

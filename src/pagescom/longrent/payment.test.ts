@@ -42,6 +42,25 @@ async function tapPay(p: PageHandle) {
   await settle()
 }
 
+describe('an order handed without its id or amount', () => {
+  it.each([
+    ['no id', { orderId: undefined }],
+    ['an id of null', { orderId: null }],
+    ['a blank id', { orderId: ' ' }],
+    ['an amount of null', { leaseAmount: null }],
+    ['an amount of a text', { leaseAmount: '三百' }],
+  ])('%s: the default error, back to the form, nothing asked or sent, no window', async (_case, over) => {
+    await testing.boot({ entry: 'pagescom/longrent/confirm' })
+    const info = { orderId: 8801, leaseAmount: '300.00', time: Date.now(), thirdParkingCode: 'TPC5101', parkingLotId: '2001', ...over }
+    await testing.openPage(DESK + '?info=' + encodeURIComponent(JSON.stringify(info)))
+    await settle()
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.stack().map((r) => r.split('?')[0])).toEqual(['pagescom/longrent/confirm'])
+    await vi.advanceTimersByTimeAsync(400000)
+    expect([BALANCE, COUPONS, PAY, CANCEL].flatMap((path) => testing.requests(path))).toEqual([])
+  })
+})
+
 describe('the figures', () => {
   it('takes the best coupon and the balance off what is due and sends them with the pay order', async () => {
     testing.answer(PAY, accepted())

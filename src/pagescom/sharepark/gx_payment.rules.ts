@@ -1,6 +1,6 @@
 // The shared-parking payment's rules: the order it is handed and its pay record.
 import { getH5Url } from '@/common/common'
-import { isRecord, readText } from '@/common/narrow'
+import { isRecord, readId, readNumber, readText } from '@/common/narrow'
 import { returnRandomNum } from '@/common/pay/payChannels'
 import { decodeQueryValue } from '@/common/encode'
 
@@ -19,7 +19,7 @@ export interface ShareOrderToPay {
   createTime: number
 }
 
-/** The order a route carries as percent-encoded JSON text; null when it does not read as one. */
+/** The order a route carries as percent-encoded JSON text; null when it does not read as one, or has no id or amount. */
 export function orderOfQuery(info: string | undefined): ShareOrderToPay | null {
   let value: unknown
   try {
@@ -27,7 +27,7 @@ export function orderOfQuery(info: string | undefined): ShareOrderToPay | null {
   } catch {
     return null
   }
-  if (!isRecord(value) || value.id === undefined) return null
+  if (!isRecord(value) || readId(value.id) === '' || readNumber(value.leaseAmount) === null) return null
   const createTime = Number(value.createTime)
   return {
     id: typeof value.id === 'number' ? value.id : readText(value.id),

@@ -126,6 +126,44 @@ describe('"支付"', () => {
   })
 })
 
+describe('a pay order accepted without a pay string', () => {
+  it.each([
+    ['支付宝', 'an empty text', ''],
+    ['支付宝', 'null', null],
+    ['支付宝', 'a record', { orderString: 'x' }],
+    ['微信', 'an empty text', ''],
+    ['微信', 'a number', 12],
+  ])('%s with %s opens no payment app, toasts the default error, releases the pay state and keeps the order payable', async (channel, _case, returnObject) => {
+    testing.answer('/app/payment/sharePayment', { code: 30, message: '', returnObject })
+    const page = await openPayment()
+    await act(page, channel)
+    await act(page, '支付120.00元')
+    expect(testing.nativeCalls('KXPlugin-PayModule')).toEqual([])
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.sent('/app/payment/cancelSharePayment')).toEqual([{ plateColor: '1', plateNum: encodeURIComponent('浙A12345') }])
+    expect(testing.requests('/app/shareOrder/cancel')).toEqual([])
+    expect(testing.stack().at(-1)?.startsWith(PAYMENT)).toBe(true)
+    await vi.advanceTimersByTimeAsync(1500)
+    await act(page, '支付120.00元')
+    expect(testing.requests('/app/payment/sharePayment')).toHaveLength(2)
+  })
+})
+
+describe('an order handed without its id or amount', () => {
+  it.each([
+    ['no id', { id: undefined }],
+    ['an id of null', { id: null }],
+    ['an empty id', { id: '' }],
+    ['an amount of null', { leaseAmount: null }],
+  ])('%s: the default error, back to the form, nothing sent, no window', async (_case, over) => {
+    await openPayment(over)
+    expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testing.stack().at(-1)).toMatch(/^pagescom\/sharepark\/gx_confirm/)
+    await vi.advanceTimersByTimeAsync(400000)
+    expect(['/app/payment/sharePayment', '/app/shareOrder/cancel', '/app/shareOrder/get', '/app/payment/cancelSharePayment'].flatMap((path) => testing.requests(path))).toEqual([])
+  })
+})
+
 describe('leaving the payment', () => {
   it('asks first; "确定" cancels the order and goes back once it has answered', async () => {
     const page = await openPayment()
