@@ -161,9 +161,29 @@ const LEAK_SHAPES = [
 ]
 const SIGNING_KEYS = [setting('VITE_SIGN_KEY'), setting('VITE_HANDOVER_CIPHER_KEY')].filter(Boolean)
 
+// the driver's own values a request may carry, by the key they are sent under
+const PERSONAL_FIELDS = [
+  ['a home address', /^residentialAddress$/],
+  ['an invoice title', /^buyer(Name|Address)$/],
+  ['an e-mail', /^e-?mail$|Email$/i],
+  ['a licence file name', /^file(New)?name\d*$/i],
+]
+
+/** the fields of a request body sent as JSON or as a form, or none */
+function bodyFields(body) {
+  if (!body) return []
+  try {
+    const value = JSON.parse(body)
+    return value && typeof value === 'object' && !Array.isArray(value) ? Object.entries(value) : []
+  } catch {
+    return [...new URLSearchParams(body)]
+  }
+}
+
 /**
  * Secrets the app sent during a test, so that the console can be searched for them: the login key
- * and shop token of the headers, and SMS codes of the bodies.
+ * and shop token of the headers, SMS codes of the bodies, and the driver's own values the bodies carry
+ * (a home address, an invoice title, an e-mail, a licence file name).
  */
 function watchSecrets(page) {
   const secrets = new Map()
@@ -173,6 +193,10 @@ function watchSecrets(page) {
     if (headers.authorization) secrets.set(headers.authorization, 'a token')
     const body = request.postData() ?? ''
     for (const [, code] of body.matchAll(/\b(?:vcode|vCode|verifyCode|smsCode)"?\s*[=:]\s*"?(\d{4,8})\b/g)) secrets.set(code, 'an SMS code')
+    for (const [key, value] of bodyFields(body)) {
+      const field = PERSONAL_FIELDS.find(([, name]) => name.test(key))
+      if (field && typeof value === 'string' && value.trim().length >= 4) secrets.set(value.trim(), field[0])
+    }
   })
   return secrets
 }
@@ -184,7 +208,7 @@ export function consoleLeaks(lines, secrets = new Map()) {
     for (const [what, shape] of LEAK_SHAPES) if (shape.test(line)) found.add(`console output holds ${what}: ${line.slice(0, 200)}`)
     for (const key of SIGNING_KEYS) if (line.includes(key)) found.add(`console output holds the signing key: ${line.slice(0, 200)}`)
     for (const [secret, what] of secrets) {
-      const shown = what === 'an SMS code' ? new RegExp(`(?<![\\d.])${secret}(?![\\d.])`).test(line) : secret.length >= 8 && line.includes(secret)
+      const shown = what === 'an SMS code' ? new RegExp(`(?<![\\d.])${secret}(?![\\d.])`).test(line) : (secret.length >= 8 || /[^\x00-\x7f]/.test(secret)) && line.includes(secret)
       if (shown) found.add(`console output holds ${what}: ${line.slice(0, 200)}`)
     }
   }

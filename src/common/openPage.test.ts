@@ -37,6 +37,12 @@ describe('openPage', () => {
     expect(testing.stack()).toEqual(['pages/home/home', 'test/a'])
     expect(logged).toHaveBeenCalledWith('home: could not open', '/test/none', expect.anything())
   })
+
+  it('logs the route of a failed navigation without its query values: the phone binding carries an access token', async () => {
+    const logged = await boot()
+    await openPage('/test/none?params=' + encodeURIComponent(JSON.stringify({ accessToken: 'wx-access-0123' })) + '&phone=13800138000', { from: 'login' })
+    expect(logged).toHaveBeenCalledWith('login: could not open', '/test/none?params=…&phone=…', expect.anything())
+  })
 })
 
 describe('leavePage', () => {

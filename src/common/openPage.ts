@@ -1,16 +1,14 @@
 // Opening and leaving pages where a failed navigation has nothing to tell the driver: the failure is
 // logged under the opener's name and the caller goes on.
-import { platform } from '@/platform'
+import { platform, routeForLog } from '@/platform'
 
 export type PageMove = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 export interface OpenPageOptions {
   /** a push (the default), a replacement, a tab, or a restart on the page */
   how?: PageMove
-  /** who opens it, for the log */
+  /** who opens it, for the log, which shows the route without its query values */
   from?: string
-  /** leave the address out of the log: it carries a sign */
-  hideUrl?: boolean
 }
 
 type BackOptions = NonNullable<Parameters<typeof platform.pages.navigateBack>[0]>
@@ -23,12 +21,11 @@ const MOVES: Record<PageMove, (url: string) => Promise<unknown>> = {
 }
 
 /** Opens `url`; resolves whether it opened. */
-export function openPage(url: string, { how = 'navigateTo', from = 'page', hideUrl = false }: OpenPageOptions = {}): Promise<boolean> {
+export function openPage(url: string, { how = 'navigateTo', from = 'page' }: OpenPageOptions = {}): Promise<boolean> {
   return MOVES[how](url).then(
     () => true,
     (failure: unknown) => {
-      if (hideUrl) platform.log.error(`${from}: could not open a page`, failure)
-      else platform.log.error(`${from}: could not open`, url, failure)
+      platform.log.error(`${from}: could not open`, routeForLog(url), failure)
       return false
     },
   )

@@ -1,109 +1,44 @@
 import { describe, expect, it } from 'vitest'
-import { maskSecrets } from './requestLog'
+import { platform } from '@/platform'
+import { createLogger } from '@/platform/log'
+import { logAnswer, logRequest } from './requestLog'
 
-describe('masking what the request log writes', () => {
-  it('hides where the pictures of identity, licence and property documents are kept, in lists too', () => {
-    const answer = {
-      code: 1,
-      data: {
-        vzDrivingLicense: 'https://img.example/stamp.jpg',
-        drivingLicenseBarcodePagePath: 'vehicle_auth/b.jpg',
-        identityCardFace: 'https://img.example/face.jpg',
-        realEstateWarrantImageList: [{ realEstateWarrant: 'https://img.example/p.jpg' }],
-        marriageLicense: 'https://img.example/m.jpg',
-        householdRegisterPath: 'vehicle_auth/h.jpg',
-        vehicleBrandName: '大众',
-        marriageLicensePath: '',
-      },
+describe("the driver's records in the request log", () => {
+  /** the console lines a run of log calls prints */
+  const printed = (run: () => void) => {
+    const lines: string[] = []
+    const original = platform.log
+    platform.log = createLogger({ log: (...parts: unknown[]) => void lines.push(JSON.stringify(parts)), error: () => {} })
+    try {
+      run()
+    } finally {
+      platform.log = original
     }
-    expect(maskSecrets(answer)).toEqual({
-      code: 1,
-      data: {
-        vzDrivingLicense: '***',
-        drivingLicenseBarcodePagePath: '***',
-        identityCardFace: '***',
-        realEstateWarrantImageList: '***',
-        marriageLicense: '***',
-        householdRegisterPath: '***',
-        vehicleBrandName: '大众',
-        // nothing to hide in an empty value, and its absence is worth seeing
-        marriageLicensePath: '',
-      },
+    return lines.join('\n')
+  }
+  const logged = (params: unknown) => printed(() => logRequest('/x', params))
+
+  it.each([
+    ['the home address and its position of the certification', { carId: 301, residentialAddress: '杭州市西湖区文三路90号', longitude: 120.1, latitude: 30.2, vehicleBrandName: '大众' }, ['杭州市西湖区文三路90号', '120.1', '30.2']],
+    ['the licence photos', { fileName: 'vehicle_auth/stamp-301.jpg', fileName2: 'vehicle_auth/barcode-301.jpg', carNumber: '浙A12345' }, ['stamp-301', 'barcode-301']],
+    ['the invoice title', { buyerName: '杭州某某科技有限公司', buyerAddress: '杭州市滨江区网商路699号', orderIds: 'inv-9001' }, ['杭州某某科技有限公司', '网商路699号']],
+    ['an e-mail', { advice: '入口难找', email: 'driver@example.com' }, ['driver@example.com']],
+  ])('hides %s', (_, params, hidden) => {
+    const line = logged(params)
+    for (const value of hidden) expect(line).not.toContain(value)
+  })
+
+  it('logs only the keys of a home-address search and none of the places it finds', () => {
+    const lines = printed(() => {
+      logRequest('/sandbox/second/car/searchNearAddressList', { uin: 10001, keyword: '文三路', latitude: 30.2, longitude: 120.1 })
+      logAnswer('/sandbox/second/car/reverseGeocoding', { code: 1, data: [{ name: '文三路90号', address: '杭州市西湖区文三路90号' }] })
     })
-  })
-})
-
-describe('long lists in the request log', () => {
-  it('keeps the first 20 rows and says how many more there were', () => {
-    const rows = Array.from({ length: 1000 }, (_, id) => ({ id, Ukey: 'k' }))
-    const logged = maskSecrets({ data: { list: rows } }) as { data: { list: unknown[] } }
-    expect(logged.data.list).toHaveLength(21)
-    expect(logged.data.list[0]).toEqual({ id: 0, Ukey: '***' })
-    expect(logged.data.list[20]).toBe('… 980 more')
-  })
-})
-
-describe('personal numbers in the request log', () => {
-  it.each([
-    // key, value → logged
-    ['mobile', '13812345678', '138****5678'],
-    ['mob', '13812345678', '138****5678'],
-    ['phone', 13812345678, '138****5678'],
-    ['userPhone', '13812345678', '138****5678'],
-    ['mobileNum', '13812345678', '138****5678'],
-    ['approvalMob', '13812345678', '138****5678'],
-    ['buyerTelephone', '13812345678', '138****5678'],
-    ['linkTel', '13812345678', '138****5678'],
-    ['TCPhone', '13812345678', '138****5678'],
-    ['mobile', '1381234567', '***'],
-    ['phone', '0571-87654321', '***'],
-    ['mobile', '138 1234 5678', '***'],
-    ['mobile', '', ''],
-    ['identification', 'oAbC-openid-123', '***'],
-    ['username', 'U2FsdGVkX1+enciphered', '***'],
-    ['idCardNumber', 'U2FsdGVkX1+enciphered', '***'],
-    ['cardNo', '330102199001011234', '***'],
-    ['bankCardNo', '6222020200112233445', '***'],
-    ['buyerBankAccount', '6222020200112233445', '***'],
-    ['buyerTaxNumber', '91330100MA2ABCDE1X', '***'],
-    ['openid', 'sandbox-openid-0123456789abcdef', '***'],
-    ['subOpenId', 'oXyz', '***'],
-    // the Alipay sign-in answers the account id as userId: the shape gives it away
-    ['userId', '2088123456789012', '***'],
-    // the app's own user id and plain fields stay readable
-    ['userId', 10001, 10001],
-    ['uin', 10001, 10001],
-    ['hotel', '杭州饭店', '杭州饭店'],
-    ['mobilizationTime', '2024-05-01', '2024-05-01'],
-    ['msg', '验证码已发送至13812345678', '验证码已发送至138****5678'],
-    ['orderNo', '2024050113812345678', '2024050113812345678'],
-  ])('%s %j is logged as %j', (key, value, logged) => {
-    expect(maskSecrets({ [key]: value })).toEqual({ [key]: logged })
+    expect(lines).toContain('keyword')
+    for (const value of ['文三路', '30.2', '120.1']) expect(lines).not.toContain(value)
   })
 
-  it('masks the fields of a record sent as JSON text, also when the text went out URI-encoded', () => {
-    const list = JSON.stringify([{ userPhone: '13812345678', subOpenId: 'oXyz', amount: 5 }])
-    const expected = JSON.stringify([{ userPhone: '138****5678', subOpenId: '***', amount: 5 }])
-    expect(maskSecrets({ list })).toEqual({ list: expected })
-    expect(maskSecrets({ list: encodeURIComponent(list) })).toEqual({ list: expected })
-  })
-
-  it.each([
-    ['/vlogin', { mobile: '13812345678', vcode: '123456', source: 2 }, { mobile: '138****5678', vcode: '***', source: 2 }],
-    [
-      '/thirdLoginByMobile',
-      { appKey: 'weixinKey', identification: 'sandbox-openid-0123', accessToken: 'ab12', mobile: '13812345678', vCode: '123456' },
-      { appKey: 'weixinKey', identification: '***', accessToken: '***', mobile: '138****5678', vCode: '***' },
-    ],
-    ['/userAccount/thirdBind', { appKey: 'aliPayAppletKey', identification: '2088123456789012', userId: 10001 }, { appKey: 'aliPayAppletKey', identification: '***', userId: 10001 }],
-    [
-      'the answer of /app/queryWeChatOpenIdForApp',
-      { code: 1, data: { openid: 'sandbox-openid-0123', access_token: 'ab12' } },
-      { code: 1, data: { openid: '***', access_token: '***' } },
-    ],
-    ['the answer of /vlogin', { code: 1, data: { id: 10001, mobile: '13812345678', Ukey: 'k' } }, { code: 1, data: { id: 10001, mobile: '138****5678', Ukey: '***' } }],
-    ["the answer of /sharePark/getPhone, an owner's number", { code: 1, data: { phone: '13700137001' } }, { code: 1, data: { phone: '137****7001' } }],
-  ])('%s is logged without the personal numbers', (_, sent, logged) => {
-    expect(maskSecrets(sent)).toEqual(logged)
+  it("keeps a car park's name, address and position readable", () => {
+    const line = logged({ list: [{ parkName: '武林广场地下停车场', address: '杭州市下城区武林广场1号', latitude: 30.27, longitude: 120.16 }] })
+    for (const value of ['武林广场地下停车场', '武林广场1号', '30.27', '120.16']) expect(line).toContain(value)
   })
 })

@@ -23,7 +23,7 @@ const PAY_TAP_GUARD_MS = 1500
 const RELOAD_AFTER_SETTLEMENT_MS = 500
 
 // the address is not logged: the assistant's carries the application sign
-const open = (url: string) => openPage(url, { from: 'home stays', hideUrl: true })
+const open = (url: string) => openPage(url, { from: 'home stays' })
 
 // the pay tap's own code (the assistant offer, its permit check and bridge, the payment log) loads with
 // the first tap, so that the home tab's start does not carry it
