@@ -63,6 +63,27 @@ export function holdNextAnswer(): () => void {
   return () => release()
 }
 
+/** Holds the answers of the requests to `path`; each call of the returned release lets the oldest one through. */
+export function holdAnswersOf(path: string): () => void {
+  const real = platform.http.request.bind(platform.http)
+  const gates: Array<() => void> = []
+  const waiting: Array<Promise<void>> = []
+  const next = () => waiting.push(new Promise<void>((resolve) => gates.push(resolve)))
+  next()
+  let held = 0
+  vi.spyOn(platform.http, 'request').mockImplementation(async (options) => {
+    const answer = await real(options)
+    if (String(options.url).endsWith(path)) {
+      const gate = waiting[held++]
+      next()
+      await gate
+    }
+    return answer as HttpResponse<never>
+  })
+  let released = 0
+  return () => gates[released++]?.()
+}
+
 /** Taps the button of the dialog that is open now (a page may hold several with the same buttons). */
 export async function tapInOpenDialog(page: PageHandle, text: string): Promise<void> {
   const open = [...page.element.querySelectorAll<HTMLElement>('.popup-layer')].find((el) => el.style.display !== 'none')

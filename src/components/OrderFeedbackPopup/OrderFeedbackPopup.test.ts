@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing } from '@/platform/testing'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 import { FEEDBACK_DETAIL, openDetail, top } from '../../../test/orderDetail'
 
 const SAVE = '/app/alipay/saveParkingFeedbackInfo'
@@ -57,8 +57,13 @@ describe('the report form', () => {
     await openPopup()
     await pickType(3)
     await describeAs('  已离场仍在计时  ')
+    // the save is held, so that the second submit lands while the popup is still open
+    const release = holdNextAnswer()
     await submit()
+    await vi.advanceTimersByTimeAsync(1000)
     await submit()
+    release()
+    await settle()
     expect(testing.sent(SAVE)).toEqual([
       { outSerialNo: 'uid-6002', parkingCode: 'P6002', carNumber: '浙AD12345', plateColor: '5', feedbackType: 'VEHICLE_EXITED_STILL_CHARGING', feedbackTypeMsg: '已离场仍在计时', feedbackResult: 'UNPROCESSED' },
     ])

@@ -88,6 +88,18 @@ describe('the pay tap', () => {
     expect(useStore().payList).toEqual([])
   })
 
+  it.each([
+    [1, 'pageshome/recovery/recoveryPayList'],
+    // only exactly one arrears order leads to the arrears list here
+    [2, 'pages/payResult/cashDesk'],
+    [0, 'pages/payResult/cashDesk'],
+  ])('with %i arrears orders a tap opens %s', async (count, route) => {
+    testing.answer(DETAIL_PATH, detailAnswer(6006, { existArrearsOrder: count }))
+    const page = await openDetail('id=6006')
+    await act(page, '支付4.00元')
+    expect(top().split('?')[0]).toBe(route)
+  })
+
   it('opens the arrears of the plate, percent-encoded, on each of two quick taps', async () => {
     const page = await openDetail('id=6006')
     await act(page, '支付4.00元')

@@ -89,6 +89,8 @@ describe('the forecast', () => {
   it.each([
     [25, 80, 31.25],
     [1, 3, 33.33],
+    // 0.125 % is a half: it goes up
+    [1, 800, 0.13],
     [25, 0, 0],
     [25, undefined, 0],
     [25, '', 0],

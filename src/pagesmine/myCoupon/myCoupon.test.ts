@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { settings } from '@/config'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, holdAnswersOf, settle, signIn } from '../../../test/pageTest'
 import { couponPosition, readCouponPage, tabNames } from './myCoupon.rules'
 
 beforeEach(() => vi.useFakeTimers())
@@ -64,14 +64,21 @@ describe('my coupons', () => {
 
   it('a tab switch while a page request hangs ends on the new tab\u2019s coupons alone', async () => {
     const page = await openWallet()
-    testing.answer(LIST, 'timeout', { code: 1, msg: '', data: { list: [{ id: 'pc-314', couponName: '停车立减4元', couponStatus: 2 }], totalPage: 1 } })
-    // back on the wallet: its reload hangs
+    const unused = { code: 1, msg: '', data: { list: [{ id: 'pc-301', couponName: '停车立减3元', couponStatus: 1 }], totalPage: 1 } }
+    testing.answer(LIST, unused, { code: 1, msg: '', data: { list: [{ id: 'pc-314', couponName: '停车立减4元', couponStatus: 2 }], totalPage: 1 } })
     platform.pages.navigateTo({ url: '/pagesmine/setting/setting' }).catch(() => undefined)
     await settle()
+    // back on the wallet: its reload's answer is held until the driver has switched tabs
+    const release = holdAnswersOf(LIST)
     await testing.pressBack()
     await settle()
     await page.tap('已使用(2)')
-    await vi.advanceTimersByTimeAsync(61000)
+    await settle()
+    release()
+    await settle()
+    // the reload's answer came for the tab left: it is dropped, not shown while the new tab loads
+    expect(ids(page)).toEqual([])
+    release()
     await settle()
     expect(ids(page)).toEqual(['pc-314'])
     expect(page.element.querySelectorAll('.coupon-item__use')).toHaveLength(0)

@@ -5,7 +5,7 @@ import { testing } from '@/platform/testing'
 import { pageSources } from '@/pageSources'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
 import { hostedPage } from '../../../test/hostedPage'
-import { openDesk, selfOrder, top } from '../../../test/cashDesk'
+import { DESK, openDesk, selfOrder, top } from '../../../test/cashDesk'
 
 const OPENER = 'pages/order/order'
 const HOST = 'pagesmine/szrmbmain/szrmbWeb'
@@ -216,6 +216,19 @@ describe('a bank page left open too long', () => {
     await settle()
     expect(routes()).toEqual([OPENER])
     expect(results).toEqual([])
+  })
+
+  it('answered over a cash desk, the alert and the host leave and the desk stays open', async () => {
+    await openDesk([selfOrder()])
+    await testing.openPage(`${HOST}?title=${encodeURIComponent('数字人民币支付')}&pageUrl=${encodeURIComponent(BANK_PAGE)}`)
+    await settle()
+    await vi.advanceTimersByTimeAsync(299_200)
+    await settle()
+    expect(testing.stack().at(-1)).toBe(ALERT)
+    await testing.topPage().tap('确定')
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect(routes()).toEqual([OPENER, DESK])
   })
 
   it('left by the back key, only the alert closes and no second one comes', async () => {
