@@ -42,3 +42,33 @@ test('shared parking: the demo driver opens an unpaid shared order from the orde
   await result.waitFor({ state: 'detached' })
   assert.equal(await app.route(), DETAIL, 'the order detail replaced the result')
 })
+
+test('shared parking: an order paid in Alipay in the last seconds of its window is paid, not cancelled', async ({ app, page, baseUrl }) => {
+  await page.clock.install()
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  const cancels = []
+  page.on('request', (r) => r.url().endsWith('/app/shareOrder/cancel') && cancels.push(r.url()))
+  await app.openHomeAllowingLocation()
+  await page.locator('.platform-tabbar__mid').tap()
+  const list = app.pageOf(ORDERS)
+  await list.getByRole('tab', { name: '共享订单' }).tap()
+  await list.locator('.order-card[data-order="9901"]').tap()
+  await app.pageOf(DETAIL).getByText('立即支付', { exact: true }).tap()
+  const payment = app.pageOf(PAYMENT)
+  await payment.getByText('剩余支付时间').waitFor()
+  // the order was placed a minute before it was read: its window has some 240 s left
+  await page.clock.runFor(236_000)
+  await payment.getByText(/^支付[\d.]+元$/).tap()
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('支付宝支付').waitFor()
+  // the window ends while the Alipay sheet is open
+  await page.clock.runFor(10_000)
+  await payment.locator('[data-field="time"]').getByText('0:00', { exact: true }).waitFor()
+  assert.deepEqual(cancels, [])
+  await sheet.getByText('支付成功', { exact: true }).tap()
+  await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
+  const kept = (await (await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=share&id=9901`)).json()).data
+  assert.deepEqual([kept.record.payStatus, kept.record.state], [1, 10])
+  assert.deepEqual(kept.payOrders.map((o) => o.outcome), ['paid'])
+  assert.deepEqual(cancels, [])
+})

@@ -130,6 +130,8 @@ export function receiptSeed(): ReceiptSeed {
       'rc-1013': { ...receipt('rc-1013', { intoJson: { sourceType: 10, freePrepayment: 1, intoOrderAmount: '0.00', intoPayAmount: '0.00', freePrepaymentTime: 15 } }), startedCharging: true },
       // the driver's balance covers the stay
       'rc-1014': receipt('rc-1014', { amountJson: { sumPayAmount: '0.00', selectSumPayAmount: '0.00', balanceAmount: '8.00', selectBalanceAmount: '8.00', balanceAllAmount: '20.00' } }),
+      // debts left out at first beside a balance of 5.00 that covers a part; the backend's own balance part is another figure
+      'rc-1015': receipt('rc-1015', { intoJson: { pLotInfoName: '湖滨路智慧停车' }, debts: { amounts: ['10.00', '5.50'], isSupportSelect: 2 }, amountJson: { balanceAmount: '4.50', selectBalanceAmount: '4.50', balanceAllAmount: '5.00' } }),
     },
     invoicingLots: ['PL-1102'],
     receiptCodes: {
