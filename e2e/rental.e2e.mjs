@@ -103,6 +103,7 @@ test('rental: from the home tile the driver finds a car park by name, reads a pa
   await detail.locator('.lease-order__row').filter({ hasText: '优惠金额' }).getByText('20.00元', { exact: true }).waitFor()
   await detail.locator('.lease-order__row').filter({ hasText: '付款状态' }).getByText('已付款', { exact: true }).waitFor()
   assert.match(await detail.locator('img.lease-order__status').getAttribute('src'), /cz_zhengchang/, 'stamped 生效中')
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/rental-paid-detail.png` })
 })
 
 test('rental: a failed payment at the long-rent desk leaves the order cancelled, as its detail in the order list shows', async ({ app, page, baseUrl }) => {

@@ -87,6 +87,7 @@ test('reservation: a fee paid from the balance and cancelled inside the free win
   await detail.locator('.popup-layer').filter({ hasText: '确定要取消预约服务？' }).getByText('确定', { exact: true }).tap()
   await detail.getByText('预约已取消', { exact: true }).waitFor()
   await detail.locator('.yy-detail__refund').getByText('已退款', { exact: true }).waitFor()
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/appointment-refunded.png` })
   const kept = await state()
   assert.deepEqual([kept.detail.refundAmount, kept.balance], [5, 5])
   assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.refund]), [['paid', { balanceCents: 500, channelCents: 0 }]])

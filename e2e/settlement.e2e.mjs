@@ -42,6 +42,7 @@ test('settlement: a stay paid from the home tab keeps its card with 已付金额
   await card.getByText('已付金额：¥8.00').waitFor()
   await card.getByText('请您于缴费完成后15分钟内驶离泊位，超时在场将继续当前订单计时').waitFor()
   assert.equal(await card.locator('.stays__pay').count(), 0)
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/settlement-home-paid.png` })
 
   // the order list's paid chip lists it, without a pay button
   await page.locator('.platform-tabbar__mid').tap()
@@ -102,6 +103,8 @@ test('settlement: while the bank page’s pay order is open, a second pay order 
 test('settlement: a bank page that takes the payment and hands back by the return address only leaves the stay paid, which the home card shows', async ({ app, page, baseUrl }) => {
   await signedIn(page)
   const bank = await openBankPage(app)
+  await bank.getByText('支付后返回商户', { exact: true }).waitFor()
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/settlement-bank-page.png` })
   await bank.getByText('支付后返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
   assert.equal(await app.route(), DESK)
@@ -116,4 +119,24 @@ test('settlement: a bank page that takes the payment and hands back by the retur
   const card = app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' })
   await card.getByText('已付金额：¥12.00').waitFor()
   assert.equal(await card.locator('.stays__pay').count(), 0)
+})
+
+test('settlement: paid in the pay-later partner’s mini program, the stay is paid once the driver says so at the desk', async ({ app, page, baseUrl }) => {
+  await signedIn(page)
+  await app.openHomeAllowingLocation()
+  await app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
+  await app.pageOf(DESK).getByText('优惠支付', { exact: true }).tap()
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('手机上是否安装了微信').waitFor()
+  await sheet.getByText('已安装', { exact: true }).tap()
+  await sheet.getByText('打开微信小程序').waitFor()
+  await sheet.getByText('已支付并返回', { exact: true }).tap()
+  // paid at the partner before the driver answers the desk's question
+  let kept = await orderState(baseUrl, 'parking', 'in-6002')
+  assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['13', 'paid']])
+  await page.getByText('我已支付完成？', { exact: true }).waitFor()
+  await page.getByText('已支付', { exact: true }).tap()
+  await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
+  kept = await orderState(baseUrl, 'parking', 'in-6002')
+  assert.deepEqual([kept.record.payStatus, kept.record.hasPayAmountStr, kept.balance], [1, '12.00', 0])
 })

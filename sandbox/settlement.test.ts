@@ -52,7 +52,10 @@ const KINDS: Kind[] = [
     pay: (call) => call('/app/payment/appMergeCCBPayment', { userId: 10001, paymentType: 0, rechargeAmount: '9.50', balanceAmount: '0', list: JSON.stringify(['in-7718', 'in-7719'].map((arriveId) => ({ arriveId, plateNum: '浙A7Q003', plateColor: 1 }))) }),
     read: async (call) => {
       const { data } = await call('/app/order/getOrderListV2', { userId: 10001, state: '1', plateNumber: '浙A7Q003', plateColor: 1 })
-      return (data as unknown[]).length === 0 ? 'paid' : 'payable'
+      // the home card of the plate's stay counts them
+      const stays = (await call('/app/order/getOrderListV2', { userId: 10001, state: '0' })).data as Array<{ plateNumber: string; arrearsOrderNum: number }>
+      const counted = stays.find((s) => s.plateNumber === '浙A7Q003')?.arrearsOrderNum
+      return (data as unknown[]).length === 0 && counted === 0 ? 'paid' : 'payable'
     },
     hasWindow: false,
   },

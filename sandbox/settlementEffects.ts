@@ -89,6 +89,15 @@ export function isParkingEntryDue(state: SandboxState, entry: string): boolean {
   return !receipt || receipt.info.intoJson.isPrePay !== 1
 }
 
+/** a stay's count of its plate's arrears follows the arrears paid */
+function countArrears(state: SandboxState): void {
+  for (const stay of state.stays) {
+    if (stay.arrearsOrderNum === 0) continue
+    const unpaid = state.arrearsOrders.filter((a) => a.plateNumber === stay.plateNumber && a.plateColor === stay.plateColor && a.payStatus === 0).length
+    stay.arrearsOrderNum = Math.min(stay.arrearsOrderNum, unpaid)
+  }
+}
+
 function useCoupons(state: SandboxState, order: SandboxPayOrder): void {
   const mobile = state.users.find((u) => u.id === order.uin)?.mobile ?? ''
   for (const { id, amount } of order.coupons) {
@@ -135,6 +144,7 @@ export function markPaid(state: SandboxState, order: SandboxPayOrder, now: numbe
   const channel = cents(order.rechargeAmount)
   if (order.kind === 'parking') {
     const paid = order.orders.filter((entry) => payParkingEntry(state, entry, couponCentsOf(order, entry)))
+    countArrears(state)
     addPoints(state, order.uin, paid.length, now)
   } else if (order.kind === 'lease') {
     const lease = state.leaseOrders.find((o) => String(o.leaseOrderId) === order.orders[0])
