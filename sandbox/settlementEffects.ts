@@ -74,6 +74,12 @@ function payParkingEntry(state: SandboxState, entry: string, couponCents: number
     Object.assign(scanned, { preAmount: scanned.orderAmount, pages: [] })
     return true
   }
+  const atHospital = state.hospitalStays.find((s) => s.arriveId === entry)
+  if (atHospital) {
+    const paid = cents(atHospital.hasPayAmountStr) + cents(atHospital.shouldPayAmount) - Math.min(couponCents, cents(atHospital.shouldPayAmount))
+    Object.assign(atHospital, { shouldPayAmount: 0, hasPayAmountStr: yuan(paid) })
+    return true
+  }
   const receipt = Object.values(state.receipts).find((r) => r.info.payJson.list.some((e) => typeof e === 'object' && e !== null && 'pId' in e && e.pId === entry))
   if (receipt) payReceiptEntry(receipt, entry)
   return receipt !== undefined
@@ -85,6 +91,8 @@ export function isParkingEntryDue(state: SandboxState, entry: string): boolean {
   if (stay) return !(stay.payStatus === 1 && cents(stay.shouldPayAmount) === 0)
   const scanned = state.scanOrders.find((o) => o.pId === entry)
   if (scanned) return cents(scanned.orderAmount) === 0 || scanned.preAmount !== scanned.orderAmount
+  const atHospital = state.hospitalStays.find((s) => s.arriveId === entry)
+  if (atHospital) return cents(atHospital.shouldPayAmount) > 0
   const receipt = Object.values(state.receipts).find((r) => r.info.intoJson.intoId === entry)
   return !receipt || receipt.info.intoJson.isPrePay !== 1
 }
