@@ -1,18 +1,28 @@
-// Start-up cost of the app against an empty Vue page built the same way (same Vite, plugin and
-// target, same document head), both served by `vite preview` and opened cold in phone-sized Chromium,
-// each case once at full speed and once with the CPU throttled 4x, as on a cheap phone.
+// Start-up cost of the app against an empty Vue page built the same way (same Vite, plugin, target,
+// compile hint and module preloading, same document head), both served by `vite preview` and opened
+// cold in phone-sized Chromium, each case once at full speed and once with the CPU throttled 4x, as on
+// a cheap phone. The app runs twice: as a first launch (nothing stored, the location question opens
+// over the home tab) and as a returning driver's (the location question answered before, a stored
+// sign-in, the location allowed).
 //
-// First contentful paint comes from the browser's paint timing. Time to interactive is measured
-// from navigation start to the latest of: the first contentful paint, the page drawn as a driver sees
-// it, then one frame (the empty page: its first element; the app: the splash page led on to the home
-// tab, its service menu and notices in the page and their images loaded), and the end of the last
-// long task (> 50 ms) before the page is idle, idle meaning no request finished for 500 ms.
+// Every moment ends at the paint: the frame callback after the change posts a task, which runs once
+// that frame's layout and paint are done. First contentful paint comes from the browser's paint timing,
+// largest contentful paint from its entries, leaving out the launch screen's own. "Drawn" is the page
+// as a driver sees it (the empty page: its first element; the app: the splash page led on to the home
+// tab, its service menu and notices in the page and their images loaded). Time to interactive is the
+// latest of the first contentful paint, drawn, and the end of the last long task (> 50 ms) before the
+// page is idle, idle meaning no request finished for 500 ms. The launch screen's close is printed
+// beside it, and the gzip size of the scripts asked for before the home tab is drawn.
 // Every case is measured over a bare DevTools pipe to a Chromium of its own, with only the page, input
 // and emulation commands the measure needs: Playwright's page enables network and console reporting,
 // whose work inside the page (a stack taken at every request the page makes, every logged object copied
 // out, every answer's body decoded a second time for the inspector; the app's first request cost it
 // 6 ms instead of 0.4) fell on the app, which requests and logs at its start and on every map answer,
 // and not on the empty page.
+//
+// The first tap, as a returning driver: a touch on the home tab's nearby entry as soon as it is laid
+// out, and one once the map pages made ahead are made and the app is idle; from the touch's own time to
+// the nearby map's title bar painted and to its first markers painted.
 //
 // The nearby map with 1000 and with 5000 car parks: from the end of the list answer to the first frame
 // in which every marker in and around the view is drawn, once as the page opens and once after a pan
@@ -21,18 +31,21 @@
 // see dropped).
 //
 // Runs are interleaved (empty, app, empty, app ...) so that the load of a shared machine falls on both;
-// BENCH_RUNS sets their number (default 9), BENCH_ONLY=start or BENCH_ONLY=map runs one half.
-// BENCH_BASE=<another checkout, its packages installed> builds that one too and measures it in the same
-// interleaved runs ("base"): a before and after taken at the same moment, which runs taken one after the
-// other on a shared machine are not (under a 4x CPU, two such runs of one build differed by a third).
+// BENCH_RUNS sets their number (default 9), BENCH_ONLY=start, BENCH_ONLY=tap or BENCH_ONLY=map runs one
+// part. BENCH_BASE=<another checkout, its packages installed> builds that one too and measures it in the
+// same interleaved runs ("base"): a before and after taken at the same moment, which runs taken one
+// after the other on a shared machine are not (under a 4x CPU, two such runs of one build differed by a
+// third).
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { CHROMIUM_ARGS, PHONE, findChromium, startPreview } from '../e2e/browser.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const ONLY = process.env.BENCH_ONLY ?? ''
+const measures = (part) => !ONLY || ONLY === part
 const BASE = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : ''
 const THROTTLES = [1, 4]
 const root = resolve(import.meta.dirname, '..')
@@ -66,8 +79,14 @@ function writeEmptyPage(dir) {
 `,
   )
   writeFileSync(
-    join(dir, 'vite.config.mjs'),
-    `import { defineConfig } from 'vite'\nimport vue from '@vitejs/plugin-vue'\nexport default defineConfig({ plugins: [vue()], build: { target: 'es2022' } })\n`,
+    join(dir, 'vite.config.ts'),
+    // the app's build settings that weigh on the start: its target, no module-preload polyfill and the
+    // compile hint on every script
+    `import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { compileHintPlugin } from ${JSON.stringify(join(root, 'scripts/compileHint.ts'))}
+export default defineConfig({ plugins: [vue(), compileHintPlugin()], build: { target: 'es2022', modulePreload: { polyfill: false } } })
+`,
   )
   writeFileSync(join(dir, 'src/main.ts'), `import { createApp } from 'vue'\nimport Empty from './Empty.vue'\ncreateApp(Empty).mount('#app')\n`)
   // one word of text: a page with nothing to paint never reports a first contentful paint
@@ -76,21 +95,39 @@ function writeEmptyPage(dir) {
 
 /**
  * Installed before any script of the page: records when every one of `selectors` matches with the
- * images under `imagesOf` loaded, then one frame, the long tasks and the last request finished.
+ * images under `imagesOf` loaded, painted; when the `launch` element, once seen, is gone, painted; the
+ * largest contentful paints; the long tasks and the last request finished.
  */
-function observeStart([selectors, imagesOf]) {
+function observeStart([selectors, imagesOf, launch]) {
   // every picture is an entry: the browser's 250 would drop the later requests the figures are read from
   performance.setResourceTimingBufferSize(100000)
-  const bench = { readyAt: 0, longTaskEnd: 0, lastAnswer: 0 }
+  const bench = { readyAt: 0, launchSeen: false, closedAt: 0, longTaskEnd: 0, lastAnswer: 0, lcp: [] }
   Object.assign(window, { __bench: bench })
+  // the frame's callback posts a task: it runs after that frame's layout and paint
+  const painted = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done(performance.now())
+      channel.port2.postMessage(null)
+    })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTaskEnd = Math.max(bench.longTaskEnd, e.startTime + e.duration)
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.lastAnswer = Math.max(bench.lastAnswer, e.responseEnd)
   }).observe({ type: 'resource', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lcp.push({ at: e.startTime, size: e.size, launch: Boolean(launch && e.element?.closest(launch)) })
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   let waiting = false
+  const checkLaunch = () => {
+    if (!launch || bench.closedAt) return
+    const present = Boolean(document.querySelector(launch))
+    if (present) bench.launchSeen = true
+    else if (bench.launchSeen) painted((at) => (bench.closedAt ||= at))
+  }
   const check = () => {
+    checkLaunch()
     if (bench.readyAt || waiting || !selectors.every((s) => document.querySelector(s))) return
     const images = imagesOf ? [...document.querySelectorAll(`${imagesOf} img`)] : []
     const pending = images.filter((img) => !img.complete)
@@ -107,11 +144,9 @@ function observeStart([selectors, imagesOf]) {
       })
       return
     }
-    observer.disconnect()
-    requestAnimationFrame(() => (bench.readyAt = performance.now()))
+    painted((at) => (bench.readyAt ||= at))
   }
-  const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
 }
 
 /**
@@ -166,8 +201,10 @@ function launchBareChromium() {
       listeners.add(listener)
     })
   return {
-    async newPage(rate) {
+    /** `allowLocation`: the page's origin may read the position, as the driver allowed it before */
+    async newPage(rate, { allowLocation = '' } = {}) {
       const { browserContextId } = await send('Target.createBrowserContext')
+      if (allowLocation) await send('Browser.grantPermissions', { origin: allowLocation, permissions: ['geolocation'], browserContextId })
       const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId })
       const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true })
       const { width, height } = PHONE.viewport
@@ -222,17 +259,48 @@ function launchBareChromium() {
   }
 }
 
+// what a returning driver left in the phone's store: the location question answered, a sign-in
+const RETURNING_STORE = { check_location: true, userInfo: { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' } }
+
+function storeOf(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem('app:' + key, JSON.stringify(value))
+}
+
+async function openAs(bare, app, rate, returning) {
+  const page = await bare.newPage(rate, { allowLocation: returning ? app.url : '' })
+  if (returning) await page.addInitScript(storeOf, RETURNING_STORE)
+  return page
+}
+
+/** the gzip size in kB of the files of `dist` at these addresses' paths; an address outside it counts 0 */
+const gzipKbOf = (dist, paths) =>
+  paths.reduce((sum, path) => {
+    const file = join(dist, decodeURIComponent(path))
+    return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length / 1000 : 0)
+  }, 0)
+
 async function measure(bare, subject, rate) {
-  const page = await bare.newPage(rate)
+  const page = subject.app ? await openAs(bare, subject.app, rate, subject.returning) : await bare.newPage(rate)
   try {
-    await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? ''])
+    await page.addInitScript(observeStart, [subject.selectors, subject.imagesOf ?? '', subject.launch ?? ''])
     await page.goto(subject.url)
-    // drawn, and no request finished for half a second
-    await page.waitFor(`window.__bench?.readyAt && performance.now() - Math.max(window.__bench.readyAt, window.__bench.lastAnswer) > 500`)
-    return await page.evaluate(`(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-      return { fcp, tti: Math.max(fcp, window.__bench.readyAt, window.__bench.longTaskEnd) }
+    // drawn, the launch screen closed, and no request finished for half a second
+    await page.waitFor(`(() => {
+      const b = window.__bench
+      return b?.readyAt && (!b.launchSeen || b.closedAt) && performance.now() - Math.max(b.readyAt, b.closedAt, b.lastAnswer) > 500
     })()`)
+    const figures = await page.evaluate(`(() => {
+      const b = window.__bench
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+      const lcp = b.lcp.filter((e) => !e.launch).at(-1)?.at ?? NaN
+      // the scripts the page asked for before it was drawn, the document's own among them
+      const scripts = performance.getEntriesByType('resource')
+        .filter((e) => e.startTime < b.readyAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname)
+      return { fcp, lcp, drawn: b.readyAt, closed: b.closedAt || NaN, tti: Math.max(fcp, b.readyAt, b.longTaskEnd), scripts: [...new Set(scripts)] }
+    })()`)
+    const { scripts, ...rest } = figures
+    return { ...rest, js: subject.dist ? gzipKbOf(subject.dist, scripts) : NaN }
   } finally {
     await page.close()
   }
@@ -246,12 +314,19 @@ function noise(xs) {
   return median(xs) ? (q(0.75) - q(0.25)) / 2 / median(xs) : 0
 }
 
-/** Installed before any script of the page: frames after marker and list changes, and the long tasks. */
+/** Installed before any script of the page: frames after marker and list changes, painted, and the long tasks. */
 function observeMarkers() {
   // every picture is an entry: the browser's 250 would drop the list requests the figures are read from
   performance.setResourceTimingBufferSize(100000)
   const bench = { frames: [], listFrames: [], longTasks: [], lastAnswer: 0 }
   Object.assign(window, { __nearby: bench })
+  // the frame's callback posts a task: it runs after that frame's layout and paint
+  const painted = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done(performance.now())
+      channel.port2.postMessage(null)
+    })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
@@ -270,9 +345,9 @@ function observeMarkers() {
       // no redraw of it (the pane's own moves mutate it too)
       const draws = Number(document.querySelector('.leaflet-marker-pane [data-draws]')?.getAttribute('data-draws') ?? NaN)
       const changed = performance.now()
-      requestAnimationFrame(() => bench.frames.push([performance.now(), count, draws, changed]))
+      painted((at) => bench.frames.push([at, count, draws, changed]))
     }
-    if (list.some((m) => closest(m.target, '.near-list'))) requestAnimationFrame(() => bench.listFrames.push(performance.now()))
+    if (list.some((m) => closest(m.target, '.near-list'))) painted((at) => bench.listFrames.push(at))
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'data-drawn', 'data-draws'] })
 }
 
@@ -340,29 +415,142 @@ function nearbyFigures(tappedAt, openedAt) {
 const ms = (n) => `${n.toFixed(0)} ms`.padStart(10)
 const pct = (n) => `±${(n * 100).toFixed(0)}%`.padStart(6)
 
+const HOME = '.platform-page[data-route="pages/home/home"]'
+const LAUNCH_SCREEN = '#launch-screen'
+const START_FIGURES = [
+  ['fcp', 'FCP'],
+  ['lcp', 'LCP'],
+  ['drawn', 'drawn'],
+  ['tti', 'TTI'],
+  ['closed', 'launch closed'],
+]
+
 async function benchStart(bare, empty, apps) {
   const subjects = [
     { name: 'empty Vue page', url: empty.url + '/', selectors: ['#app > *'] },
-    ...apps.map((app) => ({
-      name: `${app.name} home tab`,
-      url: app.url + '/',
-      selectors: ['.platform-page[data-route="pages/home/home"] .home__grid', '.platform-page[data-route="pages/home/home"] .home__notices'],
-      imagesOf: '.platform-page[data-route="pages/home/home"]',
-    })),
+    ...apps.flatMap((app) =>
+      [false, true].map((returning) => ({
+        name: `${app.name}, ${returning ? 'returning' : 'first launch'}`,
+        app,
+        returning,
+        url: app.url + '/',
+        dist: app.dist,
+        selectors: [`${HOME} .home__grid`, `${HOME} .home__notices`],
+        imagesOf: HOME,
+        launch: LAUNCH_SCREEN,
+      })),
+    ),
   ]
   for (const rate of THROTTLES) {
     const runs = subjects.map(() => [])
     // one unmeasured run each warms the servers and the browser's process pool
     for (const s of subjects) await measure(bare, s, rate)
     for (let i = 0; i < RUNS; i++) for (const [k, s] of subjects.entries()) runs[k].push(await measure(bare, s, rate))
-    const rows = subjects.map((s, k) => ({ name: s.name, fcp: runs[k].map((r) => r.fcp), tti: runs[k].map((r) => r.tti) }))
+    const of = (k, key) => runs[k].map((r) => r[key]).filter(Number.isFinite)
     console.log(`\nstart, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: median of ${RUNS} cold runs in Chromium, 390x844 (± the quartiles' half spread)`)
-    console.log(`${''.padEnd(18)}${'FCP'.padStart(10)}${''.padStart(6)}${'TTI'.padStart(10)}`)
-    for (const r of rows) console.log(`${r.name.padEnd(18)}${ms(median(r.fcp))}${pct(noise(r.fcp))}${ms(median(r.tti))}${pct(noise(r.tti))}`)
-    const [empty, ...homes] = rows
-    for (const [k, home] of homes.entries()) {
-      const ratio = (key) => `${(median(home[key]) / median(empty[key])).toFixed(2)}x`.padStart(10)
-      console.log(`${`ratio ${apps[k].name}/empty`.padEnd(18)}${ratio('fcp')}${''.padStart(6)}${ratio('tti')}`)
+    console.log(`${''.padEnd(24)}${START_FIGURES.map(([, label]) => label.padStart(10) + ''.padStart(6)).join('')}${'JS before drawn'.padStart(18)}`)
+    for (const [k, s] of subjects.entries()) {
+      const cells = START_FIGURES.map(([key]) => (of(k, key).length ? ms(median(of(k, key))) + pct(noise(of(k, key))) : '—'.padStart(16))).join('')
+      const js = of(k, 'js').length ? `${median(of(k, 'js')).toFixed(1)} kB gz`.padStart(18) : ''
+      console.log(`${s.name.padEnd(24)}${cells}${js}`)
+    }
+    for (let k = 1; k < subjects.length; k++) {
+      const ratio = (key) => (of(k, key).length && of(0, key).length ? `${(median(of(k, key)) / median(of(0, key))).toFixed(2)}x`.padStart(10) : '—'.padStart(10))
+      const cells = START_FIGURES.slice(0, 4).map(([key]) => ratio(key) + ''.padStart(6)).join('')
+      console.log(`${`ratio ${subjects[k].name.replace(/,.*/, '')}/empty${subjects[k].returning ? ' (ret.)' : ''}`.padEnd(24)}${cells}`)
+    }
+  }
+}
+
+const NEARBY_ROUTE = 'pagescom/mynear/mynearNvue'
+// the map pages the home tab has made ahead
+const MADE_AHEAD = [NEARBY_ROUTE, 'pagescom/mynear/mynearNvueGx', 'pagescom/myscenicnear/myscenicnearNvue', 'pagescom/mynear/mynearNvuePr', 'pageshome/parkdispatch/parkdispatchListNvue']
+
+/**
+ * Installed before any script of the page: the time of the first touch, then when the page of `route`
+ * is shown with its title in the bar, painted, and when it has drawn a marker, painted.
+ */
+function observeTap(route) {
+  performance.setResourceTimingBufferSize(100000)
+  const tap = { touchAt: 0, barAt: 0, markersAt: 0, longTaskEnd: 0, lastAnswer: 0, bar: false, markers: false }
+  Object.assign(window, { __tap: tap })
+  const painted = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done(performance.now())
+      channel.port2.postMessage(null)
+    })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tap.longTaskEnd = Math.max(tap.longTaskEnd, e.startTime + e.duration)
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tap.lastAnswer = Math.max(tap.lastAnswer, e.responseEnd)
+  }).observe({ type: 'resource', buffered: true })
+  addEventListener('touchstart', (e) => (tap.touchAt ||= e.timeStamp), { capture: true, passive: true })
+  const check = () => {
+    if (!tap.touchAt) return
+    const page = document.querySelector(`.platform-page[data-route="${route}"]`)
+    if (!page || page.style.display === 'none') return
+    if (!tap.bar && page.querySelector('.app-nav-bar-page__title')?.textContent.trim()) {
+      tap.bar = true
+      painted((at) => (tap.barAt = at))
+    }
+    if (!tap.markers && Number(page.querySelector('[data-drawn]')?.getAttribute('data-drawn') ?? 0) > 0) {
+      tap.markers = true
+      painted((at) => (tap.markersAt = at))
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'data-drawn'] })
+}
+
+/** one returning driver's tap on the nearby entry: as soon as it is laid out, or once the app is idle */
+async function measureTap(bare, app, rate, early) {
+  const page = await openAs(bare, app, rate, true)
+  try {
+    await page.addInitScript(observeTap, NEARBY_ROUTE)
+    await page.goto(app.url + '/')
+    const entry = `document.querySelector('${HOME} .home-entries__entry--near')`
+    // looked for at every change and every frame, not polled: the touch follows the layout at once
+    const [x, y] = await page.evaluate(`new Promise((done) => {
+      const find = () => {
+        const box = ${entry}?.getBoundingClientRect()
+        if (box?.width && box.height) {
+          observer.disconnect()
+          done([box.left + box.width / 2, box.top + box.height / 2])
+        } else requestAnimationFrame(find)
+      }
+      const observer = new MutationObserver(find)
+      observer.observe(document, { childList: true, subtree: true, attributes: true })
+      find()
+    })`)
+    if (!early) {
+      const made = MADE_AHEAD.map((route) => `document.querySelector('.platform-page[data-route="${route}"]')`).join(' && ')
+      await page.waitFor(`${made} && performance.now() - Math.max(window.__tap.lastAnswer, window.__tap.longTaskEnd) > 1000`)
+    }
+    await page.touch('touchStart', x, y)
+    await page.touch('touchEnd')
+    const { touchAt, barAt, markersAt } = await page.waitFor(`window.__tap.barAt && window.__tap.markersAt && window.__tap`)
+    return { sent: touchAt, bar: barAt - touchAt, markers: markersAt - touchAt }
+  } finally {
+    await page.close()
+  }
+}
+
+async function benchTap(bare, apps) {
+  for (const rate of THROTTLES) {
+    for (const early of [true, false]) {
+      for (const app of apps) await measureTap(bare, app, rate, early)
+      const runs = apps.map(() => [])
+      for (let i = 0; i < RUNS; i++) for (const [k, app] of apps.entries()) runs[k].push(await measureTap(bare, app, rate, early))
+      console.log(
+        `\nfirst tap on the nearby entry, returning driver, ${early ? 'as soon as it is laid out' : 'once the pages made ahead are made'}, CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}, median of ${RUNS}`,
+      )
+      for (const [k, app] of apps.entries()) {
+        const line = (label, key) => console.log(`${`${apps.length > 1 ? `${app.name}: ` : ''}${label}`.padEnd(40)}${ms(median(runs[k].map((r) => r[key])))}${pct(noise(runs[k].map((r) => r[key])))}`)
+        line('touch, after navigation', 'sent')
+        line('touch → map title bar painted', 'bar')
+        line('touch → first markers painted', 'markers')
+      }
     }
   }
 }
@@ -411,13 +599,14 @@ try {
   for (const c of checkouts) {
     const server = await startPreview({ cwd: c.dir, outDir: join(work, `${c.name}-dist`) })
     servers.push(server)
-    apps.push({ name: c.name, url: server.url })
+    apps.push({ name: c.name, url: server.url, dist: join(work, `${c.name}-dist`) })
   }
   const empty = await startPreview({ cwd: emptyDir, outDir: 'dist' })
   servers.push(empty)
   bare = launchBareChromium()
-  if (ONLY !== 'map') await benchStart(bare, empty, apps)
-  if (ONLY !== 'start') {
+  if (measures('start')) await benchStart(bare, empty, apps)
+  if (measures('tap')) await benchTap(bare, apps)
+  if (measures('map')) {
     await benchNearby(bare, apps, 1000, 380)
     await benchNearby(bare, apps, 5000, 1100)
   }
