@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/vitePlugin.ts'
@@ -13,10 +13,16 @@ const slashed = (id: string) => id.replace(/\\/g, '/')
 // the modules that the parking assistant's bridge pages load too
 const sharedWithBridges = (id: string) => /\/src\/(hybrid\/|config\/|platform\/settings\.ts)/.test(slashed(id))
 
+// the app's name in the document: its title and the launch screen painted before any script runs
+function appNamePlugin(): Plugin {
+  const escaped = appConfig.name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return { name: 'app-name', transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('%APP_NAME%', escaped) } }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [releaseSettingsPlugin(env), vue(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
+    plugins: [releaseSettingsPlugin(env), vue(), appNamePlugin(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

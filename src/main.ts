@@ -1,4 +1,4 @@
-import { startApp } from '@/platform'
+import { platform, startApp } from '@/platform'
 import { appConfig } from './app.config'
 import { loadPageTable, pageSources, prepareLazyPages } from './pageSources'
 import { installPackageServices, installServices } from './services'
@@ -14,5 +14,6 @@ prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it
 void loadRequestLayer().catch(() => {})
 app.mount('#app')
-// fetched once the start is in, so that the first page opened waits for its own package alone
-window.addEventListener('load', () => setTimeout(() => void loadPageTable().catch(() => {}), 0), { once: true })
+// fetched once the home tab is drawn and the app is quiet, so that the first page opened waits for its
+// own package alone and nothing of it comes before the home tab
+void platform.pages.whenQuiet().then(() => loadPageTable().catch(() => {}))

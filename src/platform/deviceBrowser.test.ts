@@ -18,6 +18,7 @@ function browserDevice(answers: number[] = [], options: Partial<BrowserDeviceDep
       visits.push('back')
       return result
     },
+    closeSplash: () => void visits.push('launch screen closed'),
   }
   return { device: createBrowserDevice({ ...deps, ...options }), sheets, visits }
 }

@@ -39,6 +39,8 @@ export interface BrowserDeviceDeps {
    * a development or sandbox build reads it; by default the build's own kind
    */
   isDevelopmentBuild?: boolean
+  /** closes the launch screen of index.html once the page opened is drawn */
+  closeSplash: () => void
 }
 
 /**
@@ -165,8 +167,7 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     // the browser has no push service: handlers are kept and never called
     onPushMessage: (handler) => void pushHandlers.add(handler),
     offPushMessage: (handler) => void pushHandlers.delete(handler),
-    // the browser shows no splash screen of its own
-    closeSplash: () => {},
+    closeSplash: () => deps.closeSplash(),
     createLocalNotification({ title, content, when }) {
       // the browser posts only where the user has allowed this site's notifications; nobody is asked here
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return

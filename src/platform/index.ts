@@ -25,6 +25,8 @@ import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
 import ActionSheetHost from './ActionSheetHost.vue'
 import { lazyHost } from './lazyHost'
+import { countedFetch, whenQuiet } from './quiet'
+import { closeLaunchScreen } from './launchScreen'
 import type { PageSources } from './pages/types'
 import { createWebViews, linkPrefetch, type WebViews } from './webview/windows'
 import WebViewLayer from './webview/WebViewLayer.vue'
@@ -63,6 +65,8 @@ const pages = {
   /** the page on top (null before the stack starts), to end work started for it when the back key leaves it */
   topPageLife: () => (hasRuntime() ? runtimeOf().topPageLife() : null),
   preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),
+  /** resolves once the app is quiet (the page opened drawn, nothing on its way): for work that can wait */
+  whenQuiet: () => whenQuiet(),
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),
   onMidButtonTap: (handler: () => void) => runtimeOf().onMidButtonTap(handler),
   /** the phone's back key */
@@ -192,13 +196,13 @@ const log = createLogger()
 export const platform: Platform = {
   pages,
   storage: createKeyValueStore(typeof localStorage === 'undefined' ? createMemoryBackend() : localStorage, log),
-  http: createHttp((...a) => fetch(...a), files, networkDefaults),
+  http: createHttp(countedFetch((...a) => fetch(...a)), files, networkDefaults),
   files,
   events: createEventBus(),
   feedback: createBrowserFeedback((options) =>
     actionSheetHost ? actionSheetHost.open(options) : Promise.resolve({ tapIndex: -1 }),
   ),
-  device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp }),
+  device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: () => closeLaunchScreen(whenQuiet) }),
   log,
   location: createBrowserLocation({
     fixed: fixedPositionSetting(),
@@ -231,11 +235,24 @@ export interface StartOptions {
   followBack?: boolean
   /** resolves in a task of its own, which a page made ahead waits for before it is made */
   nextTask?: () => Promise<void>
+  /** resolves once the app is quiet: pages made ahead and packages fetched ahead wait for it */
+  whenIdle?: () => Promise<void>
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask }: StartOptions): App {
-  const runtime = createPageRuntime({ config, sources, placeholder: () => import('./pages/Placeholder.vue'), preloadPackages, fetchPackage, fetchPackageInSlices, nextTask, onError: (e, where) => platform.log.error(where, e) })
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask, whenIdle = whenQuiet }: StartOptions): App {
+  const runtime = createPageRuntime({
+    config,
+    sources,
+    placeholder: () => import('./pages/Placeholder.vue'),
+    preloadPackages,
+    fetchPackage,
+    fetchPackageInSlices,
+    nextTask,
+    whenIdle,
+    closeSplash: () => platform.device.closeSplash(),
+    onError: (e, where) => platform.log.error(where, e),
+  })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })
@@ -251,7 +268,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
           launchOptions: () => ({ launch: platform.device.getLaunchOptions(), show: platform.device.getEnterOptions() }),
         },
         () => [
-          h(WebViewLayer, { host: webviewHost }),
+          h(WebViewLayer, { host: webviewHost, whenIdle }),
           h(ActionSheetHost, { ref: (el) => (actionSheetHost = el as typeof actionSheetHost) }),
           h(sandboxSheets.Slot),
           h(imagePreviews.Slot),

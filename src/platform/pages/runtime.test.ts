@@ -81,24 +81,39 @@ const App = {
   },
 }
 
-async function boot(nextTask?: () => Promise<void>, fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>) {
+type BootOptions = Partial<Pick<NonNullable<Parameters<typeof testing.boot>[0]>, 'config' | 'fetchPackage' | 'fetchPackageInSlices' | 'preloadPackages' | 'whenIdle'>>
+
+async function boot(nextTask?: () => Promise<void>, fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>, more: BootOptions = {}) {
   log = []
-  await testing.boot({ config, sources, App, install: () => void log.push('main'), nextTask, fetchPackageInSlices })
+  await testing.boot({ config, sources, App, install: () => void log.push('main'), nextTask, fetchPackageInSlices, ...more })
+}
+
+/** a gate that the test opens: all that waits on it then goes on */
+function gate() {
+  const waiting: Array<() => void> = []
+  return {
+    wait: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    open: () => {
+      for (const go of waiting.splice(0)) go()
+    },
+  }
 }
 
 const top = () => testing.topPage()
 
 describe('launch', () => {
+  // the entry page closes the launch screen; a page opened in its place does not know it has to
   it.each([
-    ['a page of the app', 'pkg/one/one', ['pkg/one/one']],
-    ['no page', '', ['pages/entry/entry']],
-    ['a page the app does not have', 'pkg/none/none', ['pages/entry/entry']],
-  ])('a launch naming %s opens it in place of the entry page, after the App launch', async (_case, path, stack) => {
+    ['a page of the app', 'pkg/one/one', ['pkg/one/one'], true],
+    ['no page', '', ['pages/entry/entry'], false],
+    ['a page the app does not have', 'pkg/none/none', ['pages/entry/entry'], false],
+  ])('a launch naming %s opens it in place of the entry page, after the App launch (launch screen closed by the stack: %s)', async (_case, path, stack, closed) => {
     testing.setDevice({ launch: { path, query: {}, referrerInfo: {} } })
     await boot()
     await flush()
     expect(testing.stack()).toEqual(stack)
     expect(log.slice(0, 3)).toEqual(['main', 'App launch', 'App show'])
+    expect(testing.deviceRecord().splashClosed).toBe(closed)
   })
 })
 
@@ -262,19 +277,69 @@ describe('preloaded pages', () => {
     expect(log).not.toContain('one unload')
   })
 
-  it('opens the very page being made ahead for a navigation that comes meanwhile: one page, loaded once', async () => {
-    let nextTaskBegins = () => {}
-    await boot(() => new Promise((resolve) => (nextTaskBegins = resolve)))
+  it('opens a route still being made ahead at once, and makes it that one page: loaded once, shown on every opening', async () => {
+    // the making ahead never gets its next task: the opening must not wait for it
+    const tasks = gate()
+    await boot(tasks.wait)
     const made = platform.pages.preloadPage({ url: '/pkg/one/one' })
-    const opened = platform.pages.navigateTo({ url: '/pkg/one/one?type=2' })
     await flush()
-    expect(log.filter((l) => l.startsWith('one'))).toEqual([])
-    nextTaskBegins()
-    await Promise.all([made, opened])
+    await platform.pages.navigateTo({ url: '/pkg/one/one?type=2' })
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show'])
+    top().vm.note = 'kept'
     await platform.pages.navigateBack()
+    tasks.open()
+    await made
+    await flush()
     await platform.pages.navigateTo({ url: '/pkg/one/one?type=3' })
+    expect(top().vm.note).toBe('kept')
     expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
     expect(document.querySelectorAll('.platform-page[data-route="pkg/one/one"]')).toHaveLength(1)
+  })
+
+  it('opens the page made ahead as that very view, never made again, on every opening', async () => {
+    await boot()
+    await platform.pages.preloadPage({ url: '/pkg/one/one' })
+    const view = document.querySelector('.platform-page[data-route="pkg/one/one"]')
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    expect(document.querySelector('.platform-page[data-route="pkg/one/one"]')).toBe(view)
+    await platform.pages.navigateBack()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    expect(document.querySelector('.platform-page[data-route="pkg/one/one"]')).toBe(view)
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show', 'one hide', 'one show'])
+  })
+
+  it('lets a navigation asked for while pages are made ahead go first, and goes on after it', async () => {
+    const tasks = gate()
+    await boot(tasks.wait, async (_pkg, nextTask) => {
+      await nextTask()
+      return true
+    })
+    const made = platform.pages.preloadPage({ url: '/pkg/one/one' })
+    await flush()
+    await platform.pages.navigateTo({ url: '/pkg/two/two' })
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('two'))).toEqual(['two load', 'two show'])
+    for (let i = 0; i < 3; i++) {
+      tasks.open()
+      await flush()
+    }
+    await made
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('two'))).toEqual(['two load', 'two show', 'one load'])
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/two/two'])
+  })
+
+  it('makes nothing ahead and fetches no package by the preload rules before the app is quiet', async () => {
+    const idle = gate()
+    const fetched: string[] = []
+    const rules = { ...config, preloadRule: { 'pages/entry/entry': ['pkg'] } }
+    await boot(undefined, undefined, { config: rules, preloadPackages: true, whenIdle: idle.wait, fetchPackage: (pkg) => fetched.push(pkg) > 0 })
+    const made = platform.pages.preloadPage({ url: '/pkg/one/one' })
+    await flush()
+    expect(fetched).toEqual([])
+    expect(log.filter((l) => l.startsWith('one'))).toEqual([])
+    idle.open()
+    await made
+    expect(fetched).toEqual(['pkg'])
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load'])
   })
 
   it('has the files of its package asked for a slice at a time before the page loads, once per package', async () => {

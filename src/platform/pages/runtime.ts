@@ -1,6 +1,8 @@
 // The page stack: push, replace, relaunch, switch tab and back, with the page and app lifecycle.
 // Navigations run one after another; each loads its page's package first, so a slow chunk never
-// lets a later navigation overtake an earlier one.
+// lets a later navigation overtake an earlier one. Work done ahead (pages made ahead, packages fetched
+// by the preload rules) never holds a navigation back: it starts once the app is quiet, and each of its
+// steps waits until no navigation is asked for.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { AppConfig, RouteConfig } from '../config'
 import { isOverlay } from '../config'
@@ -41,6 +43,10 @@ export interface PageRuntimeOptions {
   fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>
   /** resolves in a task of its own, which a page made ahead waits for before it is made */
   nextTask?: () => Promise<void>
+  /** resolves once the app is quiet (the page opened drawn, nothing on its way): work done ahead starts then */
+  whenIdle?: () => Promise<void>
+  /** closes the launch screen, for a launch that opens another page than the entry, which would close it */
+  closeSplash?: () => void
 }
 
 type SuccessHook = (url: string) => void
@@ -57,7 +63,18 @@ function browserNextTask(): Promise<void> {
   })
 }
 
-export function createPageRuntime({ config, sources, placeholder, onError = console.error, preloadPackages = true, fetchPackage, fetchPackageInSlices, nextTask = browserNextTask }: PageRuntimeOptions) {
+export function createPageRuntime({
+  config,
+  sources,
+  placeholder,
+  onError = console.error,
+  preloadPackages = true,
+  fetchPackage,
+  fetchPackageInSlices,
+  nextTask = browserNextTask,
+  whenIdle = () => Promise.resolve(),
+  closeSplash = () => undefined,
+}: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
     /** bottom first; the bottom page may be a tab page */
@@ -77,6 +94,13 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
   let appVm: ComponentPublicInstance | null = null
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  // navigations asked for and not done yet, and the work done ahead that waits for them to end
+  let navigating = 0
+  const navigationsDone: Array<() => void> = []
+  // pages made ahead are made one after another
+  let aheadQueue: Promise<unknown> = Promise.resolve()
+  // routes asked to be made ahead whose page is not made yet: an opening meanwhile makes that page
+  const pendingAhead = new Set<string>()
 
   const top = () => state.stack[state.stack.length - 1]
 
@@ -110,6 +134,25 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     return page ?? ((await load(placeholder)) as Component)
   }
 
+  /** resolves once no navigation is asked for */
+  function afterNavigations(): Promise<void> {
+    return navigating ? new Promise((resolve) => navigationsDone.push(resolve)) : Promise.resolve()
+  }
+
+  /** the start of work done ahead: a quiet app, and no navigation asked for */
+  async function aheadStart(): Promise<void> {
+    do {
+      await afterNavigations()
+      await whenIdle()
+    } while (navigating)
+  }
+
+  /** between the steps of work done ahead: a task of its own, after any navigation asked for meanwhile */
+  async function aheadStep(): Promise<void> {
+    await nextTask()
+    await afterNavigations()
+  }
+
   function preload(route: string) {
     if (!preloadPackages) return
     for (const pkg of config.preloadRule[route] ?? []) {
@@ -125,8 +168,13 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     }
   }
 
-  async function createRecord(url: string, channel: EventChannel | null): Promise<PageRecord> {
+  /**
+   * A new page of this URL. `ahead`: the page made ahead of its route; an opening of a route still to
+   * be made ahead makes that page itself.
+   */
+  async function createRecord(url: string, channel: EventChannel | null, ahead = false): Promise<PageRecord> {
     const { route, query } = parsePageUrl(url)
+    const preloaded = ahead || pendingAhead.delete(route)
     const routeConfig = routes.get(route)
     if (!routeConfig) throw fail(`page "${route}" is not found`)
     const component = await resolveComponent(route)
@@ -141,8 +189,10 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
       vm: null,
       openerChannel: channel,
       closed: false,
+      ...(preloaded ? { preloaded } : {}),
     }
   }
+
 
   function fail(errMsg: string): NavigationFailure {
     return { errMsg }
@@ -188,7 +238,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     callPage(record, 'onLoad', { ...record.query })
     // a page made ahead shows only when its route opens
     if (!state.preloaded.includes(record)) callPage(record, 'onShow')
-    preload(record.route)
+    if (preloadPackages && config.preloadRule[record.route]) void aheadStart().then(() => preload(record.route))
   }
 
   /** The preloaded page of this route, taken out of the pool for an opening with this URL. */
@@ -210,9 +260,20 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     callPage(record, 'onReady')
   }
 
-  function enqueue<T>(kind: NavigationKind, run: () => Promise<T>, options: { success?: (r: T) => void; fail?: (f: NavigationFailure) => void; complete?: () => void }): Promise<T> {
+  type Callbacks<T> = { success?: (r: T) => void; fail?: (f: NavigationFailure) => void; complete?: () => void }
+
+  function enqueue<T>(kind: NavigationKind, run: () => Promise<T>, options: Callbacks<T>): Promise<T> {
+    navigating++
     const job = queue.then(run)
     queue = job.catch(() => undefined)
+    void queue.then(() => {
+      if (--navigating === 0) for (const done of navigationsDone.splice(0)) done()
+    })
+    return reported(kind, job, options)
+  }
+
+  /** the outcome of a navigation handed to its callbacks, a failure as the platform words it */
+  function reported<T>(kind: NavigationKind, job: Promise<T>, options: Callbacks<T>): Promise<T> {
     return job.then(
       (result) => {
         options.success?.(result)
@@ -248,6 +309,7 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     return enqueue('navigateTo', async () => {
       checkNotTab(options.url)
       const pair = createEventChannelPair(options.events)
+      // a page made ahead is handed over in this microtask: no render finds it out of every list
       const record = takePreloaded(options.url, pair.opened) ?? (await createRecord(options.url, pair.opened))
       pushRecord(record)
       showIfReused(record)
@@ -355,7 +417,10 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     callHook(vm, 'onShow', showOptions)
     // a launch that names a page of the app (a scanned code's page) opens it in place of the entry page
     const path = launchOptions instanceof Object && 'path' in launchOptions ? String(launchOptions.path) : ''
-    await reLaunch({ url: '/' + (routes.has(path) ? path : config.entry) }).catch(() => undefined)
+    const elsewhere = routes.has(path) && path !== config.entry
+    await reLaunch({ url: '/' + (elsewhere ? path : config.entry) }).catch(() => undefined)
+    // the entry page and the home tab after it close the launch screen; a page opened in their place does not
+    if (elsewhere) closeSplash()
   }
 
   function isVisible(record: PageRecord): boolean {
@@ -376,26 +441,44 @@ export function createPageRuntime({ config, sources, placeholder, onError = cons
     navigateBack,
     pressBack,
     exitApp,
-    /** makes the page of this URL ahead, hidden; later openings of its route show that one page */
+    /**
+     * Makes the page of this URL ahead, hidden; later openings of its route show that one page. It is
+     * made once the app is quiet, a step per task, each after the navigations asked for meanwhile; an
+     * opening of the route before it is made makes that very page.
+     */
     preloadPage(options: UrlOptions): Promise<void> {
-      return enqueue('preloadPage', async () => {
-        const { route } = parsePageUrl(options.url)
-        if (routes.get(route)?.tab) throw fail(`can not preload a tab page "${route}"`)
-        if (state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)) return
-        // the package's files are asked for a few at a time first; its import then finds them asked for
-        const pkg = routes.get(route)?.pkg
-        if (pkg && fetchPackageInSlices && !loadedPackages.has(pkg)) {
-          loadedPackages.add(pkg)
-          if (await fetchPackageInSlices(pkg, nextTask)) await nextTask()
+      const { route } = parsePageUrl(options.url)
+      const pkg = routes.get(route)?.pkg
+      if (routes.get(route)?.tab) return reported('preloadPage', Promise.reject(fail(`can not preload a tab page "${route}"`)), options)
+      const isAsked = pendingAhead.has(route) || state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)
+      if (isAsked) return reported('preloadPage', Promise.resolve(), options)
+      pendingAhead.add(route)
+      // an opening meanwhile took the route out of the pending ones: the page is made, by it
+      const taken = () => !pendingAhead.has(route)
+      const job = aheadQueue.then(async () => {
+        try {
+          await aheadStart()
+          // the package's files are asked for a few at a time first; its import then finds them asked for
+          if (pkg && !taken() && fetchPackageInSlices && !loadedPackages.has(pkg)) {
+            loadedPackages.add(pkg)
+            if (await fetchPackageInSlices(pkg, aheadStep)) await aheadStep()
+          }
+          if (taken()) return
+          const record = await createRecord(options.url, null, true)
+          // the page's package ran in the task that loaded it; the page is made in a task of its own, so
+          // that the two are no single long task
+          await aheadStep()
+          if (taken()) return
+          pendingAhead.delete(route)
+          state.preloaded.push(record)
+          await nextTick()
+        } catch (error) {
+          pendingAhead.delete(route)
+          throw error
         }
-        const record = await createRecord(options.url, null)
-        // the page's package ran in the task that loaded it; the page is made in a task of its own, so
-        // that the two are no single long task after start (a navigation meanwhile waits its turn)
-        await nextTask()
-        record.preloaded = true
-        state.preloaded.push(record)
-        await nextTick()
-      }, options)
+      })
+      aheadQueue = job.catch(() => undefined)
+      return reported('preloadPage', job, options)
     },
     /** the title of the platform's title bar of the page on top, set at run time */
     setNavigationBarTitle({ title }: { title: string }) {

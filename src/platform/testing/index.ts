@@ -218,6 +218,8 @@ export const testing = {
       fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>
       /** what a page made ahead waits for before it is made; by default nothing */
       nextTask?: () => Promise<void>
+      /** the quiet moment that work done ahead waits for; by default at once */
+      whenIdle?: () => Promise<void>
     } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
@@ -234,6 +236,7 @@ export const testing = {
       fetchPackageInSlices: options.fetchPackageInSlices,
       // a page made ahead is made at once: the browser's tasks are not the fake timers' to run
       nextTask: options.nextTask ?? (() => Promise.resolve()),
+      whenIdle: options.whenIdle ?? (() => Promise.resolve()),
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import WebViewLayer from './WebViewLayer.vue'
 import { createWebViews, type WebViewWindow } from './windows'
@@ -9,15 +9,12 @@ describe('the app-wide web view layer', () => {
   beforeAll(() => import('./WindowFrame.vue'))
   beforeEach(() => {
     idle = null
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1))
-    vi.stubGlobal('cancelIdleCallback', () => (idle = null))
   })
-  afterEach(() => vi.unstubAllGlobals())
 
   async function layerWith(...ids: string[]) {
     const host = createWebViews(() => {})
     const windows = ids.map((id) => host.webviews.create(id, { url: '', visible: false }))
-    const layer = mount(WebViewLayer, { props: { host } })
+    const layer = mount(WebViewLayer, { props: { host, whenIdle: () => new Promise<void>((resolve) => (idle = resolve)) } })
     await flushPromises()
     const drawn = async () => {
       await flushPromises()
@@ -53,6 +50,5 @@ describe('the app-wide web view layer', () => {
       ['other', true],
     ])
     layer.unmount()
-    expect(idle).toBeNull()
   })
 })
