@@ -94,28 +94,41 @@ export default defineConfig({ plugins: [vue(), compileHintPlugin()], build: { ta
 }
 
 /**
- * Installed before any script of the page: records when every one of `selectors` matches with the
- * images under `imagesOf` loaded, painted; when the `launch` element, once seen, is gone, painted; the
- * largest contentful paints; the long tasks and the last request finished.
+ * Installed before any script of every page, ahead of the observers of one measure: the long tasks,
+ * the end of the last answer, and `__painted(done)`, which calls `done` with the time once the next
+ * frame is painted (the frame's callback posts a task: it runs after that frame's layout and paint).
  */
-function observeStart([selectors, imagesOf, launch]) {
+function observeBasics() {
   // every picture is an entry: the browser's 250 would drop the later requests the figures are read from
   performance.setResourceTimingBufferSize(100000)
-  const bench = { readyAt: 0, launchSeen: false, closedAt: 0, longTaskEnd: 0, lastAnswer: 0, lcp: [] }
-  Object.assign(window, { __bench: bench })
-  // the frame's callback posts a task: it runs after that frame's layout and paint
+  const seen = { longTasks: [], lastAnswer: 0 }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.longTasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lastAnswer = Math.max(seen.lastAnswer, e.responseEnd)
+  }).observe({ type: 'resource', buffered: true })
   const painted = (done) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
       channel.port1.onmessage = () => done(performance.now())
       channel.port2.postMessage(null)
     })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTaskEnd = Math.max(bench.longTaskEnd, e.startTime + e.duration)
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.lastAnswer = Math.max(bench.lastAnswer, e.responseEnd)
-  }).observe({ type: 'resource', buffered: true })
+  Object.assign(window, { __seen: seen, __painted: painted })
+}
+
+/** the end of the last long task the page saw, read inside the page */
+const LONG_TASK_END = `Math.max(0, ...window.__seen.longTasks.map(([s, d]) => s + d))`
+
+/**
+ * Installed before any script of the page: records when every one of `selectors` matches with the
+ * images under `imagesOf` loaded, painted; when the `launch` element, once seen, is gone, painted; and
+ * the largest contentful paints.
+ */
+function observeStart([selectors, imagesOf, launch]) {
+  const bench = { readyAt: 0, launchSeen: false, closedAt: 0, lcp: [] }
+  const painted = window.__painted
+  Object.assign(window, { __bench: bench })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.lcp.push({ at: e.startTime, size: e.size, launch: Boolean(launch && e.element?.closest(launch)) })
   }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -212,6 +225,7 @@ function launchBareChromium() {
       await send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch, maxTouchPoints: 1 }, sessionId)
       if (rate > 1) await send('Emulation.setCPUThrottlingRate', { rate }, sessionId)
       await send('Page.enable', {}, sessionId)
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observeBasics})()` }, sessionId)
       return {
         addInitScript: (fn, arg) => send('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})(${JSON.stringify(arg)})` }, sessionId),
         async goto(url) {
@@ -287,7 +301,7 @@ async function measure(bare, subject, rate) {
     // drawn, the launch screen closed, and no request finished for half a second
     await page.waitFor(`(() => {
       const b = window.__bench
-      return b?.readyAt && (!b.launchSeen || b.closedAt) && performance.now() - Math.max(b.readyAt, b.closedAt, b.lastAnswer) > 500
+      return b?.readyAt && (!b.launchSeen || b.closedAt) && performance.now() - Math.max(b.readyAt, b.closedAt, window.__seen.lastAnswer) > 500
     })()`)
     const figures = await page.evaluate(`(() => {
       const b = window.__bench
@@ -297,7 +311,7 @@ async function measure(bare, subject, rate) {
       const scripts = performance.getEntriesByType('resource')
         .filter((e) => e.startTime < b.readyAt && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname)
-      return { fcp, lcp, drawn: b.readyAt, closed: b.closedAt || NaN, tti: Math.max(fcp, b.readyAt, b.longTaskEnd), scripts: [...new Set(scripts)] }
+      return { fcp, lcp, drawn: b.readyAt, closed: b.closedAt || NaN, tti: Math.max(fcp, b.readyAt, ${LONG_TASK_END}), scripts: [...new Set(scripts)] }
     })()`)
     const { scripts, ...rest } = figures
     return { ...rest, js: subject.dist ? gzipKbOf(subject.dist, scripts) : NaN }
@@ -314,25 +328,11 @@ function noise(xs) {
   return median(xs) ? (q(0.75) - q(0.25)) / 2 / median(xs) : 0
 }
 
-/** Installed before any script of the page: frames after marker and list changes, painted, and the long tasks. */
+/** Installed before any script of the page: frames after marker and list changes, painted. */
 function observeMarkers() {
-  // every picture is an entry: the browser's 250 would drop the list requests the figures are read from
-  performance.setResourceTimingBufferSize(100000)
-  const bench = { frames: [], listFrames: [], longTasks: [], lastAnswer: 0 }
+  const bench = { frames: [], listFrames: [] }
+  const painted = window.__painted
   Object.assign(window, { __nearby: bench })
-  // the frame's callback posts a task: it runs after that frame's layout and paint
-  const painted = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => done(performance.now())
-      channel.port2.postMessage(null)
-    })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.lastAnswer = Math.max(bench.lastAnswer, e.responseEnd)
-  }).observe({ type: 'resource', buffered: true })
   // markers drawn as images count as images, markers drawn on a canvas by the count the layer states
   const drawnMarkers = () =>
     document.querySelectorAll('.leaflet-marker-pane img.leaflet-marker-icon').length ||
@@ -354,8 +354,8 @@ function observeMarkers() {
 /** waits until no request has finished and neither the markers nor the list changed for half a second */
 const settle = (page) =>
   page.waitFor(`(() => {
-    const { frames, listFrames, lastAnswer } = window.__nearby
-    return performance.now() - Math.max(frames.at(-1)?.[0] ?? 0, listFrames.at(-1) ?? 0, lastAnswer) > 500
+    const { frames, listFrames } = window.__nearby
+    return performance.now() - Math.max(frames.at(-1)?.[0] ?? 0, listFrames.at(-1) ?? 0, window.__seen.lastAnswer) > 500
   })()`)
 
 /** one cold opening of the nearby map from the home tab, then one pan */
@@ -368,7 +368,7 @@ async function measureNearby(bare, url, rate) {
     await page.tap(`${alert}?.querySelector('.tab-alert__button--confirm')`)
     await page.tap(`[...document.querySelectorAll('.sandbox-sheet *')].find((e) => !e.children.length && e.textContent.trim() === '允许')`)
     await page.waitFor(`!${alert}`)
-    await page.waitFor(`performance.now() - window.__nearby.lastAnswer > 500`)
+    await page.waitFor(`performance.now() - window.__seen.lastAnswer > 500`)
     const tapped = await page.evaluate('performance.now()')
     await page.tap(`document.querySelector('.home-entries__entry--near')`)
     await page.waitFor(`window.__nearby.frames.some(([, count]) => count > 0)`)
@@ -387,7 +387,8 @@ async function measureNearby(bare, url, rate) {
 
 /** the figures of one run, read inside the page from what `observeMarkers` recorded */
 function nearbyFigures(tappedAt, openedAt) {
-  const { frames, listFrames, longTasks } = window.__nearby
+  const { frames, listFrames } = window.__nearby
+  const { longTasks } = window.__seen
   const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/park/list4'))
   const openFrames = frames.filter(([at]) => at < openedAt)
   const panFrames = frames.filter(([at]) => at > openedAt)
@@ -471,21 +472,9 @@ const MADE_AHEAD = [NEARBY_ROUTE, 'pagescom/mynear/mynearNvueGx', 'pagescom/mysc
  * is shown with its title in the bar, painted, and when it has drawn a marker, painted.
  */
 function observeTap(route) {
-  performance.setResourceTimingBufferSize(100000)
-  const tap = { touchAt: 0, barAt: 0, markersAt: 0, longTaskEnd: 0, lastAnswer: 0, bar: false, markers: false }
+  const tap = { touchAt: 0, barAt: 0, markersAt: 0, bar: false, markers: false }
+  const painted = window.__painted
   Object.assign(window, { __tap: tap })
-  const painted = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => done(performance.now())
-      channel.port2.postMessage(null)
-    })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tap.longTaskEnd = Math.max(tap.longTaskEnd, e.startTime + e.duration)
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tap.lastAnswer = Math.max(tap.lastAnswer, e.responseEnd)
-  }).observe({ type: 'resource', buffered: true })
   addEventListener('touchstart', (e) => (tap.touchAt ||= e.timeStamp), { capture: true, passive: true })
   const check = () => {
     if (!tap.touchAt) return
@@ -525,7 +514,7 @@ async function measureTap(bare, app, rate, early) {
     })`)
     if (!early) {
       const made = MADE_AHEAD.map((route) => `document.querySelector('.platform-page[data-route="${route}"]')`).join(' && ')
-      await page.waitFor(`${made} && performance.now() - Math.max(window.__tap.lastAnswer, window.__tap.longTaskEnd) > 1000`)
+      await page.waitFor(`${made} && performance.now() - Math.max(window.__seen.lastAnswer, ${LONG_TASK_END}) > 1000`)
     }
     await page.touch('touchStart', x, y)
     await page.touch('touchEnd')
