@@ -34,6 +34,7 @@ testing.configure({
 
 // what the app loads on its first use, loaded once here: a page's first use then completes within a flush
 await Promise.all([
+  import('@/platform/log').then((m) => m.loadLogMask()),
   import('@/platform/cryptoCipher'),
   import('@/platform/cryptoHtml'),
   import('@/common/requestLayer').then((m) => m.loadRequestLayer()),

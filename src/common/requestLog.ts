@@ -1,8 +1,7 @@
-// What the request layer writes to the log: paths, keys and values masked by the log's one rule (no
-// login key, token, SMS code, identity, account or phone number, nor a driver's address, photos or
-// invoice title, neither in what is sent nor in what comes back). Masked here already, and so cut to
-// its first rows, a long answer is not copied whole for whoever listens to the log.
-import { maskPersonalData, platform } from '@/platform'
+// What the request layer writes to the log: paths, keys and values, which the log masks by its one rule
+// (no login key, token, SMS code, identity, account or phone number, nor a driver's address, photos or
+// invoice title, neither in what is sent nor in what comes back) and cuts to their first rows.
+import { platform } from '@/platform'
 
 // answers whose data is a secret as a whole: the log keeps their code and msg only
 const SECRET_ANSWERS = ['/app/appointment/getBluetoothNameAndPwd']
@@ -16,15 +15,15 @@ const isOneOf = (url: string, paths: readonly string[]) => paths.some((path) => 
 const keysOf = (params: unknown) => (typeof params === 'object' && params !== null ? Object.keys(params) : typeof params)
 
 export function logRequest(url: string, params: unknown): void {
-  platform.log.log('request', url, isOneOf(url, HOME_SEARCHES) ? keysOf(params) : maskPersonalData(params))
+  platform.log.log('request', url, isOneOf(url, HOME_SEARCHES) ? keysOf(params) : params)
 }
 
 export function logAnswer(url: string, answer: unknown): void {
   const secret = isOneOf(url, [...SECRET_ANSWERS, ...HOME_SEARCHES])
   const shown = secret && typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? { ...answer, data: '***' } : answer
-  platform.log.log('answer', url, maskPersonalData(shown))
+  platform.log.log('answer', url, shown)
 }
 
 export function logFailure(url: string, failure: unknown): void {
-  platform.log.log('request failed', url, maskPersonalData(failure))
+  platform.log.log('request failed', url, failure)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { maskPersonalData, routeForLog } from './logMask'
+import { maskPersonalData } from './logMask'
+import { routeForLog } from './logRoute'
 
 describe('masking what the request log writes', () => {
   it('hides where the pictures of identity, licence and property documents are kept, in lists too', () => {

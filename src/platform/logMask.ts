@@ -100,16 +100,3 @@ export function maskPersonalData(value: unknown, depth = 0): unknown {
   }
   return maskRecord(value, depth)
 }
-
-/** A route as a log line shows it: its path and the names of its query keys, without their values. */
-export function routeForLog(url: string): string {
-  const mark = url.indexOf('?')
-  if (mark < 0) return url
-  const keys = url
-    .slice(mark + 1)
-    .split('#')[0]
-    .split('&')
-    .filter(Boolean)
-    .map((pair) => pair.split('=')[0])
-  return url.slice(0, mark) + (keys.length ? '?' + keys.map((k) => k + '=…').join('&') : '')
-}
