@@ -1,6 +1,7 @@
 // The cash desk's arithmetic and its readings of the handed orders: the amounts in whole cents, the two
 // shapes of the order list that every pay request carries, and when the coupon picker may open.
 import { centsText, toCents } from '@/common/pay/money'
+import { deskFigures } from '@/common/pay/deskFigures'
 import type { CouponSelection } from '@/common/pay/couponChoice'
 import { numberOf, type ParkingOrder } from '@/common/parkingOrder'
 import { attendantItem, isAttendantBilled, selfItem, type PayOrderItem, type SelfItem } from '@/common/pay/deskOrder'
@@ -38,21 +39,15 @@ export interface Amounts {
   hasPayAmount: string
 }
 
-/**
- * The amounts of the desk. A coupon total above the handed amount leaves nothing to pay rather than a
- * negative amount, which no channel could take.
- */
+/** The amounts of the desk, from every order's coupons and the balance of the first. */
 export function calcAmount({ rechargeAmount, myBalance, isSelectYe, orders }: AmountInput): Amounts {
   const discount = orders.reduce((sum, o) => sum + toCents(o.couponInfo?.couponUsedTotalAmount), 0)
-  const total = Math.max(0, toCents(rechargeAmount) - discount)
-  const balance = Math.max(0, toCents(myBalance))
-  const due = Math.max(0, total - balance)
-  const part = total - due
+  const figures = deskFigures({ due: rechargeAmount, discount: discount / 100, balance: myBalance, useBalance: isSelectYe })
   return {
     discountAmount: discount / 100,
-    onceBalanceNormal: centsText(part),
-    onceBalance: centsText(isSelectYe ? part : 0),
-    hasPayAmount: centsText(isSelectYe ? due : total),
+    onceBalanceNormal: centsText(figures.deductible),
+    onceBalance: centsText(figures.balanceUsed),
+    hasPayAmount: centsText(figures.remaining),
   }
 }
 

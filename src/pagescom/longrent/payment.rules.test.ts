@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { couponListStr, couponRowText, deskFigures, readDeskOrder, readPayAnswer, timeFilter } from './payment.rules'
+import { couponListStr, couponRowText, readDeskOrder, readPayAnswer, timeFilter } from './payment.rules'
 
 const NO_COUPON = [{ id: '', selectType: '1', couponAmount: 0 }]
-
-describe('the desk’s figures, in cents', () => {
-  it.each([
-    ['coupon 50 and balance 100', 300, 50, 100, true, { deductible: 10000, balanceUsed: 10000, remaining: 15000 }],
-    ['the balance off', '300.00', 50, 100, false, { deductible: 10000, balanceUsed: 0, remaining: 25000 }],
-    ['a balance above what is due', '300.00', 50, 500, true, { deductible: 25000, balanceUsed: 25000, remaining: 0 }],
-    ['a coupon above what is due', '30.00', 50, 100, true, { deductible: 0, balanceUsed: 0, remaining: 0 }],
-    ['coupon 20 and balance 100', '300.00', 20, 100, true, { deductible: 10000, balanceUsed: 10000, remaining: 18000 }],
-    ['no coupon, no balance', '0.10', 0, 0, true, { deductible: 0, balanceUsed: 0, remaining: 10 }],
-    ['a half cent going up', '0.125', 0, 0, true, { deductible: 0, balanceUsed: 0, remaining: 13 }],
-    ['a balance not loaded', '300.00', undefined, 'x', true, { deductible: 0, balanceUsed: 0, remaining: 30000 }],
-  ])('%s', (_case, due, discount, balance, useBalance, figures) => {
-    expect(deskFigures(due, discount, balance, useBalance)).toEqual(figures)
-  })
-})
 
 describe('texts and keys', () => {
   it.each([

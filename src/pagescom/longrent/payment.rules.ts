@@ -1,8 +1,8 @@
-// The long-rent desk without its page: the order it is handed, its window, its figures in whole cents,
-// the coupon row and the pay order.
+// The long-rent desk without its page: the order it is handed, its window, the coupon row and the pay order.
 import type { LeaseCoupon } from '@/api/coupon'
 import type { LongRentPayParams } from '@/api/pay'
 import { centsText, toCents } from '@/common/pay/money'
+import type { Figures } from '@/common/pay/deskFigures'
 import { isRecord, readId, readNumber, readText } from '@/common/narrow'
 
 export { PAY_WINDOW_MS, timeFilter } from '@/common/pay/payWindow'
@@ -36,23 +36,6 @@ export function readDeskOrder(text: string): DeskOrder | null {
 }
 
 
-export interface DeskFigures {
-  /** the part of the balance that may be used */
-  deductible: number
-  balanceUsed: number
-  remaining: number
-}
-
-/** The desk's figures in whole cents: what the balance may take, what it takes, what is left to pay. */
-export function deskFigures(due: unknown, discount: unknown, balance: unknown, useBalance: boolean): DeskFigures {
-  const dueCents = toCents(due)
-  const discountCents = toCents(discount)
-  const afterCoupons = Math.max(0, dueCents - discountCents)
-  const deductible = Math.min(afterCoupons, Math.max(0, toCents(balance)))
-  const balanceUsed = useBalance ? deductible : 0
-  return { deductible, balanceUsed, remaining: Math.max(0, dueCents - balanceUsed - discountCents) }
-}
-
 export const isNoCouponChoice = (chosen: readonly LeaseCoupon[]): boolean => chosen[0]?.selectType === '1'
 
 /** What the coupon row says on its right. */
@@ -70,7 +53,7 @@ export function couponListStr(chosen: readonly LeaseCoupon[]): string {
 
 export interface PayInput {
   order: DeskOrder
-  figures: DeskFigures
+  figures: Figures
   channel: 0 | 1 | 2
   chosen: readonly LeaseCoupon[]
   backUrl: string

@@ -1,6 +1,7 @@
 // The arrears detail of an exit receipt: the history debts one by one, what the chosen ones and the stay
 // cost after the balance, and its main button.
 import { centsText, toCents } from '@/common/pay/money'
+import { deskFigures } from '@/common/pay/deskFigures'
 import { readText } from '@/common/narrow'
 import { numberOf } from '@/common/parkingOrder'
 import { decodeQueryValue } from '@/common/encode'
@@ -52,12 +53,12 @@ export interface ArrearsSums {
 export function arrearsSums(info: ReceiptOrderInfo, chosen: readonly ReceiptOrderEntry[]): ArrearsSums {
   const debtCents = chosen.reduce((sum, e) => sum + cents(computedItemAmount(e)), 0)
   const need = debtCents + (entriesOf(info.payJson.selectList).length > 0 ? stayDueCents(info) : 0)
-  const balance = cents(info.amountJson.balanceAllAmount)
+  const figures = deskFigures({ due: need / 100, balance: info.amountJson.balanceAllAmount, useBalance: true, floor: false })
   return {
     computedAmount: centsText(debtCents),
     computedNeedPayAmount: centsText(need),
-    computedBalanceAmount: centsText(balance > need ? need : balance),
-    computedNeedPayAmountDis: balance > need ? '0.00' : centsText(need - balance),
+    computedBalanceAmount: centsText(figures.balanceUsed),
+    computedNeedPayAmountDis: centsText(figures.remaining),
   }
 }
 

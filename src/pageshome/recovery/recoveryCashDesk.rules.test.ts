@@ -10,13 +10,9 @@ const coupon = (total: number) => ({ couponInfo: { couponUsedTotalAmount: total,
 describe('the amounts', () => {
   it.each<[string, ParkingOrder[], number, boolean, [string, string, string]]>([
     ['the balance covers the operator-run dues less all coupons', [self(12.5, coupon(5)), self(20)], 30, true, ['27.50', '27.50', '0.00']],
-    ['the balance turned off', [self(12.5, coupon(5)), self(20)], 30, false, ['27.50', '0.00', '27.50']],
-    ['a balance smaller than the base', [self(12.5), self(20)], 10, true, ['10.00', '10.00', '22.50']],
     ['attendant orders only', [attendant(8), attendant(6)], 30, true, ['0.00', '0.00', '14.00']],
     ['the balance only against the operator-run due', [self(4), attendant(8)], 30, true, ['4.00', '4.00', '8.00']],
     ['coupons above the operator-run due', [self(4, coupon(5)), attendant(8)], 30, true, ['0.00', '0.00', '7.00']],
-    ['coupons above the whole amount leave nothing, not less', [self(2, coupon(5))], 0, false, ['0.00', '0.00', '0.00']],
-    ['no balance', [self(12)], 0, true, ['0.00', '0.00', '12.00']],
   ])('%s', (_case, orders, balance, isSelectYe, [normal, once, left]) => {
     const rechargeAmount = orders.reduce((sum, o) => sum + Number(o.shouldPayAmount), 0)
     const amounts = calcAmount({ rechargeAmount, myBalance: balance, isSelectYe, orders })

@@ -2,6 +2,7 @@
 // parks are owed, less every coupon), each order's pay entry in the shape of its own kind of car park,
 // the first order read again after its amount changed, and its own table of e-CNY operators.
 import { centsText, toCents } from '@/common/pay/money'
+import { deskFigures } from '@/common/pay/deskFigures'
 import { attendantItem, isAttendantBilled, isSelfOperated, selfItem } from '@/common/pay/deskOrder'
 import type { BankImages } from '@/common/pay/ecnyWallet'
 import type { ParkingOrder } from '@/common/parkingOrder'
@@ -36,23 +37,16 @@ export interface RecoveryAmounts {
   hasPayAmount: string
 }
 
-/**
- * The balance serves only what the operator-run car parks are owed, less all coupons. What is left
- * never drops below nothing: coupons above the amount leave "0.00" rather than a negative amount.
- */
+/** The balance serves only what the operator-run car parks are owed, less all coupons. */
 export function calcAmount({ rechargeAmount, myBalance, isSelectYe, orders }: RecoveryAmountInput): RecoveryAmounts {
   const discount = orders.reduce((sum, o) => sum + toCents(o.couponInfo?.couponUsedTotalAmount), 0)
   const selfDue = orders.filter(isSelfOperated).reduce((sum, o) => sum + toCents(o.shouldPayAmount), 0)
-  const base = selfDue - discount
-  const balance = toCents(myBalance)
-  const usable = base <= 0 || balance <= 0 ? 0 : Math.min(base, balance)
-  const once = isSelectYe ? usable : 0
-  const total = toCents(rechargeAmount) - discount
+  const figures = deskFigures({ due: rechargeAmount, discount: discount / 100, balance: myBalance, useBalance: isSelectYe, balanceBase: selfDue / 100 })
   return {
     discountCents: discount,
-    onceBalanceNormal: centsText(usable),
-    onceBalance: centsText(once),
-    hasPayAmount: centsText(Math.max(0, total - once)),
+    onceBalanceNormal: centsText(figures.deductible),
+    onceBalance: centsText(figures.balanceUsed),
+    hasPayAmount: centsText(figures.remaining),
   }
 }
 

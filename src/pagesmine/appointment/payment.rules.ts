@@ -1,7 +1,8 @@
 // The reservation payment without its page: the reservation it is handed, its figures and the pay order.
 import type { AppointmentPayParams } from '@/api/pay'
 import type { AppointmentPayInfo } from '@/common/appointmentSuccess'
-import { centsText, toCents } from '@/common/pay/money'
+import { centsText } from '@/common/pay/money'
+import { deskFigures } from '@/common/pay/deskFigures'
 import { isRecord, readId, readNumber, readText } from '@/common/narrow'
 
 /** how long the driver has to pay, counted from the page's opening */
@@ -33,26 +34,18 @@ export function readPayInfo(text: string): AppointmentPayInfo | null {
 }
 
 export interface PayFigures {
-  /** what the balance may take, as the fee or the balance gave it */
-  deductible: number | string
-  /** balanceAmount of the pay order: the deductible, or "0" with the balance off */
-  balanceAmount: number | string
+  /** what the balance may take, cents */
+  deductible: number
+  /** balanceAmount of the pay order: the balance used in yuan, or "0" with the balance off */
+  balanceAmount: number | '0'
   /** what is left for a channel, two decimals */
   remainder: string
 }
 
-const amount = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
-
-/** The balance goes first, up to the fee; the rest is paid in whole cents. */
+/** The balance goes first, up to the fee; the rest is paid through a channel. */
 export function payFigures(orderAmount: unknown, walletBalance: unknown, useBalance: boolean): PayFigures {
-  const fee = typeof orderAmount === 'number' || typeof orderAmount === 'string' ? orderAmount : 0
-  const balance = typeof walletBalance === 'number' || typeof walletBalance === 'string' ? walletBalance : 0
-  // a negative balance takes nothing off
-  const deductible = amount(balance) >= amount(fee) ? fee : amount(balance) > 0 ? balance : 0
-  const balanceAmount = useBalance ? deductible : '0'
-  // the difference is what rounds: 5 less 4.995 leaves 0.01
-  const left = toCents(amount(fee) - (useBalance ? amount(deductible) : 0))
-  return { deductible, balanceAmount, remainder: left > 0 ? centsText(left) : '0.00' }
+  const figures = deskFigures({ due: orderAmount, balance: walletBalance, useBalance })
+  return { deductible: figures.deductible, balanceAmount: useBalance ? figures.balanceUsed / 100 : '0', remainder: centsText(figures.remaining) }
 }
 
 export interface PayOrderInput {
