@@ -7,6 +7,15 @@ const RESULT = 'pageshome/receipt/payResult'
 // the departure code of a stay with two debts, at a car park that issues electronic invoices
 const CODE = 'https://park.example/scan/departure?receiptIntoId=rc-1007&isDepartureCode=1'
 
+/** the main button, then Alipay in the channel sheet, and 支付成功 in Alipay's stand-in */
+async function payInAlipay(page, button) {
+  await button.tap()
+  await page.locator('.van-action-sheet').getByText('支付宝支付', { exact: true }).tap()
+  const sheet = page.locator('.sandbox-sheet')
+  await sheet.getByText('支付宝支付').waitFor()
+  await sheet.getByText('支付成功', { exact: true }).tap()
+}
+
 async function payLocks(baseUrl) {
   const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/payLocks`)
   return (await res.json()).data
@@ -26,11 +35,7 @@ test('exit receipt: a departure code opens the app on its stay, the driver adds 
   await entry.getByText('选中', { exact: true }).tap()
   await entry.locator('[data-bar]').getByText('23', { exact: false }).waitFor()
   assert.equal((await entry.locator('[data-bar]').innerText()).replace(/\s+/g, ''), '合计需付：¥23.50')
-  await entry.locator('[data-main]').tap()
-  await page.locator('.van-action-sheet').getByText('支付宝支付', { exact: true }).tap()
-  const sheet = page.locator('.sandbox-sheet')
-  await sheet.getByText('支付宝支付').waitFor()
-  await sheet.getByText('支付成功', { exact: true }).tap()
+  await payInAlipay(page, entry.locator('[data-main]'))
   const result = app.pageOf(RESULT)
   await result.getByText('停车缴费成功', { exact: true }).waitFor()
   assert.match(await result.innerText(), /23\.50/)
@@ -73,13 +78,9 @@ test('exit receipt: arrears paid partly from the balance show one amount on the 
   await arrears.locator('[data-balance]').getByText('余额可抵扣：¥5.00').waitFor()
   assert.equal((await arrears.locator('[data-due]').innerText()).replace(/\s+/g, ''), '合计需付：¥13.00')
   const ordered = page.waitForRequest(/\/sandbox\/second\/app\/payment\/appQrCCBPayment$/)
-  await arrears.locator('[data-main]').tap()
-  await page.locator('.van-action-sheet').getByText('支付宝支付', { exact: true }).tap()
+  await payInAlipay(page, arrears.locator('[data-main]'))
   const sent = (await ordered).postDataJSON()
   assert.deepEqual([sent.balanceAmount, sent.rechargeAmount], ['5.00', '13.00'])
-  const sheet = page.locator('.sandbox-sheet')
-  await sheet.getByText('支付宝支付').waitFor()
-  await sheet.getByText('支付成功', { exact: true }).tap()
   const result = app.pageOf(RESULT)
   await result.getByText('停车缴费成功', { exact: true }).waitFor()
   assert.match(await result.innerText(), /18\.00/)

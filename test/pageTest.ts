@@ -84,6 +84,17 @@ export function holdAnswersOf(path: string): () => void {
   return () => gates[released++]?.()
 }
 
+/** Holds the Alipay sheet open: nothing comes back until the returned report hands its result. */
+export function holdAlipaySheet(): (result: unknown) => void {
+  let report: (result: unknown) => void = () => undefined
+  vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({
+    payAliOrder: (_options: unknown, callback: (result: unknown) => void) => void (report = callback),
+    payWechatOrder: () => undefined,
+    notificationRegister: () => undefined,
+  } as never)
+  return (result) => report(result)
+}
+
 /** Taps the button of the dialog that is open now (a page may hold several with the same buttons). */
 export async function tapInOpenDialog(page: PageHandle, text: string): Promise<void> {
   const open = [...page.element.querySelectorAll<HTMLElement>('.popup-layer')].find((el) => el.style.display !== 'none')

@@ -353,16 +353,4 @@ describe('the backend’s words for a code above 1', () => {
     expect(testing.requests(COUPON_PRICE)).toHaveLength(1)
     expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付', '订单状态已变更'])
   })
-
-  it('toasts the msg of a refused search after a late sign-in', async () => {
-    testing.answer('/app/order/searchPaymentOnBehalfOrder', refusal)
-    const page = await openDesk([selfOrder({ balanceAmount: 0 })], { rechargeAmount: '12.00' })
-    platform.storage.remove('userInfo')
-    await page.tap('支付12.00元')
-    signIn(DEMO)
-    await testing.background()
-    await testing.foreground()
-    await settle()
-    expect(testing.toasts()).toEqual(['订单状态已变更'])
-  })
 })

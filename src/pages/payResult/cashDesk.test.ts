@@ -171,6 +171,7 @@ describe('the login gate', () => {
   it.each([
     ['no order', { code: 1, msg: '', data: null }, '没有待支付的订单', []],
     ['a refusal', { code: 0, msg: '车牌信息有误', data: null }, '支付12.00元', ['车牌信息有误']],
+    ['a refusal of a code above 1', { code: 2, msg: '订单状态已变更', data: null }, '支付12.00元', ['订单状态已变更']],
   ])('a late sign-in that finds %s', async (_, answer, shown, toasts) => {
     testing.answer('/app/order/searchPaymentOnBehalfOrder', answer)
     const page = await openDesk([selfOrder({ balanceAmount: 0 })], { rechargeAmount: '12.00' })

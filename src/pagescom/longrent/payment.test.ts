@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { writeBackToOpener } from '@/common/writeBackToOpener'
-import { DEMO, settle, signIn, tapInOpenDialog } from '../../../test/pageTest'
+import { DEMO, holdAlipaySheet, settle, signIn, tapInOpenDialog } from '../../../test/pageTest'
 
 const PAY = '/app/payment/appLongRentPayment'
 const CANCEL = '/app/lease/cancelLeaseOrder'
@@ -239,12 +239,7 @@ describe('the window and leaving', () => {
   it('cancels an order whose window ends during an Alipay payment only once Alipay reports no payment', async () => {
     testing.answer(PAY, accepted())
     const p = await openDesk({ age: 299000 })
-    let report: (result: unknown) => void = () => undefined
-    vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({
-      payAliOrder: (_options: unknown, callback: (result: unknown) => void) => void (report = callback),
-      payWechatOrder: () => undefined,
-      notificationRegister: () => undefined,
-    } as never)
+    const report = holdAlipaySheet()
     await tapPay(p)
     await vi.advanceTimersByTimeAsync(2000)
     await settle()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
-import { act, settle, signIn } from '../../../test/pageTest'
+import { act, holdAlipaySheet, settle, signIn } from '../../../test/pageTest'
 
 const NOW = new Date(2024, 4, 10, 9, 0).getTime()
 beforeEach(() => vi.useFakeTimers({ now: NOW }))
@@ -181,12 +181,7 @@ describe('an order being paid as its window ends', () => {
   const shareOrder = (payStatus: number) => ({ code: 1, msg: '', data: { id: 9901, state: 10, payStatus, leaseAmount: 120 } })
 
   it('waits for the Alipay sheet open meanwhile: a payment made is paid, not cancelled', async () => {
-    let report: (result: unknown) => void = () => undefined
-    vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({
-      payAliOrder: (_options: unknown, callback: (result: unknown) => void) => void (report = callback),
-      payWechatOrder: () => undefined,
-      notificationRegister: () => undefined,
-    } as never)
+    const report = holdAlipaySheet()
     const page = await openPayment({ createTime: NOW - 295000 })
     await act(page, '支付120.00元')
     await vi.advanceTimersByTimeAsync(7000)

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { testing, type PageHandle } from '@/platform/testing'
-import { holdNextAnswer, settle, signIn, tapInOpenDialog } from '../../../test/pageTest'
+import { holdAlipaySheet, holdNextAnswer, settle, signIn, tapInOpenDialog } from '../../../test/pageTest'
 
 const STATE = '/app/appointment/getAppointmentRecordInOrOutParking'
 const PAY = '/app/payment/appointment'
@@ -274,19 +274,14 @@ describe('the window and leaving', () => {
   it('cancels a window that ended during an open Alipay payment only once Alipay reports no payment', async () => {
     testing.answer(PAY, accepted())
     const p = await openPayment()
-    const reports: Array<(result: unknown) => void> = []
-    vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({
-      payAliOrder: (_options: unknown, callback: (result: unknown) => void) => void reports.push(callback),
-      payWechatOrder: () => undefined,
-      notificationRegister: () => undefined,
-    } as never)
+    const report = holdAlipaySheet()
     await vi.advanceTimersByTimeAsync(178000)
     await tap(p, '.reserve-pay__pay')
     await vi.advanceTimersByTimeAsync(3000)
     await settle()
     expect(windowText(p)).toBe('0s')
     expect(testing.sent(CANCEL)).toEqual([])
-    reports[0]({ code: 'cancel', msg: '用户取消' })
+    report({ code: 'cancel', msg: '用户取消' })
     await settle()
     expect(testing.sent(CANCEL)).toHaveLength(1)
     expect(dialogText(p)).toContain(TIME_OUT)
@@ -295,12 +290,7 @@ describe('the window and leaving', () => {
   it('never cancels a payment Alipay reports made after the window ended', async () => {
     testing.answer(PAY, accepted())
     const p = await openPayment()
-    let report: (result: unknown) => void = () => undefined
-    vi.spyOn(platform.native, 'requireNativePlugin').mockReturnValue({
-      payAliOrder: (_options: unknown, callback: (result: unknown) => void) => void (report = callback),
-      payWechatOrder: () => undefined,
-      notificationRegister: () => undefined,
-    } as never)
+    const report = holdAlipaySheet()
     await vi.advanceTimersByTimeAsync(178000)
     await tap(p, '.reserve-pay__pay')
     await vi.advanceTimersByTimeAsync(3000)
