@@ -341,7 +341,6 @@ export interface SandboxPayScript {
   payLater: 'paid' | 'pending'
 }
 
-export type { SandboxPayOrder } from './settlement.ts'
 
 /** A row of the stays list: a vehicle of `uin` and its stay in progress (isOngoing 0) or none (1). */
 export interface SandboxStay {

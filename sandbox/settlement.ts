@@ -3,11 +3,12 @@
 // order and the pay window of long-rent and shared orders. The handlers only build a pay order and answer.
 import type { SandboxState } from './seed.ts'
 import { markPaid, markRefunded, windowEnded } from './settlementEffects.ts'
+import { cents } from './cents.ts'
 
 /** a provider's pay order is closed after this long without an outcome */
-export const PAY_LOCK_MS = 5 * 60000
+const PAY_LOCK_MS = 5 * 60000
 /** long-rent and shared orders not paid within this long of their creation are cancelled */
-export const PAY_WINDOW_MS = 300000
+const PAY_WINDOW_MS = 300000
 export const LOCKED_MSG = '订单正在支付中，请稍后再试'
 
 /** parking covers stays, arrears, exit receipts and scanned codes; the rest are one order each */
@@ -52,8 +53,6 @@ export interface SandboxPayOrder {
 
 export type PayDraft = Pick<SandboxPayOrder, 'uin' | 'path' | 'kind' | 'paymentType' | 'rechargeAmount' | 'balanceCents' | 'coupons' | 'orders' | 'plateNum' | 'plateColor'>
 
-export const cents = (value: unknown): number => Math.round(Number(value ?? 0) * 100) || 0
-export const yuan = (c: number): string => (c / 100).toFixed(2)
 
 // the services write plate colours as numbers and as texts with a leading zero ("02")
 const samePlate = (o: SandboxPayOrder, plateNum: string, plateColor: string) => o.plateNum === plateNum && Number(o.plateColor) === Number(plateColor)

@@ -3,13 +3,12 @@
 import type { SandboxState, SandboxStay } from './seed.ts'
 import type { SandboxReceipt } from './receipts.ts'
 import type { PayKind, SandboxPayOrder } from './settlement.ts'
+import { cents, yuan } from './cents.ts'
 
-const cents = (value: unknown): number => Math.round(Number(value ?? 0) * 100) || 0
-const yuan = (c: number): string => (c / 100).toFixed(2)
 
 /** the labels of a payment's parts, as the lease detail lists them */
 const CHANNEL_LABEL: Record<string, string> = { '0': '支付宝支付', '1': '微信支付', '2': '数字人民币支付', '4': '数字人民币支付' }
-export const BALANCE_LABEL = '余额支付'
+const BALANCE_LABEL = '余额支付'
 
 export const RESERVATION_AWAITING_PAYMENT = 305
 export const RESERVATION_WAITING_FOR_ENTRY = 301

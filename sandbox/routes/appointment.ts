@@ -3,7 +3,8 @@
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import { param } from './cars.ts'
-import { cents, refundPayOrder } from '../settlement.ts'
+import { refundPayOrder } from '../settlement.ts'
+import { cents } from '../cents.ts'
 import { moveReservation, RESERVATION_AWAITING_PAYMENT, RESERVATION_CANCELLED } from '../settlementEffects.ts'
 
 export function registerAppointments(router: Router): void {

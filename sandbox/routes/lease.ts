@@ -9,6 +9,7 @@ import { json, ok, platformResult, result } from '../envelopes.ts'
 import { param } from './cars.ts'
 import { channelPayString } from './pay.ts'
 import { LOCKED_MSG, openPayOrder, openPayOrderOf, type PayDraft } from '../settlement.ts'
+import { cents, yuan } from '../cents.ts'
 
 /** metres between two points of the same datum */
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -75,7 +76,6 @@ export function registerLease(router: Router): void {
 // ---- lease orders: saved by the purchase, paid at the long-rent desk, cancelled when it is left
 
 const CENT = 100
-const cents = (text: string) => Math.round(Number(text) * CENT)
 const refusal = (subCode: number, msg: string, extra: Record<string, unknown> = {}) => json({ code: 0, subCode, msg, data: null, ...extra })
 
 /** the price of one cycle of one space, as the purchase is priced */
@@ -286,7 +286,7 @@ export function registerLeaseOrders(router: Router): void {
     const paymentType = param(params, 'paymentType')
     const coupons = chosen.slice(0, 1).map((c) => ({ id: String(c.couponId ?? ''), amount: cents(String(c.couponAmount ?? 0)) }))
     const plate = platesOf(order)[0]
-    const draft: PayDraft = { uin: user.id, path: '/app/payment/appLongRentPayment', kind: 'lease', paymentType, rechargeAmount: (remaining / CENT).toFixed(2), balanceCents: balance, coupons, orders: [String(order.leaseOrderId)], plateNum: plate?.plateNumber ?? '', plateColor: plate?.autoType ?? '' }
+    const draft: PayDraft = { uin: user.id, path: '/app/payment/appLongRentPayment', kind: 'lease', paymentType, rechargeAmount: yuan(remaining), balanceCents: balance, coupons, orders: [String(order.leaseOrderId)], plateNum: plate?.plateNumber ?? '', plateColor: plate?.autoType ?? '' }
     const made = openPayOrder(state, draft)
     if ('refused' in made) return json({ code: 0, msg: made.refused, returnObject: null })
     if (remaining === 0) return platformResult('')
