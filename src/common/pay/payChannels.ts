@@ -41,22 +41,30 @@ export interface CouponCarrier {
   couponInfo?: { couponList?: unknown[] } | null
 }
 
-/** The desk's state that paying reads and changes, kept on the page. */
-export interface PayingDesk {
-  orderInfo: readonly PayItem[]
+/** What paying reads of the desk's page: its orders and amounts, and two of its own steps. */
+export interface DeskSource {
+  readonly orderInfo: readonly PayItem[]
   /** index-aligned with orderInfo */
-  rawOrderInfo: readonly CouponCarrier[]
+  readonly rawOrderInfo: readonly CouponCarrier[]
   /** "0.00": settled without a channel */
-  hasPayAmount: string
-  onceBalance: string
+  readonly hasPayAmount: string
+  readonly onceBalance: string
   /** "shi": a stay in progress */
-  onOrder: string
+  readonly onOrder: string
   /** handed on to the result page of a payment that went through */
-  freeExitTime: string
+  readonly freeExitTime: string
   /** the first order is billed by an attendant: its own pay-order path, no balance keys */
-  isAttendantFirst: boolean
+  readonly isAttendantFirst: boolean
   /** one pay order for the orders of every kind of car park, always with the balance keys */
-  isMergedPayOrder?: boolean
+  readonly isMergedPayOrder?: boolean
+  /** false (and the login prompt is up) when nobody is signed in */
+  requireLogin(): boolean
+  /** reads the first order again after its amount changed */
+  reloadDetail(): Promise<void>
+}
+
+/** The paying state of a desk, kept by usePayDesk: the channel, the e-CNY wallets and app, the taps, the result's wait. */
+export interface ChannelState {
   selectIndex: Channel
   selectedPbocWalletId: string
   pbocEcbSubWalletSelected: boolean
@@ -71,11 +79,20 @@ export interface PayingDesk {
   discountTapTime: number
   /** the wait after the bank page's result */
   resultTimer: ReturnType<typeof setTimeout> | null
-  /** false (and the login prompt is up) when nobody is signed in */
-  requireLogin(): boolean
-  /** reads the first order again after its amount changed */
-  reloadDetail(): Promise<void>
 }
+
+export const channelState = (): ChannelState => ({
+  selectIndex: 0,
+  selectedPbocWalletId: '',
+  pbocEcbSubWalletSelected: false,
+  pbocEcbWalletList: [],
+  pbocEcbPaying: false,
+  pbocEcbOpening: false,
+  pcbOrderNo: '',
+  tapTime: 0,
+  discountTapTime: 0,
+  resultTimer: null,
+})
 
 export const TAP_GUARD_MS = 1500
 export const PAY_RESULT = '/pages/payResult/payResult'
@@ -107,38 +124,38 @@ export function payResultUrl(isPaid: boolean, freeExitTime: string, onOrder: str
 }
 
 /** The result page in place of the desk, so that its back returns to the desk's opener. */
-export function pushPayResult(desk: Pick<PayingDesk, 'freeExitTime' | 'onOrder'>, isPaid: boolean): void {
+export function pushPayResult(desk: Pick<DeskSource, 'freeExitTime' | 'onOrder'>, isPaid: boolean): void {
   void openPage(payResultUrl(isPaid, desk.freeExitTime, desk.onOrder), { how: 'redirectTo', from: 'cash desk' })
 }
 
 /** Releases the pay lock of the first order; the answer and any failure are ignored. */
-export function cancelOrder(desk: Pick<PayingDesk, 'orderInfo'>): void {
+export function cancelOrder(desk: Pick<DeskSource, 'orderInfo'>): void {
   const first = desk.orderInfo[0]
   cancelPaymentLock({ isProprietary: '1', plateColor: first?.plateColor, plateNum: first?.plateNum, userPhone: getGlobalUserInfo().mobile ?? '' }).catch(() => undefined)
 }
 
-export function selectPay(desk: PayingDesk, index: 0 | 1 | 2): void {
-  desk.selectIndex = index
-  desk.selectedPbocWalletId = ''
-  desk.pbocEcbSubWalletSelected = false
+export function selectPay(state: ChannelState, index: 0 | 1 | 2): void {
+  state.selectIndex = index
+  state.selectedPbocWalletId = ''
+  state.pbocEcbSubWalletSelected = false
 }
 
 /** a sub-wallet by its id, or "" for another wallet in the wallet app */
-export function selectPbocWallet(desk: PayingDesk, walletId: string): void {
-  desk.selectedPbocWalletId = walletId
-  desk.pbocEcbSubWalletSelected = true
-  desk.selectIndex = 4
+export function selectPbocWallet(state: ChannelState, walletId: string): void {
+  state.selectedPbocWalletId = walletId
+  state.pbocEcbSubWalletSelected = true
+  state.selectIndex = 4
 }
 
 const returnAddress = () => getH5Url() + 'signingForSzrmb/dedi/?backForAPP_uni=1'
 
-function payOrderBody(desk: PayingDesk): PayOrderParams {
+function payOrderBody(desk: DeskSource, state: ChannelState): PayOrderParams {
   const user = getGlobalUserInfo()
   const back = returnAddress()
   return {
     port: 0,
     rechargeAmount: desk.hasPayAmount,
-    paymentType: desk.selectIndex,
+    paymentType: state.selectIndex,
     subAppId: '',
     subOpenId: '',
     regionId: '',
@@ -152,7 +169,7 @@ function payOrderBody(desk: PayingDesk): PayOrderParams {
     jumpBackUrl: back,
     imei: returnRandomNum(),
     mac: returnRandomNum(),
-    ...(desk.selectIndex === 4 ? { walletId: desk.selectedPbocWalletId } : {}),
+    ...(state.selectIndex === 4 ? { walletId: state.selectedPbocWalletId } : {}),
   }
 }
 
@@ -183,14 +200,14 @@ export function openBankPayPage(returned: unknown, from: string): boolean {
   return true
 }
 
-async function runChannel(desk: PayingDesk, returned: unknown, walletId: string | undefined): Promise<void> {
-  const index = desk.selectIndex
+async function runChannel(desk: DeskSource, state: ChannelState, returned: unknown, walletId: string | undefined): Promise<void> {
+  const index = state.selectIndex
   if (index === 4 && walletId) return pushPayResult(desk, true)
   if (index === 4) {
-    desk.pbocEcbPaying = true
-    desk.pcbOrderNo = readText(field(returned, 'orderNo'))
+    state.pbocEcbPaying = true
+    state.pcbOrderNo = readText(field(returned, 'orderNo'))
     if (await openWalletApp(field(returned, 'urlScheme'))) return
-    desk.pbocEcbPaying = false
+    state.pbocEcbPaying = false
     cancelOrder(desk)
     return offerWalletDownload()
   }
@@ -209,23 +226,23 @@ async function runChannel(desk: PayingDesk, returned: unknown, walletId: string 
 }
 
 /** The pay order of the chosen channel, then the channel. */
-export async function paymentClickGoThreePay(desk: PayingDesk): Promise<void> {
+export async function paymentClickGoThreePay(desk: DeskSource, state: ChannelState): Promise<void> {
   let body: PayOrderParams
   try {
-    body = payOrderBody(desk)
+    body = payOrderBody(desk, state)
   } catch (error) {
     platform.log.error('cash desk: the pay order could not be built', error)
     return cancelOrder(desk)
   }
   const answer = await (desk.isMergedPayOrder ? appMergePayOrder : desk.isAttendantFirst ? appCCBPayment : appQrCCBPayment)(body)
-  if (answer.ok) return runChannel(desk, answer.data, body.walletId)
+  if (answer.ok) return runChannel(desk, state, answer.data, body.walletId)
   if (answer.code === 31 && answer.msg === AMOUNT_CHANGED) return amountChanged(desk)
   cancelOrder(desk)
   setErrorMessage(answer.msg || undefined)
 }
 
 /** The amount changed at the backend: read the order again, then release the lock it held. */
-async function amountChanged(desk: PayingDesk): Promise<void> {
+async function amountChanged(desk: DeskSource): Promise<void> {
   setErrorMessage(PAY_AGAIN)
   // the reload's request goes out before the release
   const reloaded = desk.reloadDetail()
@@ -234,7 +251,7 @@ async function amountChanged(desk: PayingDesk): Promise<void> {
 }
 
 /** Nothing is left to pay: the balance and coupons settle the orders without a channel. */
-export async function paymentClickAllBalance(desk: PayingDesk): Promise<void> {
+export async function paymentClickAllBalance(desk: DeskSource): Promise<void> {
   const user = getGlobalUserInfo()
   const answer = await appQrVzZeroPayment({
     balanceAmount: desk.onceBalance,
@@ -259,87 +276,83 @@ export async function paymentClickAllBalance(desk: PayingDesk): Promise<void> {
 }
 
 /** The pay button: at most one accepted tap in 1500 ms. */
-export async function paymentClick(desk: PayingDesk, now = Date.now()): Promise<void> {
-  if (now - desk.tapTime < TAP_GUARD_MS) return
-  desk.tapTime = now
+export async function paymentClick(desk: DeskSource, state: ChannelState, now = Date.now()): Promise<void> {
+  if (now - state.tapTime < TAP_GUARD_MS) return
+  state.tapTime = now
   if (!desk.requireLogin()) return
-  const paying = desk.hasPayAmount === '0.00' ? paymentClickAllBalance(desk) : paymentClickGoThreePay(desk)
+  const paying = desk.hasPayAmount === '0.00' ? paymentClickAllBalance(desk) : paymentClickGoThreePay(desk, state)
   paymentLog(desk.onOrder === 'shi' ? '100' : '99')
   await paying
 }
 
 /** The user's sub-wallets; none on any failure. */
-export async function loadPbocEcbWalletStatus(desk: PayingDesk): Promise<void> {
+export async function loadPbocEcbWalletStatus(state: ChannelState): Promise<void> {
   const user = getGlobalUserInfo()
   const answer = await getInvisibleStatus({ mobile: user.mobile ?? '', userId: user.id })
-  desk.pbocEcbWalletList = answer.ok ? readWallets(answer.data) : []
+  state.pbocEcbWalletList = answer.ok ? readWallets(answer.data) : []
 }
 
 /** Opens a sub-wallet in the e-CNY app; the list is read again when the driver is back. */
-export async function handlePbocEcbOpenSubWallet(desk: PayingDesk): Promise<void> {
-  desk.pbocEcbOpening = true
+export async function handlePbocEcbOpenSubWallet(state: ChannelState): Promise<void> {
+  state.pbocEcbOpening = true
   const user = getGlobalUserInfo()
   const answer = await generaSubWalletUrl({ mobile: user.mobile ?? '', userId: user.id, invisibleStatus: 'disable' })
   if (!answer.ok) {
-    desk.pbocEcbOpening = false
+    state.pbocEcbOpening = false
     return
   }
   if (!(await openWalletApp(field(answer.data, 'urlScheme')))) await offerWalletDownload()
 }
 
 /** The bank's e-CNY page closed itself with its result ("Y": paid). */
-export function checkSzrmbPayResult(desk: PayingDesk, payload: unknown): void {
-  stopPayChannels(desk)
-  desk.resultTimer = setTimeout(() => {
-    desk.resultTimer = null
+export function checkSzrmbPayResult(desk: DeskSource, state: ChannelState, payload: unknown): void {
+  stopPayChannels(state)
+  state.resultTimer = setTimeout(() => {
+    state.resultTimer = null
     pushPayResult(desk, field(payload, 'code') === 'Y')
   }, 1000)
 }
 
 /** The desk shows again: the wallet app's return, then a sub-wallet opened meanwhile. */
-export async function onPayDeskShow(desk: PayingDesk): Promise<void> {
-  if (desk.pbocEcbPaying) {
-    desk.pbocEcbPaying = false
+export async function onPayDeskShow(desk: DeskSource, state: ChannelState): Promise<void> {
+  if (state.pbocEcbPaying) {
+    state.pbocEcbPaying = false
     // the wallet's return data says nothing the result query does not
     platform.storage.remove('pbocEcbPayCallbackData')
-    const answer = await queryPaymentResult({ orderNo: desk.pcbOrderNo })
+    const answer = await queryPaymentResult({ orderNo: state.pcbOrderNo })
     if (!answer.ok) cancelOrder(desk)
     pushPayResult(desk, answer.ok)
   }
-  if (desk.pbocEcbOpening) {
-    desk.pbocEcbOpening = false
-    await loadPbocEcbWalletStatus(desk)
+  if (state.pbocEcbOpening) {
+    state.pbocEcbOpening = false
+    await loadPbocEcbWalletStatus(state)
   }
 }
 
 /** Ends what paying started on the page. */
-export function stopPayChannels(desk: PayingDesk): void {
-  if (desk.resultTimer !== null) clearTimeout(desk.resultTimer)
-  desk.resultTimer = null
-}
-
-/** A desk that may wait under the loader before it reads a changed order again. */
-export interface RetryingDesk {
-  /** ends the wait under way early; null when none is */
-  stopReloadWait: (() => void) | null
+export function stopPayChannels(state: ChannelState): void {
+  if (state.resultTimer !== null) clearTimeout(state.resultTimer)
+  state.resultTimer = null
 }
 
 export const RELOAD_RETRY_MS = 1500
 
 /**
- * The wait before the second read of an order whose amount the backend has not taken yet: true after
- * the wait, false when the desk ended it first (it closed); the loader is down either way.
+ * The wait before the second read of an order whose amount the backend has not taken yet: `waited` is
+ * true after the wait, false when `stop` ended it first (the desk closed); the loader is down either way.
  */
-export function waitForRetry(desk: RetryingDesk, ms = RELOAD_RETRY_MS): Promise<boolean> {
+export function waitForRetry(ms = RELOAD_RETRY_MS): { waited: Promise<boolean>; stop(): void } {
   showLoading()
-  return new Promise<boolean>((resolve) => {
-    const done = (waited: boolean) => {
+  let stop = () => {}
+  const waited = new Promise<boolean>((resolve) => {
+    const done = (hasWaited: boolean) => {
       clearTimeout(timer)
-      desk.stopReloadWait = null
+      stop = () => {}
       hideLoading()
-      resolve(waited)
+      resolve(hasWaited)
     }
     const timer = setTimeout(() => done(true), ms)
-    desk.stopReloadWait = () => done(false)
+    stop = () => done(false)
   })
+  return { waited, stop: () => stop() }
 }

@@ -6,14 +6,14 @@ import { appLmPayment, queryLmPayStatus } from '@/api/pay'
 import { getGlobalUserInfo } from '../common'
 import { setErrorMessage } from '../feedback'
 import { isTrueFlag, readText } from '../narrow'
-import { TAP_GUARD_MS, cancelOrder, field, paymentClickAllBalance, pushPayResult, withChosenCoupons, type PayingDesk } from './payChannels'
+import { TAP_GUARD_MS, cancelOrder, field, paymentClickAllBalance, pushPayResult, withChosenCoupons, type ChannelState, type DeskSource } from './payChannels'
 
 const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='
 
 /** "优惠支付": the pay-later partner; guarded like the pay button, so one tap makes at most one order. */
-export async function discountPaymentClick(desk: PayingDesk, now = Date.now()): Promise<void> {
-  if (now - desk.discountTapTime < TAP_GUARD_MS) return
-  desk.discountTapTime = now
+export async function discountPaymentClick(desk: DeskSource, state: ChannelState, now = Date.now()): Promise<void> {
+  if (now - state.discountTapTime < TAP_GUARD_MS) return
+  state.discountTapTime = now
   if (!desk.requireLogin()) return
   if (desk.hasPayAmount === '0.00') return paymentClickAllBalance(desk)
   const user = getGlobalUserInfo()
@@ -56,7 +56,7 @@ export async function queryPayLater(outTradeNo: string): Promise<boolean | null>
   return field(body, 'code') === 0 ? isTrueFlag(field(body, 'result')) : null
 }
 
-export async function loadLumioPayResult(desk: PayingDesk, outTradeNo: string): Promise<void> {
+export async function loadLumioPayResult(desk: DeskSource, outTradeNo: string): Promise<void> {
   const paid = await queryPayLater(outTradeNo)
   if (paid !== null) return pushPayResult(desk, paid)
   cancelOrder(desk)

@@ -1,6 +1,6 @@
 // The paying state of a desk, kept by the desk's page through this composable instead of on the page:
-// a payment under way, the bank's e-CNY page, its result, and the pay window of an order that must be
-// paid in time. The window rule lives here for every desk with a window: an order that may have been
+// the channel and the e-CNY wallets of a cash desk, a payment under way, the bank's e-CNY page, its
+// result, the taps, and the pay window of an order that must be paid in time. The window rule lives here for every desk with a window: an order that may have been
 // paid is never cancelled. When the window ends while a channel is open the desk waits for its outcome;
 // then, and whenever a channel closes without one, the order's state is read, and only an order the
 // backend reports unpaid is cancelled.
@@ -8,7 +8,22 @@ import { reactive } from 'vue'
 import { onPageLoad, onPageShow, onPageUnload, platform } from '@/platform'
 import { setErrorMessage } from '../feedback'
 import { useCountdown } from '../composables/useCountdown'
-import { field, openBankPayPage } from './payChannels'
+import { discountPaymentClick } from './payLater'
+import {
+  channelState,
+  checkSzrmbPayResult,
+  field,
+  handlePbocEcbOpenSubWallet,
+  loadPbocEcbWalletStatus,
+  onPayDeskShow,
+  openBankPayPage,
+  paymentClick,
+  selectPay,
+  selectPbocWallet,
+  stopPayChannels,
+  waitForRetry,
+  type DeskSource,
+} from './payChannels'
 
 /** What the backend says of the order: paid (or moved on), still unpaid, or nothing we could read. */
 export type OrderState = 'paid' | 'notPaid' | 'unknown'
@@ -59,9 +74,37 @@ const IDLE: PayWindowDesk = {
   onTick: () => undefined,
 }
 
+type DeskValues = Omit<DeskSource, 'requireLogin' | 'reloadDetail'>
+
+/** A cash desk: what paying reads of its page at each step, its two steps, and the page's own steps of a show. */
+export interface CashDeskOptions extends Pick<DeskSource, 'requireLogin' | 'reloadDetail'> {
+  read(): DeskValues
+  /** run and awaited before the desk's own steps on every show, so that the page's come first */
+  beforeShow?: () => Promise<void> | void
+}
+
+/** the page's values as paying reads them: afresh at each read */
+function sourceOf({ read, requireLogin, reloadDetail }: CashDeskOptions): DeskSource {
+  return {
+    get orderInfo() { return read().orderInfo },
+    get rawOrderInfo() { return read().rawOrderInfo },
+    get hasPayAmount() { return read().hasPayAmount },
+    get onceBalance() { return read().onceBalance },
+    get onOrder() { return read().onOrder },
+    get freeExitTime() { return read().freeExitTime },
+    get isAttendantFirst() { return read().isAttendantFirst },
+    get isMergedPayOrder() { return read().isMergedPayOrder },
+    requireLogin,
+    reloadDetail,
+  }
+}
+
 export function usePayDesk({ from }: { from: string }) {
   // the page's own handlers, given once it has read what it pays
   let desk = IDLE
+  let cash: { source: DeskSource; beforeShow?: () => Promise<void> | void } | null = null
+  let retry: { stop(): void } | null = null
+  const channel = reactive(channelState())
   const state = reactive<PayDeskState>({ isPaying: false, isBankPageOpen: false, hasWindowEnded: false, isStateUnknown: false, isDone: false, tapTime: 0 })
   const countdown = useCountdown()
   const timers: { result: ReturnType<typeof setTimeout> | null; bank: ReturnType<typeof setTimeout> | null } = { result: null, bank: null }
@@ -179,7 +222,22 @@ export function usePayDesk({ from }: { from: string }) {
     return (await read()) === 'notPaid'
   }
 
+  /** A cash desk: its source and show steps; it pays through the channel chosen in `channel`. */
+  function beginCashDesk(options: CashDeskOptions) {
+    cash = { source: sourceOf(options), beforeShow: options.beforeShow }
+  }
+
+  /** the wait before a changed order is read again; false when the desk closed meanwhile */
+  async function waitBeforeRetry(): Promise<boolean> {
+    const wait = waitForRetry()
+    retry = wait
+    const waited = await wait.waited
+    retry = null
+    return waited
+  }
+
   function onBankResult(payload: unknown) {
+    if (cash) return checkSzrmbPayResult(cash.source, channel, payload)
     // only the bank page this desk opened reports here
     if (!state.isBankPageOpen || state.isDone) return
     clear('bank')
@@ -193,7 +251,13 @@ export function usePayDesk({ from }: { from: string }) {
   }
 
   onPageLoad(() => platform.events.$on('szrmbPayResult', onBankResult))
+  async function onCashDeskShow(desk: NonNullable<typeof cash>) {
+    await desk.beforeShow?.()
+    await onPayDeskShow(desk.source, channel)
+  }
+
   onPageShow(() => {
+    if (cash) return void onCashDeskShow(cash)
     if (state.isDone) return
     if (state.isBankPageOpen) {
       if (timers.bank || timers.result) return
@@ -211,7 +275,30 @@ export function usePayDesk({ from }: { from: string }) {
     platform.events.$off('szrmbPayResult', onBankResult)
     clear('result')
     clear('bank')
+    stopPayChannels(channel)
+    retry?.stop()
+    // the wallet app's return data belongs to this desk's payment
+    if (cash) platform.storage.remove('pbocEcbPayCallbackData')
   })
 
-  return { state, begin, done, pay, mayPay, mayCancel, openBankPage }
+  const withCash = (run: (desk: DeskSource) => unknown) => () => void (cash && run(cash.source))
+
+  return {
+    state,
+    channel,
+    begin,
+    beginCashDesk,
+    waitBeforeRetry,
+    selectPay: (index: 0 | 1 | 2) => selectPay(channel, index),
+    selectPbocWallet: (walletId: string) => selectPbocWallet(channel, walletId),
+    paymentClick: withCash((source) => paymentClick(source, channel)),
+    discountPaymentClick: withCash((source) => discountPaymentClick(source, channel)),
+    openSubWallet: () => void handlePbocEcbOpenSubWallet(channel),
+    loadWallets: () => void loadPbocEcbWalletStatus(channel),
+    done,
+    pay,
+    mayPay,
+    mayCancel,
+    openBankPage,
+  }
 }
