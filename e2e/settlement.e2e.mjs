@@ -16,6 +16,22 @@ async function orderState(baseUrl, kind, id) {
   return (await res.json()).data
 }
 
+/** the home tab with its stays read twice: the first load repeats once after 1.5 s, and a show within
+ *  0.5 s of a load reads nothing, so a repeat landing on the way back would leave the card as it was */
+async function openHome(app, page) {
+  let loads = 0
+  let counted
+  const twice = new Promise((resolve) => {
+    counted = (res) => {
+      if (/\/app\/order\/getOrderListV2$/.test(res.url()) && ++loads === 2) resolve()
+    }
+  })
+  page.on('response', counted)
+  await app.openHomeAllowingLocation()
+  await twice
+  page.off('response', counted)
+}
+
 const stayCard = (app) => app.pageOf(HOME).locator('.stays__card').filter({ hasText: '庆春路泊位' })
 
 /** 支付 on the home card of the attendant-billed stay at 庆春路泊位: 8.00 due, 5.00 of it from the balance, the rest in Alipay */
@@ -31,7 +47,7 @@ async function payStay(app, page, outcome) {
 
 test('settlement: a stay paid from the home tab keeps its card with 已付金额 and the leave-by text but no 支付, and the order list shows it paid', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  await app.openHomeAllowingLocation()
+  await openHome(app, page)
   await payStay(app, page, '支付成功')
   const kept = await orderState(baseUrl, 'parking', 6003)
   assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.record.hasPayAmountStr, kept.balance], [1, 0, '8.00', 0])
@@ -58,7 +74,7 @@ test('settlement: a stay paid from the home tab keeps its card with 已付金额
 
 test('settlement: a failed payment leaves the stay payable with its lock freed, and a new payment of it is accepted', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  await app.openHomeAllowingLocation()
+  await openHome(app, page)
   await payStay(app, page, '支付失败')
   let kept = await orderState(baseUrl, 'parking', 6003)
   assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.balance], [0, 8, 5])
@@ -75,8 +91,8 @@ test('settlement: a failed payment leaves the stay payable with its lock freed, 
 })
 
 /** from the home card of the stay at 武林广场地下停车场 (7.00 left after the balance) to the bank's e-CNY page */
-async function openBankPage(app) {
-  await app.openHomeAllowingLocation()
+async function openBankPage(app, page) {
+  await openHome(app, page)
   await app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
   const desk = app.pageOf(DESK)
   await desk.locator('[data-channel="2"]').tap()
@@ -87,7 +103,7 @@ async function openBankPage(app) {
 
 test('settlement: while the bank page’s pay order is open, a second pay order for the stay is refused', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  const bank = await openBankPage(app)
+  const bank = await openBankPage(app, page)
   // the driver leaves the bank page by its return address without paying: the pay order stays open
   await bank.getByText('返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
@@ -102,7 +118,7 @@ test('settlement: while the bank page’s pay order is open, a second pay order 
 
 test('settlement: a bank page that takes the payment and hands back by the return address only leaves the stay paid, which the home card shows', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  const bank = await openBankPage(app)
+  const bank = await openBankPage(app, page)
   await bank.getByText('支付后返回商户', { exact: true }).waitFor()
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/settlement-bank-page.png` })
   await bank.getByText('支付后返回商户', { exact: true }).tap()
@@ -132,9 +148,9 @@ test('settlement: paid in the pay-later partner’s mini program, the stay is pa
   await sheet.getByText('打开微信小程序').waitFor()
   await sheet.getByText('已支付并返回', { exact: true }).tap()
   // paid at the partner before the driver answers the desk's question
+  await page.getByText('我已支付完成？', { exact: true }).waitFor()
   let kept = await orderState(baseUrl, 'parking', 'in-6002')
   assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['13', 'paid']])
-  await page.getByText('我已支付完成？', { exact: true }).waitFor()
   await page.getByText('已支付', { exact: true }).tap()
   await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
   kept = await orderState(baseUrl, 'parking', 'in-6002')
