@@ -80,7 +80,14 @@ export default defineConfig(({ mode }) => {
                 // the cash desk's login prompt, body, channel card and pay modules, for the same reason: the desk
                 // rendered before its prompt and its channel card existed; the payment lists' cards too
                 name: 'payDesk',
-                test: /\/src\/components\/(login|PayChannels|CashDeskBody|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/pay\/(payChannels|payLater|ecnyWallet|nativePay|money|listPay|couponChoice|deskOrder)\.ts$/,
+                test: /\/src\/components\/(login|PayChannels|CashDeskBody|ParkRow|RecoveryRow|ListPayBar)\/|\/src\/common\/pay\/(payChannels|payLater|ecnyWallet|nativePay|listPay|couponChoice|deskOrder)\.ts$/,
+                includeDependenciesRecursively: false,
+              },
+              {
+                // the money rule alone: the home tab's stays show amounts, and with the desk's group they
+                // fetched the whole desk at start
+                name: 'money',
+                test: /\/src\/common\/pay\/money\.ts$/,
                 includeDependenciesRecursively: false,
               },
               {

@@ -25,7 +25,7 @@ import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
 import ActionSheetHost from './ActionSheetHost.vue'
 import { lazyHost } from './lazyHost'
-import { countedFetch, whenQuiet } from './quiet'
+import { countedFetch, quietMoment, whenQuiet } from './quiet'
 import { closeLaunchScreen } from './launchScreen'
 import type { PageSources } from './pages/types'
 import { createWebViews, linkPrefetch, type WebViews } from './webview/windows'
@@ -202,7 +202,7 @@ export const platform: Platform = {
   feedback: createBrowserFeedback((options) =>
     actionSheetHost ? actionSheetHost.open(options) : Promise.resolve({ tapIndex: -1 }),
   ),
-  device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: () => closeLaunchScreen(whenQuiet) }),
+  device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: () => closeLaunchScreen(quietMoment) }),
   log,
   location: createBrowserLocation({
     fixed: fixedPositionSetting(),

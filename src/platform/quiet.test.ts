@@ -42,6 +42,18 @@ describe('a quiet app', () => {
     expect(await settledWithin(whenQuiet(), 100)).toBe(true)
   })
 
+  it('lets the work that waits go one piece per quiet moment, in the order it asked', async () => {
+    const { whenQuiet } = await freshQuiet()
+    await vi.advanceTimersByTimeAsync(1000)
+    const done: Array<[string, number]> = []
+    const first = whenQuiet().then(() => done.push(['page table', performance.now()]))
+    const second = whenQuiet().then(() => done.push(['pay view', performance.now()]))
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all([first, second])
+    expect(done.map(([what]) => what)).toEqual(['page table', 'pay view'])
+    expect(done[1][1]).toBeGreaterThan(done[0][1])
+  })
+
   it('stops waiting for a request that hangs after five seconds', async () => {
     const { countedFetch, whenQuiet } = await freshQuiet()
     const { fetcher } = gatedFetch()

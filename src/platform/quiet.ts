@@ -37,7 +37,7 @@ export function countedFetch(fetcher: typeof fetch): typeof fetch {
 const onIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run))
 
 /** resolves at the first idle moment of a quiet app, or once the wait is given up */
-export function whenQuiet(): Promise<void> {
+export function quietMoment(): Promise<void> {
   if (typeof PerformanceObserver !== 'undefined') watchArrivals()
   const since = performance.now()
   return new Promise((resolve) => {
@@ -49,4 +49,14 @@ export function whenQuiet(): Promise<void> {
     }
     onIdle(check)
   })
+}
+
+// the waiting work is let go one piece per quiet moment, so that pieces asked for at once (the page
+// table, the pay view's frame, the preload rules, the pages made ahead) make no single burst of work
+let turn: Promise<void> = Promise.resolve()
+
+/** resolves at a quiet moment of its own, after the work that waited before it had its moment */
+export function whenQuiet(): Promise<void> {
+  turn = turn.then(quietMoment)
+  return turn
 }
