@@ -38,6 +38,8 @@ export interface SandboxInvoiceRecord {
   remark: string
   phone: string
   orders: SandboxInvoicedOrder[]
+  /** the state the operator moves a requested invoice or void to, and when */
+  next?: { at: number; invoiceStatus: 2 | 5 }
 }
 
 export interface SandboxLeaseInvoicedOrder {
@@ -69,6 +71,7 @@ export interface SandboxLeaseInvoiceRecord {
   remark: string
   phone: string
   orders: SandboxLeaseInvoicedOrder[]
+  next?: { at: number; billingStatus: 1 | 4 }
 }
 
 /** an order of the year that the app cannot invoice, and why */
@@ -104,7 +107,7 @@ export interface InvoiceRecordSeed {
 
 const file = (name: string) => `https://fp.example.com/files/${name}.pdf`
 /** an issued invoice's link and its document, at the same address */
-const issued = (name: string) => ({ invoicelink: file(name), invRecordSubs: [{ invoiceFileUrl: file(name) }] })
+export const issuedFiles = (name: string): { invoicelink: string; invRecordSubs: Array<{ invoiceFileUrl: string }> } => ({ invoicelink: file(name), invRecordSubs: [{ invoiceFileUrl: file(name) }] })
 
 export function invoiceRecordSeed(now: Date): InvoiceRecordSeed {
   const year = now.getFullYear()
@@ -162,7 +165,7 @@ export function invoiceRecordSeed(now: Date): InvoiceRecordSeed {
       record({
         id: 'einv-2001',
         invoiceStatus: 2,
-        ...issued('einv-2001'),
+        ...issuedFiles('einv-2001'),
         createTime: at(year, 1, 1, 9, 30),
         orders: [
           order({ id: 'inv-8101' }),
@@ -173,7 +176,7 @@ export function invoiceRecordSeed(now: Date): InvoiceRecordSeed {
       // a person's title keeps a tax number the detail must not show
       record({ id: 'einv-2002', invoiceStatus: 1, ...person, invoiceMoney: '5.00', orderNum: 1, createTime: at(year, 1, 1, 9, 20), orders: [order({ id: 'inv-8104' })] }),
       record({ id: 'einv-2003', invoiceStatus: 3, invoiceMoney: '6.00', remark: '购方税号校验未通过', createTime: at(year, 1, 1, 9, 10), orders: [order({ id: 'inv-8105', chargeAmountStr: '6.00' })] }),
-      record({ id: 'einv-2004', invoiceStatus: 4, invoiceMoney: '8.00', ...issued('einv-2004'), createTime: at(year, 1, 1, 9, 5), orders: [order({ id: 'inv-8106', chargeAmountStr: '8.00' })] }),
+      record({ id: 'einv-2004', invoiceStatus: 4, invoiceMoney: '8.00', ...issuedFiles('einv-2004'), createTime: at(year, 1, 1, 9, 5), orders: [order({ id: 'inv-8106', chargeAmountStr: '8.00' })] }),
       // voided: the file only among the issued documents, at a plain http address
       record({ id: 'einv-2005', invoiceStatus: 5, invoiceMoney: '3.00', invRecordSubs: [{ invoiceFileUrl: 'http://fp.example.com/files/einv-2005.pdf' }], createTime: at(year, 1, 1, 9, 0), orders: [order({ id: 'inv-8107', chargeAmountStr: '3.00' })] }),
       // a self-operated car park's invoice, counted by orderNum
@@ -184,12 +187,12 @@ export function invoiceRecordSeed(now: Date): InvoiceRecordSeed {
         parkingLotName: '武林广场地下停车场',
         invoiceMoney: '20.00',
         orderNum: 2,
-        ...issued('einv-2006'),
+        ...issuedFiles('einv-2006'),
         phone: '0571-86660000',
         createTime: at(year, 1, 1, 8, 50),
         orders: [order({ id: 'inv-8108', plateNumber: '浙AD12345', plateColor: 5, parkingName: 'B2-017', chargeAmountStr: '10.00' }), order({ id: 'inv-8109', plateNumber: '浙AD12345', plateColor: 5, parkingName: 'B2-018', chargeAmountStr: '10.00' })],
       }),
-      record({ id: 'einv-1901', invoiceStatus: 2, invoiceMoney: '6.50', ...issued('einv-1901'), createTime: at(year - 1, 6, 18, 16), orders: [order({ id: 'inv-8001', chargeAmountStr: '6.50' })] }),
+      record({ id: 'einv-1901', invoiceStatus: 2, invoiceMoney: '6.50', ...issuedFiles('einv-1901'), createTime: at(year - 1, 6, 18, 16), orders: [order({ id: 'inv-8001', chargeAmountStr: '6.50' })] }),
     ],
     leaseInvoiceRecords: [
       lease({ id: 'linv-3001', billingStatus: 1, invoicelink: file('linv-3001'), createTime: at(year, 1, 1, 10, 30) }),

@@ -37,6 +37,8 @@ export interface SandboxInvoiceIssuer {
   parkingLotNames: string
   /** "1": no special VAT invoice */
   specialType: '0' | '1'
+  /** the operator's telephone number on its invoices */
+  phone: string
 }
 
 export interface InvoiceSeed extends InvoiceRecordSeed {
@@ -79,11 +81,11 @@ export function invoiceSeed(now: Date): InvoiceSeed {
       { leaseOrderId: 'lease-502', userId: 10001, parkingLotName: '西湖文化广场停车场', leaseInfoName: '周末套餐', creatTime: at(year, '01-01 09:00:00'), invoiceAmount: '50.5', parkingLotId: '2202' },
     ],
     invoiceIssuers: [
-      { parkingLotId: '1101', issuer: '湖滨停车运营有限公司', parkingLotNames: '湖滨路智慧停车', specialType: '0' },
-      { parkingLotId: '1102', issuer: '武林停车管理有限公司', parkingLotNames: '武林广场地下停车场', specialType: '1' },
-      { parkingLotId: '1103', issuer: '湖滨停车运营有限公司', parkingLotNames: '庆春路泊位', specialType: '0' },
-      { parkingLotId: '2201', issuer: '城站交通投资有限公司', parkingLotNames: '城站P+R停车场', specialType: '0' },
-      { parkingLotId: '2202', issuer: '西湖文化广场管理有限公司', parkingLotNames: '西湖文化广场停车场', specialType: '0' },
+      { parkingLotId: '1101', issuer: '湖滨停车运营有限公司', parkingLotNames: '湖滨路智慧停车', specialType: '0', phone: '0571-88881234' },
+      { parkingLotId: '1102', issuer: '武林停车管理有限公司', parkingLotNames: '武林广场地下停车场', specialType: '1', phone: '0571-86660000' },
+      { parkingLotId: '1103', issuer: '湖滨停车运营有限公司', parkingLotNames: '庆春路泊位', specialType: '0', phone: '0571-88881234' },
+      { parkingLotId: '2201', issuer: '城站交通投资有限公司', parkingLotNames: '城站P+R停车场', specialType: '0', phone: '0571-87001234' },
+      { parkingLotId: '2202', issuer: '西湖文化广场管理有限公司', parkingLotNames: '西湖文化广场停车场', specialType: '0', phone: '0571-87005678' },
     ],
   }
 }

@@ -3,6 +3,7 @@
 // of every kind, cycle, sale, stock, offer and purchase-period state the pages tell apart.
 import type { LeaseLot, LeasePackage } from '../src/api/rent.ts'
 import type { LeaseCoupon } from '../src/api/coupon.ts'
+import { validYear } from './seedDates.ts'
 
 /** A package with the car parks it is valid in; periodOpen false: the purchase-period check refuses it. */
 export interface SandboxLeasePackage extends LeasePackage {
@@ -17,8 +18,9 @@ export interface LeaseCatalogue {
   leaseCoupons: Record<string, LeaseCoupon[]>
 }
 
-function leaseCoupon(id: string, couponName: string, over: Partial<LeaseCoupon> = {}): LeaseCoupon {
-  return { id, couponName, comeFrom: 1, useAmount: 20, restrictAmount: 100, ruleType: 1, ruleTypeName: '20.00元', couponType: 4, couponFlag: 1, parkingLotAvailable: '1', couponInvalidReason: '', beginDate: 1767225600000, endDate: 1798761599000, ...over }
+function leaseCoupon(now: number, id: string, couponName: string, over: Partial<LeaseCoupon> = {}): LeaseCoupon {
+  const { begin, end } = validYear(now)
+  return { id, couponName, comeFrom: 1, useAmount: 20, restrictAmount: 100, ruleType: 1, ruleTypeName: '20.00元', couponType: 4, couponFlag: 1, parkingLotAvailable: '1', couponInvalidReason: '', beginDate: begin, endDate: end, ...over }
 }
 
 const DAY = 24 * 3600 * 1000
@@ -97,12 +99,12 @@ export function leaseCatalogue(now: number): LeaseCatalogue {
   return {
     leaseCoupons: {
       '13800138000': [
-        leaseCoupon('lc-101', '长租立减20元'),
-        leaseCoupon('lc-102', '长租立减10元', { useAmount: 10, ruleTypeName: '10.00元' }),
-        leaseCoupon('lc-103', '长租单用券15元', { useAmount: 15, couponFlag: 0, ruleTypeName: '15.00元' }),
-        leaseCoupon('lc-104', '长租单用券8元', { useAmount: 8, couponFlag: 0, ruleType: 2, ruleTypeName: '8.00元' }),
-        leaseCoupon('lc-105', '长租专享折扣券', { useAmount: 30, ruleType: 4, ruleTypeName: '9折' }),
-        leaseCoupon('lc-106', '其他车场长租券', { useAmount: 50, parkingLotAvailable: '0', couponInvalidReason: '本车场不可用' }),
+        leaseCoupon(now, 'lc-101', '长租立减20元'),
+        leaseCoupon(now, 'lc-102', '长租立减10元', { useAmount: 10, ruleTypeName: '10.00元' }),
+        leaseCoupon(now, 'lc-103', '长租单用券15元', { useAmount: 15, couponFlag: 0, ruleTypeName: '15.00元' }),
+        leaseCoupon(now, 'lc-104', '长租单用券8元', { useAmount: 8, couponFlag: 0, ruleType: 2, ruleTypeName: '8.00元' }),
+        leaseCoupon(now, 'lc-105', '长租专享折扣券', { useAmount: 30, ruleType: 4, ruleTypeName: '9折' }),
+        leaseCoupon(now, 'lc-106', '其他车场长租券', { useAmount: 50, parkingLotAvailable: '0', couponInvalidReason: '本车场不可用' }),
       ],
     },
     leaseLots: [

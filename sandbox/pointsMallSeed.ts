@@ -1,6 +1,7 @@
 // The points mall: goods of one coupon and packages of several, at prices below, at and above the demo
 // user's 120 points, their car parks in the region counts the detail pages fold differently, and the
 // demo user's earlier exchanges.
+import { dateTimeText, dayStart, DAY_MS } from './seedDates.ts'
 
 /** A coupon a goods grants, with what its detail page shows. */
 export interface SandboxGoodsCoupon {
@@ -82,7 +83,8 @@ function goods(over: Partial<SandboxPointsGoods> & Pick<SandboxPointsGoods, 'goo
   return { name: over.goodsName, isPackage: false, couponType: 1, triggerTip: '', givNum: 1, currentUseScopeListApp: [], otherUseScopeListApp: [], ...over }
 }
 
-export function pointsMallSeed(): PointsMallSeed {
+export function pointsMallSeed(now: number): PointsMallSeed {
+  const daysAgo = (days: number, hour: number, minute: number, second: number) => dateTimeText(dayStart(now) - days * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000)
   lotId = 3100
   return {
     pointsGoods: [
@@ -152,8 +154,8 @@ export function pointsMallSeed(): PointsMallSeed {
     ],
     exchangeRecords: {
       10001: [
-        { goodsId: 'g-101', goodsName: '停车立减5元券', integralValue: 100, exchangeTime: '2026-12-20 09:15:30', couponList: [{ id: 'pc-290', couponName: '积分兑换立减5元' }] },
-        { goodsId: 'g-103', goodsName: '停车优惠礼包', integralValue: 60, exchangeTime: '2026-11-02 18:40:05', couponList: [{ id: 'pc-291', couponName: '礼包立减3元' }, { id: 'pc-292', couponName: '礼包立减2元' }] },
+        { goodsId: 'g-101', goodsName: '停车立减5元券', integralValue: 100, exchangeTime: daysAgo(12, 9, 15, 30), couponList: [{ id: 'pc-290', couponName: '积分兑换立减5元' }] },
+        { goodsId: 'g-103', goodsName: '停车优惠礼包', integralValue: 60, exchangeTime: daysAgo(60, 18, 40, 5), couponList: [{ id: 'pc-291', couponName: '礼包立减3元' }, { id: 'pc-292', couponName: '礼包立减2元' }] },
       ],
     },
   }

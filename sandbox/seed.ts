@@ -14,6 +14,7 @@ import { pointsMallSeed, type PointsMallSeed } from './pointsMallSeed.ts'
 import { washSeed, type WashSeed } from './washSeed.ts'
 import { precinctSeed, type PrecinctSeed } from './precinctSeed.ts'
 import type { SandboxPayOrder } from './settlement.ts'
+import { dateTimeText, dayStart, dayText, expiredHalfYear, today, validYear, DAY_MS, type Validity } from './seedDates.ts'
 
 export interface SandboxUser {
   id: number
@@ -400,14 +401,17 @@ const MINUTE = 60000
 /** pass and refuse as plain JSON, nested: a pass as JSON text whose data is JSON text, silence: no answer at all */
 export type PermitAnswerKind = 'pass' | 'refuse' | 'nested' | 'silence'
 
-/** A usable, non-stackable parking coupon of the demo user, unless told otherwise. */
+const dayTexts = ({ begin, end }: Validity) => ({ beginTime: dayText(begin), endTime: dayText(end) })
+
+/** A usable, non-stackable parking coupon of the demo user, valid for this month and the next eleven, unless told otherwise. */
 function coupon(over: Partial<SandboxParkingCoupon> & Pick<SandboxParkingCoupon, 'id' | 'couponName' | 'ruleTypeName' | 'useAmount'>): SandboxParkingCoupon {
-  return { uin: 10001, ruleType: 1, couponType: 1, couponFlag: 0, couponStatus: 1, beginTime: '2027-01-01', endTime: '2027-12-31', ...over }
+  return { uin: 10001, ruleType: 1, couponType: 1, couponFlag: 0, couponStatus: 1, ...dayTexts(validYear(Date.now())), ...over }
 }
 
 /** A parking coupon of a printed code with 100 left, unless told otherwise. */
 function claimable(over: Partial<SandboxClaimableCoupon> & Pick<SandboxClaimableCoupon, 'id' | 'name' | 'ruleTypeName'>): SandboxClaimableCoupon {
-  return { ruleType: 1, couponType: 1, beginTime: 1798761600000, endTime: 1830297599000, left: 100, claimedBy: [], ...over }
+  const { begin, end } = validYear(Date.now())
+  return { ruleType: 1, couponType: 1, beginTime: begin, endTime: end, left: 100, claimedBy: [], ...over }
 }
 
 /** A camera-captured stay of the demo user with 6 yuan due, unless told otherwise. */
@@ -902,7 +906,7 @@ export function seed(): SandboxState {
     // the demo user's coupons of the latest campaign; the name holds the characters a query string reserves
     grantedCoupons: {
       '13800138000': [
-        { id: 'gc-701', couponName: '洗车&停车=联名券#1', ruleType: 1, ruleTypeName: '5.00元', couponType: 1, amountLimit: 10, beginDate: 1767225600000, endDate: 1798761599000 },
+        { id: 'gc-701', couponName: '洗车&停车=联名券#1', ruleType: 1, ruleTypeName: '5.00元', couponType: 1, amountLimit: 10, beginDate: validYear(Date.now()).begin, endDate: validYear(Date.now()).end },
       ],
     },
     // the demo user applied for the three vehicles of 车主乙; 家人丙 is the deputy of the demo user's 浙A12345,
@@ -1007,7 +1011,7 @@ export function seed(): SandboxState {
       coupon({ id: 'pc-312', couponName: '湖滨路专享5元', ruleTypeName: '5.00元', couponFlag: 1, useAmount: 5, onlyAt: { arriveIds: ['in-6001'], reason: '仅限湖滨路智慧停车使用' } }),
       coupon({ id: 'pc-313', couponName: '长租立减20元', ruleTypeName: '20.00元', couponType: 4, useAmount: 20 }),
       coupon({ id: 'pc-314', couponName: '停车立减4元', ruleTypeName: '4.00元', couponStatus: 2, useAmount: 4 }),
-      coupon({ id: 'pc-315', couponName: '', ruleType: 2, ruleTypeName: '8.0折券', couponStatus: 3, useAmount: 2, beginTime: '2026-01-01', endTime: '2026-06-30' }),
+      coupon({ id: 'pc-315', couponName: '', ruleType: 2, ruleTypeName: '8.0折券', couponStatus: 3, useAmount: 2, ...dayTexts(expiredHalfYear(Date.now())) }),
       // outside the parking payments: a station service, a goods coupon, a coupon of vehicles without plate
       coupon({ id: 'pc-316', couponName: '充电服务费立减5元', ruleTypeName: '5.00元', couponType: 3, useAmount: 5, scopes: [{ regionName: '上城区', parkingLotNames: ['城站充电站'] }] }),
       coupon({ id: 'pc-317', couponName: '洗车单次券', ruleType: 6, ruleTypeName: '单次免费洗车', couponType: 5, useAmount: 0, remainingNum: 3 }),
@@ -1031,7 +1035,8 @@ export function seed(): SandboxState {
       10001: Array.from({ length: 13 }, (_, i) => ({
         eventName: i % 3 === 0 ? '积分兑换' : i % 3 === 1 ? '订单交易' : '积分过期',
         integralValue: i % 3 === 0 ? '-100' : i % 3 === 1 ? '5' : '0',
-        createTime: `2026-12-${String(28 - i).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
+        // one a day, the newest yesterday at 10:00
+        createTime: dateTimeText(dayStart(Date.now()) - (i + 1) * DAY_MS + 10 * 3600000 + i * 60000),
       })),
     },
     exchangeCodes: [{ code: 'MV2027', coupons: [{ id: 'ex-401', couponName: '兑换立减6元', ruleType: 1, ruleTypeName: '6.00元', couponType: 1, couponFlag: 1, useAmount: 6 }], usedBy: [] }],
@@ -1047,15 +1052,16 @@ export function seed(): SandboxState {
     ...receiptSeed(),
     ...invoiceSeed(new Date()),
     ...shopSeed(),
-    ...pointsMallSeed(),
+    ...pointsMallSeed(Date.now()),
     ...washSeed(),
     ...precinctSeed(),
   }
 }
 
+/** an outpatient relief coupon, valid on the day of the visit */
 function reliefCoupon(id: string, presentCarDayCount: number) {
-  const day = new Date(2027, 0, 1).getTime()
-  return { id, couponName: '门诊停车减免券', ruleTypeName: '10.00元', useAmount: 10, beginValidityPeriod: day, endValidityPeriod: day + 24 * 3600000 - 60000, presentCarDayCount }
+  const { begin, end } = today(Date.now())
+  return { id, couponName: '门诊停车减免券', ruleTypeName: '10.00元', useAmount: 10, beginValidityPeriod: begin, endValidityPeriod: end, presentCarDayCount }
 }
 
 function deputyRecord(over: Partial<SandboxDeputyRecord> & Pick<SandboxDeputyRecord, 'id' | 'carId' | 'uin' | 'createDate'>): SandboxDeputyRecord {

@@ -5,6 +5,7 @@ import { ok, platformResult } from '../envelopes.ts'
 import type { SandboxDisabledOrder, SandboxInvoiceRecord, SandboxLeaseInvoiceRecord } from '../invoiceRecordSeed.ts'
 import type { SandboxState } from '../seed.ts'
 import { param } from './cars.ts'
+import { advanceInvoices, invoicedOrderIds, issueLeaseInvoices, issueParkingInvoices, startVoid } from './invoiceIssue.ts'
 
 interface ChosenOrder {
   amount: string
@@ -67,13 +68,14 @@ function registerInvoiceRecords(router: Router): void {
   router.handle('second', '/invoice/getInvoiceListByUserV2', ({ params, state, user }) => {
     if (!user || param(params, 'uin') !== String(user.id) || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     const [start, end] = [param(params, 'beginDate'), param(params, 'endDate')]
+    advanceInvoices(state)
     const list = state.invoiceRecords.filter((r) => r.uin === user.id && withinMs(r.createTime, start, end)).map(listRow)
     return platformResult({ list, total: list.length })
   }, { user: true })
 
   for (const selfOperated of [false, true]) {
     const twin = (path: string) => (selfOperated ? path + 'SelfParkingMode' : path)
-    const own = (state: SandboxState, userId: number, id: string) => state.invoiceRecords.find((r) => r.id === id && r.uin === userId && isSelfOperated(r) === selfOperated)
+    const own = (state: SandboxState, userId: number, id: string) => (advanceInvoices(state), state.invoiceRecords).find((r) => r.id === id && r.uin === userId && isSelfOperated(r) === selfOperated)
 
     router.handle('second', twin('/invoice/getInvoiceDetail'), ({ params, state, user }) => {
       const record = user && own(state, user.id, param(params, 'id'))
@@ -85,7 +87,7 @@ function registerInvoiceRecords(router: Router): void {
       const record = own(state, user.id, param(params, 'id'))
       if (!record) return platformResult(null, 0, '发票不存在')
       if (record.invoiceStatus !== 2) return platformResult(null, 0, '该发票当前不可作废')
-      record.invoiceStatus = 4
+      startVoid(record)
       return platformResult(null, 30, '提交成功')
     }, { user: true })
 
@@ -94,6 +96,7 @@ function registerInvoiceRecords(router: Router): void {
     router.handle('second', orderPath, ({ params, state, user }) => {
       if (!user || param(params, 'uin') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
       const uids = param(params, 'uidStr').split(',')
+      advanceInvoices(state)
       const records = state.invoiceRecords.filter((r) => r.uin === user.id && isSelfOperated(r) === selfOperated)
       const rows = records.flatMap((r) => (uids.includes(r.id) ? r.orders : r.orders.filter((o) => uids.includes(o.id))))
       // the self-operated service answers in the main envelope
@@ -105,10 +108,11 @@ function registerInvoiceRecords(router: Router): void {
     if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     const [start, end] = [param(params, 'beginDate'), param(params, 'endDate')]
     if (param(params, 'startDate') !== start) return platformResult(null, 0, '查询时间有误')
+    advanceInvoices(state)
     return platformResult({ list: state.leaseInvoiceRecords.filter((r) => r.userId === user.id && withinMs(r.createTime, start, end)).map(leaseListRow) })
   }, { user: true })
 
-  const ownLease = (state: SandboxState, userId: number, id: string) => state.leaseInvoiceRecords.find((r) => r.id === id && r.userId === userId)
+  const ownLease = (state: SandboxState, userId: number, id: string) => (advanceInvoices(state), state.leaseInvoiceRecords).find((r) => r.id === id && r.userId === userId)
   router.handle('second', '/leaseInvoice/getElectronicInvoice', ({ params, state, user }) => {
     if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     const record = ownLease(state, user.id, param(params, 'electronicId'))
@@ -125,7 +129,7 @@ function registerInvoiceRecords(router: Router): void {
     const record = user && ownLease(state, user.id, param(params, 'electronicId'))
     if (!record) return platformResult(null, 0, '发票不存在')
     if (record.billingStatus !== 1) return platformResult(null, 0, '该发票当前不可作废')
-    record.billingStatus = 3
+    startVoid(record)
     return platformResult(null, 30, '提交成功')
   }, { user: true })
 
@@ -143,13 +147,15 @@ export function registerInvoice(router: Router): void {
     const [start, end] = [param(params, 'startTime'), param(params, 'endTime')]
     // invoicable 1 asks for the orders that cannot be invoiced in the app
     if (param(params, 'invoicable') === '1') return platformResult(state.disabledInvoiceOrders.filter((o) => o.uin === user.id && within(o.arriveTime ?? '', start, end)).map(disabledRow))
-    return platformResult(state.invoiceOrders.filter((o) => o.uin === user.id && within(o.arriveTime, start, end)).map(({ uin: _, ...o }) => o))
+    const invoiced = invoicedOrderIds(state).parking
+    return platformResult(state.invoiceOrders.filter((o) => o.uin === user.id && !invoiced.has(o.id) && within(o.arriveTime, start, end)).map(({ uin: _, ...o }) => o))
   }, { user: true })
 
   router.handle('second', '/leaseInvoice/leaseInvoiceNewListV2', ({ params, state, user }) => {
     if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     const [start, end] = [param(params, 'startDate'), param(params, 'endDate')]
-    return platformResult(state.leaseInvoiceOrders.filter((o) => o.userId === user.id && within(o.creatTime, start, end)).map(({ userId: _, ...o }) => o))
+    const invoiced = invoicedOrderIds(state).lease
+    return platformResult(state.leaseInvoiceOrders.filter((o) => o.userId === user.id && !invoiced.has(o.leaseOrderId) && within(o.creatTime, start, end)).map(({ userId: _, ...o }) => o))
   }, { user: true })
 
   router.handle('second', '/invoice/queryElectronicInvoiceGroup', ({ params, state }) => {
@@ -166,18 +172,21 @@ export function registerInvoice(router: Router): void {
     return orders ? platformResult(groups(state, orders)) : platformResult(null, 0, '请选择开票订单')
   }, { user: true })
 
-  // an issuance is taken for a title with a name and at least one group; a refusal names what is missing
-  const issue: Parameters<Router['handle']>[2] = ({ params, user }) => {
+  // an issuance is taken for a title with a name and at least one group of orders not invoiced yet; a refusal names what is missing
+  const issue: Parameters<Router['handle']>[2] = ({ params, state, user }) => {
     if (!user || param(params, 'uin') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     if (!param(params, 'buyerName')) return platformResult(null, 0, '抬头名称不能为空')
     const groups = [params.selfParkingModeGroupList, params.notSelfParkingModeGroupList].filter(Array.isArray).flat()
-    return groups.length ? platformResult(null, 30, '提交成功') : platformResult(null, 0, '请选择开票订单')
+    if (!groups.length) return platformResult(null, 0, '请选择开票订单')
+    const issued = issueParkingInvoices(state, user, params)
+    return issued.ok ? platformResult(null, 30, '提交成功') : platformResult(null, 0, issued.msg)
   }
   router.handle('second', '/invoice/invoiceIssuanceV2', issue, { user: true })
   router.handle('second', '/invoice/invoiceIssuance', issue, { user: true })
-  router.handle('second', '/leaseInvoice/creatElectronicInvoiceLease', ({ params, user }) => {
+  router.handle('second', '/leaseInvoice/creatElectronicInvoiceLease', ({ params, state, user }) => {
     if (!user || param(params, 'userId') !== String(user.id)) return platformResult(null, 0, '用户信息不一致')
     if (!param(params, 'buyerName')) return platformResult(null, 0, '抬头名称不能为空')
-    return platformResult(null, 30, '提交成功')
+    const issued = issueLeaseInvoices(state, user, params)
+    return issued.ok ? platformResult(null, 30, '提交成功') : platformResult(null, 0, issued.msg)
   }, { user: true })
 }

@@ -7,8 +7,8 @@ import { markShopOrderPaid } from './shop.ts'
 
 const MALL_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>洗车商城</title>
-<style>body{font-family:sans-serif;padding:20px;color:#222}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:16px;border:1px solid #1c6ef3;border-radius:6px;background:#fff;color:#1c6ef3}#screen{color:#888}</style></head>
-<body><h3>洗车服务（沙箱商城）</h3><p id="screen"></p>
+<style>body{font-family:sans-serif;padding:20px;color:#222}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:16px;border:1px solid #1c6ef3;border-radius:6px;background:#fff;color:#1c6ef3}#desk-order{word-break:break-all}</style></head>
+<body><h3>洗车服务（沙箱商城）</h3>
 <div id="cashdesk" hidden><h4>收银台</h4><p id="desk-order"></p><p id="desk-amount"></p><button id="desk-pay">支付</button><button data-post='{"action":"back"}'>取消</button><p id="desk-error"></p></div>
 <div id="wash"><button data-post='{"action":"scanCode"}'>扫码洗车</button>
 <button data-open="/sandbox/h5/tenpay/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=wxwash01&amp;package=3001">微信支付</button>
@@ -29,7 +29,6 @@ const MALL_PAGE = `<!doctype html>
     } catch (e) { return null }
   }
   var show = function () {
-    document.getElementById('screen').textContent = '当前页面：' + (location.hash || '#/')
     var order = deskOrder()
     document.getElementById('cashdesk').hidden = !order
     document.getElementById('wash').hidden = !!order

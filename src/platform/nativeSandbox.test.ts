@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import SandboxSheetHost from './SandboxSheetHost.vue'
 import { createNative, type AliPayResult, type BleOpenResult, type ScanResult, type WechatPayResult } from './native'
 import { CAMERA_OUTCOME, createSandboxAnswerer, type BrowserScanner } from './nativeSandbox'
 import { createLogger } from './log'
 import { flush } from './testing/flush'
+import { SHEET_ARRIVAL_MS } from './sandboxSheet'
 import type { DevicePlatform } from './device'
 
 enableAutoUnmount(afterEach)
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[string, boolean]>, payReports?: string[]) {
   const host = mount(SandboxSheetHost, { attachTo: document.body })
@@ -39,6 +42,8 @@ function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[st
   const native = createNative({ answer })
   const sheet = () => host.find('.sandbox-sheet')
   async function tap(label: string) {
+    vi.advanceTimersByTime(SHEET_ARRIVAL_MS)
+    await flush()
     const button = host.findAll('button').find((b) => b.text() === label)
     if (!button) throw new Error(`no outcome "${label}" in: ${sheet().text()}`)
     await button.trigger('click')
@@ -73,6 +78,34 @@ describe('payment sheets', () => {
     await s.tap(label)
     expect(results).toEqual([result])
     expect(s.sheet().exists()).toBe(false)
+  })
+
+  // a double tap on the app's pay button landed its second tap on the sheet's 取消支付
+  it('takes no tap in its first 500 ms, and each sheet of a queue waits its own', async () => {
+    const s = sandbox()
+    const { results, cb } = callback<AliPayResult>()
+    const pay = s.native.requireNativePlugin('KXPlugin-PayModule')
+    pay.payAliOrder(PAY, cb)
+    pay.payAliOrder(PAY, cb)
+    await flush()
+    const click = async (label: string) => {
+      await s.host.findAll('button').find((b) => b.text() === label)?.element.dispatchEvent(new MouseEvent('click'))
+      await flush()
+    }
+    await click('取消支付')
+    vi.advanceTimersByTime(499)
+    await flush()
+    await click('取消支付')
+    expect(results).toEqual([])
+    expect(s.host.find('.sandbox-sheet__outcome').attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(1)
+    await flush()
+    await click('取消支付')
+    expect(results).toEqual([{ code: 'cancel', msg: '用户取消' }])
+    await click('支付成功')
+    expect(results).toHaveLength(1)
+    await s.tap('支付成功')
+    expect(results).toEqual([{ code: 'cancel', msg: '用户取消' }, { code: 'success', msg: '支付成功' }])
   })
 
   it('WeChat Pay succeeds only when 支付成功 is chosen', async () => {
@@ -256,6 +289,8 @@ describe('the browser scanner', () => {
     const answer = createSandboxAnswerer({ ask: (r) => host.vm.open(r), platform: () => 'android', log: createLogger({ log: () => {}, error: () => {} }), leaveApp: (visit) => visit(), scanner })
     const scan = createNative({ answer }).requireNativePlugin('KXPlugin-ScanModule')
     const tap = async (label: string) => {
+      await flush()
+      vi.advanceTimersByTime(SHEET_ARRIVAL_MS)
       await flush()
       const button = host.findAll('button').find((b) => b.text() === label)
       if (!button) throw new Error(`no outcome "${label}"`)

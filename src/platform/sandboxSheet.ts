@@ -21,6 +21,10 @@ export interface SandboxSheetAnswer {
   text: string
 }
 
+// a phone's payment or scanner app takes a moment to come up: until then a tap meant for the app's own
+// button (the second of a double tap on 支付) must not land on one of the sheet's outcomes
+export const SHEET_ARRIVAL_MS = 500
+
 export type AskSandbox = (request: SandboxSheetRequest) => Promise<SandboxSheetAnswer>
 
 /** The answer when no sheet can be shown: the last, cancelling outcome. */

@@ -14,6 +14,8 @@ const [seededStay] = seed().hospitalStays
 const [patient] = seed().hospitalPatients
 const stayAnswer = (over: Record<string, unknown> = {}) => ({ code: 1, msg: '', data: { ...seededStay, ...over } })
 const NO_STAY = { code: 1, msg: '', data: null }
+const pad = (n: number) => String(n).padStart(2, '0')
+const dotted = (ms: number) => `${new Date(ms).getFullYear()}.${pad(new Date(ms).getMonth() + 1)}.${pad(new Date(ms).getDate())}`
 
 // the query guard holds for the whole app run: every test starts well after the last one's taps
 let clock = Date.UTC(2027, 0, 1, 2)
@@ -115,7 +117,9 @@ describe('the relief request', () => {
     const page = await openRelief(NO_STAY)
     await query(page)
     expect(testing.sent(RELIEF_PATH)[0]).toMatchObject({ cardType: 1, intoId: '' })
-    expect(modalBody(page)).toBe('查询有效期:2027.01.01-2027.01.01车辆入场发放优惠券，出场可直接抵扣。同患者车辆同期入场，仅2辆可领取优惠券。')
+    // valid on the day the sandbox started
+    const day = dotted(patient.coupons[0].beginValidityPeriod)
+    expect(modalBody(page)).toBe(`查询有效期:${day}-${day}车辆入场发放优惠券，出场可直接抵扣。同患者车辆同期入场，仅2辆可领取优惠券。`)
   })
 
   it.each<[string, ScriptedAnswer, string[]]>([

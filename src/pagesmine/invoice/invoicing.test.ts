@@ -153,7 +153,8 @@ describe('parking form', () => {
     await fill(page, { buyerName: '杭州示例科技有限公司', buyerTaxNumber: 'A1', email: 'a@b.cn' })
     await act(page, '提交信息')
     await act(testing.topPage(), '继续开票')
-    await act(testing.topPage(), '[data-order="inv-9001"]')
+    // the orders just invoiced are no longer offered
+    await act(testing.topPage(), '[data-order="inv-9004"]')
     await act(testing.topPage(), '下一步')
     page = testing.topPage()
     expect((page.find('input[name="buyerName"]') as HTMLInputElement).value).toBe('杭州示例科技有限公司')

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { testing, type PageHandle } from '@/platform/testing'
 import { settings } from '@/config'
 import { DEMO, holdAnswersOf, settle, signIn } from '../../../test/pageTest'
+import { seed } from '../../../sandbox/seed'
 import { couponPosition, readCouponPage, tabNames } from './myCoupon.rules'
 
 beforeEach(() => vi.useFakeTimers())
@@ -57,7 +58,8 @@ describe('my coupons', () => {
     // the list asks for the next page as soon as its end comes into view
     expect(testing.sent(LIST).map((p) => p.pageNum)).toEqual(['1', '2'])
     expect(ids(page)).toHaveLength(16)
-    expect(page.text()).toContain('2027.01.01-2027.12.31')
+    const [first] = seed().parkingCoupons
+    expect(page.text()).toContain(`${first.beginTime?.replaceAll('-', '.')}-${first.endTime?.replaceAll('-', '.')}`)
     expect(page.text()).toContain('仅限部分车场使用')
     expect(page.element.querySelectorAll('.coupon-item__use')).toHaveLength(16)
   })
