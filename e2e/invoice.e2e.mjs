@@ -40,8 +40,8 @@ test('invoice: an invoice requested for a paid order stands in 开票记录 as �
   await app.openHomeAllowingLocation()
   await app.openFromMine('电子发票')
   const home = app.pageOf('pagesmine/invoice/invoice')
-  await home.locator('[data-order="inv-9003"]').tap()
-  await home.getByText('1笔，共：￥12.00', { exact: true }).waitFor()
+  await home.locator('[data-order="inv-9002"]').tap()
+  await home.getByText('1笔，共：￥0.20', { exact: true }).waitFor()
   await home.getByText('下一步', { exact: true }).tap()
   const form = app.pageOf('pagesmine/invoice/invoicing')
   await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
@@ -53,25 +53,24 @@ test('invoice: an invoice requested for a paid order stands in 开票记录 as �
   await result.getByText('开票记录', { exact: true }).tap()
 
   const records = app.pageOf('pagesmine/invoice/invoiceRecord')
-  const row = records.locator('[data-record]').filter({ hasText: '庆春路泊位' })
+  const row = records.locator('[data-record]').filter({ hasText: '￥0.20' })
   await row.waitFor()
   assert.equal(await row.locator('[data-testid="state-mark"]').innerText(), '开票中')
-  assert.match(await row.innerText(), /￥12\.00/)
+  assert.match(await row.innerText(), /武林广场地下停车场/)
   await row.tap()
   const detail = app.pageOf('pagesmine/invoice/invoiceDetail')
   await detail.getByText('开票中', { exact: true }).waitFor()
   await detail.locator('[data-testid="order-link"]').tap()
   const orders = app.pageOf('pagesmine/invoice/invoiceOrder')
-  await orders.locator('[data-order="inv-9003"]').waitFor()
+  await orders.locator('[data-order="inv-9002"]').waitFor()
   assert.equal(await orders.locator('[data-order]').count(), 1)
-  await page.goBack()
-  await page.goBack()
-  await page.goBack()
-
+  for (const shown of [orders, detail, records]) {
+    await page.goBack()
+    await shown.waitFor({ state: 'detached' })
+  }
   // the records page replaced the result page above the invoice home, which reads its orders again
-  await records.waitFor({ state: 'detached' })
   await home.locator('[data-order="inv-9001"]').waitFor()
-  assert.deepEqual(await home.locator('[data-order]').evaluateAll((rows) => rows.map((r) => r.dataset.order)), ['inv-9001', 'inv-9002', 'inv-9004'])
+  assert.deepEqual(await home.locator('[data-order]').evaluateAll((rows) => rows.map((r) => r.dataset.order)), ['inv-9001', 'inv-9003', 'inv-9004'])
 })
 
 test('invoice records: after an invoice request the driver opens the records, the issued invoice, its file and its orders, requests a void and lands on the result page', async ({ app, page }) => {
