@@ -3,6 +3,25 @@ import { test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 
+/** from the mine tab: ticks one order, requests a company invoice for it and lands on the result page */
+async function requestInvoice(app, page, orderId, total) {
+  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
+  await app.openHomeAllowingLocation()
+  await app.openFromMine('电子发票')
+  const home = app.pageOf('pagesmine/invoice/invoice')
+  await home.locator(`[data-order="${orderId}"]`).tap()
+  await home.getByText(`1笔，共：￥${total}`, { exact: true }).waitFor()
+  await home.getByText('下一步', { exact: true }).tap()
+  const form = app.pageOf('pagesmine/invoice/invoicing')
+  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
+  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
+  await form.getByPlaceholder('请填写邮箱').fill('fp@example.com')
+  await form.getByText('提交信息', { exact: true }).tap()
+  const result = app.pageOf('pagesmine/invoice/invoiceRes')
+  await result.getByText('提交成功', { exact: true }).waitFor()
+  return { home, result }
+}
+
 test('invoice: from the mine tab the driver ticks two orders of two issuers, requests a company invoice and finds the title saved next time', async ({ app, page }) => {
   await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
   await app.openHomeAllowingLocation()
@@ -36,20 +55,7 @@ test('invoice: from the mine tab the driver ticks two orders of two issuers, req
 })
 
 test('invoice: an invoice requested for a paid order stands in 开票记录 as 开票中, and the order is no longer offered', async ({ app, page }) => {
-  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
-  await app.openHomeAllowingLocation()
-  await app.openFromMine('电子发票')
-  const home = app.pageOf('pagesmine/invoice/invoice')
-  await home.locator('[data-order="inv-9002"]').tap()
-  await home.getByText('1笔，共：￥0.20', { exact: true }).waitFor()
-  await home.getByText('下一步', { exact: true }).tap()
-  const form = app.pageOf('pagesmine/invoice/invoicing')
-  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
-  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
-  await form.getByText('否', { exact: true }).tap()
-  await form.getByText('提交信息', { exact: true }).tap()
-  const result = app.pageOf('pagesmine/invoice/invoiceRes')
-  await result.getByText('提交成功', { exact: true }).waitFor()
+  const { home, result } = await requestInvoice(app, page, 'inv-9002', '0.20')
   await result.getByText('开票记录', { exact: true }).tap()
 
   const records = app.pageOf('pagesmine/invoice/invoiceRecord')
@@ -74,20 +80,7 @@ test('invoice: an invoice requested for a paid order stands in 开票记录 as �
 })
 
 test('invoice records: after an invoice request the driver opens the records, the issued invoice, its file and its orders, requests a void and lands on the result page', async ({ app, page }) => {
-  await page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
-  await app.openHomeAllowingLocation()
-  await app.openFromMine('电子发票')
-  const home = app.pageOf('pagesmine/invoice/invoice')
-  await home.locator('[data-order="inv-9001"]').tap()
-  await home.getByText('1笔，共：￥0.10', { exact: true }).waitFor()
-  await home.getByText('下一步', { exact: true }).tap()
-  const form = app.pageOf('pagesmine/invoice/invoicing')
-  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
-  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
-  await form.getByPlaceholder('请填写邮箱').fill('fp@example.com')
-  await form.getByText('提交信息', { exact: true }).tap()
-  const result = app.pageOf('pagesmine/invoice/invoiceRes')
-  await result.getByText('提交成功', { exact: true }).waitFor()
+  const { result } = await requestInvoice(app, page, 'inv-9001', '0.10')
   await result.getByText('开票记录', { exact: true }).tap()
 
   const records = app.pageOf('pagesmine/invoice/invoiceRecord')

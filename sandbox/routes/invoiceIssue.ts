@@ -48,10 +48,20 @@ export function invoicedOrderIds(state: SandboxState): { parking: Set<string>; l
   }
 }
 
+/** the group's amount as the grouping answered it, else the sum of its orders' yuan, to the cent */
+const amountOf = (group: SentGroup, yuan: number[]) => group.amount ?? (yuan.reduce((cents, y) => cents + Math.round(y * 100), 0) / 100).toFixed(2)
+
 const localMs = (dateTime: string) => new Date(dateTime.replace(' ', 'T')).getTime()
 
 type Issued = { ok: true } | { ok: false; msg: string }
 const ALREADY = { ok: false, msg: '所选订单已开票或不可开票' } as const
+
+/** each group with its orders, the last group first; null unless every group names orders still to be invoiced */
+function pick<G extends SentGroup, O>(groups: G[], orderOf: (id: string) => O | undefined): Array<{ group: G; orders: O[] }> | null {
+  const picked = groups.map((group) => ({ group, orders: idsOf(group).map(orderOf) }))
+  if (picked.length === 0 || picked.some((p) => p.orders.length === 0 || p.orders.some((o) => o === undefined))) return null
+  return picked.map(({ group, orders }) => ({ group, orders: orders.filter((o) => o !== undefined) })).reverse()
+}
 
 /** Stores the parking invoices of an accepted request: a self-operated group's in the self-operated twin. */
 export function issueParkingInvoices(state: SandboxState, user: SandboxUser, params: Record<string, unknown>): Issued {
@@ -61,11 +71,12 @@ export function issueParkingInvoices(state: SandboxState, user: SandboxUser, par
     { selfParkingMode: undefined, groups: Array.isArray(params.notSelfParkingModeGroupList) ? params.notSelfParkingModeGroupList.filter(isGroup) : [] },
   ]
   const orderOf = (id: string) => state.invoiceOrders.find((o) => o.id === id && o.uin === user.id && !held.has(id))
-  const chosen = lists.flatMap(({ selfParkingMode, groups }) => groups.map((group) => ({ selfParkingMode, group, orders: idsOf(group).map(orderOf) })))
-  if (chosen.length === 0 || chosen.some((c) => c.orders.length === 0 || c.orders.some((o) => !o))) return ALREADY
+  const chosen = pick(lists.flatMap(({ selfParkingMode, groups }) => groups.map((g) => ({ ...g, selfParkingMode }))), orderOf)
+  if (!chosen) return ALREADY
   const now = Date.now()
-  for (const { selfParkingMode, group, orders } of chosen.reverse()) {
-    const found = orders.filter((o) => o !== undefined)
+  // stored newest first, in the order of the request
+  for (const { group, orders: found } of chosen) {
+    const { selfParkingMode } = group
     const id = `einv-${state.nextId++}`
     state.invoiceRecords.unshift({
       id,
@@ -73,7 +84,7 @@ export function issueParkingInvoices(state: SandboxState, user: SandboxUser, par
       parkingLotName: group.parkingLotNames || found[0].parkingLotName,
       userType: Number(param(params, 'userType')) || 1,
       invoiceStatus: 1,
-      invoiceMoney: group.amount ?? (found.reduce((cents, o) => cents + Math.round(o.chargeAmount * 100), 0) / 100).toFixed(2),
+      invoiceMoney: amountOf(group, found.map((o) => o.chargeAmount)),
       createTime: now,
       ...(selfParkingMode ? { selfParkingMode } : {}),
       invRecordSubs: [],
@@ -107,11 +118,10 @@ export function issueLeaseInvoices(state: SandboxState, user: SandboxUser, param
   }
   const held = invoicedOrderIds(state).lease
   const orderOf = (id: string) => state.leaseInvoiceOrders.find((o) => o.leaseOrderId === id && o.userId === user.id && !held.has(id))
-  const chosen = groups.map((group) => ({ group, orders: idsOf(group).map(orderOf) }))
-  if (chosen.length === 0 || chosen.some((c) => c.orders.length === 0 || c.orders.some((o) => !o))) return ALREADY
+  const chosen = pick(groups, orderOf)
+  if (!chosen) return ALREADY
   const now = Date.now()
-  for (const { group, orders } of chosen.reverse()) {
-    const found = orders.filter((o) => o !== undefined)
+  for (const { group, orders: found } of chosen) {
     const id = `linv-${state.nextId++}`
     state.leaseInvoiceRecords.unshift({
       id,
@@ -119,7 +129,7 @@ export function issueLeaseInvoices(state: SandboxState, user: SandboxUser, param
       parkinglotName: group.parkingLotNames || found[0].parkingLotName,
       invoiceRise: Number(param(params, 'invoiceRise')) || 1,
       billingStatus: 0,
-      amount: group.amount ?? (found.reduce((cents, o) => cents + Math.round(Number(o.invoiceAmount) * 100), 0) / 100).toFixed(2),
+      amount: amountOf(group, found.map((o) => Number(o.invoiceAmount))),
       createTime: now,
       invoicelink: '',
       buyerName: param(params, 'buyerName'),
