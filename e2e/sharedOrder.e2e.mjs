@@ -56,8 +56,13 @@ test('shared parking: an order paid in Alipay in the last seconds of its window 
   await app.pageOf(DETAIL).getByText('立即支付', { exact: true }).tap()
   const payment = app.pageOf(PAYMENT)
   await payment.getByText('剩余支付时间').waitFor()
-  // the order was placed a minute before it was read: its window has some 240 s left
-  await page.clock.runFor(236_000)
+  // the order was placed a minute before it was read, and the app's start took some seconds of its window:
+  // run on to 4 s before the end the desk shows
+  const time = payment.locator('[data-field="time"]')
+  // the desk shows the whole 5:00 until its first tick
+  await time.filter({ hasText: /^[0-4]:\d\d$/ }).waitFor()
+  const [minutes, seconds] = (await time.innerText()).split(':').map(Number)
+  await page.clock.runFor((minutes * 60 + seconds - 4) * 1000)
   await payment.getByText(/^支付[\d.]+元$/).tap()
   const sheet = page.locator('.sandbox-sheet')
   await sheet.getByText('支付宝支付').waitFor()
