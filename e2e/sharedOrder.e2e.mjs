@@ -56,6 +56,7 @@ test('shared parking: an order paid in Alipay in the last seconds of its window 
   await app.pageOf(DETAIL).getByText('立即支付', { exact: true }).tap()
   const payment = app.pageOf(PAYMENT)
   await payment.getByText('剩余支付时间').waitFor()
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/shared-payment.png` })
   // the order was placed a minute before it was read, and the app's start took some seconds of its window:
   // run on to 4 s before the end the desk shows
   const time = payment.locator('[data-field="time"]')

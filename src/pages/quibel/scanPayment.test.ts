@@ -51,7 +51,7 @@ async function handOver(web: NonNullable<Awaited<ReturnType<typeof openScanPay>>
 /** the chooser on top answers with its confirm, WeChat when asked */
 async function confirmChooser(method?: '微信') {
   const chooser = testing.topPage()
-  if (method) await chooser.tap('[data-pay-type="1"]')
+  if (method) await chooser.tap('[data-channel="1"]')
   await chooser.tap('确定')
   await settle()
 }

@@ -22,8 +22,8 @@ function heard() {
 describe('the pay-method chooser', () => {
   it.each([
     ['?alertType=1', undefined, { type: '1', payType: 0, alert: '1' }],
-    ['', '[data-pay-type="1"]', { type: '1', payType: 1, alert: '1' }],
-    ['?alertType=3', '[data-pay-type="0"]', { type: '1', payType: 0, alert: '3' }],
+    ['', '[data-channel="1"]', { type: '1', payType: 1, alert: '1' }],
+    ['?alertType=3', '[data-channel="0"]', { type: '1', payType: 0, alert: '3' }],
   ])('confirms %j after tapping %s with %j, then closes', async (query, row, outcome) => {
     const outcomes = heard()
     const chooser = await testing.openPage('pages/quibel/spItem' + query)
