@@ -16,20 +16,26 @@ async function orderState(baseUrl, kind, id) {
   return (await res.json()).data
 }
 
-/** the home tab with its stays read twice: the first load repeats once after 1.5 s, and a show within
- *  0.5 s of a load reads nothing, so a repeat landing on the way back would leave the card as it was */
+/** The home tab once its start-up reads of the stays are over: its first read repeats 1.5 s after its
+ *  answer, and a show within 0.5 s of a read reads nothing, so a repeat sent before a payment and landing on
+ *  the way back would leave the card as it was. */
 async function openHome(app, page) {
-  let loads = 0
-  let counted
-  const twice = new Promise((resolve) => {
-    counted = (res) => {
-      if (/\/app\/order\/getOrderListV2$/.test(res.url()) && ++loads === 2) resolve()
-    }
-  })
-  page.on('response', counted)
+  const isStays = (r) => /\/app\/order\/getOrderListV2$/.test(r.url())
+  let pending = 0
+  let answered = 0
+  const sent = (r) => isStays(r) && pending++
+  const done = (r) => isStays(r) && (pending--, answered++)
+  page.on('request', sent)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
   await app.openHomeAllowingLocation()
-  await twice
-  page.off('response', counted)
+  while (answered === 0) await page.waitForTimeout(50)
+  // the repeat's delay, with room for a busy machine
+  await page.waitForTimeout(2500)
+  while (pending > 0) await page.waitForTimeout(50)
+  page.off('request', sent)
+  page.off('requestfinished', done)
+  page.off('requestfailed', done)
 }
 
 const stayCard = (app) => app.pageOf(HOME).locator('.stays__card').filter({ hasText: '庆春路泊位' })

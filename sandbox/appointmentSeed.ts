@@ -29,6 +29,8 @@ export interface SandboxAppointment {
   parkingOrderState: number
   isTimeOut: number
   isCancelTimeOut: number
+  /** ms: when the free cancellation of a reservation paid here ends (isCancelTimeOut turns 1) */
+  cancelableUntil?: number
   cancelReason: number
   /** the space's Bluetooth lock, none for a space without one */
   bleLock: { bleName: string; masterPwd: string } | null

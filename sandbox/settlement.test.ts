@@ -238,12 +238,22 @@ describe('cancelling a paid order', () => {
     expect(s.sandbox.state.payOrders[0].refund).toEqual({ balanceCents: 500, channelCents: 500 })
   })
 
-  it('refunds nothing after the free window', async () => {
+  it('refunds nothing once the free window has passed, its cancelable minutes after the payment', async () => {
     const s = setup()
-    for (const a of s.sandbox.state.appointments) a.isCancelTimeOut = 1
-    await s.call('/app/appointment/cancelAppointment', { appointmentId: '5502' })
-    const { data } = await s.call('/app/appointment/getAppointmentDetailV2', { appointmentId: '5502' })
-    expect(data).toMatchObject({ appointmentStatus: 400, refundAmount: 0 })
+    // a reservation of the form at the seed's first reservable car park, which may be cancelled for 15 minutes
+    const lot = s.sandbox.state.reservableLots[0]
+    const saved = await s.call('/app/appointment/saveAppointmentRecord', { plateNumber: '浙A12345', parkingLotId: lot.id, autoType: 1, phone: '13800138000', outfieldReservedTime: 30, reservedAmount: 5 })
+    const id = String((saved.data as { id: number }).id)
+    const made = await s.call('/app/payment/appointment', { orderId: id, orderAmount: '5', balanceAmount: '0', paymentType: '0', rechargeAmount: '5.00' })
+    await s.report(orderNoOf(made, s), 'paid')
+    const detail = async () => (await s.call('/app/appointment/getAppointmentDetailV2', { appointmentId: id })).data
+    vi.setSystemTime(START + lot.cancelableTime * MINUTE - 1000)
+    expect(await detail()).toMatchObject({ isCancelTimeOut: 0 })
+    vi.setSystemTime(START + lot.cancelableTime * MINUTE)
+    expect(await detail()).toMatchObject({ isCancelTimeOut: 1 })
+    await s.call('/app/appointment/cancelAppointment', { appointmentId: id })
+    expect(await detail()).toMatchObject({ appointmentStatus: 400, refundAmount: 0 })
+    expect(s.sandbox.state.payOrders[0].refund).toBeNull()
   })
 
   it.each([

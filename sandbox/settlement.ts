@@ -2,7 +2,7 @@
 // by the pay order number, what a payment changes (settlementEffects.ts), the lapse of an unsettled pay
 // order and the pay window of long-rent and shared orders. The handlers only build a pay order and answer.
 import type { SandboxState } from './seed.ts'
-import { markPaid, markRefunded, windowEnded } from './settlementEffects.ts'
+import { freeCancellationEnded, markPaid, markRefunded, windowEnded } from './settlementEffects.ts'
 import { cents } from './cents.ts'
 
 /** a provider's pay order is closed after this long without an outcome */
@@ -111,7 +111,10 @@ export function refundPayOrder(state: SandboxState, kind: PayKind, order: string
   return paid.refund.balanceCents + paid.refund.channelCents
 }
 
-/** What time does on its own: unsettled pay orders lapse, and unpaid orders past their window are cancelled. */
+/**
+ * What time does on its own: unsettled pay orders lapse, unpaid orders past their window are cancelled and a
+ * paid reservation's free cancellation ends.
+ */
 export function runClock(state: SandboxState, now = Date.now()): void {
   for (const o of state.payOrders) {
     if (o.outcome === 'open' && now - o.createdAt >= PAY_LOCK_MS) {
@@ -121,4 +124,5 @@ export function runClock(state: SandboxState, now = Date.now()): void {
     }
   }
   windowEnded(state, now - PAY_WINDOW_MS, (kind, id) => openPayOrderOf(state, kind, id, now) !== undefined)
+  freeCancellationEnded(state, now)
 }

@@ -163,12 +163,20 @@ export function markPaid(state: SandboxState, order: SandboxPayOrder, now: numbe
     if (share) Object.assign(share, { payStatus: 1, paymentType: order.paymentType })
   } else {
     moveReservation(state, Number(order.orders[0]), RESERVATION_WAITING_FOR_ENTRY, now)
+    const detail = state.appointments.find((a) => String(a.id) === order.orders[0])
+    const lot = state.reservableLots.find((l) => String(l.id) === detail?.parkingLotId)
+    if (detail && lot) detail.cancelableUntil = now + lot.cancelableTime * 60000
   }
 }
 
 /** a refund gives back to the balance what came from it; the channel's part goes back outside the sandbox */
 export function markRefunded(state: SandboxState, order: SandboxPayOrder): void {
   if (order.refund) state.balances[order.uin] = (cents(state.balances[order.uin]) + order.refund.balanceCents) / 100
+}
+
+/** a paid reservation's free cancellation ends its cancelable minutes after the payment */
+export function freeCancellationEnded(state: SandboxState, now: number): void {
+  for (const a of state.appointments) if (a.cancelableUntil !== undefined && a.isCancelTimeOut === 0 && now >= a.cancelableUntil) a.isCancelTimeOut = 1
 }
 
 /** Long-rent and shared orders created before `createdBefore` and still unpaid are cancelled, unless paying. */

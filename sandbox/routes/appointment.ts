@@ -11,7 +11,7 @@ export function registerAppointments(router: Router): void {
   router.handle('second', '/app/appointment/getAppointmentDetailV2', ({ params, state, user }) => {
     const found = state.appointments.find((a) => String(a.id) === param(params, 'appointmentId') && a.uin === user?.id)
     if (!found) return result(0, '预约不存在')
-    const { uin: _, ...detail } = found
+    const { uin: _, cancelableUntil: _until, ...detail } = found
     return ok(structuredClone(detail))
   }, { user: true })
 
