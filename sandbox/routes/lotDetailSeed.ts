@@ -5,6 +5,7 @@
 // a board photo only, 1016 is an on-street car park resting. Those with extras can be found by name in
 // the destination search.
 import { generateNearbyParks } from './nearbyParks.ts'
+import { validYear } from '../seedDates.ts'
 
 export interface SandboxCouponBag {
   couponPublishRuleId: string
@@ -110,7 +111,8 @@ const WEEKDAYS = [{ weekDesc: '周一至周五', periodDesc: '08:00-18:00' }]
 /** a package of a shared car park; `over` sets the cycle, price and stock cases */
 const sharedPackage = (comId: number, parkName: string, id: number, name: string, over: Record<string, unknown>) => ({
   id, comId, name, leaseCycleType: 2, leaseCycle: 30, leaseAmount: 200, surplusRentableCount: 5, periodDescList: WEEKDAYS, parkName,
-  dueTime: Date.UTC(2027, 11, 31, 15, 59, 59), linkTel: '0571-88886666', ...over,
+  // shared until the end of the month eleven months on
+  dueTime: validYear(Date.now()).end, linkTel: '0571-88886666', ...over,
 })
 
 /** the generated car parks of these ids as place suggestions of car parks */
