@@ -47,6 +47,8 @@ test('car wash: a scanned station sells its services, the driver buys one throug
   await desk.waitFor()
   const mall = desk.frameLocator('iframe')
   await mall.getByText('应付金额：￥12.50', { exact: true }).waitFor()
+  // the desk shows the order, not the raw route with its order record
+  assert.doesNotMatch(await mall.locator('body').innerText(), /当前页面|orderInfo/)
   await mall.getByText('支付', { exact: true }).tap()
 
   const result = app.pageOf('pageshop/order/payResult')
