@@ -49,8 +49,8 @@ export function hasDebts(info: ReceiptOrderInfo): boolean {
 /** the stay card: left out for an ended stay with nothing left to pay */
 export const showsStay = (info: ReceiptOrderInfo) => !(readText(info.intoJson.intoPayAmount) === '0.00' && readText(info.intoJson.index) === '1')
 
-export const DEVICE_TIP = '计费已停止，请尽快驶离，待智能化设备确认车辆驶离后将关闭订单。'
-export const ATTENDANT_TIP = '计费已停止，请尽快驶离，待泊车员确认车辆驶离后将关闭订单。'
+const DEVICE_TIP = '计费已停止，请尽快驶离，待智能化设备确认车辆驶离后将关闭订单。'
+const ATTENDANT_TIP = '计费已停止，请尽快驶离，待泊车员确认车辆驶离后将关闭订单。'
 
 /** The tip under the stay, "" for none; the first rule that holds wins. */
 export function orderTip(info: ReceiptOrderInfo): string {

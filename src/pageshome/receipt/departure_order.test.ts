@@ -3,7 +3,7 @@ import { testing, type PageHandle } from '@/platform/testing'
 import { seed } from '../../../sandbox/seed'
 import { settle, signIn } from '../../../test/pageTest'
 import { mergeReceipt, emptyReceipt, type ReceiptOrderInfo } from './departure_code.rules'
-import { ATTENDANT_TIP, DEVICE_TIP, amountDue, orderTip, panelAmounts, panelPayList, returnDebtSumPayAmount, returnSumPayAmount } from './departure_order.rules'
+import { amountDue, orderTip, panelAmounts, panelPayList, returnDebtSumPayAmount, returnSumPayAmount } from './departure_order.rules'
 import { xiaoPiaoWebParamsToList } from './receiptPay.rules'
 
 const ORDER = '/sc/listParkingOrderForInvoice'
@@ -96,8 +96,8 @@ describe('the tip under the stay', () => {
     ['a camera section within its free time', { sourceType: 1, intoOrderAmount: '0.00', freeTime: 15 }, '智能化抓拍路段，驶入15分钟内可免费驶离，无需缴费。'],
     ['a camera section paid', { sourceType: 2, intoOrderAmount: '6.00', intoPayAmount: '0.00', freePrepaymentTime: 10 }, '请您于缴费完成后10分钟内驶离泊位，超时在场将继续当前订单计时'],
     ['a camera section paid, no leave time', { sourceType: 2, intoOrderAmount: '6.00', intoPayAmount: '0.00', freePrepaymentTime: 0 }, '请您于缴费完成后尽快驶离，超时在场将延续当前订单计时'],
-    ['a device stopped', { sourceType: 10, orderPayStatus: 0, intoOrderAmount: '6.00', intoPayAmount: '6.00' }, DEVICE_TIP],
-    ['an attendant stopped', { sourceType: 0, orderPayStatus: 0 }, ATTENDANT_TIP],
+    ['a device stopped', { sourceType: 10, orderPayStatus: 0, intoOrderAmount: '6.00', intoPayAmount: '6.00' }, '计费已停止，请尽快驶离，待智能化设备确认车辆驶离后将关闭订单。'],
+    ['an attendant stopped', { sourceType: 0, orderPayStatus: 0 }, '计费已停止，请尽快驶离，待泊车员确认车辆驶离后将关闭订单。'],
     ['an attendant\u2019s prepaid stay at nothing', { sourceType: 0, isPrePay: 1, intoOrderAmount: '0.00', freePrepaymentTime: 5 }, '请您于缴费完成后5分钟内驶离泊位，超时在场将继续当前订单计时'],
     ['a camera section with money due', { sourceType: 1, intoOrderAmount: '8.00', intoPayAmount: '8.00' }, ''],
   ])('%s', (_case, into, tip) => {

@@ -4,7 +4,6 @@ import { testing } from '@/platform/testing'
 import { useStore } from '@/store'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
 import { postingRefusal } from './releaseadd.rules'
-import { POSTING_NOTICE } from './releaseadd.vue'
 
 const FORM = 'pagesmine/releaseadd/releaseadd'
 const valid = { contacts: '张三', mobile: '13800138000', shareDescribe: '地下一层靠电梯' }
@@ -46,7 +45,7 @@ describe('the new posting form', () => {
     const page = await openForm()
     expect(testing.modals()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(testing.modals()).toEqual([expect.objectContaining({ title: '温馨提示', content: POSTING_NOTICE, showCancel: false })])
+    expect(testing.modals()).toEqual([expect.objectContaining({ title: '温馨提示', content: '请确保您发布的内容符合法律法规及真实性，平台保留对违规内容进行删除的权利，并可能对违规用户采取相应措施。', showCancel: false })])
     expect(page.element.querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')!.value).toBe('13800138000')
   })
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
-import { RISK_NOTICE } from './releaseall.vue'
 
 const BOARD = 'pagesmine/releaseall/releaseall'
 
@@ -104,7 +103,7 @@ describe('the space-rental board', () => {
     const page = await openBoard()
     page.element.querySelector<HTMLElement>('.board__call')!.click()
     await settle()
-    expect(testing.modals()).toEqual([expect.objectContaining({ title: '温馨提示', content: RISK_NOTICE })])
+    expect(testing.modals()).toEqual([expect.objectContaining({ title: '温馨提示', content: '当前车位信息为用户个人发布信息，联系时请注意甄别信息真实性，联系过程中产生的任何风险，用户自行负责。' })])
     expect(testing.sent('/sharePark/getPhone')).toEqual(sent)
     expect(testing.deviceRecord().phoneCalls).toEqual(dialled)
   })
