@@ -75,6 +75,23 @@ export function appDriver(page, baseUrl) {
       await lot.waitFor()
       return lot
     },
+    /**
+     * Pairs of shown elements, one matching `a` and one matching `b`, whose boxes meet on the screen,
+     * each named by the start of its text or its label.
+     */
+    async overlaps(a, b) {
+      return page.evaluate(([a, b]) => {
+        const shown = (selector) =>
+          [...document.querySelectorAll(selector)]
+            .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+            .map((el) => ({ name: (el.textContent.trim() || el.getAttribute('aria-label') || el.tagName).slice(0, 16), box: el.getBoundingClientRect() }))
+            .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+        const meet = (p, q) => p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom
+        const pairs = []
+        for (const x of shown(a)) for (const y of shown(b)) if (meet(x.box, y.box)) pairs.push([x.name, y.name])
+        return pairs
+      }, [a, b])
+    },
     /** the element of the open page with this route */
     pageOf(route) {
       return page.locator(`.platform-page[data-route="${route}"]`)
