@@ -74,3 +74,13 @@ test('layout: the shop home\'s scan button covers no filter tab as the page scro
   await scrollAt(page, 100, 400, 20000)
   assert.deepEqual(await app.overlaps('.shop__scan', '[data-store] *'), [])
 })
+
+test('layout: at the end of an off-peak lot\'s detail the correction button and 错时共享 cover none of its sections', async ({ app, page }) => {
+  await signedIn(page)
+  await app.openHomeAllowingLocation()
+  const lot = await app.openSharedLot('凤起路写字楼错时共享')
+  await lot.getByText('错时共享时间', { exact: true }).waitFor()
+  await lot.locator('.lot-detail__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(200)
+  assert.deepEqual(await app.overlaps('.lot-detail__correct, .lot-detail__fixed', '.lot-detail__scroll section *'), [])
+})
