@@ -84,3 +84,34 @@ test('layout: at the end of an off-peak lot\'s detail the correction button and 
   await page.waitForTimeout(200)
   assert.deepEqual(await app.overlaps('.lot-detail__correct, .lot-detail__fixed', '.lot-detail__scroll section *'), [])
 })
+
+test('layout: at the end of the coupon wallet the exchange button covers no coupon', async ({ app, page }) => {
+  await signedIn(page)
+  await app.openHomeAllowingLocation()
+  await app.tapTab('我的')
+  await app.pageOf('pages/mine/mine').getByText('优惠券', { exact: true }).tap()
+  const wallet = app.pageOf('pagesmine/myCoupon/myCoupon')
+  await wallet.locator('.mycoupon__row').first().waitFor()
+  for (let pages = 0; pages < 6; pages++) await scrollAt(page, 150, 400, 20000)
+  await wallet.getByText('没有更多了', { exact: true }).waitFor()
+  assert.deepEqual(await app.overlaps('.mycoupon__exchange', '.mycoupon__row, .mycoupon__row *'), [])
+})
+
+test('layout: at the end of a long list of the driver\'s own postings 合同模板 covers no 下架', async ({ app, page }) => {
+  await signedIn(page)
+  // a driver with a dozen postings: the seed's, repeated
+  await page.route(/\/sharePark\/myShareList$/, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    const rows = body.data.list
+    body.data.list = Array.from({ length: 12 }, (_, i) => ({ ...rows[i % rows.length], id: `many-${i}` }))
+    await route.fulfill({ response: answer, json: body })
+  })
+  await app.openHomeAllowingLocation()
+  await app.openFromMine('我的发布')
+  const mine = app.pageOf('pagesmine/release/release')
+  await mine.getByText('合同模板', { exact: true }).waitFor()
+  await mine.locator('.mine__row').nth(11).waitFor()
+  for (let step = 0; step < 4; step++) await scrollAt(page, 150, 400, 20000)
+  assert.deepEqual(await app.overlaps('.mine__contract', '.mine__row *'), [])
+})
