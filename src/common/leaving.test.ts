@@ -14,7 +14,7 @@ function storeDriverKeys(): void {
   for (const key of DRIVER_KEYS) if (key !== 'userInfo') platform.storage.set(key, key + '-of-' + DEMO.id)
 }
 
-const DEVICE_KEYS = { agree: true, check_location: true, islogin: '{"tid":"t1"}', settime: 1700000000000 } as const
+const DEVICE_KEYS = { agree: true, check_location: true, islogin: '{"tid":"t1"}', settime: 1700000000000, permissionAnswers: { location: 1, camera: -1 } } as const
 
 function storeDeviceKeys(): void {
   for (const [key, value] of Object.entries(DEVICE_KEYS)) platform.storage.set(key, value)

@@ -88,6 +88,8 @@ export const STORED_KEYS = {
 
   // ---- the phone's
   ip: 'phone',
+  // the driver's answers to the phone's permission requests, which the browser phone keeps across launches
+  permissionAnswers: 'phone',
   // the last launch hand-over: a record signs in once, also across log-outs
   islogin: 'phone',
   version: 'phone',

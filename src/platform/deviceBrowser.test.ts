@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserDevice, type BrowserDeviceDeps } from './deviceBrowser'
 import type { SandboxSheetRequest } from './sandboxSheet'
-import { createKeyValueStore } from './storage'
 
 function browserDevice(answers: number[] = [], options: Partial<BrowserDeviceDeps> = {}) {
   const sheets: SandboxSheetRequest[] = []
@@ -135,10 +134,9 @@ describe('browser permissions', () => {
   it.each([
     [0, 1],
     [1, -1],
-  ])('outcome %i of the sheet is kept across launches as %i, also after the app clears its own keys', async (outcome, result) => {
+  ])('outcome %i of the sheet is kept across launches as %i', async (outcome, result) => {
     browserPermissionsSay('prompt')
     await browserDevice([outcome]).device.requestPermissions(['android.permission.ACCESS_FINE_LOCATION'])
-    createKeyValueStore(localStorage).clear()
     const { device, sheets } = browserDevice()
     expect(await device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION'])).toBe(result)
     expect((await device.requestPermissions(['android.permission.ACCESS_FINE_LOCATION'])).result).toBe(result)

@@ -1,6 +1,7 @@
 // The browser as a phone: system information from the window, launch data from the page URL, and
 // permissions that start from the browser's Permissions API and are then asked on sandbox sheets.
 import { buildEnv, isDevelopmentEnv, settingText } from './settings'
+import { createKeyValueStore } from './storage'
 import { createPermissions, PERMISSION_LABEL, storedPermissionMemory, type PermissionKind, type PermissionResult, type PermissionSource } from './permissions'
 import type { AskSandbox } from './sandboxSheet'
 import {
@@ -25,8 +26,8 @@ const REFERRER_PARAM = 'referrerInfo'
 /** the page a launch opens, as a scanned code names the page it opens */
 const LAUNCH_PAGE_PARAM = 'launchPage'
 const CLIENT_ID_KEY = 'platform:pushClientId'
-// the driver's answers, kept by the phone across launches; outside the app's own keys, so a log-out keeps them
-const PERMISSIONS_KEY = 'platform:permissions'
+// the driver's answers, kept by the phone across launches: a phone's key, which a log-out keeps
+const PERMISSIONS_KEY = 'permissionAnswers'
 
 export interface BrowserDeviceDeps {
   ask: AskSandbox
@@ -87,7 +88,7 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
       }),
     isLocationServiceOn: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
   }
-  const permissions = createPermissions(permissionSource, storedPermissionMemory(() => localStorage, PERMISSIONS_KEY))
+  const permissions = createPermissions(permissionSource, storedPermissionMemory(() => createKeyValueStore(localStorage), PERMISSIONS_KEY))
 
   // the window is measured when one of its fields is first read, and kept until the window changes
   // size: measuring makes the browser lay out the page there and then, most callers only ask which

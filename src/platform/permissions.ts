@@ -1,5 +1,6 @@
 // Runtime permissions as the app sees them on both phones: Android's granted / refused / refused for
 // good, and iOS's authorisation status. One state per kind of permission serves both views.
+import type { KeyValueStore } from './storage'
 
 export type AndroidPermission =
   | 'android.permission.CAMERA'
@@ -82,23 +83,19 @@ export interface PermissionMemory {
 
 const isResult = (value: unknown): value is PermissionResult => value === 1 || value === 0 || value === -1
 
-/** A memory kept as JSON under one key of a Web Storage, reached and read afresh at every use. */
-export function storedPermissionMemory(storage: () => Pick<Storage, 'getItem' | 'setItem'>, key: string): PermissionMemory {
-  const read = (): Partial<Record<PermissionKind, unknown>> => {
-    try {
-      const value: unknown = JSON.parse(storage().getItem(key) ?? '{}')
-      return typeof value === 'object' && value !== null ? value : {}
-    } catch {
-      return {}
-    }
+/** A memory kept under one key of a key-value store, reached and read afresh at every use. */
+export function storedPermissionMemory(store: () => Pick<KeyValueStore, 'get' | 'set'>, key: string): PermissionMemory {
+  const read = (): object => {
+    const value: unknown = store().get(key)
+    return typeof value === 'object' && value !== null ? value : {}
   }
   return {
     get(kind) {
-      const value = read()[kind]
+      const value: unknown = Reflect.get(read(), kind)
       return isResult(value) ? value : undefined
     },
     set(kind, result) {
-      storage().setItem(key, JSON.stringify({ ...read(), [kind]: result }))
+      store().set(key, { ...read(), [kind]: result })
     },
   }
 }
