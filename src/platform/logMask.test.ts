@@ -44,6 +44,22 @@ describe('long lists in the log', () => {
   })
 })
 
+describe('long texts in the log', () => {
+  // a picture address of a megabyte in a banner answer kept the e-mail pattern backtracking for minutes
+  it('shows the head of a text of a megabyte, masked, and how long it was', () => {
+    const shown = String(maskPersonalData('https://img.example/' + 'a'.repeat(1_000_000) + '.png 13812345678'))
+    expect(shown.length).toBeLessThan(2100)
+    expect(shown.startsWith('https://img.example/aaaa')).toBe(true)
+    expect(shown).toContain('1000036')
+    expect(shown).not.toContain('13812345678')
+  })
+
+  it('masks a number that stands across the cut', () => {
+    const shown = String(maskPersonalData('x'.repeat(1995) + ' 13812345678 ' + 'y'.repeat(5000)))
+    expect(shown).not.toMatch(/\d{5}/)
+  })
+})
+
 describe('personal numbers in the log', () => {
   it.each([
     // key, value → logged

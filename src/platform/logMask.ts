@@ -31,6 +31,10 @@ const MASK = '***'
 
 // a list of a thousand car parks costs more to copy into the log than it is worth reading there
 const LOGGED_ROWS = 20
+// nor a text of a megabyte (a picture's address in an answer); cut before it is read, so that the
+// patterns read a short head, with room for a number that stands across the cut
+const LOGGED_CHARS = 2000
+const READ_PAST_CUT = 64
 const DEEPEST = 8
 
 const isBlank = (value: unknown) => value === '' || value == null
@@ -65,13 +69,18 @@ function maskText(text: string, depth: number): string {
       // not JSON after all: read as free text
     }
   }
-  const masked = plain
+  if (plain.length > LOGGED_CHARS) return maskFreeText(plain.slice(0, LOGGED_CHARS + READ_PAST_CUT), depth).slice(0, LOGGED_CHARS) + `…(${plain.length})`
+  const masked = maskFreeText(plain, depth)
+  return masked === plain ? text : masked
+}
+
+function maskFreeText(plain: string, depth: number): string {
+  return plain
     .replace(QUERY_PAIR, (pair, mark: string, key: string, value: string) => {
       const shown = maskRecord({ [key]: value }, depth)[key]
       return shown === value ? pair : `${mark}${key}=${String(shown)}`
     })
     .replace(IDENTITY_IN_TEXT, MASK).replace(EMAIL_IN_TEXT, MASK).replace(PHONE_IN_TEXT, '$1****$2')
-  return masked === plain ? text : masked
 }
 
 function maskRecord(record: object, depth: number): Record<string, unknown> {
