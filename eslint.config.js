@@ -92,7 +92,7 @@ export default tseslint.config(
   {
     files: ['src/store/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: onlyImports(['\\.', '@/platform', '@/common/encode$', 'pinia', 'vue'], 'The store imports only the platform, the value decoding and Pinia.'),
+    rules: onlyImports(['\\.', '@/platform', '@/common/encode$', 'vue'], 'The store imports only the platform, the value decoding and Vue.'),
   },
   {
     files: REQUEST_LAYER.map((m) => `src/common/${m}.ts`),

@@ -97,7 +97,7 @@ export default defineConfig(({ mode }) => {
                 test: /\/src\/components\/(NoData|ShopScroll|ShopFilterBar)\//,
                 includeDependenciesRecursively: false,
               },
-              // What the app loads at start, in three files: Vue with the store, the platform, and the rest.
+              // What the app loads at start, in three files: Vue, the platform, and the rest.
               // The browser parses and compiles each script on a thread of its own as it streams in, and the
               // start runs once all of them are in; one file of 200 kB kept it waiting for one thread. Each
               // file imports only those before it (a cycle between them can run a module before one it
@@ -106,7 +106,7 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'vue',
                 tags: ['$initial'],
-                test: /\/node_modules\/(@vue|vue|pinia)\//,
+                test: /\/node_modules\/(@vue|vue)\//,
                 includeDependenciesRecursively: false,
               },
               {

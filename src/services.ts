@@ -1,11 +1,10 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { createPinia } from 'pinia'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
 import { getLocation, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
 import { loginappSetdata, thridFunction } from './common/handOver'
-import { useStore, type Store } from './store'
+import { resetStore, useStore, type Store } from './store'
 import type * as util from './utils/util'
 import type { Filters } from './utils/filters'
 import type { LeaseFilters } from './common/leaseUtils'
@@ -83,9 +82,8 @@ const plugins: Array<{ install(app: App): void }> = [{ install: installShowModal
 /** Installs what every page and component shares: page services, the store, global components and filters. */
 export function installServices(app: App): void {
   Object.assign(app.config.globalProperties, pageServices)
-  // a fresh container for each app: nothing in the store outlives the process
-  const pinia = createPinia()
-  app.use(pinia)
+  // a fresh store for each app: nothing in it outlives the app
+  resetStore()
   for (const plugin of plugins) app.use(plugin)
   for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
   app.config.globalProperties.$store = useStore()

@@ -9,6 +9,7 @@ import { installServices } from '@/services'
 import { installPackageParts } from '@/packageServices'
 import { DECLARED_KEYS } from '@/common/storedKeys'
 import App from '@/App.vue'
+import { resetStore } from '@/store'
 
 const env = loadEnv('test', process.cwd(), 'VITE_')
 const sandbox = createSandbox({
@@ -41,5 +42,8 @@ await Promise.all([
   import('@/components/HiWebMixin/HiWebMixin').then((m) => m.loadPayLinks()),
 ])
 
-beforeEach(() => testing.reset())
+beforeEach(() => {
+  testing.reset()
+  resetStore()
+})
 afterEach(() => testing.reset())

@@ -3,7 +3,6 @@
 // stand-in without an endpoint.
 import { loadEnv } from 'vite'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
@@ -36,6 +35,7 @@ import * as scenic from './scenic'
 import * as message from './message'
 import * as illegal from './illegal'
 import * as invoice from './invoice'
+import { resetStore } from '@/store'
 
 // the endpoints are found in every module of src/api, so that no area can be left out of the check; the
 // calls below name them typed
@@ -505,7 +505,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   answers = []
-  setActivePinia(createPinia())
+  resetStore()
   signIn(DEMO)
 })
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
 import { useStore } from '@/store'
 import { getAppInfo, getBusinessDictionaryTreeByCode, getStoreGoods, insertRecord, stopWash, brandRecommendationV1 } from './shop'
 import { signInToShop } from '../../test/shop'
+import { resetStore } from '@/store'
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetStore()
   signInToShop()
 })
 

@@ -1,15 +1,15 @@
 import { createCipheriv } from 'node:crypto'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
 import { Encrypt, loginappSetdata, thridFunction } from './handOver'
 import { DEMO, OWNER, signIn } from '../../test/pageTest'
+import { resetStore } from '@/store'
 
 const identity = { mobile: '13700137000', name: '张三', idCard: '11010119900307123X' }
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => resetStore())
 
 async function settled(run: Promise<void>) {
   await run

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { testing, type ScriptedAnswer } from '@/platform/testing'
 import { getGlobalUserInfo, setGlobalUserInfo } from './common'
 import { WORDED_BY_PAGE, judged } from './judge'
 import { setRequest, setRequest2, setRequestNoError2, setRequestPelvar } from './request'
+import { resetStore } from '@/store'
 
 const NETWORK = '网络异常，请稍后重试'
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetStore()
   setGlobalUserInfo({ id: 10001, mobile: '13800138000', Ukey: 'k' })
 })
 afterEach(() => vi.useRealTimers())

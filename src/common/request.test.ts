@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { testing, type ScriptedAnswer } from '@/platform/testing'
 import { settings } from '@/config'
@@ -9,6 +8,7 @@ import { getVersion, setGlobalUserInfo, setVersion } from './common'
 import { signText, signWith } from './signature'
 import { joinUrl, setRequest, setRequest2, setRequestNoError, setRequestNoError2, setRequestPelvar, setRequestPelvarMini, type RequestParams } from './request'
 import { hideLoading, showLoading, showModalNew, tipsModal } from './feedback'
+import { resetStore } from '@/store'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
 const TIMEOUT = '网络请求超时，请稍后重试'
@@ -29,7 +29,7 @@ const token: Array<[string, Call]> = [
 const headersOf = (path: string) => testing.requests(path)[0].headers
 const settle = (p: Promise<unknown>) => p.then((v) => ({ ok: v }), (e: unknown) => ({ failed: e }))
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => resetStore())
 afterEach(() => vi.useRealTimers())
 
 describe('signature', () => {

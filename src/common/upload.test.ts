@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { settings } from '@/config'
@@ -9,6 +8,7 @@ import { seed } from '../../sandbox/seed'
 import { setGlobalUserInfo } from './common'
 import { showLoading } from './feedback'
 import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro, type UploadRecord } from '@/api/upload'
+import { resetStore } from '@/store'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
 const demo = seed().users[0]
@@ -36,7 +36,7 @@ async function run(upload: Upload, over: Partial<UploadRecord> = {}) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetStore()
   setGlobalUserInfo({ id: demo.id, mobile: demo.mobile, Ukey: demo.Ukey })
 })
 afterEach(() => vi.useRealTimers())

@@ -1,6 +1,6 @@
 // The one in-memory state container of the app. Fields change only through their set mutations, each
 // of which replaces the whole value; nothing here is persisted.
-import { defineStore } from 'pinia'
+import { reactive } from 'vue'
 import { forWebView } from '@/platform'
 import type { MapTypeNumber } from '@/common/common'
 import { decodeQueryValue } from '@/common/encode'
@@ -68,89 +68,96 @@ export function initialState(): StoreState {
   }
 }
 
-const useRawStore = defineStore('store', {
-  state: initialState,
-  actions: {
-    setMapSType(value: StoreState['mapSType']) {
-      this.mapSType = value
-    },
-    setSearchEnter(value: string) {
-      this.searchEnter = value
-    },
-    setOrderType(value: OrderListType) {
-      this.orderType = value
-    },
-    setLocationObj(value: LocationObj | null) {
-      this.locationObj = value
-    },
-    setLastscale(value: number) {
-      this.lastscale = value
-    },
-    setBackListObj(value: BackListObj) {
-      this.backListObj = value
-    },
-    setParking(value: string) {
-      this.parking = value
-    },
-    setQuibelUrl(value: string) {
-      this.quibelUrl = forWebView(value) ?? ''
-    },
-    setVuvuUrl(value: string) {
-      this.vuvuUrl = forWebView(value) ?? ''
-    },
-    // the car-wash hosts URI-decode it at load: an encoded address is held as it came when its decoding is allowed
-    setXcUrl(value: string) {
-      this.xcUrl = forWebView(decodeQueryValue(value)) === null ? '' : (forWebView(value) ?? value)
-    },
-    setScenicTop(value: number) {
-      this.scenicTop = value
-    },
-    setOrderTab(value: OrderTabIndex) {
-      this.orderTab = value
-    },
-    setAuthCarList(value: readonly BoundCar[]) {
-      this.authCarList = value
-    },
-    setAllCarList(value: readonly BoundCar[]) {
-      this.allCarList = value
-    },
-    setUpdateType(value: 0 | 1) {
-      this.updateType = value
-    },
-    setCheckLoca(value: 0 | 1) {
-      this.checkLoca = value
-    },
-    setCheckNetwork(value: '1' | null) {
-      this.checkNetwork = value
-    },
-    setIsLoading(value: boolean) {
-      this.isLoading = value
-    },
-    setLoadingCount(value: number) {
-      this.loadingCount = value
-    },
-    setPayList(value: readonly PayListOrder[]) {
-      this.payList = value
-    },
-    setListPayFromAssistant(value: boolean) {
-      this.listPayFromAssistant = value
-    },
-    setPendingListPayAfterAssistant(value: boolean) {
-      this.pendingListPayAfterAssistant = value
-    },
-    setoverObj(value: LatLon) {
-      this.overObj = value
-    },
-  },
-})
+// one store for the running app, made fresh by every app that installs it
+const state: StoreState = reactive(initialState())
 
-type RawStore = ReturnType<typeof useRawStore>
-type Mutations = { [K in keyof RawStore as K extends `set${string}` ? K : never]: RawStore[K] }
+const mutations = {
+  setMapSType(value: StoreState['mapSType']) {
+    state.mapSType = value
+  },
+  setSearchEnter(value: string) {
+    state.searchEnter = value
+  },
+  setOrderType(value: OrderListType) {
+    state.orderType = value
+  },
+  setLocationObj(value: LocationObj | null) {
+    state.locationObj = value
+  },
+  setLastscale(value: number) {
+    state.lastscale = value
+  },
+  setBackListObj(value: BackListObj) {
+    state.backListObj = value
+  },
+  setParking(value: string) {
+    state.parking = value
+  },
+  setQuibelUrl(value: string) {
+    state.quibelUrl = forWebView(value) ?? ''
+  },
+  setVuvuUrl(value: string) {
+    state.vuvuUrl = forWebView(value) ?? ''
+  },
+  // the car-wash hosts URI-decode it at load: an encoded address is held as it came when its decoding is allowed
+  setXcUrl(value: string) {
+    state.xcUrl = forWebView(decodeQueryValue(value)) === null ? '' : (forWebView(value) ?? value)
+  },
+  setScenicTop(value: number) {
+    state.scenicTop = value
+  },
+  setOrderTab(value: OrderTabIndex) {
+    state.orderTab = value
+  },
+  setAuthCarList(value: readonly BoundCar[]) {
+    state.authCarList = value
+  },
+  setAllCarList(value: readonly BoundCar[]) {
+    state.allCarList = value
+  },
+  setUpdateType(value: 0 | 1) {
+    state.updateType = value
+  },
+  setCheckLoca(value: 0 | 1) {
+    state.checkLoca = value
+  },
+  setCheckNetwork(value: '1' | null) {
+    state.checkNetwork = value
+  },
+  setIsLoading(value: boolean) {
+    state.isLoading = value
+  },
+  setLoadingCount(value: number) {
+    state.loadingCount = value
+  },
+  setPayList(value: readonly PayListOrder[]) {
+    state.payList = value
+  },
+  setListPayFromAssistant(value: boolean) {
+    state.listPayFromAssistant = value
+  },
+  setPendingListPayAfterAssistant(value: boolean) {
+    state.pendingListPayAfterAssistant = value
+  },
+  setoverObj(value: LatLon) {
+    state.overObj = value
+  },
+}
+
+const store = Object.assign(state, mutations)
+
+type Mutations = typeof mutations
 
 /** What pages see: every field read-only, and the set mutations that replace them. */
 export type Store = Readonly<StoreState> & Mutations
 
 /** The store of the running app (the one `main` installed as `$store`). */
 export function useStore(): Store {
-  return useRawStore()
+  return store
+}
+
+/** Every field back to its first value, as a newly started app has it. */
+export function resetStore(): void {
+  delete state.overObj
+  Object.assign(state, initialState())
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { testing } from '@/platform/testing'
 import { useStore } from '@/store'
 import type { ParkingOrder } from '@/common/parkingOrder'
 import { settle } from '../../../test/pageTest'
 import { CONFIG, getUniPlatform, openParkingAssistant, permitRequestOf, pluginAddress } from './parkingAssistant'
 import { buildBridgePageUrl, extractPluginParam, prepareListPayCashDesk } from './parkingAssistantBridge'
+import { resetStore } from '@/store'
 
 const order = (over: Partial<ParkingOrder> = {}): ParkingOrder => ({ id: 6008, plateNumber: '浙A8P520', state: 0, shouldPayAmount: 8.5, freeExitTime: 15, ...over })
 
@@ -40,14 +40,14 @@ describe('the cash-desk hand-over', () => {
     ['a finished order from the home tab', order({ state: 1 }), { fromHome: true }, '?rechargeAmount=8.50&freeExitTime=15&onOrder=shi&currentOrderId=6008'],
     ['2.675 due, rounded as the desk does', order({ shouldPayAmount: 2.675 }), { fromHome: false }, '?rechargeAmount=2.68&freeExitTime=15&onOrder=shi&currentOrderId=6008'],
   ])('%s', (_case, o, options, query) => {
-    setActivePinia(createPinia())
+    resetStore()
     const store = useStore()
     expect(prepareListPayCashDesk(store, o, options)).toBe('/pages/payResult/cashDesk' + query)
     expect(store.payList).toEqual([o])
   })
 
   it('hands over nothing without an order', () => {
-    setActivePinia(createPinia())
+    resetStore()
     const store = useStore()
     expect(prepareListPayCashDesk(store, null)).toBe('')
     expect(store.payList).toEqual([])

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { flush, testing } from '@/platform/testing'
 import { useStore } from '@/store'
 import { DEMO, signIn } from '../../../test/pageTest'
 import { paymentLog } from './payment'
 import { filterFun, goPay, wxOrAliPayH5, wxOrAliSelfPay } from './paymentMini'
+import { resetStore } from '@/store'
 
 const LOG = '/app/payment/paymentLog'
 
@@ -13,7 +13,7 @@ describe('the payment log', () => {
     ['signed in', true, { userPhone: DEMO.mobile, userId: DEMO.id, logType: '100' }],
     ['signed out: the user keys go empty', false, { userPhone: '', userId: '', logType: '100' }],
   ])('%s', async (_, signedIn, sent) => {
-    setActivePinia(createPinia())
+    resetStore()
     if (signedIn) signIn()
     paymentLog('100')
     expect(useStore().loadingCount).toBe(0)
@@ -25,7 +25,7 @@ describe('the payment log', () => {
     ['a time-out', 'timeout'],
     ['an HTML 500', { status: 500, body: '<html>error</html>' }],
   ])('ignores %s: no toast, no loader', async (_, answer) => {
-    setActivePinia(createPinia())
+    resetStore()
     testing.answer(LOG, answer)
     paymentLog('99')
     await flush(40)
@@ -34,7 +34,7 @@ describe('the payment log', () => {
   })
 
   it('sends values as they are, not percent-encoded', async () => {
-    setActivePinia(createPinia())
+    resetStore()
     signIn({ ...DEMO, mobile: '+86 138' })
     paymentLog('101')
     await flush()
@@ -55,7 +55,7 @@ describe('the phone app\'s pay calls', () => {
   })
 
   it('a self-pay fails with the reply body on a refusal, and with "fail" and the default toast on a failed transport', async () => {
-    setActivePinia(createPinia())
+    resetStore()
     signIn()
     testing.answer('/app/payment/appQrCCBPayment', { code: 31, returnObject: null, message: '订单金额已变更，请刷新页面' }, 'network')
     await expect(wxOrAliSelfPay({ orderId: 9 })).rejects.toMatchObject({ code: 31, message: '订单金额已变更，请刷新页面' })
@@ -69,7 +69,7 @@ describe('the phone app\'s pay calls', () => {
     ['Alipay abandoned', 0, () => testing.answerNative('KXPlugin-PayModule', 'payAliOrder', { code: 'cancel', msg: '用户取消' }), 'payAliOrder', 'error'],
     ['WeChat Pay paid', 1, () => testing.answerNative('KXPlugin-PayModule', 'payWechatOrder', { STATUS: 'Y', code: '', msg: '' }), 'payWechatOrder', 'success'],
   ])('a self-pay naming its channel is paid in that app: %s', async (_case, paymentType, answerApp, method, outcome) => {
-    setActivePinia(createPinia())
+    resetStore()
     signIn()
     testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: 'pay-string', message: '' })
     answerApp()
@@ -78,7 +78,7 @@ describe('the phone app\'s pay calls', () => {
   })
 
   it('an accepted pay request without a channel runs none, so it never reports success', async () => {
-    setActivePinia(createPinia())
+    resetStore()
     testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: 'pay-string', message: '' })
     testing.answer('/small/payment/vzOpsGoodPaymentH5', { code: 30, returnObject: { url: '{}' }, message: '' })
     await expect(wxOrAliSelfPay({})).resolves.not.toBe('success')
@@ -86,7 +86,7 @@ describe('the phone app\'s pay calls', () => {
   })
 
   it('the shop\'s H5 pay toasts a refusal and fails', async () => {
-    setActivePinia(createPinia())
+    resetStore()
     testing.answer('/small/payment/vzOpsGoodPaymentH5', { code: 0, returnObject: null, message: '商品已下架' })
     await expect(wxOrAliPayH5({ goodsId: 1 })).resolves.toBe('fail')
     expect(testing.toasts()).toEqual(['商品已下架'])

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { tarlowLat, tarlowLon } from '../common'
 import { GCJ02ToBD09 } from '@/utils/util'
 import { calcStoreDistance, distanceText, makeShopPosition } from './shopPosition'
+import { resetStore } from '@/store'
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => resetStore())
 
 describe('the store distance text', () => {
   it.each([

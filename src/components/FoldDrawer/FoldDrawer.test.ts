@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import FoldDrawer from './FoldDrawer.vue'
 import { swipeOutcome } from './foldDrawer'
 
 enableAutoUnmount(afterEach)
 
 function mountDrawer(props: { open: boolean; swipeable?: boolean }) {
-  const wrapper = mount(FoldDrawer, { props, slots: { default: '<p>行</p>' }, global: { plugins: [createPinia()] } })
+  const wrapper = mount(FoldDrawer, { props, slots: { default: '<p>行</p>' } })
   return { wrapper, store: wrapper.vm.store, opened: () => wrapper.emitted('update:open')?.map(([open]) => open) ?? [] }
 }
 

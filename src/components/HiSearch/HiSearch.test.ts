@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import { flush, testing } from '@/platform/testing'
 import type { LocationObj } from '@/store'
 import HiSearch from './HiSearch.vue'
@@ -11,8 +10,7 @@ enableAutoUnmount(afterEach)
 async function mountBar(props: Record<string, unknown>, state: { parking?: string; locationObj?: LocationObj | null } = {}) {
   // every route opens the placeholder page, so the stack shows what the bar opened
   await testing.boot({ sources: {} })
-  const pinia = createPinia()
-  const wrapper = mount(HiSearch, { props, global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = mount(HiSearch, { props, attachTo: document.body })
   const store = wrapper.vm.store
   if (state.parking !== undefined) store.setParking(state.parking)
   if (state.locationObj !== undefined) store.setLocationObj(state.locationObj)

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import { flush, testing } from '@/platform/testing'
 import SyncAlert from './SyncAlert.vue'
 import { openAuthSync } from './syncAlert'
@@ -15,7 +14,6 @@ async function openPrompt() {
   const reports: string[] = []
   const wrapper = mount(SyncAlert, {
     attachTo: document.body,
-    global: { plugins: [createPinia()] },
     props: {
       onYesDialog: () => reports.push('yesDialog'),
       onCloseDialog: () => reports.push('closeDialog'),

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { definePage, platform, type RouteConfig } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { appConfig } from '@/app.config'
 import { hideLoading, showLoading } from '@/common/feedback'
 import CustomLoader from './CustomLoader.vue'
 import CustomLoaderN from './CustomLoaderN.vue'
+import { resetStore } from '@/store'
 
 const route = (path: string, codes: RouteConfig['codes'] = []): RouteConfig => ({ path, pkg: 'main', title: '', subsystem: 1, codes })
 
@@ -77,7 +77,7 @@ describe.each([
   })
 
   it('outside any page, or when the page stack cannot be read, shows on the flag alone', async () => {
-    setActivePinia(createPinia())
+    resetStore()
     const wrapper = mount(loader)
     showLoading()
     await flush()

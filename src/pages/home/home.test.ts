@@ -163,7 +163,6 @@ describe('account merge prompt', () => {
   const msg = seed().mergePrompts[other.id].msg
 
   it('opens the synchronisation alert 1000 ms after code 31, with the whole message and no close', async () => {
-    const log = vi.spyOn(platform.log, 'log')
     await openHome(user(other))
     expect(testing.sent('/car/accountMergingPrompt')).toEqual([{ Ukey: other.Ukey, uin: other.id }])
     await vi.advanceTimersByTimeAsync(999)
@@ -171,7 +170,7 @@ describe('account merge prompt', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(alertOnTop()).toMatchObject({ alertType: '11', contentStr: msg, isClose: false })
-    expect(JSON.stringify(log.mock.calls)).not.toContain(other.Ukey)
+    expect(testing.logs().join('\n')).not.toContain(other.Ukey)
   })
 
   it.each<[ScriptedAnswer, string | null]>([

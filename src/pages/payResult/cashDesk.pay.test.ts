@@ -100,11 +100,10 @@ describe('Alipay and WeChat Pay', () => {
   })
 
   it('masks the phone numbers of the pay requests in the log', async () => {
-    const lines: string[] = []
-    vi.spyOn(platform.log, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')))
     testing.answer('/app/payment/appQrCCBPayment', platformAnswer(0, null, '订单正在支付中'))
     const page = await openDesk([selfOrder()])
     await pay(page)
+    const lines = testing.logs()
     expect(lines.some((l) => l.includes('appQrCCBPayment'))).toBe(true)
     expect(lines.join('\n')).not.toContain(DEMO.mobile)
   })

@@ -151,10 +151,9 @@ describe('the relief request', () => {
   })
 
   it('never writes the card number into the log', async () => {
-    const lines: string[] = []
-    vi.spyOn(platform.log, 'log').mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args)))
     const page = await openRelief()
     await query(page)
+    const lines = testing.logs()
     expect(lines.some((line) => line.includes(patient.cardNo))).toBe(false)
     expect(lines.some((line) => line.includes(RELIEF_PATH))).toBe(true)
   })
