@@ -40,6 +40,14 @@ const REQUEST_FUNCTIONS = {
   }))),
 }
 
+// pages are opened and left through openPage/leavePage, which log a failed navigation
+const NO_DIRECT_NAVIGATION = {
+  selector: 'MemberExpression[object.property.name="pages"][property.name=/^(navigateTo|redirectTo|reLaunch|switchTab|navigateBack)$/]',
+  message: 'Open and leave pages with openPage and leavePage of @/common/openPage.',
+}
+// the request layer loads itself (requestLayer.ts); nobody else takes it with import()
+const NO_REQUEST_IMPORT = { selector: 'ImportExpression[source.value=/(^|\\/)(request|requestLayer)$/]', message: 'Backend calls go through the endpoint functions of src/api.' }
+
 const zones = [
   ...pageFolders.map((folder) => ({ target: folder, from: PAGES, except: [`${folder}/**`], message: 'Another page folder: move what both use to common/ or components/.' })),
   { target: SHARED, from: PAGES, message: 'Shared code imports no page.' },
@@ -101,11 +109,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/api/**', '**/*.test.ts', ...REQUEST_LAYER.map((m) => `src/common/${m}.ts`), 'src/main.ts'],
-    rules: {
-      'no-restricted-imports': ['error', REQUEST_FUNCTIONS],
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)(request|requestLayer)$/]', message: 'Backend calls go through the endpoint functions of src/api.' }],
-    },
+    rules: { 'no-restricted-imports': ['error', REQUEST_FUNCTIONS] },
   },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/hybrid/**', '**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', NO_DIRECT_NAVIGATION, NO_REQUEST_IMPORT] },
+  },
+  { files: ['src/common/requestLayer.ts'], rules: { 'no-restricted-syntax': ['error', NO_DIRECT_NAVIGATION] } },
+  { files: ['src/common/openPage.ts'], rules: { 'no-restricted-syntax': ['error', NO_REQUEST_IMPORT] } },
   {
     // the browser is reached through the platform; the bridge pages are web pages of their own and the
     // start-up mounts the app

@@ -2,6 +2,7 @@
 // Both pages hear the update overlay's confirmation on the global bus; the first one to answer it
 // opens the download page and every later listener of the same confirmation does nothing.
 import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import { settings } from '@/config'
 import { AlertCode, isAlert, readOutcome } from './alertOverlay'
 import { isRecord } from './narrow'
@@ -58,7 +59,7 @@ export function requestVersion(): Promise<unknown> {
 export function offerUpdate(info: VersionInfo): Promise<unknown> {
   platform.storage.set(UPDATE_DATA_KEY, info)
   const force = info.forceUpgrade === undefined || info.forceUpgrade === null ? '' : String(info.forceUpgrade)
-  return platform.pages.navigateTo({ url: `/${UPDATE_ALERT_ROUTE}?alertType=${AlertCode.update}&isCancel=${encodeURIComponent(force)}` })
+  return openPage(`/${UPDATE_ALERT_ROUTE}?alertType=${AlertCode.update}&isCancel=${encodeURIComponent(force)}`, { from: 'update' })
 }
 
 /** The once-per-run flag the home tab's check keeps in the store. */
@@ -110,7 +111,5 @@ export function answerUpdateAlert(payload: unknown): void {
     return
   }
   if (platform.pages.getCurrentPages().some((page) => page.route === DOWNLOAD_ALERT_ROUTE)) return
-  platform.pages
-    .navigateTo({ url: `/${DOWNLOAD_ALERT_ROUTE}?alertType=${AlertCode.download}` })
-    .catch((failure: unknown) => platform.log.error('update: download page', failure))
+  void openPage(`/${DOWNLOAD_ALERT_ROUTE}?alertType=${AlertCode.download}`, { from: 'update' })
 }

@@ -2,6 +2,7 @@
 // position, the login-gated opener, the user summary and the app's authorisation settings.
 import { queryUserInfo } from '@/api/user'
 import { platform, isAuthorised, type PermissionKind, type Position } from '@/platform'
+import { openPage } from '@/common/openPage'
 import { clearUserData, getGlobalUserInfo, isSignedIn } from './common'
 import { setErrorMessage } from './feedback'
 import { isRecord } from './narrow'
@@ -47,7 +48,7 @@ export function pageNavigator(page: string, _from?: unknown, packageName = 'page
   }
   const url = page.includes('order/order') ? '/pages/order/order' : '/' + packageName + '/' + page.replace(/^\/+/, '')
   // a route this build does not know fails the navigation: the page stays where it is
-  platform.pages.navigateTo({ url }).catch(() => undefined)
+  void openPage(url, { from: 'mapFunctions' })
 }
 
 // ---- the user summary

@@ -1,6 +1,6 @@
 // Navigation to a car park: its own navigation page for a smart car park, else a map app of the phone.
 import { querySmartCommunities } from '@/api/map'
-import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import type { Flag } from './mapIcons'
 import { isRecord } from './narrow'
 import { h5PageOf } from './webAddress'
@@ -55,7 +55,7 @@ export async function gotoMapLocation(park: NavigationTarget): Promise<void> {
   const withMapApp = async () => (await import('./mapApps')).openMapApp({ latitude, longitude, name: park.park_name ?? park.name ?? '', address: park.address ?? '', scale: 16 })
   const page = smart && Number(smart.smartParking) === 1 ? h5PageOf(smart.smartNaviLink) : null
   if (page !== null) {
-    platform.pages.navigateTo({ url: page, fail: () => void withMapApp() })
+    if (!(await openPage(page, { from: 'car park navigation' }))) await withMapApp()
     return
   }
   await withMapApp()

@@ -45,6 +45,26 @@ describe('openPage', () => {
   })
 })
 
+describe('the event channel of a pushed page', () => {
+  it('hands the opened page what is sent, and hears what it sends back', async () => {
+    const heard: unknown[] = []
+    const got: unknown[] = []
+    const listening = definePage({
+      render: () => h('p', '页'),
+      onLoad() {
+        const channel = this.getOpenerEventChannel()
+        channel.on('report', (data: unknown) => {
+          got.push(data)
+          channel.emit('done', 'ok')
+        })
+      },
+    })
+    await testing.boot({ entry: 'pages/home/home', config: { ...appConfig, routes: [...appConfig.routes, route('test/c')] }, sources: { 'pages/home/home': plain, 'test/c': listening } })
+    expect(await openPage('/test/c', { from: 'test', send: { report: { id: 7 } }, events: { done: (answer) => void heard.push(answer) } })).toBe(true)
+    expect([got, heard]).toEqual([[{ id: 7 }], ['ok']])
+  })
+})
+
 describe('leavePage', () => {
   it('goes back and logs nothing', async () => {
     const logged = await boot()

@@ -1,6 +1,6 @@
 // Opening and leaving pages where a failed navigation has nothing to tell the driver: the failure is
 // logged under the opener's name and the caller goes on.
-import { platform, routeForLog } from '@/platform'
+import { platform, routeForLog, type NavigateToOptions } from '@/platform'
 
 export type PageMove = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
@@ -9,20 +9,31 @@ export interface OpenPageOptions {
   how?: PageMove
   /** who opens it, for the log, which shows the route without its query values */
   from?: string
+  /** a push only: handlers of what the opened page sends back through its event channel */
+  events?: Record<string, (...args: unknown[]) => void>
+  /** a push only: what the opened page is handed once it is open, event name → data */
+  send?: Record<string, unknown>
+  /** a push only: how the page comes in */
+  animation?: Pick<NavigateToOptions, 'animationType' | 'animationDuration'>
 }
 
 type BackOptions = NonNullable<Parameters<typeof platform.pages.navigateBack>[0]>
 
-const MOVES: Record<PageMove, (url: string) => Promise<unknown>> = {
-  navigateTo: (url) => platform.pages.navigateTo({ url }),
+type Channel = Pick<OpenPageOptions, 'events' | 'send' | 'animation'>
+
+const MOVES: Record<PageMove, (url: string, channel: Channel) => Promise<unknown>> = {
+  navigateTo: (url, { events, send = {}, animation }) =>
+    platform.pages.navigateTo({ url, events, ...animation }).then(({ eventChannel }) => {
+      for (const [name, data] of Object.entries(send)) eventChannel.emit(name, data)
+    }),
   redirectTo: (url) => platform.pages.redirectTo({ url }),
   switchTab: (url) => platform.pages.switchTab({ url }),
   reLaunch: (url) => platform.pages.reLaunch({ url }),
 }
 
 /** Opens `url`; resolves whether it opened. */
-export function openPage(url: string, { how = 'navigateTo', from = 'page' }: OpenPageOptions = {}): Promise<boolean> {
-  return MOVES[how](url).then(
+export function openPage(url: string, { how = 'navigateTo', from = 'page', ...channel }: OpenPageOptions = {}): Promise<boolean> {
+  return MOVES[how](url, channel).then(
     () => true,
     (failure: unknown) => {
       platform.log.error(`${from}: could not open`, routeForLog(url), failure)

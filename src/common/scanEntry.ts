@@ -2,6 +2,7 @@
 // scanner module, after the permission steps of each phone; a washer's code enters the shop hand-over
 // at its station, a hospital's code opens the outpatient parking relief.
 import { platform, type AndroidPermission } from '@/platform'
+import { openPage } from './openPage'
 import { getParameterByName, is_iOS } from './common'
 import { encodeComponent } from './encode'
 import { setErrorMessage } from './feedback'
@@ -97,9 +98,7 @@ export async function toCallHis(text: string): Promise<void> {
   const decoded = decodedOrNull(text)
   if (decoded === null) return setErrorMessage(UNREADABLE)
   const parkingLotId = getParameterByName('hisParkingLotId', decoded) ?? ''
-  await platform.pages
-    .navigateTo({ url: '/pagesmine/his/his?parkingLotId=' + encodeComponent(parkingLotId) })
-    .catch((failure: unknown) => platform.log.error('hospital relief: opening the page', failure))
+  await openPage('/pagesmine/his/his?parkingLotId=' + encodeComponent(parkingLotId), { from: 'hospital relief' })
 }
 
 export async function toSMXC(): Promise<void> {

@@ -2,6 +2,7 @@
 // the permit check of a plate and the plugin address. The application sign is a credential: no line
 // of this module logs it, the plugin address or a permit request.
 import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import { settings } from '@/config'
 import { activatePaPermitCheckOfficial, type PermitRequest, type PermitResult } from '@/api/alipay'
 
@@ -69,9 +70,7 @@ export async function openParkingAssistant({ plateNo }: { plateNo?: string }): P
     if (!answer.pass) return { opened: false, skipped: true, reason: answer.checkResult || answer.checkFailedReason || 'UNPASS' }
     // the Alipay mini program shows the plugin itself
     if (getUniPlatform() === 'mp-alipay') return { opened: true }
-    platform.pages
-      .navigateTo({ url: `${ASSISTANT_ROUTE}?url=${encodeURIComponent(pluginAddress(request))}` })
-      .catch(() => platform.log.error('parking assistant: the assistant page did not open'))
+    void openPage(`${ASSISTANT_ROUTE}?url=${encodeURIComponent(pluginAddress(request))}`, { from: 'parking assistant' })
     return { opened: true }
   } catch {
     return { opened: false, skipped: true, reason: 'error' }

@@ -1,6 +1,6 @@
 // The hosted bridge pages' addresses and the cash-desk hand-over of a payment that goes through the
 // parking assistant.
-import { platform, type EventChannel } from '@/platform'
+import { openPage } from '@/common/openPage'
 import type { Store } from '@/store'
 import type { ParkingOrder } from '@/common/parkingOrder'
 import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
@@ -44,7 +44,8 @@ export interface WeixinAssistantOptions {
   fromListPay?: boolean
   cashDeskUrl?: string
   events?: Record<string, (...args: unknown[]) => void>
-  fail?: (failure: unknown) => void
+  /** the page did not open (the failure is logged) */
+  fail?: () => void
 }
 
 /** Opens the mini-program edition's assistant page; only the WeChat mini program calls it. */
@@ -52,12 +53,9 @@ export function navigateToWeixinAssistant(address: string, { fromListPay, cashDe
   let url = `${WEIXIN_ASSISTANT_ROUTE}?pluginParam=${extractPluginParam(address)}`
   if (fromListPay) url += '&fromListPay=1'
   if (cashDeskUrl) url += '&cashDeskUrl=' + encodeURIComponent(cashDeskUrl)
-  platform.pages.navigateTo({ url }).then(
-    ({ eventChannel }: { eventChannel: EventChannel }) => {
-      for (const [name, handler] of Object.entries(events)) eventChannel.on(name, handler)
-    },
-    (failure: unknown) => fail?.(failure),
-  )
+  void openPage(url, { from: 'parking assistant', events }).then((opened) => {
+    if (!opened) fail?.()
+  })
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''

@@ -1,7 +1,7 @@
 // The parking-assistant step before a listed order is paid: when Alipay's permit check passes for the
 // plate, the assistant page opens first and the payment goes on behind it (resumed on the next show, or
 // by the assistant page going on to the cash desk); otherwise the payment runs at once.
-import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import type { Store } from '@/store'
 import type { ParkingOrder } from '../parkingOrder'
 import { ASSISTANT_ROUTE, assistantOfferFor } from '../parkingAssistant/parkingAssistant'
@@ -52,7 +52,7 @@ export function createListPayAssistant(store: AssistantStore, handToCashDesk: (o
       }
       if (order.selfParkingMode === '2') {
         const events = { parkingAssistantDone: () => void (resumeOnShow = true) }
-        await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, events }).catch(failed)
+        if (!(await openPage(`${ASSISTANT_ROUTE}?url=${address}&fromListPay=1`, { from: 'list payment', events }))) failed()
         return
       }
       const desk = encodeURIComponent(handToCashDesk(order))
@@ -64,7 +64,7 @@ export function createListPayAssistant(store: AssistantStore, handToCashDesk: (o
           store.setListPayFromAssistant(false)
         },
       }
-      await platform.pages.navigateTo({ url: `${ASSISTANT_ROUTE}?url=${address}&fromListPay=1&cashDeskUrl=${desk}`, events }).catch(failed)
+      if (!(await openPage(`${ASSISTANT_ROUTE}?url=${address}&fromListPay=1&cashDeskUrl=${desk}`, { from: 'list payment', events }))) failed()
     } catch {
       payAtOnce()
     }

@@ -1,6 +1,7 @@
 // Every payment entry is logged with the user and its kind; the log never reports back or blocks.
 // Below it, the app's first pay flow, which nothing opens any more.
 import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import { settings } from '@/config'
 import { getGlobalUserInfo } from '../common'
 import { setErrorMessage } from '../request'
@@ -56,7 +57,7 @@ export function _paySuccHandler(orderType: string): void {
   platform.feedback.showLoading({ title: '请等待...' })
   setTimeout(() => {
     platform.feedback.hideLoading()
-    void platform.pages.navigateTo({ url: '/pagescom/orderpay/orderpay' }).catch(() => undefined)
+    void openPage('/pagescom/orderpay/orderpay', { from: 'payment' })
   }, 1000)
 }
 

@@ -1,6 +1,6 @@
 // An abnormal-order report: the kinds a driver may report, the checks of the form, the report as the
 // feedback service keeps it, and how a report reaches the feedback detail page.
-import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import { queryParkingFeedbackInfoByUid } from '@/api/alipay'
 import { judged } from '@/common/judge'
 import { isRecord, readText } from '@/common/narrow'
@@ -78,10 +78,5 @@ export const FEEDBACK_EVENT = 'acceptFeedbackData'
 
 /** Opens the feedback detail and hands it the report once it is open. */
 export async function openFeedbackDetail(report: OrderFeedback): Promise<void> {
-  try {
-    const { eventChannel } = await platform.pages.navigateTo({ url: FEEDBACK_DETAIL_ROUTE })
-    eventChannel.emit(FEEDBACK_EVENT, report)
-  } catch (failure) {
-    platform.log.error('feedback: the detail page did not open', failure)
-  }
+  await openPage(FEEDBACK_DETAIL_ROUTE, { from: 'feedback', send: { [FEEDBACK_EVENT]: report } })
 }

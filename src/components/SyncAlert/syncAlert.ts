@@ -1,7 +1,7 @@
 // The prompt that offers to take over the vehicles the driver's phone number holds certified in the
 // operator's other app: its text, the saving of "不再提醒" and where "同步" leads.
 import { noteSyncAlertSeen } from '@/api/car'
-import { platform } from '@/platform'
+import { openPage } from '@/common/openPage'
 import { getGlobalUserInfo } from '@/common/common'
 
 export const SYNC_PROMPT = '查询到您手机号在【MorvaneHalvikAPP】已认证过车辆，是否同步并完善认证信息？'
@@ -13,6 +13,6 @@ export function saveNoReminder(): void {
 }
 
 /** What the page that holds the prompt does on "同步": the app starts again on the sync page. */
-export function openAuthSync(): Promise<void> {
-  return platform.pages.reLaunch({ url: '/pagescom/authsync/authsync' })
+export function openAuthSync(): Promise<boolean> {
+  return openPage('/pagescom/authsync/authsync', { how: 'reLaunch', from: 'syncAlert' })
 }
