@@ -23,8 +23,8 @@ type Channel = Pick<OpenPageOptions, 'events' | 'send' | 'animation'>
 
 const MOVES: Record<PageMove, (url: string, channel: Channel) => Promise<unknown>> = {
   navigateTo: (url, { events, send = {}, animation }) =>
-    platform.pages.navigateTo({ url, events, ...animation }).then(({ eventChannel }) => {
-      for (const [name, data] of Object.entries(send)) eventChannel.emit(name, data)
+    platform.pages.navigateTo({ url, events, ...animation }).then((opened) => {
+      for (const [name, data] of Object.entries(send)) opened.eventChannel.emit(name, data)
     }),
   redirectTo: (url) => platform.pages.redirectTo({ url }),
   switchTab: (url) => platform.pages.switchTab({ url }),
