@@ -16,6 +16,16 @@ async function orderState(baseUrl, kind, id) {
   return (await res.json()).data
 }
 
+/** The order's kept state once `isSettled` holds of it: a sheet's outcome reaches the sandbox in a request of
+ *  its own, which may land after the screen it leads to is drawn. */
+async function settledState(baseUrl, kind, id, isSettled) {
+  for (let tries = 0; ; tries++) {
+    const kept = await orderState(baseUrl, kind, id)
+    if (isSettled(kept) || tries === 50) return kept
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
 /** The home tab once its start-up reads of the stays are over: its first read repeats 1.5 s after its
  *  answer, and a show within 0.5 s of a read reads nothing, so a repeat sent before a payment and landing on
  *  the way back would leave the card as it was. */
@@ -155,7 +165,7 @@ test('settlement: paid in the pay-later partner’s mini program, the stay is pa
   await sheet.getByText('已支付并返回', { exact: true }).tap()
   // paid at the partner before the driver answers the desk's question
   await page.getByText('我已支付完成？', { exact: true }).waitFor()
-  let kept = await orderState(baseUrl, 'parking', 'in-6002')
+  let kept = await settledState(baseUrl, 'parking', 'in-6002', (k) => k.payOrders.some((o) => o.outcome === 'paid'))
   assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['13', 'paid']])
   await page.getByText('已支付', { exact: true }).tap()
   await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
