@@ -1,4 +1,4 @@
-// The coupon services: the coupons of a parking order in the picker's three modes, the most coupons
+// The coupon services: the coupon picker of a parking order in its three modes, the most coupons
 // one order takes, the coupons behind a scanned code, a claim by id, and the driver's coupon wallet.
 import { endpoint, type Uin } from './endpoint'
 
@@ -37,16 +37,19 @@ export interface CouponConfirmation {
   couponList?: unknown[]
 }
 
-const PICKER = '/app/coupon/multiCouponSelectedCoupon'
+/** what the picker's modes answer: the list, the price of a choice, or the backend's last word on it */
+export type CouponPickerAnswer = CouponPrice & CouponConfirmation
 
-/** the driver's coupons for one order, each marked whether it fits it; values as they are */
-export const queryOrderCoupons = endpoint<CouponListParams, unknown>({ path: PICKER, send: 'setRequest2', toast: false, encode: false })
-
-/** the price of the coupons chosen for one order; values percent-encoded */
-export const multiCouponSelectedCoupon = endpoint<CouponPriceParams, CouponPrice | null>({ path: PICKER, send: 'setRequest2', toast: false })
-
-/** the backend's last word on a choice: it may answer a better combination */
-export const confirmCouponChoice = endpoint<CouponConfirmParams, CouponConfirmation | null>({ path: PICKER, send: 'setRequest2', toast: false })
+/**
+ * The coupon picker of one order, in the mode its values name: without `queryType` the driver's coupons,
+ * each marked whether it fits (sent with `{ encode: false }`, values as they are); queryType "2" the price
+ * of the chosen coupons; "1" the backend's last word on a choice, which may be a better combination.
+ */
+export const multiCouponSelectedCoupon = endpoint<CouponListParams | CouponPriceParams | CouponConfirmParams, CouponPickerAnswer | null>({
+  path: '/app/coupon/multiCouponSelectedCoupon',
+  send: 'setRequest2',
+  toast: false,
+})
 
 /** how many coupons one order may take */
 export const getMatchCouponMaxCount = endpoint<void, unknown>({ path: '/app/coupon/getMatchCouponMaxCount', send: 'setRequestNoError2', load: false })

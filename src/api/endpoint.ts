@@ -45,6 +45,8 @@ export interface EndpointDefinition {
 /** What a call may change: the loader where callers differ on it, and how the answer is judged. */
 export interface CallOptions extends JudgeOptions {
   loader?: boolean
+  /** `setRequest2` only: URI-encode each value, where callers of one path differ on it */
+  encode?: boolean
 }
 
 /** The user's id as the services take it (uin, userId); absent when nobody is signed in. */
@@ -116,8 +118,9 @@ function described<F extends object>(definition: EndpointDefinition, call: F): F
 export function endpoint<P extends Params, T>(definition: EndpointDefinition): Endpoint<P, T> {
   function call(params: P, options: CallOptions & { nullOnTransport: true }): Promise<Judgement<T> | null>
   function call(params: P, options?: CallOptions): Promise<Judgement<T>>
-  function call(params: P, { loader, ...judge }: CallOptions = {}): Promise<Judgement<T> | null> {
-    return judged<T>(sent(definition, params, loader ?? definition.load ?? true), { ...definition.judge, ...judge })
+  function call(params: P, { loader, encode, ...judge }: CallOptions = {}): Promise<Judgement<T> | null> {
+    const sending = encode === undefined ? definition : { ...definition, encode }
+    return judged<T>(sent(sending, params, loader ?? definition.load ?? true), { ...definition.judge, ...judge })
   }
   return described(definition, call)
 }

@@ -411,9 +411,6 @@ const calls: Calls = {
     multiCouponSelectedCoupon: () =>
       coupon.multiCouponSelectedCoupon({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '2', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
     claimCouponBag: () => coupon.claimCouponBag({ disCountPublishRuleId: 'bag-1000', phone: DEMO.mobile }),
-    queryOrderCoupons: () => coupon.queryOrderCoupons({ parkingOrderIntoId: 'in-6002', couponIdList: '', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
-    confirmCouponChoice: () =>
-      coupon.confirmCouponChoice({ parkingOrderIntoId: 'in-6002', couponIdList: 'pc-301', queryType: '1', beanUsableAmount: 0, userId: DEMO.id, phone: DEMO.mobile }),
     getMatchCouponMaxCount: () => coupon.getMatchCouponMaxCount(),
     scanCodeSearchCoupon: () => coupon.scanCodeSearchCoupon({ id: 'cp-901' }),
     claimCoupon: () => coupon.claimCoupon({ id: 'cp-901', phone: DEMO.mobile }),
