@@ -1053,7 +1053,7 @@ export function seed(): SandboxState {
     ...invoiceSeed(new Date()),
     ...shopSeed(),
     ...pointsMallSeed(Date.now()),
-    ...washSeed(),
+    ...washSeed(Date.now()),
     ...precinctSeed(),
   }
 }

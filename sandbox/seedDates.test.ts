@@ -32,6 +32,7 @@ describe.each(['2027-01-02T09:00:00', '2028-07-31T23:30:00', '2030-02-28T00:10:0
     ['the coupon granted at sign-in', (s: ReturnType<typeof seed>) => s.grantedCoupons['13800138000'].map((c) => [c.beginDate, c.endDate])],
     ['the lease coupons', (s: ReturnType<typeof seed>) => s.leaseCoupons['13800138000'].map((c) => [c.beginDate, c.endDate])],
     ['the coupons of printed codes', (s: ReturnType<typeof seed>) => s.claimableCoupons.map((c) => [c.beginTime, c.endTime])],
+    ['the wash services bought in the shop', (s: ReturnType<typeof seed>) => [[localMs(s.washValidity.validDateBegin), localMs(s.washValidity.validDateEnd)]]],
     ['the shared packages, until their latest sharing time', (s: ReturnType<typeof seed>) => s.lotDetail.sharedLots.flatMap((l) => l.packages).filter((p) => p.dueTime !== undefined).map((p) => [0, p.dueTime])],
   ])('holds %s valid now and for months', (_, periods) => {
     const { state, now } = seeded()

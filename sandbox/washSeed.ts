@@ -2,6 +2,7 @@
 // services each store sells and the demo user's wash orders at each station.
 import { shopPicture } from './shopSeed.ts'
 import { washers, type SandboxWasher } from './washerSeed.ts'
+import { dateTimeText, dayStart, validYear, DAY_MS } from './seedDates.ts'
 
 export interface SandboxWashStoreInfo {
   storeId: number
@@ -34,7 +35,15 @@ export interface SandboxWashOrder {
   isWashing: 0 | 1
 }
 
+/** what the wash services bought in the shop may be used within, as the platform writes it */
+export interface SandboxWashValidity {
+  validDateBegin: string
+  validDateEnd: string
+}
+
 export interface WashSeed {
+  /** bought a little under two weeks before the sandbox starts, usable until the end of the month eleven months on */
+  washValidity: SandboxWashValidity
   washStations: SandboxWashStation[]
   washOrders: SandboxWashOrder[]
   washers: SandboxWasher[]
@@ -67,7 +76,7 @@ const washOrder = (stationId: string, remainingAvailable: number | string, over:
   ...over,
 })
 
-export function washSeed(): WashSeed {
+export function washSeed(now: number): WashSeed {
   orderId = 7500
   const washStations: SandboxWashStation[] = [
     // nothing bought here yet: the purchase, whose store name holds "&"; the id holds "&" too
@@ -98,7 +107,8 @@ export function washSeed(): WashSeed {
     washOrder('WS-AUTO', 1, { goodsName: '精致洗车', serviceType: 1 }),
     washOrder('WS-BUSY', 5),
   ]
-  return { washStations, washOrders, washers: washers(washStations, washOrders) }
+  const washValidity = { validDateBegin: dateTimeText(dayStart(now) - 13 * DAY_MS), validDateEnd: dateTimeText(validYear(now).end) }
+  return { washValidity, washStations, washOrders, washers: washers(washStations, washOrders) }
 }
 
 export const washOrderPicture = shopPicture('洗车豆', '#4a90d9')

@@ -10,7 +10,6 @@ import { param } from './cars.ts'
 import { shopServe, shopUserId } from './shop.ts'
 
 const UNKNOWN = 31
-const VALID = { validDateBegin: '2026-12-20 00:00:00', validDateEnd: '2027-12-31 23:59:59' }
 
 /** the station whose code answers as a server fault page, for the pages' handling of a broken answer */
 export const BROKEN_STATION = 'WS-DOWN'
@@ -21,11 +20,11 @@ const stationOf = (state: SandboxState, params: Record<string, unknown>) => stat
 function usableOrders(state: SandboxState, station: SandboxWashStation, userId: number) {
   const seeded = state.washOrders
     .filter((o) => o.stationId === station.stationId && o.userId === userId)
-    .map((o) => ({ id: o.id, goodsName: o.goodsName, pictureUrl: [{ url: washOrderPicture }], ...VALID, serviceType: o.serviceType, remainingAvailable: o.remainingAvailable, isWashing: o.isWashing }))
+    .map((o) => ({ id: o.id, goodsName: o.goodsName, pictureUrl: [{ url: washOrderPicture }], ...state.washValidity, serviceType: o.serviceType, remainingAvailable: o.remainingAvailable, isWashing: o.isWashing }))
   const bought = state.shop.orders.flatMap((o) => {
     const goods = state.shop.goods.find((g) => g.id === o.goodsId)
     if (!goods || o.userId !== userId || o.orderStatus !== 2 || o.remainingAvailable <= 0 || !station.goodsIds.includes(goods.id)) return []
-    return [{ id: o.id, goodsName: goods.goodsName, pictureUrl: [{ url: goods.picture }], ...VALID, serviceType: goods.serviceType, remainingAvailable: o.remainingAvailable, isWashing: 0 }]
+    return [{ id: o.id, goodsName: goods.goodsName, pictureUrl: [{ url: goods.picture }], ...state.washValidity, serviceType: goods.serviceType, remainingAvailable: o.remainingAvailable, isWashing: 0 }]
   })
   return [...bought, ...seeded]
 }
