@@ -24,7 +24,10 @@ export function hideLoading(): void {
 // ---- toasts and dialogs
 
 /** The app's standard error toast, without icon. */
-export function setErrorMessage(text: string = DEFAULT_ERROR, duration = 2000): void {
+/** how long a toast stays when its caller names no time */
+export const TOAST_MS = 2000
+
+export function setErrorMessage(text: string = DEFAULT_ERROR, duration = TOAST_MS): void {
   platform.feedback.showToast({ title: text, icon: 'none', duration })
 }
 
@@ -36,7 +39,7 @@ export function setErrorMessageAfterTransport(text: string): void {
   setTimeout(() => setErrorMessage(text), 0)
 }
 
-export function showSuccessMsg(text: string, duration = 2000): void {
+export function showSuccessMsg(text: string, duration = TOAST_MS): void {
   platform.feedback.showToast({ title: text, icon: 'success', duration })
 }
 

@@ -1,7 +1,7 @@
 // The parking order as the order services return it, and the rules every screen that shows one applies
 // the same way: whether it can be paid, whether a pay tap settles it at zero, its status picture, its tip.
 import { formatLocal } from '@/utils/localDate'
-import { isRecord } from './narrow'
+import { isRecord, readNumber } from './narrow'
 
 /** A numeric field: the services send numbers or numeric texts for the same key. */
 export type Numeric = number | string
@@ -80,20 +80,19 @@ export function readParkingOrder(value: unknown): ParkingOrder | null {
   return order
 }
 
+/** An order read again to be paid: null when it carries no amount due, which is a broken answer and no 0.00. */
+export function readPayableOrder(value: unknown): ParkingOrder | null {
+  const order = readParkingOrder(value)
+  return order && readNumber(order.shouldPayAmount) !== null ? order : null
+}
+
 /** The rows of a list answer; null or absent data means none. */
 export function readParkingOrders(data: unknown): ParkingOrder[] {
   return Array.isArray(data) ? data.map(readParkingOrder).filter((o): o is ParkingOrder => o !== null) : []
 }
 
 /** The value of a numeric field, or null when it is absent or not a number. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
+export const numberOf = readNumber
 
 const is = (value: unknown, n: number) => numberOf(value) === n
 const above = (value: unknown, n: number) => {

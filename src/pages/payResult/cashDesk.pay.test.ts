@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { settings } from '@/config'
 import { DEMO, settle, signIn } from '../../../test/pageTest'
-import { attendantOrder, buttons, openDesk, selfOrder, top } from '../../../test/cashDesk'
+import { attendantOrder, buttons, openDesk, row, selfOrder, top } from '../../../test/cashDesk'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -182,6 +182,58 @@ describe('answers of the pay order and the settlement', () => {
     await settle()
     expect(testing.requests('/app/order/getOrderDetailV2')).toHaveLength(1)
     expect(page.vm.$store.loadingCount).toBe(0)
+  })
+})
+
+describe('a reload after a changed amount that brings no amount', () => {
+  const changed = platformAnswer(31, null, '订单金额已变更，请刷新页面')
+  const noAmount = (over: Record<string, unknown>) => ({ code: 1, msg: '', data: { ...selfOrder(), ...over } })
+
+  it.each([
+    ['no shouldPayAmount', { shouldPayAmount: undefined }],
+    ['a shouldPayAmount of null', { shouldPayAmount: null }],
+    ['an empty shouldPayAmount', { shouldPayAmount: '' }],
+    ['a shouldPayAmount of a text', { shouldPayAmount: '十二元' }],
+  ])('%s: the amounts stay, the default error follows the changed-amount toast, and nothing is settled', async (_case, over) => {
+    testing.answer('/app/payment/appQrCCBPayment', changed)
+    testing.answer('/app/order/getOrderDetailV2', noAmount(over))
+    const page = await openDesk([selfOrder()], { rechargeAmount: '12.00', currentOrderId: '6002' })
+    await pay(page)
+    expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付'])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付', '网络异常，请稍后重试'])
+    expect(buttons(page)[0]).toBe('支付7.00元')
+    expect(row(page, '需付金额')).toContain('12.00')
+    expect(testing.requests('/app/payment/appQrVzZeroPayment')).toEqual([])
+  })
+
+  it('a pay tap then reads the order first: no pay order while no amount comes, and once one does, the desk shows it before paying it', async () => {
+    testing.answer('/app/payment/appQrCCBPayment', changed)
+    testing.answer('/app/order/getOrderDetailV2', noAmount({ shouldPayAmount: null }))
+    const page = await openDesk([selfOrder()], { rechargeAmount: '12.00', currentOrderId: '6002' })
+    await pay(page)
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(1500)
+
+    let from = await pay(page)
+    expect(payPaths(from)).toEqual(['/app/order/getOrderDetailV2'])
+    expect(testing.toasts().at(-1)).toBe('网络异常，请稍后重试')
+
+    testing.answer('/app/order/getOrderDetailV2', { code: 1, msg: '', data: selfOrder({ shouldPayAmount: 14 }) })
+    await vi.advanceTimersByTimeAsync(1500)
+    from = await pay(page)
+    expect(payPaths(from)).toEqual(['/app/order/getOrderDetailV2', COUPON_PRICE])
+    expect(buttons(page)[0]).toBe('支付9.00元')
+
+    testing.answer('/app/payment/appQrCCBPayment', platformAnswer(30, 'alipay_sdk=x'))
+    testing.answerNative('KXPlugin-PayModule', 'payAliOrder', { code: 'success', msg: '' })
+    await vi.advanceTimersByTimeAsync(1500)
+    from = await pay(page)
+    expect(payPaths(from)[0]).toBe('/app/payment/appQrCCBPayment')
+    expect(testing.sent('/app/payment/appQrCCBPayment').at(-1)).toMatchObject({ rechargeAmount: '9.00' })
+    expect(top()).toBe(paid())
   })
 })
 

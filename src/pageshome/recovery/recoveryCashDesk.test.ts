@@ -171,6 +171,21 @@ describe('the merged pay order', () => {
     expect(buttons(page)).toEqual(['支付15.00元'])
   })
 
+  it.each([
+    ['no amount due', { shouldPayAmount: undefined }],
+    ['an amount due of null', { shouldPayAmount: null }],
+  ])('keeps its amounts when the order read again brings %s, and says so', async (_case, over) => {
+    testing.answer(MERGED, platformAnswer(31, null, '订单金额已变更，请刷新页面'))
+    testing.answer(DETAIL, { code: 1, msg: '', data: { ...attendantOrder(), ...over } })
+    const page = await open([attendantOrder(), arrearsOrder(7718)], { currentOrderId: '6003' })
+    const before = buttons(page)
+    await pay(page)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(testing.toasts()).toEqual(['订单金额已变更，请重新支付', '网络异常，请稍后重试'])
+    expect(buttons(page)).toEqual(before)
+    expect(testing.requests(ZERO)).toEqual([])
+  })
+
   it('shows another refusal as it is, releases the lock and reads nothing again', async () => {
     testing.answer(MERGED, platformAnswer(31, null, '订单正在支付中'))
     const page = await open([attendantOrder()])
