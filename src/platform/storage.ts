@@ -74,8 +74,9 @@ export function createMemoryBackend(capacity = Infinity): StorageBackend {
   return {
     getItem: (k) => map.get(k) ?? null,
     setItem: (k, v) => {
-      const after = used() - (map.has(k) ? k.length + (map.get(k) ?? '').length : 0) + k.length + v.length
-      if (after > capacity) throw new DOMException('the store is full', 'QuotaExceededError')
+      if (capacity !== Infinity && used() - (map.has(k) ? k.length + (map.get(k) ?? '').length : 0) + k.length + v.length > capacity) {
+        throw new DOMException('the store is full', 'QuotaExceededError')
+      }
       map.set(k, v)
     },
     removeItem: (k) => void map.delete(k),
