@@ -11,7 +11,7 @@ import { releaseSettingsPlugin } from './scripts/releaseSettings.ts'
 // a module's id with forward slashes, on every system
 const slashed = (id: string) => id.replace(/\\/g, '/')
 // the modules that the parking assistant's bridge pages load too
-const sharedWithBridges = (id: string) => /\/src\/(hybrid\/|config\/|platform\/settings\.ts)/.test(slashed(id))
+const sharedWithBridges = (id: string) => /\/src\/(hybrid\/|config\/|platform\/settings\.ts|common\/pay\/cashDeskRoute\.ts)/.test(slashed(id))
 
 // the app's name in the document: its title and the launch screen painted before any script runs
 function appNamePlugin(): Plugin {

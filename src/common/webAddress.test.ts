@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { forWebView, h5PageOf } from './webAddress'
+import { settings } from '@/config'
+import { forWebView, h5PageOf, mayOpenOutside, schemeOf } from './webAddress'
 
 const APP = 'http://127.0.0.1:5173'
 
@@ -8,7 +9,10 @@ describe('addresses for a hosted page', () => {
     ['https://h5.example/pay?id=1', 'https://h5.example/pay?id=1'],
     ['HTTPS://h5.example/a', 'HTTPS://h5.example/a'],
     ['http://h5.example/pay?id=1', 'https://h5.example/pay?id=1'],
-    ['HTTP://h5.example', 'https://h5.example'],
+    ['HTTP://h5.example', 'https://h5.example/'],
+    // the scheme without "//" still names the host: the upgrade keeps that host, not what slicing the text gives
+    ['http:evil.example/x', 'https://evil.example/x'],
+    ['http:/evil.example/x', 'https://evil.example/x'],
     ['/sandbox/h5/application/app_pay_new', '/sandbox/h5/application/app_pay_new'],
     [APP + '/sandbox/h5/reserve', APP + '/sandbox/h5/reserve'],
     ['javascript:alert(1)', null],
@@ -36,5 +40,26 @@ describe('addresses for a hosted page', () => {
     ['javascript:alert(1)', null],
   ])('the hosted-page screen for %j is %j', (url, route) => {
     expect(h5PageOf(url)).toBe(route)
+  })
+})
+
+describe('addresses opened outside the app', () => {
+  it.each([
+    [settings.ecnyScheme + '://pay?orderNo=1', true],
+    ['HTTPS://bank.example/pay', true],
+    ['weixin://dl/business', true],
+    ['tel:95588', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['http://bank.example', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%s may be opened: %s', (url, allowed) => {
+    expect(mayOpenOutside(url)).toBe(allowed)
+  })
+
+  it('reads the scheme before the first colon only', () => {
+    expect(schemeOf(' Ecnywallet://x:y')).toBe('ecnywallet')
   })
 })

@@ -1,5 +1,8 @@
-// The hosted-page screen of an address that passes the web views' policy (forWebView of the platform).
+// The app's side of the one address policy: the hosted-page screen of an address that passes the web
+// views' policy (forWebView of the platform), and the outside-app allow-list: only its schemes leave
+// the app, whether a backend handed the address over or a hosted page opened it.
 import { forWebView } from '@/platform'
+import { settings } from '@/config'
 
 export { forWebView }
 
@@ -8,3 +11,12 @@ export function h5PageOf(url: unknown): string | null {
   const address = forWebView(url)
   return address === null ? null : '/pagesmine/h5/h5?url=' + encodeURIComponent(address)
 }
+
+/** The scheme of an address, lower case; "" when it has none. */
+export function schemeOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())
+  return match ? match[1].toLowerCase() : ''
+}
+
+/** Whether an address may be opened outside the app: a backend's, or a link a hosted page opens. */
+export const mayOpenOutside = (url: string): boolean => settings.openableSchemes.includes(schemeOf(url))

@@ -2,7 +2,9 @@
 import { numberOf, type ParkingOrder } from '../parkingOrder'
 import { yuanText } from './money'
 
-export const CASH_DESK_ROUTE = '/pages/payResult/cashDesk'
+import { CASH_DESK_ROUTE } from './cashDeskRoute'
+
+export { CASH_DESK_ROUTE }
 
 const value = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 

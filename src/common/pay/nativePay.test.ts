@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config'
 import { testing } from '@/platform/testing'
-import { isAliPaid, isWechatPaid, mayOpenOutside, payInApp, schemeOf } from './nativePay'
+import { isAliPaid, isWechatPaid, payInApp } from './nativePay'
 
 describe('the success of a native payment', () => {
   it.each<[unknown, boolean]>([
@@ -45,26 +45,5 @@ describe('paying through the native module', () => {
     testing.setDevice({ platform: 'ios' })
     expect(await payInApp('wechat', 'prepay=1')).toBe(false)
     expect(testing.nativeCalls('KXPlugin-PayModule').map((c) => c.method)).toEqual(['payWechatOrder'])
-  })
-})
-
-describe('addresses a backend hands over', () => {
-  it.each([
-    [settings.ecnyScheme + '://pay?orderNo=1', true],
-    ['HTTPS://bank.example/pay', true],
-    ['weixin://dl/business', true],
-    ['tel:95588', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['http://bank.example', false],
-    ['/relative/path', false],
-    ['', false],
-  ])('%s may be opened: %s', (url, allowed) => {
-    expect(mayOpenOutside(url)).toBe(allowed)
-  })
-
-  it('reads the scheme before the first colon only', () => {
-    expect(schemeOf(' Ecnywallet://x:y')).toBe('ecnywallet')
   })
 })

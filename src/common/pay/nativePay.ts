@@ -38,12 +38,3 @@ export function payInApp(app: PayApp, payString: string): Promise<boolean> {
     }
   })
 }
-
-/** The scheme of an address, lower case; "" when it has none. */
-export function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())
-  return match ? match[1].toLowerCase() : ''
-}
-
-/** Whether an address a backend handed over may be opened outside the app. */
-export const mayOpenOutside = (url: string): boolean => settings.openableSchemes.includes(schemeOf(url))

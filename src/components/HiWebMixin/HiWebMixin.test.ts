@@ -105,6 +105,24 @@ describe('links of the hosted pay page', () => {
     expect(openedOutside()).toEqual([])
   })
 
+  it.each([
+    ['a javascript: link naming the checkout', 'javascript:fetch(1)//' + checkout.replace(/^\/+/, '')],
+    ['a data: link naming the checkout', 'data:text/html,<script>1</script>//' + checkout.replace(/^\/+/, '')],
+    ['an intent: link naming a map page', 'intent://scan#Intent;end;uri.amap.com/marker?position=120.1,30.2'],
+    ['a plain http: map page', 'http://uri.amap.com/marker?position=120.1,30.2'],
+    ['a page address carrying a map page', 'https://evil.example/?to=https://uri.amap.com/marker?position=1'],
+  ])('neither loads nor opens %s', async (_, url) => {
+    await open(url)
+    expect(openedOutside()).toEqual([])
+    expect(testing.webview('pay')?.referers).toEqual([])
+  })
+
+  it('dials nothing for a tel: link that does not decode, and throws nothing', async () => {
+    await open('tel:%E0%A4%A')
+    expect(testing.deviceRecord().phoneCalls).toEqual([])
+    expect(openedOutside()).toEqual([])
+  })
+
   it('opens an Alipay client link with fromAppUrlScheme set, and drops one whose query is no JSON object', async () => {
     await open('alipay://alipayclient/?' + encodeURIComponent('{"requestType":"SafePay","fromAppUrlScheme":"x"}'))
     expect(openedOutside()).toEqual(['alipay://alipayclient/?' + encodeURIComponent(JSON.stringify({ requestType: 'SafePay', fromAppUrlScheme: settings.payLinks.refererSite }))])

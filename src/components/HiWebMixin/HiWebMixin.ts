@@ -6,6 +6,7 @@ import { onMounted } from 'vue'
 import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
 import { settings } from '@/config'
 import { getH5Url } from '@/common/common'
+import { forWebView, mayOpenOutside } from '@/common/webAddress'
 import type { PayLinkDialect } from './payLinks'
 import { openPage } from '@/common/openPage'
 
@@ -49,11 +50,32 @@ export interface LinkTarget {
   back(): void
 }
 
-/** Opens a link outside the app: the dialler for "tel:", the app of the link's scheme otherwise. */
+/** The number of a "tel:" link; null when its escapes do not decode. */
+function dialledNumber(url: string): string | null {
+  try {
+    return decodeURIComponent(url.slice('tel:'.length))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Opens a link outside the app: the dialler for "tel:", the app of the link's scheme otherwise; only
+ * a scheme of the outside-app allow-list leaves the app.
+ */
 export function openOutside(url: string, target: LinkTarget | null): void {
+  if (!mayOpenOutside(url)) {
+    platform.log.log('pay view: refused to open a link outside', url.split(':')[0])
+    return
+  }
+  const number = /^\s*tel:/i.test(url) ? dialledNumber(url.trim()) : undefined
+  if (number === null) {
+    platform.log.log('pay view: a phone link that does not decode')
+    return
+  }
   withLinks((rules) => {
     if (target && rules.stepsBackOnOpen(url)) target.back()
-    const opened = /^tel:/i.test(url) ? platform.device.makePhoneCall(decodeURIComponent(url.slice(4))) : platform.native.openURL(url)
+    const opened = number === undefined ? platform.native.openURL(url) : platform.device.makePhoneCall(number)
     opened.catch((failure: unknown) => platform.log.log('pay view: the phone did not open a link', failure))
   })
 }
@@ -63,7 +85,9 @@ export function handlePayLink(url: string, target: LinkTarget, afterCheckout: ()
   withLinks((rules) => {
     const step = rules.payLinkStep(url, settings.payLinks, dialect)
     if (step.kind === 'checkout') {
-      target.load(step.url, { referer: step.referer })
+      const address = forWebView(step.url)
+      if (address === null) return
+      target.load(address, { referer: step.referer })
       afterCheckout()
     } else if (step.kind === 'open') openOutside(step.url, target)
   })

@@ -32,8 +32,27 @@ describe('which links the phone takes from the pay view', () => {
     expect(matchesLinkRule(url, patterns)).toBe(taken)
   })
 
-  it('matches host:port patterns anywhere, not as schemes', () => {
-    expect(matchesLinkRule('http://x/?u=localhost:5173/pay', ['localhost:5173/pay'])).toBe(true)
+  it.each<[string, boolean]>([
+    // a host pattern follows the link's own http(s) scheme, never a scheme or page address before it
+    ['http://localhost:5173/pay/x', true],
+    ['http://x/?u=localhost:5173/pay', false],
+    ['javascript:alert(1)//localhost:5173/pay', false],
+    ['intent://localhost:5173/pay#Intent;end', false],
+    // a path pattern starts the link, or its address on the app's own origin
+    ['/sandbox/pay/x', true],
+    ['http://app.test/sandbox/pay/x', true],
+    ['http://other.test/sandbox/pay/x', false],
+    ['//other.test/sandbox/pay/x', false],
+    ['data:text/html,x//sandbox/pay/x', false],
+    // any host, the path at its start
+    ['https://pay.example/mobile/callback.action?x=1', true],
+    ['https://pay.example/x?to=/mobile/callback.action?x=1', false],
+    ['https://a@b/mobile/callback.action?x=1', false],
+    ['javascript:https://pay.example/mobile/callback.action?', false],
+    // a marker, anywhere
+    ['https://bank.example/done?backForAPP=1', true],
+  ])('matches %s at its start: %s', (url, taken) => {
+    expect(matchesLinkRule(url, ['localhost:5173/pay', '/sandbox/pay', 'https://*/mobile/callback.action?', '*backForAPP=1'], 'http://app.test')).toBe(taken)
   })
 })
 

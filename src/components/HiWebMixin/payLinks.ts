@@ -53,7 +53,7 @@ export const payPageDialect = (settings: PayLinkSettings): PayLinkDialect => ({ 
 export const carWashDialect = (settings: PayLinkSettings, fromAppUrlScheme: string = settings.webDomain): PayLinkDialect => ({ vmk: '1234', alipayQueryTo: 'end', referer: settings.refererSite, fromAppUrlScheme })
 
 export function payLinkStep(url: string, settings: PayLinkSettings, dialect: PayLinkDialect = payPageDialect(settings)): PayLinkStep {
-  if (url.includes(settings.wechatCheckoutHost + CHECKOUT_PATH)) return { kind: 'checkout', url: withVmk(url, dialect.vmk), referer: dialect.referer }
+  if (matchesLinkRule(url, [settings.wechatCheckoutHost + CHECKOUT_PATH])) return { kind: 'checkout', url: withVmk(url, dialect.vmk), referer: dialect.referer }
   if (matchesLinkRule(url, [ALIPAY_CLIENT])) {
     const rewritten = alipayClientLink(url, dialect.fromAppUrlScheme, dialect.alipayQueryTo)
     return rewritten === null ? { kind: 'drop' } : { kind: 'open', url: rewritten }

@@ -1,7 +1,6 @@
 // What the assistant pages make of the bridge page's records, and where they may go when the plugin
 // flow ends. Pure, so that the app page and the mini-program page read the records alike.
 import type { WebViewMessage } from '@/platform'
-import { CASH_DESK_ROUTE } from '@/common/pay/cashDesk'
 
 /** One record of the bridge page, as far as the host reads it. */
 export interface BridgeRecord {
@@ -45,10 +44,6 @@ export function endsWeixinFlow(record: BridgeRecord, pluginLaunched: boolean): b
   return record.isClosed === true && !record.message && pluginLaunched
 }
 
-/** A cash-desk address is followed only when it is the cash desk's own route. */
-export function isCashDeskRoute(url: string): boolean {
-  return url === CASH_DESK_ROUTE || url.startsWith(CASH_DESK_ROUTE + '?')
-}
 
 /** Whether the web view shows one of the bridge pages: an address below the bridge folder. */
 export function isUnderBridgeBase(address: string, base: string, origin: string): boolean {

@@ -32,6 +32,14 @@ async function openCashDesk() {
 const openedOutside = () => testing.nativeCalls().filter((c) => c.method === 'openURL').map((c) => c.options)
 
 describe('the shop cash desk', () => {
+  it.each([
+    ['a javascript: address', 'javascript:alert(localStorage.getItem("app:userInfo"))'],
+    ['a page of another site', 'https://elsewhere.example/cashier'],
+  ])('loads nothing from %s', async (_, pageUrl) => {
+    const page = await open('pageshop/order/xcPayment?title=' + encodeURIComponent('收银台') + '&pageUrl=' + encodeURIComponent(pageUrl))
+    expect(page.find('iframe')?.getAttribute('src') ?? null).toBeNull()
+  })
+
   it('shows the mall address it was given under its title', async () => {
     const { page, web, address } = await openCashDesk()
     expect(web.src).toBe(address)

@@ -10,6 +10,9 @@ export const STAY_SECONDS = 300
 
 export const hasReturnMarker = (url: string): boolean => RETURN_MARKERS.some((marker) => url.includes(marker))
 
+/** the link rule's patterns of the return markers, found anywhere in an address: taking one only leaves the page */
+export const RETURN_MARKER_PATTERNS: readonly string[] = RETURN_MARKERS.map((marker) => '*' + marker)
+
 /**
  * The download links of the e-CNY app: http or https with the prefix right after the scheme, so that
  * an address merely carrying the prefix in its query is not taken for one.
@@ -19,7 +22,7 @@ export function downloadLinkPatterns(prefix: string): string[] {
 }
 
 /** the addresses the bank-page host takes from its web view instead of loading them */
-export const bankHostPatterns = (downloadPrefix: string): string[] => [...RETURN_MARKERS, ...downloadLinkPatterns(downloadPrefix)]
+export const bankHostPatterns = (downloadPrefix: string): string[] => [...RETURN_MARKER_PATTERNS, ...downloadLinkPatterns(downloadPrefix)]
 
 /** the payload of `szrmbPayResult`: the posted result as it came; none when the page posted none */
 export interface SzrmbPayResult {

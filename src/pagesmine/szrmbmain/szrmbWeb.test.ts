@@ -169,17 +169,18 @@ describe('addresses the bank page goes to', () => {
     expect(await web.navigate(RETURN_PAGE)).toBe(false)
   })
 
-  it.each<[string, boolean]>([
-    ['https://ecny.example/download/app', true],
-    ['http://ecny.example/download', true],
-    ['https://bank.example/help?next=https://ecny.example/download', false],
-    ['ecnywallet://ecny.example/download', false],
-  ])('%s is a download link: %s', async (url, isDownload) => {
+  it.each<[string, boolean, string[]]>([
+    ['https://ecny.example/download/app', true, ['https://ecny.example/download/app']],
+    // it leaves the app over TLS: the outside-app allow-list holds no plain http
+    ['http://ecny.example/download', true, ['https://ecny.example/download']],
+    ['https://bank.example/help?next=https://ecny.example/download', false, []],
+    ['ecnywallet://ecny.example/download', false, []],
+  ])('%s is a download link: %s', async (url, isDownload, openedOutside) => {
     const { web } = await openHost()
     await web.navigate('/sandbox/h5/ecny/ccb?orderNo=PO1&step=2')
     expect(await web.navigate(url)).toBe(!isDownload)
     const opened = testing.nativeCalls('apps').filter((c) => c.method === 'openURL').map((c) => (c.options as { url: string }).url)
-    expect(opened).toEqual(isDownload ? [url] : [])
+    expect(opened).toEqual(openedOutside)
     expect(web.backs()).toBe(isDownload ? 1 : 0)
     expect(routes()).toEqual([OPENER, HOST])
   })

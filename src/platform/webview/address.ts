@@ -25,6 +25,10 @@ export function forWebView(address: unknown, own: string = appOrigin()): string 
   if (parsed.host === '') return null
   if (own !== '' && parsed.origin === own) return url
   if (parsed.protocol === 'https:') return url
-  if (parsed.protocol === 'http:') return 'https://' + url.slice('http://'.length)
+  if (parsed.protocol === 'http:') {
+    // the parsed address, not the text: "http:evil.example/x" names the host evil.example too
+    parsed.protocol = 'https:'
+    return parsed.href
+  }
   return null
 }

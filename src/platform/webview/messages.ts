@@ -43,19 +43,36 @@ export function messagesOf(data: unknown): WebViewMessage[] {
   return list.filter((m): m is WebViewMessage => typeof m === 'object' && m !== null && !Array.isArray(m))
 }
 
-// "weixin://", "tel:", "alipay://alipayclient": a scheme, alone or followed by "//"; "host:8080/x" is none
+// "weixin://", "tel:", "alipay://alipayclient", "https://x": a scheme, alone or followed by "//"; "host:8080/x" is none
 const SCHEME_PATTERN = /^[a-z][a-z0-9+.-]*:(\/\/|$)/i
+const WEB_SCHEME = /^https?:\/\//i
 
 /**
- * True when a link the hosted page opens matches any of the patterns. A pattern that starts with a
- * scheme matches the start of the address, in any case, so that a page address merely carrying
- * "weixin://" in its query is not taken for a WeChat link; any other pattern matches anywhere.
+ * True when a link the hosted page opens matches any of the patterns, always at the link's start, so
+ * that no page address carrying a pattern in its query, and no javascript:, data: or intent: link
+ * naming one, is taken for it. A pattern with a scheme starts the link, in any case; a path ("/…")
+ * starts the link or its address on the app's own origin; any other pattern (a host with its path)
+ * follows the "http://" or "https://" the link starts with. A "*" in place of the host (a scheme,
+ * "//*" and a path) stands for any host of that scheme, the path still at its start. A pattern that
+ * begins with "*" is a marker found anywhere in the link: only for a rule whose handler neither loads
+ * nor opens what it takes.
  */
-export function matchesLinkRule(url: string, patterns: readonly string[]): boolean {
+export function matchesLinkRule(url: string, patterns: readonly string[], appOrigin: string = globalThis.location?.origin ?? ''): boolean {
+  const link = url.trim()
   return patterns.some((p) => {
-    if (p === '') return false
-    if (SCHEME_PATTERN.test(p)) return url.toLowerCase().startsWith(p.toLowerCase())
-    return url.includes(p)
+    if (p === '' || p === '*') return false
+    if (p.startsWith('*')) return link.includes(p.slice(1))
+    const anyHost = /^([a-z][a-z0-9+.-]*:\/\/)\*(\/.*)$/i.exec(p)
+    if (anyHost) {
+      const [, scheme, path] = anyHost
+      if (!link.toLowerCase().startsWith(scheme.toLowerCase())) return false
+      const rest = link.slice(scheme.length)
+      const slash = rest.indexOf('/')
+      return slash > 0 && !/[?#@\\]/.test(rest.slice(0, slash)) && rest.slice(slash).startsWith(path)
+    }
+    if (SCHEME_PATTERN.test(p)) return link.toLowerCase().startsWith(p.toLowerCase())
+    if (p.startsWith('/')) return (link.startsWith(p) && !link.startsWith('//')) || (appOrigin !== '' && link.startsWith(appOrigin + p))
+    return WEB_SCHEME.test(link) && link.replace(WEB_SCHEME, '').startsWith(p)
   })
 }
 

@@ -35,6 +35,18 @@ describe('the end of the flow in list pay', () => {
     expect(mini.redirectTo.mock.calls).toEqual([[{ url: DESK }]])
   })
 
+  it.each([
+    ['another page of the mini program', '/pages/mine/mine'],
+    ['a route only beginning like the cash desk', '/pages/payResult/cashDeskEvil?x=1'],
+    ['a web address', 'https://evil.example/pages/payResult/cashDesk'],
+  ])('follows no cash-desk address of its query that is %s, and goes back instead', async (_, address) => {
+    const page = openBridge(`pluginParam=${PARAM}&autoOpen=1&fromListPay=1&cashDeskUrl=${encodeURIComponent(address)}`)
+    page.post({ message: '我知道了' })
+    await vi.advanceTimersByTimeAsync(500 + 150)
+    expect(page.mini!.redirectTo).not.toHaveBeenCalled()
+    expect(page.mini!.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('goes back 150 ms after the post when no cash desk was given', async () => {
     const page = openBridge(`pluginParam=${PARAM}&autoOpen=1&fromListPay=1`)
     page.post({ message: '我知道了' })

@@ -1,5 +1,6 @@
 // The mini-program edition's bridge page: the plugin fills the screen, and this page itself decides
 // when the flow is over, tells the mini program and moves it on to the cash desk.
+import { isCashDeskRoute } from '@/common/pay/cashDeskRoute'
 import { HIDE_SHADE, PLUGIN_STARTED, SHOW_SHADE, getEncodedPluginParam, getQuery, originOf, readPluginMessage, shouldContinuePayMsg, type BridgePageEnv, type PluginMessage } from './bridge'
 
 const FALLBACK_MS = 300
@@ -91,8 +92,9 @@ export function startWeixinBridge({ href, search, doc, listen, pluginPage, log, 
         return
       }
       mp.postMessage({ data: record })
+      // only the cash desk's own route: the query is anyone's to write
       const cashDeskUrl = query.cashDeskUrl ? decodedOr(query.cashDeskUrl) : ''
-      if (cashDeskUrl) {
+      if (isCashDeskRoute(cashDeskUrl)) {
         setTimeout(() => (mp.redirectTo ? mp.redirectTo({ url: cashDeskUrl }) : mp.navigateBack?.({ delta: 1 })), REDIRECT_MS)
       } else setTimeout(() => mp.navigateBack?.({ delta: 1 }), BACK_MS)
     })
