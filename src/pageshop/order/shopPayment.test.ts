@@ -44,6 +44,8 @@ describe('the shop cash desk', () => {
     const { page, web, address } = await openCashDesk()
     expect(web.src).toBe(address)
     expect(page.text()).toContain('收银台')
+    // a page's web view is sandboxed as the app-wide ones are
+    expect(page.find('iframe')?.getAttribute('sandbox')?.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
   })
 
   it.each([

@@ -25,6 +25,15 @@ describe('the app-wide web view layer', () => {
     return { windows, layer, drawn }
   }
 
+  it('sandboxes its frames with only what hosted pages need: no top navigation, downloads or modals', async () => {
+    const { windows, layer, drawn } = await layerWith('pay')
+    windows[0].load('https://pay.example/p?id=1')
+    await drawn()
+    const tokens = layer.find('[data-webview="pay"] iframe').attributes('sandbox')?.split(/\s+/).sort()
+    expect(tokens).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+    layer.unmount()
+  })
+
   it('makes the frame of an empty hidden window once the start is over, not in it', async () => {
     const { layer, drawn } = await layerWith('pay')
     expect(await drawn()).toEqual([])
