@@ -6,6 +6,12 @@ import { PHONE } from './browser.mjs'
 
 const tests = []
 
+/** What the sandbox keeps of an order: the order's record, its pay orders with their outcomes and the balance. */
+export async function sandboxOrderState(baseUrl, kind, id) {
+  const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=${kind}&id=${id}`)
+  return (await res.json()).data
+}
+
 export function test(name, fn) {
   tests.push({ name, fn })
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { test } from './harness.mjs'
+import { sandboxOrderState, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const LOTS = 'pagescom/longrent/longRent'
@@ -82,7 +82,7 @@ async function payAtDesk(app, page, outcome) {
   await app.pageOf(RESULT).getByText(outcome, { exact: true }).waitFor()
 }
 
-const leaseState = async (baseUrl, id) => (await (await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=lease&id=${id}`)).json()).data
+const leaseState = (baseUrl, id) => sandboxOrderState(baseUrl, 'lease', id)
 
 test('rental: from the home tile the driver finds a car park by name, reads a package’s detail, buys it for a vehicle and pays the rest with Alipay at the long-rent desk', async ({ app, page, baseUrl }) => {
   await signedIn(page)

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { test } from './harness.mjs'
+import { sandboxOrderState, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const LOTS = 'pagesmine/appointment/appointment'
@@ -78,7 +78,7 @@ test('reservation: a fee paid from the balance and cancelled inside the free win
   await payment.getByRole('button', { name: /^支付/ }).tap()
   await payment.getByText('恭喜您预约成功!', { exact: true }).waitFor()
   await payment.locator('.show-modal').getByText('确定', { exact: true }).tap()
-  const state = async () => (await (await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=reservation&id=${reservationId}`)).json()).data
+  const state = () => sandboxOrderState(baseUrl, 'reservation', reservationId)
   assert.equal((await state()).balance, 0)
 
   const detail = app.pageOf(DETAIL)

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { test } from './harness.mjs'
+import { sandboxOrderState, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const HOME = 'pages/home/home'
@@ -10,17 +10,11 @@ const HOST = 'pagesmine/szrmbmain/szrmbWeb'
 
 const signedIn = (page) => page.addInitScript((user) => localStorage.setItem('app:userInfo', JSON.stringify(user)), DEMO)
 
-/** what the backends keep of an order, and the pay orders that named it */
-async function orderState(baseUrl, kind, id) {
-  const res = await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=${kind}&id=${id}`)
-  return (await res.json()).data
-}
-
 /** The order's kept state once `isSettled` holds of it: a sheet's outcome reaches the sandbox in a request of
  *  its own, which may land after the screen it leads to is drawn. */
 async function settledState(baseUrl, kind, id, isSettled) {
   for (let tries = 0; ; tries++) {
-    const kept = await orderState(baseUrl, kind, id)
+    const kept = await sandboxOrderState(baseUrl, kind, id)
     if (isSettled(kept) || tries === 50) return kept
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
@@ -65,7 +59,7 @@ test('settlement: a stay paid from the home tab keeps its card with 已付金额
   await signedIn(page)
   await openHome(app, page)
   await payStay(app, page, '支付成功')
-  const kept = await orderState(baseUrl, 'parking', 6003)
+  const kept = await sandboxOrderState(baseUrl, 'parking', 6003)
   assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.record.hasPayAmountStr, kept.balance], [1, 0, '8.00', 0])
   assert.deepEqual(kept.payOrders.map((o) => [o.path, o.outcome, o.locked, o.rechargeAmount, o.balanceCents]), [['/app/payment/appCCBPayment', 'paid', false, '3.00', 500]])
 
@@ -92,7 +86,7 @@ test('settlement: a failed payment leaves the stay payable with its lock freed, 
   await signedIn(page)
   await openHome(app, page)
   await payStay(app, page, '支付失败')
-  let kept = await orderState(baseUrl, 'parking', 6003)
+  let kept = await sandboxOrderState(baseUrl, 'parking', 6003)
   assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.balance], [0, 8, 5])
   assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.locked]), [['failed', false]])
 
@@ -101,7 +95,7 @@ test('settlement: a failed payment leaves the stay payable with its lock freed, 
   // the home tab's pay button takes one tap per 1500 ms
   await page.waitForTimeout(1600)
   await payStay(app, page, '支付成功')
-  kept = await orderState(baseUrl, 'parking', 6003)
+  kept = await sandboxOrderState(baseUrl, 'parking', 6003)
   assert.deepEqual(kept.payOrders.map((o) => o.outcome), ['failed', 'paid'])
   assert.equal(kept.record.payStatus, 1)
 })
@@ -125,7 +119,7 @@ test('settlement: while the bank page’s pay order is open, a second pay order 
   await app.pageOf(HOST).waitFor({ state: 'detached' })
   await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
   await page.getByText('订单正在支付中，请稍后再试', { exact: true }).waitFor()
-  const kept = await orderState(baseUrl, 'parking', 'in-6002')
+  const kept = await sandboxOrderState(baseUrl, 'parking', 'in-6002')
   // the desk releases the lock after a refusal; the first pay order waits for its outcome
   assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['2', 'open']])
   assert.equal(kept.record.payStatus, 0)
@@ -140,13 +134,13 @@ test('settlement: a bank page that takes the payment and hands back by the retur
   await bank.getByText('支付后返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
   assert.equal(await app.route(), DESK)
-  const kept = await orderState(baseUrl, 'parking', 'in-6002')
+  const kept = await sandboxOrderState(baseUrl, 'parking', 'in-6002')
   assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.locked]), [['paid', false]])
   assert.deepEqual([kept.record.payStatus, kept.record.hasPayAmountStr, kept.balance], [1, '12.00', 0])
   // a pay tap on the desk's stale amount is told the amount changed, and pays nothing twice
   await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
   await page.getByText('订单金额已变更，请重新支付', { exact: true }).waitFor()
-  assert.equal((await orderState(baseUrl, 'parking', 'in-6002')).payOrders.length, 1)
+  assert.equal((await sandboxOrderState(baseUrl, 'parking', 'in-6002')).payOrders.length, 1)
   await page.goBack()
   const card = app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' })
   await card.getByText('已付金额：¥12.00').waitFor()
@@ -169,6 +163,6 @@ test('settlement: paid in the pay-later partner’s mini program, the stay is pa
   assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['13', 'paid']])
   await page.getByText('已支付', { exact: true }).tap()
   await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
-  kept = await orderState(baseUrl, 'parking', 'in-6002')
+  kept = await sandboxOrderState(baseUrl, 'parking', 'in-6002')
   assert.deepEqual([kept.record.payStatus, kept.record.hasPayAmountStr, kept.balance], [1, '12.00', 0])
 })

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { test } from './harness.mjs'
+import { sandboxOrderState, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const ORDERS = 'pages/order/order'
@@ -73,7 +73,7 @@ test('shared parking: an order paid in Alipay in the last seconds of its window 
   assert.deepEqual(cancels, [])
   await sheet.getByText('支付成功', { exact: true }).tap()
   await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
-  const kept = (await (await fetch(`${baseUrl}/sandbox/second/__sandbox/orderState?kind=share&id=9901`)).json()).data
+  const kept = await sandboxOrderState(baseUrl, 'share', 9901)
   assert.deepEqual([kept.record.payStatus, kept.record.state], [1, 10])
   assert.deepEqual(kept.payOrders.map((o) => o.outcome), ['paid'])
   assert.deepEqual(cancels, [])
