@@ -31,10 +31,9 @@ import { forWebView } from '../webAddress'
 export type Channel = 0 | 1 | 2 | 4
 
 /** An item of the order list the pay requests carry; its plate names the pay lock. */
-export interface PayItem {
-  plateNum?: unknown
-  plateColor?: unknown
-  [key: string]: unknown
+export type PayItem = object & {
+  readonly plateNum?: unknown
+  readonly plateColor?: unknown
 }
 
 /** A handed order as far as paying reads it: the coupons chosen for it. */
@@ -108,7 +107,7 @@ export function returnRandomNum(now = Date.now(), random = Math.random): string 
 }
 
 /** The order list with each order's chosen coupons, as couponAmount and couponId beside their own fields. */
-export function withChosenCoupons(items: readonly PayItem[], orders: readonly CouponCarrier[]): PayItem[] {
+export function withChosenCoupons(items: readonly PayItem[], orders: readonly CouponCarrier[]): object[] {
   return items.map((item, i) => ({
     ...item,
     couponList: (orders[i]?.couponInfo?.couponList ?? []).map((c) => {

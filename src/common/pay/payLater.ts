@@ -2,13 +2,21 @@
 // driver says the payment is made. Nothing is asked before the driver answers.
 import { platform } from '@/platform'
 import { settings } from '@/config'
-import { appLmPayment, queryLmPayStatus } from '@/api/pay'
+import { appLmPayment, checkCanLmcPayByIntoIds, queryLmPayStatus } from '@/api/pay'
 import { getGlobalUserInfo } from '../common'
 import { setErrorMessage } from '../feedback'
 import { isTrueFlag, readText } from '../narrow'
+import type { ParkingOrder } from '../parkingOrder'
+import { intoIdsOf, isSelfParking } from './deskOrder'
 import { TAP_GUARD_MS, cancelOrder, field, paymentClickAllBalance, pushPayResult, withChosenCoupons, type ChannelState, type DeskSource } from './payChannels'
 
 const PAY_LATER_PATH = 'pages-payportal/payportal/index?page=morvane_park&order_no='
+
+/** whether "优惠支付" is offered: every order of a car park the operator runs, and the partner takes them */
+export async function canPayLater(orders: readonly ParkingOrder[]): Promise<boolean> {
+  if (!isSelfParking(orders)) return false
+  return (await checkCanLmcPayByIntoIds({ uin: getGlobalUserInfo().id, intoIds: intoIdsOf(orders) })).ok
+}
 
 /** "优惠支付": the pay-later partner; guarded like the pay button, so one tap makes at most one order. */
 export async function discountPaymentClick(desk: DeskSource, state: ChannelState, now = Date.now()): Promise<void> {

@@ -82,7 +82,6 @@ describe('a cash desk’s show', () => {
     let release = () => {}
     const desk = await openDesk((d) =>
       d.beginCashDesk({
-        read: () => ({ orderInfo: [], rawOrderInfo: [], hasPayAmount: '1.00', onceBalance: '0.00', onOrder: 'shi', freeExitTime: '15', isAttendantFirst: false }),
         requireLogin: () => true,
         reloadDetail: async () => undefined,
         beforeShow: () => new Promise<void>((resolve) => (release = resolve)),

@@ -4,11 +4,10 @@
 // paid is never cancelled. When the window ends while a channel is open the desk waits for its outcome;
 // then, and whenever a channel closes without one, the order's state is read, and only an order the
 // backend reports unpaid is cancelled.
-import { reactive } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { onPageLoad, onPageShow, onPageUnload, platform } from '@/platform'
 import { setErrorMessage } from '../feedback'
 import { useCountdown } from '../composables/useCountdown'
-import { discountPaymentClick } from './payLater'
 import {
   channelState,
   checkSzrmbPayResult,
@@ -23,7 +22,12 @@ import {
   stopPayChannels,
   waitForRetry,
   type DeskSource,
+  type PayItem,
 } from './payChannels'
+import { isAttendantBilled, isSelfParking } from './deskOrder'
+import { discountPaymentClick, canPayLater } from './payLater'
+import { readPayableOrder, type ParkingOrder } from '../parkingOrder'
+import { getOrderDetailV2, type OrderDetailParams } from '@/api/order'
 
 /** What the backend says of the order: paid (or moved on), still unpaid, or nothing we could read. */
 export type OrderState = 'paid' | 'notPaid' | 'unknown'
@@ -74,35 +78,55 @@ const IDLE: PayWindowDesk = {
   onTick: () => undefined,
 }
 
-type DeskValues = Omit<DeskSource, 'requireLogin' | 'reloadDetail'>
-
-/** A cash desk: what paying reads of its page at each step, its two steps, and the page's own steps of a show. */
+/** A cash desk's own steps that paying calls, and the page's own steps of a show. */
 export interface CashDeskOptions extends Pick<DeskSource, 'requireLogin' | 'reloadDetail'> {
-  read(): DeskValues
+  /** one pay order for the orders of every kind of car park */
+  isMergedPayOrder?: boolean
   /** run and awaited before the desk's own steps on every show, so that the page's come first */
   beforeShow?: () => Promise<void> | void
 }
 
-/** the page's values as paying reads them: afresh at each read */
-function sourceOf({ read, requireLogin, reloadDetail }: CashDeskOptions): DeskSource {
+/**
+ * A cash desk's orders and amounts, kept here so that paying reads them where the page writes them: the page
+ * binds them as its own fields (`return { payDesk, ...payDesk.cashFields }` in its setup()). The lists are
+ * replaced, never changed in place.
+ */
+function cashDeskFields<Item extends PayItem>() {
+  const rawOrderInfo = shallowRef<ParkingOrder[]>([])
+  const orderInfo = shallowRef<Item[]>([])
   return {
-    get orderInfo() { return read().orderInfo },
-    get rawOrderInfo() { return read().rawOrderInfo },
-    get hasPayAmount() { return read().hasPayAmount },
-    get onceBalance() { return read().onceBalance },
-    get onOrder() { return read().onOrder },
-    get freeExitTime() { return read().freeExitTime },
-    get isAttendantFirst() { return read().isAttendantFirst },
-    get isMergedPayOrder() { return read().isMergedPayOrder },
-    requireLogin,
-    reloadDetail,
+    /** the pay requests' items, index-aligned with rawOrderInfo */
+    orderInfo,
+    rawOrderInfo,
+    /** what the orders ask, as shown */
+    rechargeAmount: ref('0.00'),
+    /** "0.00": settled without a channel */
+    hasPayAmount: ref('0.00'),
+    onceBalance: ref('0.00'),
+    /** "shi": a stay in progress */
+    onOrder: ref(''),
+    freeExitTime: ref(''),
+    /** "优惠支付" is offered */
+    isDiscountPayment: ref(false),
+    isAttendantFirst: computed(() => isAttendantBilled(rawOrderInfo.value[0])),
+    /** every order of a car park the operator runs: e-CNY and pay-later are offered */
+    isSelfParking: computed(() => isSelfParking(rawOrderInfo.value)),
+    /** the plate of the card: the first order's */
+    plate: computed(() => {
+      const first = orderInfo.value[0]
+      return { color: String(first?.plateColor ?? ''), num: String(first?.plateNum ?? '') }
+    }),
   }
 }
 
-export function usePayDesk({ from }: { from: string }) {
+/** What the cash desks' body binds of the kit. */
+export type PayDeskView = Pick<ReturnType<typeof usePayDesk>, 'cashFields' | 'channel' | 'selectPay' | 'selectPbocWallet' | 'openSubWallet'>
+
+export function usePayDesk<Item extends PayItem = PayItem>({ from }: { from: string }) {
   // the page's own handlers, given once it has read what it pays
   let desk = IDLE
   let cash: { source: DeskSource; beforeShow?: () => Promise<void> | void } | null = null
+  const cashFields = cashDeskFields<Item>()
   let retry: { stop(): void } | null = null
   const channel = reactive(channelState())
   const state = reactive<PayDeskState>({ isPaying: false, isBankPageOpen: false, hasWindowEnded: false, isStateUnknown: false, isDone: false, tapTime: 0 })
@@ -223,8 +247,8 @@ export function usePayDesk({ from }: { from: string }) {
   }
 
   /** A cash desk: its source and show steps; it pays through the channel chosen in `channel`. */
-  function beginCashDesk(options: CashDeskOptions) {
-    cash = { source: sourceOf(options), beforeShow: options.beforeShow }
+  function beginCashDesk({ requireLogin, reloadDetail, isMergedPayOrder = false, beforeShow }: CashDeskOptions) {
+    cash = { source: reactive({ ...cashFields, isMergedPayOrder, requireLogin, reloadDetail }), beforeShow }
   }
 
   /** the wait before a changed order is read again; false when the desk closed meanwhile */
@@ -234,6 +258,13 @@ export function usePayDesk({ from }: { from: string }) {
     const waited = await wait.waited
     retry = null
     return waited
+  }
+
+  /** The order read once more a little later, as the backend may not have its new amount yet; null when the desk closed meanwhile or no amount came. */
+  async function readOrderAgain(params: OrderDetailParams): Promise<ParkingOrder | null> {
+    if (!(await waitBeforeRetry())) return null
+    const again = await getOrderDetailV2(params, { quiet: true })
+    return again.ok ? readPayableOrder(again.data) : null
   }
 
   function onBankResult(payload: unknown) {
@@ -286,9 +317,11 @@ export function usePayDesk({ from }: { from: string }) {
   return {
     state,
     channel,
+    cashFields,
     begin,
     beginCashDesk,
-    waitBeforeRetry,
+    readOrderAgain,
+    canPayLater: () => canPayLater(cashFields.rawOrderInfo.value),
     selectPay: (index: 0 | 1 | 2) => selectPay(channel, index),
     selectPbocWallet: (walletId: string) => selectPbocWallet(channel, walletId),
     paymentClick: withCash((source) => paymentClick(source, channel)),
