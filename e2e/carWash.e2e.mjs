@@ -50,6 +50,7 @@ test('car wash: a scanned station sells its services, the driver buys one throug
   // the desk shows the order, not the raw route with its order record
   assert.doesNotMatch(await mall.locator('body').innerText(), /当前页面|orderInfo/)
   await mall.getByText('支付', { exact: true }).tap()
+  await mall.getByText('支付成功', { exact: true }).tap()
 
   const result = app.pageOf('pageshop/order/payResult')
   await result.getByText('商品购买成功', { exact: true }).waitFor()

@@ -1,4 +1,4 @@
-// The operator's settlement of every pay order: the pay lock on its plate, the outcome its channel reports
+// The operator's settlement of every pay order: the pay lock on its plate (a shop order's on itself), the outcome its channel reports
 // by the pay order number, what a payment changes (settlementEffects.ts), the lapse of an unsettled pay
 // order and the pay window of long-rent and shared orders. The handlers only build a pay order and answer.
 import type { SandboxState } from './seed.ts'
@@ -11,8 +11,9 @@ const PAY_LOCK_MS = 5 * 60000
 const PAY_WINDOW_MS = 300000
 export const LOCKED_MSG = '订单正在支付中，请稍后再试'
 
-/** parking covers stays, arrears, exit receipts and scanned codes; the rest are one order each */
-export type PayKind = 'parking' | 'lease' | 'share' | 'reservation'
+/** parking covers stays, arrears, exit receipts and scanned codes; shop covers the car-wash services too; the
+ *  rest are one order each */
+export type PayKind = 'parking' | 'lease' | 'share' | 'reservation' | 'shop'
 
 /** open: waiting for the channel; lapsed: closed by the provider without an outcome */
 export type PayOutcome = 'open' | 'paid' | 'failed' | 'cancelled' | 'lapsed'
@@ -55,13 +56,17 @@ export type PayDraft = Pick<SandboxPayOrder, 'uin' | 'path' | 'kind' | 'paymentT
 
 
 // the services write plate colours as numbers and as texts with a leading zero ("02")
-const samePlate = (o: SandboxPayOrder, plateNum: string, plateColor: string) => o.plateNum === plateNum && Number(o.plateColor) === Number(plateColor)
+const samePlate = (o: SandboxPayOrder, plateNum: string, plateColor: string) => o.plateNum !== '' && o.plateNum === plateNum && Number(o.plateColor) === Number(plateColor)
+
+/** an order without a plate (a shop order) holds a lock of its own */
+const sameLock = (o: SandboxPayOrder, draft: Pick<PayDraft, 'kind' | 'orders' | 'plateNum' | 'plateColor'>) =>
+  draft.plateNum === '' ? o.plateNum === '' && o.kind === draft.kind && o.orders.some((e) => draft.orders.includes(e)) : samePlate(o, draft.plateNum, draft.plateColor)
 
 const isOpen = (o: SandboxPayOrder, now: number) => o.outcome === 'open' && now - o.createdAt < PAY_LOCK_MS
 
-/** the open pay order holding the plate's pay lock */
-export function lockHolder(state: SandboxState, plateNum: string, plateColor: string, now = Date.now()): SandboxPayOrder | undefined {
-  return state.payOrders.find((o) => o.locked && isOpen(o, now) && samePlate(o, plateNum, plateColor))
+/** the open pay order holding the pay lock of the draft's plate, or of its order when it has none */
+function lockHolder(state: SandboxState, draft: PayDraft, now: number): SandboxPayOrder | undefined {
+  return state.payOrders.find((o) => o.locked && isOpen(o, now) && sameLock(o, draft))
 }
 
 /** an open pay order of one order (a long-rent, shared or reservation order, or a parking entry) */
@@ -74,7 +79,7 @@ export function openPayOrderOf(state: SandboxState, kind: PayKind, order: string
  * (balance, coupons, or a zero settlement).
  */
 export function openPayOrder(state: SandboxState, draft: PayDraft, now = Date.now()): SandboxPayOrder | { refused: string } {
-  if (lockHolder(state, draft.plateNum, draft.plateColor, now)) return { refused: LOCKED_MSG }
+  if (lockHolder(state, draft, now)) return { refused: LOCKED_MSG }
   const order: SandboxPayOrder = { ...draft, orderNo: 'PO' + state.nextId++, createdAt: now, outcome: 'open', settledAt: null, locked: true, refund: null }
   state.payOrders.push(order)
   if (cents(draft.rechargeAmount) === 0) settlePayOrder(state, order.orderNo, 'paid', now)

@@ -2,6 +2,8 @@
 // parts of their payment, the balance, the coupons and the points; a refund and the end of a pay window.
 import type { SandboxState, SandboxStay } from './seed.ts'
 import type { SandboxReceipt } from './receipts.ts'
+import type { SandboxShopOrder } from './shopSeed.ts'
+import type { SandboxInvoiceOrder } from './invoiceSeed.ts'
 import type { PayKind, SandboxPayOrder } from './settlement.ts'
 import { cents, yuan } from './cents.ts'
 
@@ -42,6 +44,30 @@ function payStay(state: SandboxState, stay: SandboxStay, couponCents: number): v
   if (detail) detail.payStatus = 1
 }
 
+/** a paid stay is offered for an invoice of what it cost, among the self-operated car parks' orders or the others' */
+function offerForInvoice(state: SandboxState, stay: SandboxStay): void {
+  const id = 'inv-' + stay.id
+  if (state.invoiceOrders.some((o) => o.id === id)) return
+  const paid = cents(stay.hasPayAmount)
+  const row: SandboxInvoiceOrder = {
+    id,
+    uin: stay.uin,
+    plateNumber: stay.plateNumber,
+    plateColor: stay.plateColor,
+    parkingLotName: stay.parkingName,
+    parkingDuration: stay.parkingDuration,
+    parkingName: stay.parkingName,
+    arriveTime: localText(stay.arriveTime),
+    chargeAmount: paid / 100,
+    chargeAmountStr: yuan(paid),
+    comId: String(stay.comId),
+    ...(stay.selfParkingMode === '1' ? { selfParkingMode: '1' } : {}),
+    isUserBuild: '1',
+    isAuthorized: 1,
+  }
+  state.invoiceOrders.unshift(row)
+}
+
 /** an exit receipt's stay or one of its debts */
 function payReceiptEntry(receipt: SandboxReceipt, entry: string): void {
   const { info } = receipt
@@ -66,6 +92,7 @@ function payParkingEntry(state: SandboxState, entry: string, couponCents: number
   const stay = [...state.stays, ...state.arrearsOrders, ...state.parkingOrders, ...state.detailOrders].find((s) => s.arriveId === entry)
   if (stay) {
     payStay(state, stay, couponCents)
+    offerForInvoice(state, stay)
     return true
   }
   const scanned = state.scanOrders.find((o) => o.pId === entry)
@@ -145,6 +172,16 @@ export function moveReservation(state: SandboxState, id: number, orderState: num
   }
 }
 
+/** A shop order is paid: a use code, and the uses bought. */
+export function markShopOrderPaid(state: SandboxState, order: SandboxShopOrder): void {
+  const goods = state.shop.goods.find((g) => g.id === order.goodsId)
+  order.orderStatus = 2
+  order.realPayAmount = order.totalAmountNew
+  order.verifyCode = 'VC' + String(order.id)
+  order.remainingAvailable = (goods?.availableTimes ?? 1) * order.buyQuantity
+  if (goods) goods.inventoryQty = Math.max(0, goods.inventoryQty - order.buyQuantity)
+}
+
 export function markPaid(state: SandboxState, order: SandboxPayOrder, now: number): void {
   state.balances[order.uin] = (cents(state.balances[order.uin]) - order.balanceCents) / 100
   useCoupons(state, order)
@@ -158,6 +195,9 @@ export function markPaid(state: SandboxState, order: SandboxPayOrder, now: numbe
     if (!lease) return
     const parts = [...(order.balanceCents > 0 ? [{ [BALANCE_LABEL]: yuan(order.balanceCents) }] : []), ...(channel > 0 ? [{ [CHANNEL_LABEL[order.paymentType] ?? '在线支付']: yuan(channel) }] : [])]
     Object.assign(lease, { payStatus: '1', discountAmount: yuan(couponCentsOf(order)), amountDetail: parts, payTime: now })
+  } else if (order.kind === 'shop') {
+    const shopOrder = state.shop.orders.find((o) => String(o.id) === order.orders[0])
+    if (shopOrder) markShopOrderPaid(state, shopOrder)
   } else if (order.kind === 'share') {
     const share = state.shareOrders.find((o) => String(o.id) === order.orders[0])
     if (share) Object.assign(share, { payStatus: 1, paymentType: order.paymentType })

@@ -7,7 +7,8 @@ import type { SandboxState } from '../seed.ts'
 import type { SandboxWashStation } from '../washSeed.ts'
 import { washOrderPicture } from '../washSeed.ts'
 import { param } from './cars.ts'
-import { shopServe, shopUserId } from './shop.ts'
+import { shopServe } from './shop.ts'
+import { shopUserId } from '../payDrafts.ts'
 
 const UNKNOWN = 31
 

@@ -100,6 +100,30 @@ describe('a void', () => {
   })
 })
 
+describe('a stay paid in the sandbox', () => {
+  it.each([
+    ['a self-operated car park', '6002', { plateNum: '浙AD12345', plateColor: 5, parkingIntoId: 'in-6002', orderAmount: 12, prePaymentAmount: 0 }, '12.00', '1'],
+    ['another car park', '6001', { plateNum: '浙A12345', plateColor: 1, parkingIntoId: 'in-6001', orderAmount: 6, prePaymentAmount: 0 }, '6.00', ''],
+  ])('at %s is offered for an invoice of its kind once paid, and leaves the list once invoiced', async (_, stay, entry, amount, selfParkingMode) => {
+    vi.setSystemTime(new Date(2027, 5, 1, 12, 0, 0))
+    const s = setup()
+    const rowOf = async () => {
+      const rows = (await s.call('/invoice/getInvoicePaymentOnBehalfOrder', { uin: UIN, plateNumber: '', plateColor: '', startTime: '2027-01-01 00:00:00', endTime: '2028-01-01 00:00:00', invoicable: 0 })).returnObject as Array<{ id: string; chargeAmountStr: string; comId: string; selfParkingMode?: string }>
+      return rows.find((r) => r.id === 'inv-' + stay)
+    }
+    expect(await rowOf()).toBeUndefined()
+    const made = await s.call('/app/payment/appQrCCBPayment', { userId: UIN, userPhone: '13800138000', paymentType: 0, rechargeAmount: amount, balanceAmount: '0', list: JSON.stringify([entry]) })
+    await s.call('/__sandbox/payOutcome', { orderNo: /out_trade_no=(\w+)/.exec(String(made.returnObject))?.[1], outcome: 'paid' })
+    const row = await rowOf()
+    expect([row?.chargeAmountStr, row?.selfParkingMode ?? '']).toEqual([amount, selfParkingMode])
+
+    expect((await s.issue([{ id: 'inv-' + stay, amount, comId: row?.comId ?? '', ...(selfParkingMode ? { selfParkingMode } : {}) }])).code).toBe(30)
+    expect(await rowOf()).toBeUndefined()
+    const invoice = (await s.records())[0]
+    expect([invoice.invoiceMoney, invoice.selfParkingMode ?? '']).toEqual([amount, selfParkingMode])
+  })
+})
+
 describe('the invoiceable orders of the seed', () => {
   it('offer no order of an invoice in force', async () => {
     const { call, year } = setup()

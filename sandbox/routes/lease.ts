@@ -8,8 +8,9 @@ import type { SandboxLeaseOrder, SandboxState } from '../seed.ts'
 import { json, ok, platformResult, result } from '../envelopes.ts'
 import { param } from './cars.ts'
 import { channelPayString } from './pay.ts'
-import { LOCKED_MSG, openPayOrder, openPayOrderOf, type PayDraft } from '../settlement.ts'
-import { cents, yuan } from '../cents.ts'
+import { LOCKED_MSG, openPayOrder, openPayOrderOf } from '../settlement.ts'
+import { leaseDraft } from '../payDrafts.ts'
+import { cents } from '../cents.ts'
 
 /** metres between two points of the same datum */
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -273,23 +274,12 @@ export function registerLeaseOrders(router: Router): void {
   router.handle('second', '/app/payment/appLongRentPayment', ({ params, state, user }) => {
     if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
     const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
-    if (!order || order.leaseOrderState === 204) return platformResult(null, 0, '订单已取消，请重新下单')
-    if (order.payStatus !== '3') return platformResult(null, 0, '订单已支付')
-    if (state.payScript.order === 'refuse') return json({ code: 0, msg: '订单正在支付中，请稍后再试', returnObject: null })
-    const chosen: Array<{ couponId?: unknown; couponAmount?: number | string }> = param(params, 'couponListStr') ? JSON.parse(param(params, 'couponListStr')) : []
-    const coupon = chosen.length ? cents(String(chosen[0].couponAmount ?? 0)) : 0
-    const balance = cents(param(params, 'balanceAmount'))
-    const remaining = Math.max(0, cents(order.amount) - coupon - balance)
-    if (state.payScript.order === 'amountChanged' || cents(param(params, 'orderAmount')) !== cents(order.amount) || balance > cents(String(state.balances[user.id] ?? 0)) || cents(param(params, 'rechargeAmount')) !== remaining) {
-      return platformResult(null, 3101, '订单金额已变更')
-    }
-    const paymentType = param(params, 'paymentType')
-    const coupons = chosen.slice(0, 1).map((c) => ({ id: String(c.couponId ?? ''), amount: cents(String(c.couponAmount ?? 0)) }))
-    const plate = platesOf(order)[0]
-    const draft: PayDraft = { uin: user.id, path: '/app/payment/appLongRentPayment', kind: 'lease', paymentType, rechargeAmount: yuan(remaining), balanceCents: balance, coupons, orders: [String(order.leaseOrderId)], plateNum: plate?.plateNumber ?? '', plateColor: plate?.autoType ?? '' }
+    if (order && order.leaseOrderState !== 204 && order.payStatus === '3' && state.payScript.order === 'refuse') return json({ code: 0, msg: LOCKED_MSG, returnObject: null })
+    const draft = leaseDraft(state, user, '/app/payment/appLongRentPayment', params)
+    if ('refused' in draft) return platformResult(null, draft.refused.code, draft.refused.msg)
     const made = openPayOrder(state, draft)
     if ('refused' in made) return json({ code: 0, msg: made.refused, returnObject: null })
-    if (remaining === 0) return platformResult('')
-    return platformResult(channelPayString(paymentType, made.orderNo, draft.rechargeAmount))
+    if (cents(draft.rechargeAmount) === 0) return platformResult('')
+    return platformResult(channelPayString(draft.paymentType, made.orderNo, draft.rechargeAmount))
   }, { user: true })
 }

@@ -57,14 +57,15 @@ describe('pay orders', () => {
 })
 
 describe('the mini-program editions\u2019 pay orders', () => {
-  it.each<[string, Record<string, unknown>, (returned: unknown) => void]>([
-    ['/small/payment/wxSmallCCBPayment', {}, (r) => expect(r).toMatchObject({ package: expect.stringMatching(/^prepay_id=PO\d+$/) })],
-    ['/small/payment/wxSmallAppointment', { rechargeAmount: '0' }, (r) => expect(r).toMatchObject({ rechargeAmount: 0, paySign: 'sandbox' })],
-    ['/small/payment/vzOpsGoodPaymentH5', {}, (r) => expect(JSON.parse((r as { url: string }).url)).toHaveProperty('nonceStr')],
-  ])('%s answers the mini-program payment\u2019s arguments', async (path, body, check) => {
-    const answer = await setup().call(path, body)
-    expect(answer.code).toBe(30)
-    check(answer.returnObject)
+  // their pay orders and outcomes are in the settlement's table; here what names no order it can pay
+  it.each([
+    ['/small/payment/wxSmallCCBPayment', {}, 0, '订单信息有误'],
+    ['/small/payment/wxSmallAppointment', { orderId: '404' }, 0, '预约不存在'],
+    ['/small/payment/vzOpsGoodPaymentH5', { opsOrderId: 7003, rechargeAmount: '88.00' }, 31, '订单状态有误'],
+  ])('%s refuses %j with %i %s and makes no pay order', async (path, body, code, message) => {
+    const s = setup()
+    expect(await s.call(path, body)).toMatchObject({ code, message })
+    expect(s.sandbox.state.payOrders).toEqual([])
   })
 
   it('a shared-parking fee answers the channel\u2019s pay string, and refuses the signed-out', async () => {

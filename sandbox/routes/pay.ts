@@ -6,6 +6,7 @@ import { ok, platformResult, result, json } from '../envelopes.ts'
 import { param } from './cars.ts'
 import { openPayOrder, payOrderOf, releasePayLocks, settlePayOrder, type PayDraft } from '../settlement.ts'
 import { cents } from '../cents.ts'
+import { leaseDraft, parkingDraft, reservationDraft, shopDraft, shopUserId, stayDraft, type PayRefusal } from '../payDrafts.ts'
 import { isParkingEntryDue } from '../settlementEffects.ts'
 import type { PayOrderReturn, PayString } from '../../src/api/pay.ts'
 import type { HostedAddress } from '../../src/api/reserve.ts'
@@ -15,42 +16,6 @@ export const WALLET_SCHEME = 'ecnywallet'
 
 export const AMOUNT_CHANGED = '订单金额已变更，请刷新页面'
 export const SETTLEMENT_AMOUNT_CHANGED = '订单金额已变更，请刷新页面重新缴费'
-
-/** the items of a pay request's order list (JSON text); none when it does not read as a list */
-function itemsOf(listText: string): Array<Record<string, unknown>> {
-  try {
-    const list: unknown = JSON.parse(listText)
-    return Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null) : []
-  } catch {
-    return []
-  }
-}
-
-/** the plate of an item: its own, or that of the car park's order or exit receipt it names by entry id */
-function plateOf(state: SandboxState, item: Record<string, unknown> | undefined): { plateNum: string; plateColor: string } | null {
-  if (!item) return null
-  if ('plateNum' in item) return { plateNum: String(item.plateNum), plateColor: String(item.plateColor ?? '') }
-  const order = state.scanOrders.find((o) => o.pId === item.parkingIntoId)
-  if (order) return { plateNum: order.plateNumber, plateColor: String(order.plateColor) }
-  const receipt = Object.values(state.receipts).find((r) => r.info.payJson.list.some((e) => typeof e === 'object' && e !== null && 'pId' in e && e.pId === item.parkingIntoId))
-  return receipt ? { plateNum: String(receipt.info.intoJson.plateNum), plateColor: String(receipt.info.intoJson.plateColor) } : null
-}
-
-/** A parking pay order of the list's entries, with the coupons chosen for each and the balance used. */
-function parkingDraft(state: SandboxState, user: SandboxUser, path: string, params: Record<string, unknown>, listKey: string): PayDraft | null {
-  const items = itemsOf(param(params, listKey))
-  const plate = plateOf(state, items[0])
-  if (!plate) return null
-  const entryOf = (item: Record<string, unknown>) => String(item.parkingIntoId ?? item.arriveId ?? '')
-  const coupons = items.flatMap((item) =>
-    (Array.isArray(item.couponList) ? item.couponList : []).map((c: Record<string, unknown>) => ({ id: String(c.couponId ?? c.id ?? ''), amount: cents(c.couponAmount ?? c.useAmount), order: entryOf(item) })),
-  )
-  // the attendant-billed pay order sends no balance key: the balance covers what the channel does not
-  const due = items.reduce((sum, item) => sum + (item.orderPayAmount !== undefined ? cents(item.orderPayAmount) : cents(item.orderAmount) - cents(item.prePaymentAmount)), 0)
-  const implied = due - coupons.reduce((sum, c) => sum + c.amount, 0) - cents(param(params, 'rechargeAmount'))
-  const balanceCents = Math.max(0, Math.min('balanceAmount' in params ? cents(param(params, 'balanceAmount')) : implied, cents(state.balances[user.id])))
-  return { uin: user.id, path, kind: 'parking', paymentType: param(params, 'paymentType'), rechargeAmount: param(params, 'rechargeAmount'), balanceCents, coupons, orders: items.map(entryOf), ...plate }
-}
 
 /** the pay string of Alipay (the default) or WeChat Pay, or the bank's e-CNY page (2), of a pay order */
 export function channelPayString(paymentType: string, orderNo: string, amount: string): PayString {
@@ -82,20 +47,27 @@ function recordOf(state: SandboxState, kind: string, id: string): { uin: number 
   const own = <T extends { uin: number }>(found: T | undefined) => (found ? { uin: found.uin, record: found } : null)
   if (kind === 'lease') return own(state.leaseOrders.find((o) => String(o.leaseOrderId) === id))
   if (kind === 'share') return own(state.shareOrders.find((o) => String(o.id) === id))
+  if (kind === 'shop') {
+    const order = state.shop.orders.find((o) => String(o.id) === id)
+    const buyer = order && state.users.find((u) => shopUserId(u) === order.userId)
+    return order ? { uin: buyer?.id ?? null, record: order } : null
+  }
   const row = state.appointmentOrders.find((o) => String(o.businessId) === id)
   const detail = state.appointments.find((a) => String(a.id) === id)
   return row || detail ? { uin: row?.uin ?? detail?.uin ?? 0, record: row ?? {}, detail } : null
 }
 
-const MINI_PROGRAM_PAY = [
-  '/small/payment/vzOpsGoodPaymentH5',
-  '/small/payment/wxSmallCCBPayment',
-  '/small/payment/wxSmallLongRentPayment',
-  '/small/payment/aliSmallLongRentPayment',
-  '/small/payment/pelvarVzSmallPayment',
-  '/small/payment/wxSmallAppointment',
+/** the mini-program editions' pay orders, each built as the app's pay order of its kind */
+const MINI_PROGRAM_PAY: ReadonlyArray<[path: string, draft: (state: SandboxState, user: SandboxUser, path: string, params: Record<string, unknown>) => PayDraft | PayRefusal | null]> = [
+  ['/small/payment/vzOpsGoodPaymentH5', (state, user, path, params) => shopDraft(state, user, path, param(params, 'opsOrderId'), param(params, 'rechargeAmount'), param(params, 'paymentType'))],
+  ['/small/payment/wxSmallCCBPayment', (state, user, path, params) => parkingDraft(state, user, path, params, 'list')],
+  ['/small/payment/wxSmallLongRentPayment', leaseDraft],
+  ['/small/payment/aliSmallLongRentPayment', leaseDraft],
+  ['/small/payment/pelvarVzSmallPayment', stayDraft],
+  ['/small/payment/wxSmallAppointment', reservationDraft],
 ]
 
+/** the mini-program payment's arguments of a pay order: its number is the prepay id */
 const miniProgramPay = (orderNo: string) => ({ timeStamp: '1700000000', nonceStr: orderNo, package: `prepay_id=${orderNo}`, signType: 'RSA', paySign: 'sandbox' })
 
 export function registerPay(router: Router): void {
@@ -156,14 +128,21 @@ export function registerPay(router: Router): void {
     return platformResult<PayString>(channelPayString(draft.paymentType, made.orderNo, draft.rechargeAmount))
   }, { user: true })
 
-  // the mini-program editions' pay orders answer the mini-program payment's arguments; the shop's H5 order
-  // answers them as JSON text, a reservation fee also the amount left to pay
-  for (const path of MINI_PROGRAM_PAY) {
+  // the mini-program editions' pay orders answer the mini-program payment's arguments, settled by the
+  // mini-program payment's outcome; the shop's H5 order answers them as JSON text, a reservation fee and a
+  // long-rent order also the amount left to pay (0: paid from the balance at once)
+  for (const [path, draftOf] of MINI_PROGRAM_PAY) {
     router.handle('second', path, ({ params, state, user }) => {
       if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
-      const pay = miniProgramPay('PO' + state.nextId++)
+      const draft = draftOf(state, user, path, params)
+      if (!draft) return platformResult(null, 0, '订单信息有误')
+      if ('refused' in draft) return platformResult(null, draft.refused.code, draft.refused.msg)
+      if (draft.kind === 'parking' && !draft.orders.every((entry) => isParkingEntryDue(state, entry))) return platformResult(null, 31, AMOUNT_CHANGED)
+      const made = openPayOrder(state, draft)
+      if ('refused' in made) return platformResult(null, 0, made.refused)
+      const pay = miniProgramPay(made.orderNo)
       if (path === '/small/payment/vzOpsGoodPaymentH5') return platformResult({ url: JSON.stringify(pay) })
-      return platformResult(path === '/small/payment/wxSmallAppointment' ? { ...pay, rechargeAmount: Number(param(params, 'rechargeAmount')) || 0 } : pay)
+      return platformResult(draft.kind === 'reservation' || draft.kind === 'lease' ? { ...pay, rechargeAmount: cents(draft.rechargeAmount) / 100 } : pay)
     }, { user: true })
   }
 
@@ -287,7 +266,7 @@ export function registerPay(router: Router): void {
   // the pay orders made with their locks and outcomes, and the releases asked for
   router.handle('second', '/__sandbox/payLocks', ({ state }) => ok({ payOrders: state.payOrders, lockReleases: state.lockReleases }), { signed: false })
 
-  // one order as the backends keep it (kind parking, lease, share or reservation; parking by id, entry id or
+  // one order as the backends keep it (kind parking, lease, share, reservation or shop; parking by id, entry id or
   // receipt code), the pay orders that named it and its buyer's balance
   router.handle('second', '/__sandbox/orderState', ({ params, state }) => {
     const id = param(params, 'id')

@@ -6,12 +6,13 @@ import type { SandboxState, SandboxUser } from '../seed.ts'
 import type { SandboxShopGoods, SandboxShopOrder, SandboxShopStore } from '../shopSeed.ts'
 import { param } from './cars.ts'
 import { userOfShopToken } from './handover.ts'
+import { shopDraft, shopUserId } from '../payDrafts.ts'
+import { markShopOrderPaid } from '../settlementEffects.ts'
+import { openPayOrder } from '../settlement.ts'
 
 const STATUS_TEXT = { 1: '待付款', 2: '已下单', 3: '已完成', 4: '已取消' } as const
 const NOTHING = 44
 const REFUSED = 31
-
-export const shopUserId = (user: SandboxUser) => 70000000 + user.id
 
 export interface ShopContext extends HandlerContext {
   shopUser: SandboxUser
@@ -115,16 +116,6 @@ function orderAnswer(order: SandboxShopOrder, state: SandboxState) {
 }
 
 const ownOrder = (ctx: ShopContext) => ctx.state.shop.orders.find((o) => String(o.id) === param(ctx.params, 'orderId') && o.userId === shopUserId(ctx.shopUser))
-
-/** The order is paid: a use code, and the uses bought. */
-export function markShopOrderPaid(state: SandboxState, order: SandboxShopOrder): void {
-  const goods = state.shop.goods.find((g) => g.id === order.goodsId)
-  order.orderStatus = 2
-  order.realPayAmount = order.totalAmountNew
-  order.verifyCode = 'VC' + String(order.id)
-  order.remainingAvailable = (goods?.availableTimes ?? 1) * order.buyQuantity
-  if (goods) goods.inventoryQty = Math.max(0, goods.inventoryQty - order.buyQuantity)
-}
 
 function newOrder(ctx: ShopContext, goods: SandboxShopGoods, points: boolean): SandboxShopOrder {
   const quantity = Math.max(1, Math.trunc(numberParam(ctx.params, 'buyQuantity')) || 1)
@@ -241,12 +232,14 @@ export function registerShop(router: Router): void {
   serve('/h5/opsgoods/createOrder', placeOrder(false))
   serve('/h5/opsgoods/createIntegrationOrder', placeOrder(true))
 
+  // the zero settlement: a pay order with nothing for a channel, settled at once
   serve('/h5/opsgoods/opsGoodPayment', (ctx) => {
     const order = ctx.state.shop.orders.find((o) => String(o.id) === param(ctx.params, 'opsOrderId') && o.userId === shopUserId(ctx.shopUser))
-    if (!order || order.orderStatus !== 1) return platformResult(null, REFUSED, '订单状态有误')
-    if (Number(order.totalAmountNew) !== 0 || Number(param(ctx.params, 'rechargeAmount')) !== 0) return platformResult(null, REFUSED, '订单金额有误')
-    markShopOrderPaid(ctx.state, order)
-    return platformResult(null)
+    if (order && Number(order.totalAmountNew) !== 0) return platformResult(null, REFUSED, '订单金额有误')
+    const draft = shopDraft(ctx.state, ctx.shopUser, '/h5/opsgoods/opsGoodPayment', param(ctx.params, 'opsOrderId'), param(ctx.params, 'rechargeAmount'), '')
+    if ('refused' in draft) return platformResult(null, REFUSED, draft.refused.msg)
+    const made = openPayOrder(ctx.state, draft)
+    return 'refused' in made ? platformResult(null, REFUSED, made.refused) : platformResult(null)
   })
 
   serve('/h5/opsgoods/getOrderDetail', (ctx) => {

@@ -153,6 +153,19 @@ describe('payment sheets', () => {
     expect(heard).toEqual([report])
   })
 
+  it.each([
+    ['支付成功', ['PO20001 paid']],
+    ['取消支付', ['PO20001 cancelled']],
+  ])('the phone\'s WeChat Pay service: %s tells the backend the outcome of the prepay id\'s pay order', async (label, report) => {
+    const reports: string[] = []
+    const s = sandbox('android', undefined, reports)
+    const paid = s.native.requestWechatPayment({ timeStamp: '1700000000', nonceStr: 'PO20001', package: 'prepay_id=PO20001', signType: 'RSA', paySign: 'sandbox' }).catch(() => undefined)
+    await flush()
+    await s.tap(label)
+    await paid
+    expect(reports).toEqual(report)
+  })
+
   it('reports nothing for a pay string without a pay order number', async () => {
     const reports: string[] = []
     const s = sandbox('android', undefined, reports)

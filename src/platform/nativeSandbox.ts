@@ -242,6 +242,7 @@ export const NATIVE_PLANS: Plans = {
       asked: '微信支付',
       // the prepay id only: the signature stays out of the sheet and the log
       detail: [`预支付：${options.package}`],
+      payment: { orderNo: orderNoOf(options.package, 'prepay_id'), outcomes: PAY_OUTCOMES },
       outcomes: [
         ['支付成功', () => ({ ok: true })],
         ['支付失败', () => ({ errMsg: 'requestPayment:fail' })],
