@@ -171,6 +171,30 @@ describe('transport failures', () => {
   })
 })
 
+describe('the user id of nobody', () => {
+  const unencoded: Array<[string, Call]> = [['setRequest2 without encoding', (p, params) => setRequest2(p, params, true, true, false)]]
+  const cases = [...signed, ...unencoded].flatMap(([name, call]) =>
+    ([['uin', undefined], ['userId', null], ['uin', 'undefined'], ['vzUserId', 'null']] as const).map(([key, id]) => [name, key, id, call] as const),
+  )
+
+  // a backend would take "undefined" for a user; the empty text is what a signed-out visitor's requests carry
+  it.each(cases)('%s with %s %j sends the empty text in its place and signs what it sends', async (_, key, id, call) => {
+    testing.answer('/mine', { code: 1 })
+    await call('/mine', { [key]: id, plateType: '0' })
+    expect(testing.sent('/mine')).toEqual([{ [key]: '', plateType: '0' }])
+    expect(headersOf('/mine').sign).toBe(md5(`plateType=0&signkey=${settings.signKey}`))
+  })
+
+  it.each<[string, RequestParams, Record<string, unknown>]>([
+    ['a signed-in id', { uin: 70010001, userId: '70010001' }, { uin: '70010001', userId: '70010001' }],
+    ['no user-id key at all', { plateType: '0', name: 'null' }, { plateType: '0', name: 'null' }],
+  ])('%s goes out as it is', async (_, params, body) => {
+    testing.answer('/mine', { code: 1 })
+    await setRequest2('/mine', params)
+    expect(testing.sent('/mine')).toEqual([body])
+  })
+})
+
 describe('answers', () => {
   it('the signed functions complete with any status, an HTML error page as its text', async () => {
     testing.answer('/broken', { status: 500, body: '<html>Internal Server Error</html>' })

@@ -3,7 +3,7 @@
 // judge envelopes (`judged` does), and pages reach them only through the endpoint functions of src/api.
 import { platform, isHttpFailure, type HttpFailure, type HttpResponse as PlatformHttpResponse } from '@/platform'
 import { settings } from '@/config'
-import { getGlobalUserInfo, getIp, getIp2, getIpPelvar, getMini, getVersion, setVersion } from './session'
+import { getGlobalUserInfo, getIp, getIp2, getIpPelvar, getMini, getVersion, setVersion, withUserIdsAsSent } from './session'
 import { encodeValue } from './encode'
 import { signWith } from './signature'
 import { logAnswer, logFailure, logRequest } from './requestLog'
@@ -95,7 +95,7 @@ export function signedHeaders(sent: RequestParams, { emptyUkey = false } = {}): 
 /** Each value URI-encoded as text; without encoding, values go as they are and absent ones not at all. */
 function valuesAsSent(params: RequestParams | undefined, encode: boolean): Record<string, unknown> {
   const sent: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of Object.entries(withUserIdsAsSent(params ?? {}))) {
     if (encode) sent[key] = encodeValue(value)
     else if (value !== undefined) sent[key] = value
   }

@@ -90,6 +90,22 @@ export function hasStoredUser(user: { id?: unknown; Ukey?: unknown }): boolean {
   return present(user.id) || present(user.Ukey)
 }
 
+// ---- the user id a request carries
+
+// the keys under which the services take the signed-in user's id
+const USER_ID_KEYS: readonly string[] = ['uin', 'userId', 'vzUserId']
+
+const isNobody = (value: unknown) => value === undefined || value === null || value === 'undefined' || value === 'null'
+
+/**
+ * The values with the id of nobody (a user-id key without an id, or with the text that an absent id
+ * turns into) as the empty text, which is what a signed-out visitor's requests send: a backend would
+ * take "undefined" for a user. Every other value is left as it is.
+ */
+export function withUserIdsAsSent<V>(values: Readonly<Record<string, V>>): Record<string, V | ''> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, USER_ID_KEYS.includes(key) && isNobody(value) ? '' : value]))
+}
+
 // ---- the version
 
 /** the app's version name, for the `version` header */

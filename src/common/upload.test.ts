@@ -91,6 +91,15 @@ describe('outcomes', () => {
   })
 })
 
+describe('the user id of nobody', () => {
+  it.each(['undefined', 'null'])('goes as the empty text in place of uin %j, signed as it is sent', async (uin) => {
+    await run((r, s) => uploadPhotoMinipro(r, s), { uin })
+    const [sent] = testing.requests('/parkingRecords/img/upload')
+    expect(sent.params).toEqual({ uin: '' })
+    expect(sent.headers.sign).toBe(md5(`&signkey=${settings.signKey}`))
+  })
+})
+
 describe('the loader of uploadFileMinipro3, raised by its caller', () => {
   it.each<[string, 'network' | { code: number; msg: string }]>([
     ['an answer', { code: 0, msg: '图片不清晰' }],

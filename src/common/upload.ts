@@ -1,7 +1,7 @@
 // Signed uploads of one image (the uploads themselves are endpoint functions of src/api/upload.ts). The
 // form carries the fields as the backend stores them; the signature covers each of them URI-encoded once more.
 import { platform, isHttpFailure, type HttpFailure, type UploadResponse } from '@/platform'
-import { getIp, getIp2 } from './session'
+import { getIp, getIp2, withUserIdsAsSent } from './session'
 import { encodeComponent, encodeValue } from './encode'
 import { joinUrl, signedHeaders, type ApiResult } from './request'
 import { hideLoading, setErrorMessage, showLoading, showSuccessMsg } from './feedback'
@@ -43,7 +43,8 @@ function parsedResult(text: string): ApiResult | null {
 
 /** Uploads the record's first file with the call's fields, then toasts and calls back as the call says. */
 export async function signedUpload(call: UploadCall, record: UploadRecord): Promise<void> {
-  const signed = Object.fromEntries(Object.entries(call.fields).map(([key, value]) => [key, encodeValue(value)]))
+  const fields = withUserIdsAsSent(call.fields)
+  const signed = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encodeValue(value)]))
   const header = signedHeaders(signed)
   if (!call.callerLoader) showLoading()
   let answer: UploadResponse
@@ -52,7 +53,7 @@ export async function signedUpload(call: UploadCall, record: UploadRecord): Prom
       url: joinUrl(call.backend === 'main' ? getIp() : getIp2(), call.path),
       filePath: record.tempFilePaths[0] ?? '',
       name: 'file',
-      formData: call.fields,
+      formData: fields,
       header,
     })
   } catch (error) {
