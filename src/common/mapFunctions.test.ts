@@ -214,9 +214,10 @@ describe('redDotSet', () => {
 describe('authorisation settings', () => {
   it('reads which permissions are allowed', async () => {
     testing.setPermission('camera', -1)
+    testing.setPermission('notification', 0)
     const onSuccess = vi.fn()
     await getSetting(onSuccess)
-    expect(onSuccess).toHaveBeenCalledWith({ authSetting: { location: true, camera: false, photoLibrary: true, record: true } })
+    expect(onSuccess).toHaveBeenCalledWith({ authSetting: { location: true, camera: false, photoLibrary: true, record: true, notification: false } })
   })
 
   it('opens the app’s settings page and reports the permissions as the user left them', async () => {

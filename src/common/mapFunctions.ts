@@ -109,8 +109,14 @@ export interface AuthSettings {
 
 async function readAuthSettings(): Promise<AuthSettings> {
   const allowed = (kind: PermissionKind) => platform.device.getAuthorisationStatus(kind).then(isAuthorised)
-  const [location, camera, photoLibrary, record] = await Promise.all([allowed('location'), allowed('camera'), allowed('photoLibrary'), allowed('record')])
-  return { authSetting: { location, camera, photoLibrary, record } }
+  const [location, camera, photoLibrary, record, notification] = await Promise.all([
+    allowed('location'),
+    allowed('camera'),
+    allowed('photoLibrary'),
+    allowed('record'),
+    allowed('notification'),
+  ])
+  return { authSetting: { location, camera, photoLibrary, record, notification } }
 }
 
 /** Opens the phone's settings page of the app; reports the permissions as the user left them. */

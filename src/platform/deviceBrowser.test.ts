@@ -149,6 +149,59 @@ describe('browser permissions', () => {
     expect(await browserDevice().device.getAuthorisationStatus('camera')).toBe(3)
   })
 
+  describe('notifications', () => {
+    const NOTIFY = 'android.permission.POST_NOTIFICATIONS' as const
+
+    function browserNotifications(permission: NotificationPermission) {
+      const posted: string[] = []
+      vi.stubGlobal(
+        'Notification',
+        Object.assign(
+          function (title: string) {
+            posted.push(title)
+          },
+          { permission },
+        ),
+      )
+      return posted
+    }
+    afterEach(() => vi.unstubAllGlobals())
+
+    it.each([
+      [0, 1],
+      [1, -1],
+    ])('asks on a sheet naming the notifications, and keeps outcome %i across launches as %i', async (outcome, result) => {
+      browserPermissionsSay('prompt')
+      const first = browserDevice([outcome])
+      expect((await first.device.requestPermissions([NOTIFY])).result).toBe(result)
+      expect(first.sheets.map((s) => s.asked)).toEqual(['应用请求系统权限：通知'])
+      const { device, sheets } = browserDevice()
+      expect(await device.checkPermissions([NOTIFY])).toBe(result)
+      expect(await device.getAuthorisationStatus('notification')).toBe(result === 1 ? 3 : 2)
+      expect(sheets).toEqual([])
+    })
+
+    it('turns the notifications off with everything else on the settings page, for good', async () => {
+      browserPermissionsSay('prompt')
+      await browserDevice([1]).device.openAppSettings()
+      expect(await browserDevice().device.checkPermissions([NOTIFY])).toBe(-1)
+    })
+
+    it.each<[string, number[], string[]]>([
+      ['allowed', [0], ['消息']],
+      ['refused', [2], []],
+    ])('a local notification is posted only where the driver %s the notifications', async (_, answers, posted) => {
+      vi.useFakeTimers()
+      browserPermissionsSay('prompt')
+      const shown = browserNotifications('granted')
+      const { device } = browserDevice(answers)
+      await device.requestPermissions([NOTIFY])
+      device.createLocalNotification({ title: '消息', content: '您有一条新的消息' })
+      await vi.runAllTimersAsync()
+      expect(shown).toEqual(posted)
+    })
+  })
+
   it('leaves the app for its settings page and brings back what was changed there', async () => {
     browserPermissionsSay('prompt')
     const { device, sheets, visits } = browserDevice([2, 0])

@@ -84,7 +84,7 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
         })
         if (answer.index === 2) return {}
         const result: PermissionResult = answer.index === 0 ? 1 : -1
-        return { camera: result, photoLibrary: result, location: result, record: result }
+        return { camera: result, photoLibrary: result, location: result, record: result, notification: result }
       }),
     isLocationServiceOn: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
   }
@@ -170,10 +170,14 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     offPushMessage: (handler) => void pushHandlers.delete(handler),
     closeSplash: () => deps.closeSplash(),
     createLocalNotification({ title, content, when }) {
-      // the browser posts only where the user has allowed this site's notifications; nobody is asked here
+      // posted only where the driver allowed the app's notifications and the browser this site's;
+      // nobody is asked here
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
-      const delay = when ? Math.max(0, when.getTime() - Date.now()) : 0
-      setTimeout(() => new Notification(title, { body: content }), delay)
+      void permissions.checkPermissions([NOTIFICATIONS]).then((allowed) => {
+        if (allowed !== 1) return
+        const delay = when ? Math.max(0, when.getTime() - Date.now()) : 0
+        setTimeout(() => new Notification(title, { body: content }), delay)
+      })
     },
     onNetworkStatusChange(handler) {
       const listeners = { online: () => handler({ isConnected: true }), offline: () => handler({ isConnected: false }) }
@@ -201,7 +205,8 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
   }
 }
 
-const BROWSER_PERMISSION: Partial<Record<PermissionKind, PermissionName>> = { camera: 'camera', location: 'geolocation', record: 'microphone' }
+const BROWSER_PERMISSION: Partial<Record<PermissionKind, PermissionName>> = { camera: 'camera', location: 'geolocation', record: 'microphone', notification: 'notifications' }
+const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS'
 
 async function browserPermissionState(kind: PermissionKind): Promise<PermissionResult> {
   // a file input needs no permission: the album is always open to the page

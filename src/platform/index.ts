@@ -192,6 +192,7 @@ export interface Platform {
 }
 
 const log = createLogger()
+const device = createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: () => closeLaunchScreen(quietMoment) })
 
 export const platform: Platform = {
   pages,
@@ -202,7 +203,7 @@ export const platform: Platform = {
   feedback: createBrowserFeedback((options) =>
     actionSheetHost ? actionSheetHost.open(options) : Promise.resolve({ tapIndex: -1 }),
   ),
-  device: createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: () => closeLaunchScreen(quietMoment) }),
+  device,
   log,
   location: createBrowserLocation({
     fixed: fixedPositionSetting(),
@@ -212,6 +213,7 @@ export const platform: Platform = {
   ui: createUi(),
   native: createNative({
     answer: answerInSandbox,
+    registerNotifications: () => void device.requestPermissions(['android.permission.POST_NOTIFICATIONS']),
   }),
   webview: webviewHost.webviews,
 }

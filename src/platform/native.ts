@@ -198,13 +198,18 @@ export interface NativeDeps {
   answer: NativeAnswerer
   /** answers in place of asking the native side (the test double's list of installed apps) */
   isAppInstalled?: (app: OtherApp) => Promise<boolean>
+  /** the phone's own ask for the app's notifications, which the pay module's registration makes where it has no answer yet */
+  registerNotifications?: () => void
 }
 
 const settle = (answer: OpenAnswer): Promise<void> => ('errMsg' in answer ? Promise.reject(answer) : Promise.resolve())
 
-export function createNative({ answer, isAppInstalled }: NativeDeps): Native {
+export function createNative({ answer, isAppInstalled, registerNotifications }: NativeDeps): Native {
   const pay: PayModule = {
-    notificationRegister: () => void answer('KXPlugin-PayModule', 'notificationRegister', undefined),
+    notificationRegister: () => {
+      registerNotifications?.()
+      void answer('KXPlugin-PayModule', 'notificationRegister', undefined)
+    },
     payAliOrder: (options, callback) => void answer('KXPlugin-PayModule', 'payAliOrder', options).then(callback),
     payWechatOrder: (options, callback) => void answer('KXPlugin-PayModule', 'payWechatOrder', options).then(callback),
     loginAli: (options, callback) => void answer('KXPlugin-PayModule', 'loginAli', options).then(callback),

@@ -182,6 +182,15 @@ describe('payment sheets', () => {
     expect(s.sheet().exists()).toBe(false)
     expect(s.lines[0]).toContain('KXPlugin-PayModule.notificationRegister')
   })
+
+  it('has the phone ask for the notifications on every iOS notification registration', async () => {
+    const asked: string[] = []
+    const answer = createSandboxAnswerer({ ask: async () => ({ index: 0, text: '' }), platform: () => 'ios', log: createLogger({ log: () => {}, error: () => {} }), leaveApp: (visit) => visit() })
+    const pay = createNative({ answer, registerNotifications: () => void asked.push('notifications') }).requireNativePlugin('KXPlugin-PayModule')
+    pay.notificationRegister()
+    pay.notificationRegister()
+    expect(asked).toEqual(['notifications', 'notifications'])
+  })
 })
 
 describe('the e-CNY wallet app stand-in', () => {

@@ -7,8 +7,9 @@ export type AndroidPermission =
   | 'android.permission.READ_EXTERNAL_STORAGE'
   | 'android.permission.ACCESS_FINE_LOCATION'
   | 'android.permission.RECORD_AUDIO'
+  | 'android.permission.POST_NOTIFICATIONS'
 
-export type PermissionKind = 'camera' | 'photoLibrary' | 'location' | 'record'
+export type PermissionKind = 'camera' | 'photoLibrary' | 'location' | 'record' | 'notification'
 
 /** 1 granted, 0 not granted (the app may ask again), -1 refused for good (only the app's settings change it) */
 export type PermissionResult = 1 | 0 | -1
@@ -43,15 +44,17 @@ export const KIND_OF: Record<AndroidPermission, PermissionKind> = {
   'android.permission.READ_EXTERNAL_STORAGE': 'photoLibrary',
   'android.permission.ACCESS_FINE_LOCATION': 'location',
   'android.permission.RECORD_AUDIO': 'record',
+  'android.permission.POST_NOTIFICATIONS': 'notification',
 }
 
-const KINDS: PermissionKind[] = ['camera', 'photoLibrary', 'location', 'record']
+const KINDS: PermissionKind[] = ['camera', 'photoLibrary', 'location', 'record', 'notification']
 
 export const PERMISSION_LABEL: Record<PermissionKind, string> = {
   camera: '相机',
   photoLibrary: '相册和存储',
   location: '位置',
   record: '麦克风',
+  notification: '通知',
 }
 
 /** the status pages take as allowed */
