@@ -43,7 +43,6 @@ const request = {
   tipsModal,
   showModalNew,
   uploadFileMinipro2: onFirstCall(async () => (await upload()).uploadFileMinipro2),
-  uploadFileMinipro3: onFirstCall(async () => (await upload()).uploadFileMinipro3),
   uploadPhotoMinipro: onFirstCall(async () => (await upload()).uploadPhotoMinipro),
   uploadFileOSS: onFirstCall(async () => (await upload()).uploadFileOSS),
   gotoMapLocation,

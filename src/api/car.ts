@@ -146,10 +146,8 @@ export interface PlateParams extends CarOwner {
   plateColor: number | string
 }
 
-/** plateType "0": own and deputy vehicles, "1": own vehicles only */
+/** plateType "0": own and deputy vehicles, "1": own vehicles only; several pages send it through `setRequestNoError2` without the loader */
 export const queryCars = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>(car('/car/getAutoListV2'))
-/** the same list for the home tab's stays: no loader, no toast */
-export const queryCarsQuietly = endpoint<CarOwner & { plateType: '0' | '1' }, CarRow[] | null>({ path: '/car/getAutoListV2', send: 'setRequestNoError2', load: false })
 /** compulsoryAuthEnable 0: a vehicle is bound without certifying it */
 export interface CarAuthConfig {
   compulsoryAuthEnable: number

@@ -42,10 +42,18 @@ export interface EndpointDefinition {
   judge?: JudgeOptions
 }
 
-/** What a call may change: the loader where callers differ on it, and how the answer is judged. */
-export interface CallOptions extends JudgeOptions {
+/** What a call may change of how it is sent, where the callers of one path differ on it. */
+export interface SendOptions {
   loader?: boolean
-  /** `setRequest2` only: URI-encode each value, where callers of one path differ on it */
+  /** another request function of the same backend (`setRequestNoError2` in place of `setRequest2`, …) */
+  send?: SignedSender
+  /** `setRequest2` only: toast a failed transport */
+  toast?: boolean
+}
+
+/** What a call may change: how it is sent, and how the answer is judged. */
+export interface CallOptions extends SendOptions, JudgeOptions {
+  /** `setRequest2` only: URI-encode each value */
   encode?: boolean
 }
 
@@ -63,15 +71,23 @@ interface Described {
   readonly backend: Backend
 }
 
-/** An endpoint that answers the standard judgement of its typed answer. */
-export interface Endpoint<P extends Params, T> extends Described {
+/** Sends the values and hands back the answer as it came, for a caller that judges it later. */
+export interface AsItCame<P extends Params> extends Described {
+  asItCame(params: P, options?: SendOptions): Promise<HttpResponse | TokenAnswer>
+}
+
+/**
+ * An endpoint that answers the standard judgement of its typed answer; `asItCame` hands a caller the
+ * answer unjudged (a list load that first drops an answer a newer load overtook).
+ */
+export interface Endpoint<P extends Params, T> extends AsItCame<P> {
   (params: P, options: CallOptions & { nullOnTransport: true }): Promise<Judgement<T> | null>
   (params: P, options?: CallOptions): Promise<Judgement<T>>
 }
 
 /** An endpoint whose callers read the answer as it came (a log, a fire-and-forget note, a stale-answer check). */
-export interface RawEndpoint<P extends Params> extends Described {
-  (params: P, options?: { loader?: boolean }): Promise<HttpResponse>
+export interface RawEndpoint<P extends Params> extends AsItCame<P> {
+  (params: P, options?: SendOptions): Promise<HttpResponse>
 }
 
 /** A token endpoint whose callers read the answer as it came (or the body it was refused with). */
@@ -111,6 +127,17 @@ function sent(definition: EndpointDefinition, params: Params, load: boolean): Pr
   return signedSent({ ...definition, send }, params, load)
 }
 
+/** the definition with what one call changes of it */
+function sending<D extends EndpointDefinition>(definition: D, { send, toast, encode }: Omit<SendOptions, 'loader'> & { encode?: boolean }): D {
+  if (send !== undefined && BACKEND_OF[send] !== BACKEND_OF[definition.send]) throw new Error(`${definition.path} is not sent to the backend of ${send}`)
+  return {
+    ...definition,
+    ...(send === undefined ? {} : { send }),
+    ...(toast === undefined ? {} : { toast }),
+    ...(encode === undefined ? {} : { encode }),
+  }
+}
+
 function described<F extends object>(definition: EndpointDefinition, call: F): F & Described {
   return Object.assign(call, { path: definition.path, backend: BACKEND_OF[definition.send] })
 }
@@ -118,16 +145,16 @@ function described<F extends object>(definition: EndpointDefinition, call: F): F
 export function endpoint<P extends Params, T>(definition: EndpointDefinition): Endpoint<P, T> {
   function call(params: P, options: CallOptions & { nullOnTransport: true }): Promise<Judgement<T> | null>
   function call(params: P, options?: CallOptions): Promise<Judgement<T>>
-  function call(params: P, { loader, encode, ...judge }: CallOptions = {}): Promise<Judgement<T> | null> {
-    const sending = encode === undefined ? definition : { ...definition, encode }
-    return judged<T>(sent(sending, params, loader ?? definition.load ?? true), { ...definition.judge, ...judge })
+  function call(params: P, { loader, send, toast, encode, ...judge }: CallOptions = {}): Promise<Judgement<T> | null> {
+    return judged<T>(sent(sending(definition, { send, toast, encode }), params, loader ?? definition.load ?? true), { ...definition.judge, ...judge })
   }
-  return described(definition, call)
+  const asItCame = (params: P, { loader, ...how }: SendOptions = {}) => sent(sending(definition, how), params, loader ?? definition.load ?? true)
+  return described(definition, Object.assign(call, { asItCame }))
 }
 
 export function rawEndpoint<P extends Params>(definition: EndpointDefinition & { send: SignedSender }): RawEndpoint<P> {
-  const call = (params: P, { loader }: { loader?: boolean } = {}) => signedSent(definition, params, loader ?? definition.load ?? true)
-  return described(definition, call)
+  const call = (params: P, { loader, ...how }: SendOptions = {}) => signedSent(sending(definition, how), params, loader ?? definition.load ?? true)
+  return described(definition, Object.assign(call, { asItCame: call }))
 }
 
 export function rawTokenEndpoint<P extends Params>(definition: EndpointDefinition & { send: TokenSender }): RawTokenEndpoint<P> {

@@ -4,7 +4,7 @@
 import { loadEnv } from 'vite'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
-import { flush, testing } from '@/platform/testing'
+import { testing } from '@/platform/testing'
 import { createSandbox, type SandboxResponse } from '../../sandbox'
 import { DEMO, signIn } from '../../test/pageTest'
 import * as advice from './advice'
@@ -151,7 +151,6 @@ const calls: Calls = {
     reverseGeocoding: () => car.reverseGeocoding({ uin: DEMO.id, latitude: 30.27, longitude: 120.15 }),
     searchNearAddressList: () => car.searchNearAddressList({ uin: DEMO.id, keyword: '武林', latitude: 30.28, longitude: 120.16 }),
     queryCars: () => car.queryCars({ ...own, plateType: '0' }),
-    queryCarsQuietly: () => car.queryCarsQuietly({ ...own, plateType: '0' }),
     queryCarAuthConfig: () => car.queryCarAuthConfig(),
     judgeCarBinding: () => car.judgeCarBinding(ownPlate),
     addCar: () => car.addCar(ownPlate),
@@ -204,14 +203,12 @@ const calls: Calls = {
   },
   home: {
     queryNearbyCounts: () => home.queryNearbyCounts({ lon: 120.15, lat: 30.28 }),
-    queryMenu: () => home.queryMenu({ functionType: 10, version: 1, appType: 3 }, { envelope: 'platform' }),
-    queryMineMenu: () => home.queryMineMenu({ functionType: 20, version: 1, appType: 3 }),
+    queryMenu: () => home.queryMenu({ functionType: 10, version: 1, appType: 3 }),
     queryDispatchEvent: () => home.queryDispatchEvent({ id: 901 }),
     queryAdverts: () => home.queryAdverts({ positionCode: '0002', longitude: 120.15, latitude: 30.28 }),
     queryStartPageAdvert: () => home.queryStartPageAdvert({ longitude: 120.15, latitude: 30.28 }),
     queryArticles: () => home.queryArticles(),
     queryCouponsInTimes: () => home.queryCouponsInTimes({ phone: DEMO.mobile }),
-    queryParkingRecords: () => home.queryParkingRecords(own),
     queryScanMsg: () => home.queryScanMsg({}),
     queryVuvu: () => home.queryVuvu({ mobile: DEMO.mobile }),
     saveMessage: () => home.saveMessage({ ...own, type: '1', title: 't', content: 'c', msgExtend: '' }),
@@ -245,14 +242,12 @@ const calls: Calls = {
   message: {
     queryMessages: () => message.queryMessages({ ...own, pageNum: 1, pageSize: 15 }),
     queryArticlePage: () => message.queryArticlePage({ uin: '', pageNum: 1, pageSize: 15 }),
-    markMessageRead: () => message.markMessageRead({ ...own, msgId: 701 }),
     markAllMessagesRead: () => message.markAllMessagesRead(own),
     queryMessageDetail: () => message.queryMessageDetail({ ...own, msgId: '701' }),
     queryArticleDetail: () => message.queryArticleDetail({ uin: '', articleId: '501' }),
     queryInformation: () => message.queryInformation({ id: '601' }),
   },
   map: {
-    querySmartCommunities: () => map.querySmartCommunities(),
     queryNearbyParks: () => map.queryNearbyParks(NEAR),
     querySmartParkList: () => map.querySmartParkList(NEAR),
     querySharedParks: () => map.querySharedParks({ ...NEAR, type: 2 }),
@@ -261,7 +256,6 @@ const calls: Calls = {
     queryHubs: () => map.queryHubs(NEAR),
     queryParkAndRides: () => map.queryParkAndRides(NEAR),
     queryScenicSpots: () => map.queryScenicSpots(NEAR),
-    queryParkedPlace: () => map.queryParkedPlace(NEAR),
     suggestPlaces: () => map.suggestPlaces({ key: '0123456789abcdef0123456789abcdef', keyword: '西湖', city: '330100', type: 0, citylimit: true, datatype: 'poi', uin: DEMO.id }),
     searchDispatchParks: () => map.searchDispatchParks({ keyword: '体育', dispatchId: '7' }),
     queryParkDetail: () => map.queryParkDetail({ comid: 1000, lat: 30.27, lon: 120.15 }),
@@ -301,13 +295,6 @@ const calls: Calls = {
     appQrCCBPayment: () => pay.appQrCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     appQrVzZeroPayment: () =>
       pay.appQrVzZeroPayment({ balanceAmount: '7.00', rechargeAmount: 0, orderJson: PAY_LIST, phoneNumber: DEMO.mobile, chargeType: '-1', port: 0, appId: 'a', isInvoiceDevice: '', returnFailUrl: '', qrCodeSource: '' }),
-    appQrCCBScanPayment: () =>
-      pay.appQrCCBScanPayment({
-        port: 0, rechargeAmount: '6.00', balanceAmount: '0.00', paymentType: 0, subAppId: '', subOpenId: '', regionId: '', addr: '', userId: DEMO.id, SDKInfo: 's',
-        userPhone: DEMO.mobile, list: JSON.stringify([{ parkingIntoId: 'sp-7001' }]), qrCodeSource: 0,
-      }),
-    appQrVzScanZeroPayment: () =>
-      pay.appQrVzScanZeroPayment({ balanceAmount: '6.00', rechargeAmount: '0.00', orderJson: JSON.stringify([{ parkingIntoId: 'sp-7001' }]), phoneNumber: DEMO.mobile, chargeType: '-1', port: '5', appId: 'a', isInvoiceDevice: 0, returnFailUrl: '', qrCodeSource: 0 }),
     appLmPayment: () => pay.appLmPayment({ ...PAY_ORDER, paymentType: '13', balanceAmount: '0.00', qrCodeSource: '' }),
     queryLmPayStatus: () => pay.queryLmPayStatus({ outTradeNo: 'LM1' }),
     cancelPaymentLock: () => pay.cancelPaymentLock({ isProprietary: '1', plateColor: 5, plateNum: '浙AD12345', userPhone: DEMO.mobile }),
@@ -322,10 +309,7 @@ const calls: Calls = {
     vzParkingCCBAgreeSigning: () => pay.vzParkingCCBAgreeSigning({ mobile: DEMO.mobile, vzUserId: DEMO.id, returnFailUrl: '/sandbox/h5/signingForSzrmb/dedi/?backForAPP_uni=1', resultMsg: '1' }),
     vzParkingCCBAgreeUnSigning: () => pay.vzParkingCCBAgreeUnSigning({ mobile: DEMO.mobile, vzUserId: DEMO.id }),
     ccbAgreeUnSigning: () => pay.ccbAgreeUnSigning({ mobile: DEMO.mobile }),
-    appQrCCBPaymentAsBuilt: () => pay.appQrCCBPaymentAsBuilt({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
-    appMergeCCBPayment: () => pay.appMergeCCBPayment({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
     appMergePayOrder: () => pay.appMergePayOrder({ ...PAY_ORDER, balanceAmount: '0.00', qrCodeSource: '' }),
-    sharePayment: () => pay.sharePayment({ ...PAY_ORDER, plateNum: '浙AD12345', plateColor: 5, orderId: 1 }),
     payShareOrder: () => pay.payShareOrder({ ...PAY_ORDER, plateNum: '浙AD12345', plateColor: 5, orderId: 9901 }),
     cancelSharePayment: () => pay.cancelSharePayment({ plateColor: 1, plateNum: '浙A12345' }),
     vzOpsGoodPaymentH5: () => pay.vzOpsGoodPaymentH5({ goodsId: 1 }),
@@ -343,15 +327,7 @@ const calls: Calls = {
   },
   upload: {
     uploadFileMinipro2: () => upload.uploadFileMinipro2(picture()),
-    // these two start the upload and return: the row waits for it
-    uploadFileMinipro3: async () => {
-      upload.uploadFileMinipro3(picture())
-      await flush(40)
-    },
-    uploadPhotoMinipro: async () => {
-      upload.uploadPhotoMinipro(picture())
-      await flush(40)
-    },
+    uploadPhotoMinipro: () => upload.uploadPhotoMinipro(picture()),
     uploadFileOSS: () => upload.uploadFileOSS({ ...picture(), businessName: 'vehicle_auth' }),
   },
   reserve: {
@@ -388,7 +364,6 @@ const calls: Calls = {
   order: {
     getOrderListV2: () => order.getOrderListV2({ userId: DEMO.id, state: 0 }),
     searchCurrentOrderInfo: () => order.searchCurrentOrderInfo({ plateNumber: '浙A12345', plateColor: 1, parkingLotId: 'H001' }),
-    getPlateUnpaidOrders: () => order.getPlateUnpaidOrders({ plateNumber: '浙A12345', plateColor: 1, userId: DEMO.id, state: 1 }),
     searchParkingPaymentOrder: () => order.searchParkingPaymentOrder({ plateNumber: '浙A7Q003', plateColor: '1' }),
     paymentZeroPayment: () => order.paymentZeroPayment({ parkingOrderIntoIds: 'in-6004', port: '25', userId: DEMO.id }),
     searchPaymentOnBehalfOrder: () => order.searchPaymentOnBehalfOrder({ plateNumber: '浙AD12345', plateColor: 5, userId: DEMO.id }),
@@ -400,10 +375,6 @@ const calls: Calls = {
     listParkingOrderForInvoice: () => receipt.listParkingOrderForInvoice({ orderIntoId: 'rc-1001', userId: DEMO.id }),
     getInvoiceIfInvocable: () => receipt.getInvoiceIfInvocable({ parkingLotId: 'PL-1102', orderIntoId: '', billingMethod: '7', businessType: '1' }),
     paymentForDriveInvoiceZeroPayment: () => receipt.paymentForDriveInvoiceZeroPayment({ orderIds: 'ord-rc-1012', orderIntoIds: 'rc-1012', userId: DEMO.id, port: 15, sourceType: 10 }),
-    appQrVzReceiptPayment: () =>
-      receipt.appQrVzReceiptPayment({ balanceAmount: '8.00', rechargeAmount: '0.00', orderJson: JSON.stringify([{ parkingIntoId: 'rc-1014' }]), phoneNumber: DEMO.mobile, chargeType: '-1', port: '15', appId: 'a', qrCodeSource: 2 }),
-    appLmReceiptPayment: () =>
-      receipt.appLmReceiptPayment({ port: 1, rechargeAmount: '8.00', balanceAmount: '0.00', paymentType: '13', subAppId: '', subOpenId: '', regionId: '', addr: '', userId: DEMO.id, SDKInfo: 'x', userPhone: DEMO.mobile, list: JSON.stringify([{ parkingIntoId: 'rc-1001' }]), qrCodeSource: 2, inspectorId: '' }),
   },
   coupon: {
     getCouponForHospital: () =>
@@ -449,9 +420,7 @@ const calls: Calls = {
     autoVerification: () => rent.autoVerification({ addWay: 5, packageType: '2', leaseInfoId: 5101, autoList: JSON.stringify([{ plateNumber: '浙A12345', autoType: 1 }]), phone: DEMO.mobile }),
   },
   share: {
-    queryOwnCarsSilently: () => share.queryOwnCarsSilently({ ...own, plateType: '1' }),
     checkSharedLotCar: () => share.checkSharedLotCar({ ...own, carNumber: '浙A12345', comid: '5002', coordinateType: 2 }),
-    getOffPeakDetail: () => share.getOffPeakDetail({ ...own, carNumber: '浙A12345', comid: '5002', coordinateType: 2 }),
     getSharePackage: () => share.getSharePackage({ id: 71 }),
     getAreaCombox: () => share.getAreaCombox({}),
     listSpacePostings: () => share.listSpacePostings({ areaCode: '', communityName: '', longitude: '', latitude: '', coordinateType: '', pageNum: 1, pageSize: 15 }),
@@ -535,6 +504,12 @@ describe('every endpoint function', () => {
       .filter((route) => !isSandboxOwn(route) && !reached.has(`${route.backend} ${route.path}`))
       .map(({ backend, path }) => `${backend} ${path}`)
     expect(unreached).toEqual([])
+  })
+
+  it('is the one function of its backend path', () => {
+    const functionsOf = new Map<string, string[]>()
+    for (const { area, name, backend, path } of endpoints) functionsOf.set(`${backend} ${path}`, [...(functionsOf.get(`${backend} ${path}`) ?? []), `${area}.${name}`])
+    expect(Object.fromEntries([...functionsOf].filter(([, names]) => names.length > 1))).toEqual({})
   })
 
   it.each(endpoints)('$area $name is served on $backend $path, signed and signed-in', async ({ area, name, path, backend }) => {

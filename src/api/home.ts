@@ -1,6 +1,6 @@
 // The home tab and the start-up: the service menu, the notices, nearby counts, coupons, the stays in
 // progress, the partner page, the splash advert and the messages the home tab saves.
-import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import { endpoint, rawEndpoint } from './endpoint'
 import type { HostedAddress } from './reserve'
 
 export interface NearbyCounts {
@@ -23,10 +23,12 @@ export interface MenuEntry {
   objectId?: number | string
 }
 
-export const queryMenu = endpoint<{ functionType: number; version: number; appType: number }, MenuEntry[]>({
+/** functionType 10: the home tab's menu, 20 the mine tab's tiles, 30 its rows; a refused answer is worded by the page */
+export const queryMenu = endpoint<{ functionType: 10 | 20 | 30; version: number; appType: number }, MenuEntry[]>({
   path: '/app/sysAppMenu/listByVersion',
-  send: 'setRequestNoError2',
+  send: 'setRequest2',
   load: false,
+  judge: { envelope: 'platform', quiet: true },
 })
 
 /** the notices of the home tab, narrowed by the page */
@@ -39,11 +41,6 @@ export const queryCouponsInTimes = endpoint<{ phone: string }, unknown[]>({
   load: false,
 })
 
-export interface ParkingRecord {
-  [field: string]: unknown
-}
-
-export const queryParkingRecords = endpoint<{ uin: Uin }, ParkingRecord[]>({ path: '/parkingRecords/list', send: 'setRequestNoError', load: false })
 /** the partner page's address */
 export const queryVuvu = endpoint<{ mobile: string | undefined }, HostedAddress>({ path: '/tripartitePay/vuvu', send: 'setRequestNoError' })
 
@@ -53,14 +50,6 @@ export const noteAdvertShown = rawEndpoint<{ adOrderId: unknown; type: 1 }>({ pa
 
 /** msg: the hint the scanner shows */
 export const queryScanMsg = endpoint<Record<string, never>, unknown>({ path: '/user/getScanMsg', send: 'setRequestNoError2', load: false, judge: { quiet: true } })
-
-/** the mine tab's menus (20 tiles, 30 rows): a failed transport toasts, a refused answer empties the menu */
-export const queryMineMenu = endpoint<{ functionType: 20 | 30; version: number; appType: number }, MenuEntry[]>({
-  path: '/app/sysAppMenu/listByVersion',
-  send: 'setRequest2',
-  load: false,
-  judge: { envelope: 'platform', quiet: true },
-})
 
 /** A large event: its map opens only while effectiveStatus is 1. */
 export interface DispatchEvent {

@@ -1,14 +1,9 @@
 // The map: the smart community car parks of the map layer, the list load of each map page, the
 // destination search, and the car-park detail with its charges, forecast and rating.
-import { endpoint, rawEndpoint, type RawEndpoint, type Uin } from './endpoint'
+import { endpoint, rawEndpoint, type AsItCame, type Uin } from './endpoint'
 import { queryDispatchEvents, queryDispatchParks, queryPrecinctSites } from './dispatch'
+import { queryPlaceName } from './spaceRecord'
 
-export interface SmartCommunity {
-  [field: string]: unknown
-}
-
-/** read as it came: the map keeps its markers when the answer is no list */
-export const querySmartCommunities = rawEndpoint<void>({ path: '/park/getSmartComInfoListV2', send: 'setRequestNoError2', load: false })
 
 /** values of a map page's list load, assembled by its list request */
 export type MapListValues = Readonly<Record<string, unknown>>
@@ -18,18 +13,25 @@ const secondList = (path: string) => rawEndpoint<MapListValues>({ path, send: 's
 const mainList = (path: string) => rawEndpoint<MapListValues>({ path, send: 'setRequest', load: false })
 
 export const queryNearbyParks = secondList('/park/list4')
-/** the nearby list sorted by smart car parks */
-export const querySmartParkList = secondList('/park/getSmartComInfoListV2')
+/** The smart community car parks: a map row each, with its own navigation page. */
+export interface SmartCommunities {
+  list?: unknown[]
+}
+
+/** the nearby list sorted by smart car parks; without values, every one of them for the navigation */
+export const querySmartParkList = endpoint<MapListValues, SmartCommunities | null>({ path: '/park/getSmartComInfoListV2', send: 'setRequest2', load: false })
 export const querySharedParks = secondList('/cardReserve/listV3')
 export const queryReservableParks = mainList('/parkReserve/list')
 export const queryChargers = mainList('/charg/list')
 export const queryHubs = secondList('/hub/list')
 export const queryParkAndRides = secondList('/transfer/listV2')
 export const queryScenicSpots = mainList('/scenicSpot/list')
-export const queryParkedPlace = mainList('/map/regeo')
 
-/** the list load of each map type with a map page */
-export const MAP_LISTS: Readonly<Partial<Record<number, RawEndpoint<MapListValues>>>> = {
+/** A map page's list load: sent as it is, its answer judged by the list loader once it is known not to be overtaken. */
+export type MapList = AsItCame<MapListValues>
+
+/** the list load of each map type with a map page; the parking-space memory's is the address of the point */
+export const MAP_LISTS: Readonly<Partial<Record<number, MapList>>> = {
   1: queryNearbyParks,
   2: querySharedParks,
   4: queryReservableParks,
@@ -37,7 +39,7 @@ export const MAP_LISTS: Readonly<Partial<Record<number, RawEndpoint<MapListValue
   6: queryHubs,
   7: queryParkAndRides,
   10: queryScenicSpots,
-  11: queryParkedPlace,
+  11: queryPlaceName,
   12: queryDispatchEvents,
   30: queryPrecinctSites,
 }
@@ -45,7 +47,7 @@ export const MAP_LISTS: Readonly<Partial<Record<number, RawEndpoint<MapListValue
 const LIST_BY_PATH = new Map([...Object.values(MAP_LISTS), querySmartParkList, queryDispatchParks].flatMap((list) => (list ? [[list.path, list] as const] : [])))
 
 /** The list load a map page's list request names; undefined for a path that is no list load. */
-export const mapListOf = (path: string): RawEndpoint<MapListValues> | undefined => LIST_BY_PATH.get(path)
+export const mapListOf = (path: string): MapList | undefined => LIST_BY_PATH.get(path)
 
 // ---- the destination search
 
@@ -102,8 +104,22 @@ interface SharedLotParams {
 
 /** a monthly-shared car park */
 export const querySharedLotInfo = endpoint<SharedLotParams, unknown>({ path: '/app/shareInfo/getComInfo', send: 'setRequest2' })
-/** any other shared car park */
-export const querySharedLotDetail = endpoint<SharedLotParams, unknown>({ path: '/cardReserve/detail', send: 'setRequest' })
+/** A shared car park's detail: the car park's record, with the off-peak booking view's rules and texts. */
+export interface SharedLotDetail {
+  id?: number | string
+  park_name?: unknown
+  parkimg?: unknown
+  remarks?: unknown
+  /** [{timeFrameText, rules [{timeSlot, description [entry, exit]}]}] */
+  reservationRules?: unknown
+  explain?: unknown
+  car_in_rule?: unknown
+  tips?: unknown
+  [field: string]: unknown
+}
+
+/** any other shared car park; the off-peak booking view names the driver's vehicle */
+export const querySharedLotDetail = endpoint<SharedLotParams & { uin?: Uin; carNumber?: string }, SharedLotDetail | null>({ path: '/cardReserve/detail', send: 'setRequest' })
 /** the pictures of a shared car park; failures are silent */
 export const querySharedLotPictures = endpoint<{ id: string }, unknown>({ path: '/park/getComInfoImgList', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
 /** the shared-parking packages of a car park; a refusal empties the list without a word */

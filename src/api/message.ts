@@ -1,6 +1,6 @@
 // The message centre and the reading pages: the driver's messages and the operator's articles, page by
 // page, read marks, and the message, article and information texts.
-import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import { endpoint, type Uin } from './endpoint'
 
 export interface ListPageParams {
   /** "" when nobody is signed in */
@@ -18,8 +18,6 @@ export interface MessagePage {
 export const queryMessages = endpoint<ListPageParams, MessagePage | null>({ path: '/message/list', send: 'setRequest2', load: false })
 export const queryArticlePage = endpoint<ListPageParams, MessagePage | null>({ path: '/v2/article/list', send: 'setRequest2', load: false })
 
-/** the same service as the detail: asking for a message marks it read; nobody waits for the answer */
-export const markMessageRead = rawEndpoint<{ uin: Uin; msgId: string | number }>({ path: '/message/detail', send: 'setRequestNoError', load: false })
 export const markAllMessagesRead = endpoint<{ uin: Uin }, null>({ path: '/message/readall', send: 'setRequest' })
 
 export interface MessageDetail {
@@ -28,7 +26,8 @@ export interface MessageDetail {
   createTime?: number
 }
 
-export const queryMessageDetail = endpoint<{ uin: Uin; msgId: string }, MessageDetail | null>({ path: '/message/detail', send: 'setRequest' })
+/** asking for a message marks it read: the message centre asks in passing, without the loader or a word */
+export const queryMessageDetail = endpoint<{ uin: Uin; msgId: string | number }, MessageDetail | null>({ path: '/message/detail', send: 'setRequest' })
 
 export interface ArticleDetail {
   title?: string

@@ -8,9 +8,6 @@ export interface StaysParams {
   state: 0
 }
 
-/** the rows are read by the parking-order reader of the caller */
-export const getOrderListV2 = endpoint<StaysParams, unknown>({ path: '/app/order/getOrderListV2', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
-
 export interface PlateUnpaidParams {
   plateNumber: string
   plateColor: unknown
@@ -19,8 +16,12 @@ export interface PlateUnpaidParams {
   state: 1
 }
 
-/** the unpaid finished orders of one vehicle, all in one answer; under the loader, a failed transport toasted */
-export const getPlateUnpaidOrders = endpoint<PlateUnpaidParams, unknown>({ path: getOrderListV2.path, send: 'setRequest2', encode: false, judge: { quiet: true } })
+/**
+ * The stays in progress (the home strip reads them in passing, without the loader or a transport toast),
+ * or the unpaid finished orders of one vehicle, all in one answer; the rows are read by the parking-order
+ * reader of the caller.
+ */
+export const getOrderListV2 = endpoint<StaysParams | PlateUnpaidParams, unknown>({ path: '/app/order/getOrderListV2', send: 'setRequest2', encode: false, judge: { quiet: true } })
 
 /** The operator's settings of a plate's arrears list; numbers may arrive as texts. */
 export interface RecoveryConfig {

@@ -3,6 +3,7 @@
 // park, zero settlement, the pay-later partner's order and its result, the pay lock release, and the
 // e-CNY sub-wallets. The cash desks' values go as they are, without percent-encoding.
 import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import type { ReceiptBalancePaymentParams, ReceiptPayLaterParams } from './receipt'
 import type { HostedAddress } from './reserve'
 
 export interface PaymentLogParams {
@@ -71,8 +72,6 @@ const PAY_ORDER = { send: 'setRequest2', toast: false, encode: false, judge: { q
 
 /** the pay order of an attendant-billed car park */
 export const appCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appCCBPayment', ...PAY_ORDER })
-/** the pay order of an operator-run car park */
-export const appQrCCBPayment = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appQrCCBPayment', ...PAY_ORDER })
 /** one pay order for the orders of either kind of car park, with the balance keys */
 export const appMergePayOrder = endpoint<PayOrderParams, PayOrderReturn>({ path: '/app/payment/appMergeCCBPayment', ...PAY_ORDER })
 
@@ -86,9 +85,27 @@ export type ScanPayOrderParams = Pick<PayOrderParams, 'port' | 'subAppId' | 'sub
   qrCodeSource: 0 | 1 | 2
 }
 
-export const appQrCCBScanPayment = endpoint<ScanPayOrderParams, PayOrderReturn>({ path: appQrCCBPayment.path, ...PAY_ORDER })
+/** the self-pay of an exit receipt's orders in Alipay (0) or WeChat Pay (1) */
+export interface ReceiptSelfPayParams {
+  port: 1
+  rechargeAmount: string
+  balanceAmount: string
+  regionId: ''
+  addr: ''
+  authCode: ''
+  qrCodeSource: 2
+  inspectorId: string
+  /** JSON text of the pay items */
+  list: string
+  paymentType: 0 | 1
+  userId: Uin | ''
+  userPhone: string
+}
 
-export interface ZeroSettlementParams {
+/** the pay order of an operator-run car park: a cash desk's, a scanned code's orders, an exit receipt's self-pay */
+export const appQrCCBPayment = endpoint<PayOrderParams | ScanPayOrderParams | ReceiptSelfPayParams, PayOrderReturn>({ path: '/app/payment/appQrCCBPayment', ...PAY_ORDER })
+
+export interface DeskZeroSettlementParams {
   balanceAmount: string
   rechargeAmount: 0
   /** JSON text of the order list */
@@ -101,14 +118,6 @@ export interface ZeroSettlementParams {
   returnFailUrl: string
   qrCodeSource: ''
 }
-
-/** 30 settled, 99 refused, 110 the amount changed; a failed transport is toasted by the request layer */
-export const appQrVzZeroPayment = endpoint<ZeroSettlementParams, unknown>({
-  path: '/app/payment/appQrVzZeroPayment',
-  send: 'setRequest2',
-  encode: false,
-  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
-})
 
 /** the settlement of a scanned code's orders when the balance covers them or nothing is due */
 export interface ScanZeroPaymentParams {
@@ -126,8 +135,12 @@ export interface ScanZeroPaymentParams {
   qrCodeSource: 0 | 1 | 2
 }
 
-export const appQrVzScanZeroPayment = endpoint<ScanZeroPaymentParams, unknown>({
-  path: appQrVzZeroPayment.path,
+/** The settlement from the balance, or of nothing due: a cash desk's, a scanned code's orders, an exit receipt's. */
+export type ZeroSettlementParams = DeskZeroSettlementParams | ScanZeroPaymentParams | ReceiptBalancePaymentParams
+
+/** 30 settled, 99 refused, 110 the amount changed; a failed transport is toasted by the request layer */
+export const appQrVzZeroPayment = endpoint<ZeroSettlementParams, unknown>({
+  path: '/app/payment/appQrVzZeroPayment',
   send: 'setRequest2',
   encode: false,
   judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
@@ -149,8 +162,8 @@ export interface PayLaterOrderParams {
   qrCodeSource: ''
 }
 
-/** returnObject.id: the partner's order number */
-export const appLmPayment = endpoint<PayLaterOrderParams, unknown>({ path: '/app/payment/appLmPayment', ...PAY_ORDER })
+/** returnObject.id: the partner's order number; 31: the amount changed (a cash desk's orders, or an exit receipt's) */
+export const appLmPayment = endpoint<PayLaterOrderParams | ReceiptPayLaterParams, unknown>({ path: '/app/payment/appLmPayment', ...PAY_ORDER })
 
 /** code 0 with a top-level `result` (true: paid); the callers read the answer as it came */
 export const queryLmPayStatus = rawEndpoint<{ outTradeNo: string }>({ path: '/app/payment/queryLmPayStatus', send: 'setRequest2', encode: false })
@@ -229,14 +242,8 @@ export type PayRecord = Readonly<Record<string, unknown>>
 
 const AS_BUILT = { send: 'setRequest2', toast: false, encode: false } as const
 
-/** the self-pay of one order, by the operator-run car parks' pay order, without the loader */
-export const appQrCCBPaymentAsBuilt = rawEndpoint<PayRecord>({ path: appQrCCBPayment.path, ...AS_BUILT, load: false })
-/** the pay order of several orders at once */
-export const appMergeCCBPayment = rawEndpoint<PayRecord>({ path: appMergePayOrder.path, ...AS_BUILT, load: false })
 /** the shop's H5 pay order: returnObject.url is JSON text */
 export const vzOpsGoodPaymentH5 = rawEndpoint<PayRecord>({ path: '/small/payment/vzOpsGoodPaymentH5', ...AS_BUILT })
-/** a shared-parking fee */
-export const sharePayment = rawEndpoint<PayRecord>({ path: '/app/payment/sharePayment', ...AS_BUILT })
 /** the app's shared-parking fee: returnObject is the pay string or the bank page's address; a refusal toasts its message */
 export const payShareOrder = endpoint<PayRecord, unknown>({ path: '/app/payment/sharePayment', ...AS_BUILT, judge: { envelope: 'platform' } })
 /** releases the pay state of a shared-parking order after a failed payment; the answer is not read */

@@ -60,13 +60,6 @@ export interface ReceiptBalancePaymentParams {
   qrCodeSource: 2
 }
 
-/** 30: the balance settled the orders */
-export const appQrVzReceiptPayment = endpoint<ReceiptBalancePaymentParams, unknown>({
-  path: '/app/payment/appQrVzZeroPayment',
-  send: 'setRequest2',
-  encode: false,
-  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
-})
 
 export interface ReceiptPayLaterParams {
   port: 1
@@ -85,12 +78,3 @@ export interface ReceiptPayLaterParams {
   qrCodeSource: 2
   inspectorId: string
 }
-
-/** 30: returnObject.id is the partner's order number; 31: the amount changed */
-export const appLmReceiptPayment = endpoint<ReceiptPayLaterParams, unknown>({
-  path: '/app/payment/appLmPayment',
-  send: 'setRequest2',
-  toast: false,
-  encode: false,
-  judge: { quiet: true, nullOnTransport: true, envelope: 'platform' },
-})

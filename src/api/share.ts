@@ -1,6 +1,5 @@
 // Shared parking: one package, and the shared-parking orders of the signed-in driver.
 import { endpoint, rawEndpoint, type Uin } from './endpoint'
-import type { CarRow } from './car'
 
 // ---- the shared map and the off-peak booking view
 
@@ -12,21 +11,9 @@ export interface ShareCarCheckParams {
   coordinateType: 2
 }
 
-/** the driver's own vehicles for the shared map's silent vehicle check: no loader, no toast, values as they are */
-export const queryOwnCarsSilently = endpoint<{ uin: Uin; plateType: '1' }, CarRow[] | null>({
-  path: '/car/getAutoListV2',
-  send: 'setRequest2',
-  load: false,
-  toast: false,
-  encode: false,
-  judge: { quiet: true },
-})
-
 /** the shared-parking vehicle check the shared map sends when a lot is opened; its answer is not read */
 export const checkSharedLotCar = rawEndpoint<ShareCarCheckParams>({ path: '/cardReserve/renzheng', send: 'setRequest2', load: false, toast: false })
 
-/** data: park_name, remarks, reservationRules [{timeFrameText, rules [{timeSlot, description [entry, exit]}]}], explain, car_in_rule, tips */
-export const getOffPeakDetail = endpoint<ShareCarCheckParams, unknown>({ path: '/cardReserve/detail', send: 'setRequest' })
 
 export interface ShareOrderPageParams {
   userId: Uin

@@ -14,6 +14,7 @@ export interface SpaceRecord {
   compareTime?: string
 }
 
+/** also the home tab's check whether the driver has any record, quietly through `setRequestNoError` */
 export const listSpaceRecords = endpoint<{ uin: Uin }, SpaceRecord[] | null>({ path: '/parkingRecords/list', send: 'setRequest' })
 
 /** a refusal's msg is shown by the page, longer than a toast's usual time */
@@ -30,7 +31,8 @@ export interface PlaceNameParams {
   groupByType: 1
   uin: Uin
 }
-export const queryPlaceName = endpoint<PlaceNameParams, string | null>({ path: '/map/regeo', send: 'setRequest', load: false })
+/** also the list load of the map pages in the memory type, with the values their list request assembles */
+export const queryPlaceName = endpoint<PlaceNameParams | Readonly<Record<string, unknown>>, string | null>({ path: '/map/regeo', send: 'setRequest', load: false })
 
 export interface NewSpaceRecord {
   uin: Uin

@@ -17,15 +17,19 @@ const CAR_PHOTO = { backend: 'second', path: '/car/img/uploadNew' } as const
 const PARKED_PHOTO = { backend: 'main', path: '/parkingRecords/img/upload' } as const
 const BY_BUSINESS = { backend: 'second', path: '/car/img/uploadByBusinessName' } as const
 
-/** A licence photo of a vehicle being certified. */
-export const uploadFileMinipro2 = described(CAR_PHOTO, (record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): Promise<void> =>
-  // settles once the upload has ended, whatever its outcome: a failure answer calls no callback
-  signedUpload({ ...CAR_PHOTO, fields: carFields(record), callerLoader: false, successToast: true, failureToast: true, onSuccess, onFail }, record),
-)
+/** What a caller under its own loader changes: no loader of the upload's, and no word on success. */
+export interface UnderCallerLoader {
+  callerLoader: true
+}
 
-/** The same upload, quiet on success, under a loader its caller raised. */
-export const uploadFileMinipro3 = described(CAR_PHOTO, (record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail): void => {
-  void signedUpload({ ...CAR_PHOTO, fields: carFields(record), callerLoader: true, successToast: false, failureToast: true, onSuccess, onFail }, record)
+/**
+ * A licence photo of a vehicle being certified, or a photo its caller uploads under a loader it raised
+ * (quiet on success). Settles once the upload has ended, whatever its outcome: a failure answer calls no
+ * callback.
+ */
+export const uploadFileMinipro2 = described(CAR_PHOTO, (record: UploadRecord, onSuccess?: UploadSuccess, onFail?: UploadFail, options?: UnderCallerLoader): Promise<void> => {
+  const callerLoader = options?.callerLoader === true
+  return signedUpload({ ...CAR_PHOTO, fields: carFields(record), callerLoader, successToast: !callerLoader, failureToast: true, onSuccess, onFail }, record)
 })
 
 /** The parked car's photo of the parking-space memory. */

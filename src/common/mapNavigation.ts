@@ -1,5 +1,5 @@
 // Navigation to a car park: its own navigation page for a smart car park, else a map app of the phone.
-import { querySmartCommunities } from '@/api/map'
+import { querySmartParkList } from '@/api/map'
 import { openPage } from '@/common/openPage'
 import type { Flag } from './mapIcons'
 import { isRecord } from './narrow'
@@ -33,13 +33,9 @@ export function clearSmartParks(): void {
 }
 
 async function loadSmartParks(): Promise<void> {
-  try {
-    const { data: body } = await querySmartCommunities()
-    if (!isRecord(body) || body.code !== 1 || !isRecord(body.data) || !Array.isArray(body.data.list)) return
-    smartParks.push(...body.data.list.filter(isRecord))
-  } catch {
-    // the platform's map serves instead, and the next navigation asks again
-  }
+  const answer = await querySmartParkList({}, { send: 'setRequestNoError2', quiet: true })
+  // without the list the platform's map serves instead, and the next navigation asks again
+  if (answer.ok && Array.isArray(answer.data?.list)) smartParks.push(...answer.data.list.filter(isRecord))
 }
 
 /** Through the car park's own navigation page when it has one, else with a map app of the phone. */

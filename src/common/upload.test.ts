@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { seed } from '../../sandbox/seed'
 import { setGlobalUserInfo } from './common'
 import { showLoading } from './feedback'
-import { uploadFileMinipro2, uploadFileMinipro3, uploadFileOSS, uploadPhotoMinipro, type UploadRecord } from '@/api/upload'
+import { uploadFileMinipro2, uploadFileOSS, uploadPhotoMinipro, type UploadRecord } from '@/api/upload'
 import { resetStore } from '@/store'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
@@ -20,7 +20,7 @@ const loader = () => ({ isLoading: useStore().isLoading, count: useStore().loadi
 type Upload = (r: UploadRecord, onSuccess: () => void, onFail: () => void) => void
 const uploads: Array<[string, string, Upload, string[]]> = [
   ['uploadFileMinipro2', '/car/img/uploadNew', (r, s, f) => uploadFileMinipro2(r, s, f), ['上传成功']],
-  ['uploadFileMinipro3', '/car/img/uploadNew', (r, s, f) => uploadFileMinipro3(r, s, f), []],
+  ['uploadFileMinipro2 under its caller\'s loader', '/car/img/uploadNew', (r, s, f) => uploadFileMinipro2(r, s, f, { callerLoader: true }), []],
   ['uploadPhotoMinipro', '/parkingRecords/img/upload', (r, s, f) => uploadPhotoMinipro(r, s, f), ['上传成功']],
   ['uploadFileOSS', '/car/img/uploadByBusinessName', (r, s, f) => uploadFileOSS({ ...r, businessName: 'vehicle_auth' }, s, true, f), ['上传成功']],
   ['uploadFileOSS with showToast false', '/car/img/uploadByBusinessName', (r, s, f) => uploadFileOSS({ ...r, businessName: 'vehicle_auth' }, s, false, f), []],
@@ -100,7 +100,7 @@ describe('the user id of nobody', () => {
   })
 })
 
-describe('the loader of uploadFileMinipro3, raised by its caller', () => {
+describe('the loader of uploadFileMinipro2 under its caller\'s loader', () => {
   it.each<[string, 'network' | { code: number; msg: string }]>([
     ['an answer', { code: 0, msg: '图片不清晰' }],
     // the tap-blocking loader used to stay up for good after a failed upload
@@ -109,7 +109,7 @@ describe('the loader of uploadFileMinipro3, raised by its caller', () => {
     testing.answer('/car/img/uploadNew', answer)
     showLoading()
     showLoading()
-    await run((r, s, f) => uploadFileMinipro3(r, s, f))
+    await run((r, s, f) => uploadFileMinipro2(r, s, f, { callerLoader: true }))
     expect(loader()).toEqual({ isLoading: true, count: 1 })
   })
 })

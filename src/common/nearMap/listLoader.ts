@@ -3,7 +3,7 @@
 // place the driver has already left.
 import { isHttpFailure } from '@/platform'
 import { judged } from '@/common/judge'
-import type { HttpResponse } from '@/common/request'
+import type { HttpResponse, TokenAnswer } from '@/common/request'
 import { mapListOf } from '@/api/map'
 import type { ListRequest } from './listRequest'
 
@@ -32,8 +32,8 @@ export function createListLoader(hooks: LoaderHooks): ListLoader {
   let latest = 0
   let inflight: { key: string; done: Promise<ListAnswer | null> } | null = null
 
-  async function answerOf(seq: number, request: ListRequest, sent: Promise<HttpResponse>): Promise<ListAnswer | null> {
-    let response: HttpResponse
+  async function answerOf(seq: number, request: ListRequest, sent: Promise<HttpResponse | TokenAnswer>): Promise<ListAnswer | null> {
+    let response: HttpResponse | TokenAnswer
     try {
       response = await sent
     } catch (error) {
@@ -54,7 +54,7 @@ export function createListLoader(hooks: LoaderHooks): ListLoader {
       const seq = ++latest
       const list = mapListOf(request.path)
       if (!list) throw new Error(`no list load at ${request.path}`)
-      const sent = request.loader === undefined ? list(request.body) : list(request.body, { loader: request.loader })
+      const sent = request.loader === undefined ? list.asItCame(request.body) : list.asItCame(request.body, { loader: request.loader })
       const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => {
         if (inflight?.done === done) inflight = null
       })

@@ -2,13 +2,14 @@
 // first certified vehicle of the driver's own is checked for the car park ahead of any booking started
 // from its detail. Nothing of it is shown and nothing waits for it.
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
-import { checkSharedLotCar, queryOwnCarsSilently } from '@/api/share'
+import { queryCars } from '@/api/car'
+import { checkSharedLotCar } from '@/api/share'
 
 export async function preCheckSharedLot(lotId: string | number): Promise<void> {
   const user = getGlobalUserInfo()
   if (!hasStoredUser(user)) return
   const uin = user.id
-  const cars = await queryOwnCarsSilently({ uin, plateType: '1' })
+  const cars = await queryCars({ uin, plateType: '1' }, { loader: false, quiet: true })
   if (!cars.ok) return
   const car = (Array.isArray(cars.data) ? cars.data : []).find((c) => Number(c.authState) === 1)
   if (!car) return

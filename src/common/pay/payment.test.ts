@@ -7,6 +7,7 @@ import { filterFun, goPay, wxOrAliPayH5, wxOrAliSelfPay } from './paymentMini'
 import { resetStore } from '@/store'
 
 const LOG = '/app/payment/paymentLog'
+const SELF_PAY = { port: 1, rechargeAmount: '7.00', balanceAmount: '0.00', regionId: '', addr: '', authCode: '', qrCodeSource: 2, inspectorId: '', list: '[]', paymentType: 0 } as const
 
 describe('the payment log', () => {
   it.each([
@@ -58,9 +59,9 @@ describe('the phone app\'s pay calls', () => {
     resetStore()
     signIn()
     testing.answer('/app/payment/appQrCCBPayment', { code: 31, returnObject: null, message: '订单金额已变更，请刷新页面' }, 'network')
-    await expect(wxOrAliSelfPay({ orderId: 9 })).rejects.toMatchObject({ code: 31, message: '订单金额已变更，请刷新页面' })
-    expect(testing.sent('/app/payment/appQrCCBPayment')[0]).toEqual({ orderId: 9, userId: DEMO.id, userPhone: DEMO.mobile })
-    await expect(wxOrAliSelfPay({ orderId: 9 })).resolves.toBe('fail')
+    await expect(wxOrAliSelfPay(SELF_PAY)).rejects.toMatchObject({ code: 31, message: '订单金额已变更，请刷新页面' })
+    expect(testing.sent('/app/payment/appQrCCBPayment')[0]).toEqual({ ...SELF_PAY, userId: DEMO.id, userPhone: DEMO.mobile })
+    await expect(wxOrAliSelfPay(SELF_PAY)).resolves.toBe('fail')
     expect(testing.toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
@@ -73,15 +74,16 @@ describe('the phone app\'s pay calls', () => {
     signIn()
     testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: 'pay-string', message: '' })
     answerApp()
-    await expect(wxOrAliSelfPay({ paymentType })).resolves.toBe(outcome)
+    await expect(wxOrAliSelfPay({ ...SELF_PAY, paymentType })).resolves.toBe(outcome)
     expect(testing.nativeCalls('KXPlugin-PayModule').map((c) => c.method)).toContain(method)
   })
 
-  it('an accepted pay request without a channel runs none, so it never reports success', async () => {
+  it('an accepted pay request without a pay string or a channel runs none, so it never reports success', async () => {
     resetStore()
-    testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: 'pay-string', message: '' })
+    testing.answer('/app/payment/appQrCCBPayment', { code: 30, returnObject: null, message: '' })
     testing.answer('/small/payment/vzOpsGoodPaymentH5', { code: 30, returnObject: { url: '{}' }, message: '' })
-    await expect(wxOrAliSelfPay({})).resolves.not.toBe('success')
+    await expect(wxOrAliSelfPay(SELF_PAY)).resolves.not.toBe('success')
+    expect(testing.nativeCalls('KXPlugin-PayModule')).toEqual([])
     await expect(wxOrAliPayH5({})).resolves.not.toBe('success')
   })
 

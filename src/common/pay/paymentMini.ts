@@ -5,7 +5,7 @@ import { platform, isHttpFailure } from '@/platform'
 import { getGlobalUserInfo, getOpenid } from '../common'
 import { isPlatformResult, setErrorMessage, type PlatformResult } from '../request'
 import * as pay from '@/api/pay'
-import type { PayRecord } from '@/api/pay'
+import type { PayRecord, ReceiptSelfPayParams } from '@/api/pay'
 import type { RawEndpoint } from '@/api/endpoint'
 import type { ParkingOrder } from '../parkingOrder'
 import { payInApp } from './nativePay'
@@ -32,7 +32,7 @@ const user = () => {
 }
 
 // the answer names no channel to run: telling the caller it paid would show a payment that never happened
-function withoutChannel({ path }: PayEndpoint): PayOutcome {
+function withoutChannel({ path }: { path: string }): PayOutcome {
   platform.log.log('paymentMini: no pay channel for the answer of', path)
   return 'error'
 }
@@ -47,28 +47,19 @@ export interface SelfPayHooks {
   onPayApp?: () => void
 }
 
-async function ccbPay(send: PayEndpoint, record: PayRecord, { onPayApp }: SelfPayHooks = {}): Promise<PayOutcome> {
-  const posted = await post(send, { ...record, ...user() })
-  if ('transport' in posted) {
+/** The exit receipt's self-pay, paid in the app its record names (0 Alipay, 1 WeChat Pay), as the cash desk pays. */
+export async function wxOrAliSelfPay(record: Omit<ReceiptSelfPayParams, 'userId' | 'userPhone'>, { onPayApp }: SelfPayHooks = {}): Promise<PayOutcome> {
+  const answer = await pay.appQrCCBPayment({ ...record, ...user() }, { loader: false, nullOnTransport: true })
+  if (answer === null) {
     setErrorMessage()
     return 'fail'
   }
-  if (posted.body?.code === 30) {
-    // a record that names its channel (0 Alipay, 1 WeChat Pay) is paid in that app, as the cash desk pays
-    const payString = posted.body.returnObject
-    const channel = record.paymentType
-    if ((channel === 0 || channel === 1) && typeof payString === 'string' && payString !== '') {
-      onPayApp?.()
-      return (await payInApp(channel === 0 ? 'alipay' : 'wechat', payString)) ? 'success' : 'error'
-    }
-    return withoutChannel(send)
-  }
-  // the callers read the amount-changed answer 31 from the body
-  throw posted.body ?? { code: 0, returnObject: null, message: '' }
+  // the callers read the amount-changed answer 31 from the refusal
+  if (!answer.ok) throw { code: answer.code ?? 0, message: answer.msg }
+  if (typeof answer.data !== 'string' || answer.data === '') return withoutChannel(pay.appQrCCBPayment)
+  onPayApp?.()
+  return (await payInApp(record.paymentType === 0 ? 'alipay' : 'wechat', answer.data)) ? 'success' : 'error'
 }
-
-export const wxOrAliSelfPay = (record: PayRecord, hooks?: SelfPayHooks) => ccbPay(pay.appQrCCBPaymentAsBuilt, record, hooks)
-export const wxOrAliAllPay = (record: PayRecord) => ccbPay(pay.appMergeCCBPayment, record)
 
 export async function wxOrAliPayH5(record: PayRecord): Promise<PayOutcome> {
   const posted = await post(pay.vzOpsGoodPaymentH5, { ...record })
@@ -98,9 +89,6 @@ async function miniPay(send: PayEndpoint, record: PayRecord, { failWithBody = fa
   setErrorMessage(posted.body?.message || '')
   return 'fail'
 }
-
-export const goWxGxPay = (record: PayRecord, subAppId: string) => miniPay(pay.sharePayment, { ...record, subAppId, subOpenId: getOpenid() })
-export const goAliGxPay = (record: PayRecord, subAppId: string, authCode: string) => miniPay(pay.sharePayment, { ...record, subAppId, authCode })
 
 function smallPayBody(record: PayRecord, subAppId: string, paymentType: 0 | 1) {
   return {

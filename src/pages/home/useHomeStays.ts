@@ -5,7 +5,7 @@ import { onPageUnload, platform } from '@/platform'
 import { useStore } from '@/store'
 import { getGlobalUserInfo, hasStoredUser } from '@/common/common'
 import { setErrorMessage } from '@/common/feedback'
-import { queryCarsQuietly } from '@/api/car'
+import { queryCars } from '@/api/car'
 import { getOrderListV2, paymentZeroPayment } from '@/api/order'
 import type { BoundCar } from '@/common/carAuth'
 import type { ParkingOrder } from '@/common/parkingOrder'
@@ -87,7 +87,7 @@ export function useHomeStays() {
     const now = Date.now()
     if (now - orderRequestTime < LOAD_GUARD_MS) return
     orderRequestTime = now
-    const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 })
+    const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 }, { loader: false, toast: false })
     if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
     const stays = await loadStays()
     if (!stays) return showOnlyAddCard()
@@ -105,7 +105,7 @@ export function useHomeStays() {
   async function getBindCar() {
     const uin = getGlobalUserInfo().id
     if (!uin) return
-    const answer = await queryCarsQuietly({ uin, plateType: '0' }, { ownData: true })
+    const answer = await queryCars({ uin, plateType: '0' }, { send: 'setRequestNoError2', loader: false, ownData: true })
     const stays = answer.ok ? await loadStays() : null
     if (!answer.ok || !stays) {
       authCarList.value = []

@@ -12,7 +12,8 @@ import { toCents } from '@/common/pay/money'
 import { AMOUNT_CHANGED, PAY_AGAIN, TAP_GUARD_MS, cancelOrder, field } from '@/common/pay/payChannels'
 import { launchPayLater, queryPayLater } from '@/common/pay/payLater'
 import { wxOrAliSelfPay, type PayOutcome } from '@/common/pay/paymentMini'
-import { appLmReceiptPayment, appQrVzReceiptPayment, paymentForDriveInvoiceZeroPayment } from '@/api/receipt'
+import { appLmPayment, appQrVzZeroPayment } from '@/api/pay'
+import { paymentForDriveInvoiceZeroPayment } from '@/api/receipt'
 import type { ReceiptOrderInfo } from './departure_code.rules'
 import { entriesOf, isZeroPayStay, leaveByContent, leaveByTime, sumText, xiaoPiaoWebParamsToList, type PayOrderItem, type ReceiptOrderEntry } from './receiptPay.rules'
 
@@ -134,7 +135,7 @@ async function settleFreeStay(payer: ReceiptPayer, loader: Loader): Promise<bool
 const itemsOf = (payer: ReceiptPayer, entries: readonly ReceiptOrderEntry[]) => xiaoPiaoWebParamsToList(entries, payer.info.intoJson.autoId)
 
 async function loadAppQrVzZeroPayment(payer: ReceiptPayer, loader: Loader, items: PayOrderItem[], { rechargeAmount, balanceAmount }: ReceiptAmounts): Promise<void> {
-  const answer = await appQrVzReceiptPayment({
+  const answer = await appQrVzZeroPayment({
     balanceAmount,
     rechargeAmount,
     orderJson: JSON.stringify(items),
@@ -224,7 +225,7 @@ export async function discountPay(payer: ReceiptPayer, now = Date.now()): Promis
   const entries = payer.payList()
   const amounts = payer.amounts()
   const user = getGlobalUserInfo()
-  const answer = await appLmReceiptPayment({
+  const answer = await appLmPayment({
     port: 1,
     rechargeAmount: amounts.rechargeAmount,
     balanceAmount: amounts.balanceAmount,
@@ -239,7 +240,7 @@ export async function discountPay(payer: ReceiptPayer, now = Date.now()): Promis
     ...(entries.length > 0 ? { list: JSON.stringify(itemsOf(payer, entries)) } : {}),
     qrCodeSource: 2,
     inspectorId: payer.inspectorId,
-  })
+  }, { nullOnTransport: true })
   if (answer === null) return setErrorMessage()
   const orderNo = answer.ok ? readText(field(answer.data, 'id')) : ''
   if (orderNo === '') {
