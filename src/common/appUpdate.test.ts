@@ -73,4 +73,17 @@ describe('a confirmed update', () => {
     expect(testing.nativeCalls('apps')).toEqual([{ module: 'apps', method: 'openURL', options: { url: settings.appStoreUrl } }])
     expect(testing.stack()).toEqual(['pages/mine/mine'])
   })
+  it('opens no App Store address of a scheme the app may not open', async () => {
+    const kept = settings.appStoreUrl
+    settings.appStoreUrl = 'itms-services://?action=download-manifest&url=https://evil.example/app.plist'
+    try {
+      testing.setDevice({ platform: 'ios' })
+      await testing.boot({ entry: 'pages/mine/mine' })
+      answerUpdateAlert({ type: '1', alert: 9 })
+      await settle()
+      expect(testing.nativeCalls('apps')).toEqual([])
+    } finally {
+      settings.appStoreUrl = kept
+    }
+  })
 })

@@ -2,6 +2,7 @@
 // Both pages hear the update overlay's confirmation on the global bus; the first one to answer it
 // opens the download page and every later listener of the same confirmation does nothing.
 import { platform } from '@/platform'
+import { openOutsideApp } from './webAddress'
 import { openPage } from '@/common/openPage'
 import { settings } from '@/config'
 import { AlertCode, isAlert, readOutcome } from './alertOverlay'
@@ -107,7 +108,7 @@ export function answerUpdateAlert(payload: unknown): void {
   if (typeof payload !== 'object' || payload === null || answered.has(payload)) return
   answered.add(payload)
   if (platform.device.getSystemInfo().platform !== 'android') {
-    platform.native.openURL(settings.appStoreUrl).catch((failure: unknown) => platform.log.error('update: App Store page', failure))
+    void openOutsideApp(settings.appStoreUrl, 'update: App Store page')
     return
   }
   if (platform.pages.getCurrentPages().some((page) => page.route === DOWNLOAD_ALERT_ROUTE)) return

@@ -1,6 +1,7 @@
 // Navigation with the phone's map apps: a sheet offers the apps, and the chosen one opens at the car
 // park through its public web link (which hands over to the installed app on a phone).
 import { platform, type DevicePlatform } from '@/platform'
+import { openOutsideApp } from './webAddress'
 
 /** A place to navigate to, in GCJ-02 degrees. */
 export interface MapTarget {
@@ -70,10 +71,6 @@ export async function openMapApp(target: MapTarget): Promise<void> {
   const { tapIndex } = await platform.feedback.showActionSheet({ title: target.name, itemList: apps.map((app) => app.label) })
   const app = apps[tapIndex]
   if (!app) return
-  try {
-    await platform.native.openURL(app.link(target))
-  } catch (failure) {
-    // not installed or refused: the driver is still on the page and may pick another app
-    platform.log.log('openMapApp', app.label, failure)
-  }
+  // not installed or refused: the driver is still on the page and may pick another app
+  await openOutsideApp(app.link(target), 'openMapApp ' + app.label)
 }

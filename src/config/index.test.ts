@@ -128,3 +128,14 @@ describe("the map service's sub-key", () => {
     expect(holders).toEqual([])
   })
 })
+
+describe('the outside-app allow-list', () => {
+  it('opens the schemes of the app’s own links, the e-CNY app’s among them', () => {
+    expect([...readSettings(https).openableSchemes].sort()).toEqual(['alipay', 'alipays', 'ecnywallet', 'https', 'tel', 'weixin'])
+  })
+
+  it('keeps out a scheme that runs or reads inside the phone, or leaves it without TLS, also when a build names it', () => {
+    const s = readSettings({ ...https, VITE_OPENABLE_SCHEMES: 'https,JavaScript,data,intent,file,http,tel' })
+    expect([...s.openableSchemes].sort()).toEqual(['ecnywallet', 'https', 'tel'])
+  })
+})

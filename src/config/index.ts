@@ -79,7 +79,7 @@ export interface Settings {
   payLaterInvoiceMiniProgramId: string
   /** the operator's service phone, called from the abnormal-order report */
   servicePhone: string
-  /** the only schemes a backend-given address may open outside the app, lower case */
+  /** the only schemes an address may leave the app with, lower case: those of the links the app builds (the map apps' are https) */
   openableSchemes: readonly string[]
   /** the served city's region code, sent with the reservation lists and the place suggestions */
   regionId: string
@@ -187,7 +187,7 @@ const DEFAULTS = {
   VITE_PAY_LATER_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
   VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID: 'gh_0000sandboxlm',
   VITE_SERVICE_PHONE: '0571-96345',
-  VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay,iosamap,androidamap,baidumap,qqmap',
+  VITE_OPENABLE_SCHEMES: 'https,tel,weixin,alipays,alipay',
   VITE_REGION_ID: '330100',
   VITE_ALIPAY_AGENT_HOST: '/sandbox/h5/',
   VITE_ALIPAY_AGENT_PAGE: 'alipayAgent/index',
@@ -213,6 +213,8 @@ type SettingName = keyof typeof DEFAULTS
  */
 type OwnSettingName = 'VITE_SIGN_KEY' | 'VITE_HANDOVER_APP_IDS' | 'VITE_HANDOVER_CIPHER_KEY' | 'VITE_HANDOVER_CIPHER_IV' | 'VITE_PA_APPLICATION_SIGN'
 
+// schemes that run or read inside the phone, hand an intent to any app, or leave without TLS: never opened outside
+const NEVER_OUTSIDE = ['javascript', 'data', 'intent', 'file', 'http']
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
 
 function textOf(env: Readonly<Record<string, unknown>>, name: SettingName): string {
@@ -350,7 +352,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     payLaterInvoiceMiniProgramId: textOf(env, 'VITE_PAY_LATER_INVOICE_MINI_PROGRAM_ID'),
     servicePhone: textOf(env, 'VITE_SERVICE_PHONE'),
     // the wallet app's own scheme is always among them
-    openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))],
+    openableSchemes: [...new Set([...listOf(textOf(env, 'VITE_OPENABLE_SCHEMES')), textOf(env, 'VITE_ECNY_SCHEME')].map((s) => s.toLowerCase()))].filter((s) => !NEVER_OUTSIDE.includes(s)),
     regionId: textOf(env, 'VITE_REGION_ID'),
     cityAddressPrefix: textOf(env, 'VITE_CITY_ADDRESS_PREFIX'),
     defaultRecordPicture: typeof env.VITE_DEFAULT_RECORD_PICTURE === 'string' ? env.VITE_DEFAULT_RECORD_PICTURE.trim() : '',

@@ -22,7 +22,7 @@ import { hideLoading, setErrorMessage, showLoading } from '../feedback'
 import { isRecord, readText } from '../narrow'
 import { readWallets, type PbocEcbWallet } from './ecnyWallet'
 import { payInApp } from './nativePay'
-import { mayOpenOutside } from '@/common/webAddress'
+import { openOutsideApp } from '@/common/webAddress'
 import { paymentLog } from './payment'
 import { openPage } from '../openPage'
 import { forWebView } from '../webAddress'
@@ -176,19 +176,16 @@ function payOrderBody(desk: DeskSource, state: ChannelState): PayOrderParams {
 /** Asks for the e-CNY app's download page; the backend's address opens only with a scheme the app may open. */
 export async function offerWalletDownload(): Promise<void> {
   const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: ECNY_MISSING, cancelText: '取消', confirmText: '去下载' })
-  if (confirm) platform.native.openURL(settings.ecnyDownloadPage).catch((failure: unknown) => platform.log.error('e-CNY app: the download page did not open', failure))
+  if (confirm) await openOutsideApp(settings.ecnyDownloadPage, 'e-CNY app: the download page')
 }
 
 /** Opens the e-CNY app; false when it cannot be opened, or the address is not one the app may open. */
 export async function openWalletApp(url: unknown): Promise<boolean> {
-  if (typeof url !== 'string' || !mayOpenOutside(url)) {
-    platform.log.error('e-CNY app: refused to open a wallet address', typeof url === 'string' ? url.split(':')[0] : typeof url)
+  if (typeof url !== 'string') {
+    platform.log.error('e-CNY app: a wallet address that is no text', typeof url)
     return false
   }
-  return platform.native.openURL(url).then(
-    () => true,
-    () => false,
-  )
+  return (await openOutsideApp(url, 'e-CNY app')) === 'opened'
 }
 
 export const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined)

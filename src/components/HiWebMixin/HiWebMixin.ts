@@ -6,7 +6,7 @@ import { onMounted } from 'vue'
 import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
 import { settings } from '@/config'
 import { getH5Url } from '@/common/common'
-import { forWebView, mayOpenOutside } from '@/common/webAddress'
+import { forWebView, mayOpenOutside, openOutsideApp } from '@/common/webAddress'
 import type { PayLinkDialect } from './payLinks'
 import { openPage } from '@/common/openPage'
 
@@ -64,10 +64,8 @@ function dialledNumber(url: string): string | null {
  * a scheme of the outside-app allow-list leaves the app.
  */
 export function openOutside(url: string, target: LinkTarget | null): void {
-  if (!mayOpenOutside(url)) {
-    platform.log.log('pay view: refused to open a link outside', url.split(':')[0])
-    return
-  }
+  // the one opener refuses and logs it; nothing steps back for a link that does not leave
+  if (!mayOpenOutside(url)) return void openOutsideApp(url, 'pay view')
   const number = /^\s*tel:/i.test(url) ? dialledNumber(url.trim()) : undefined
   if (number === null) {
     platform.log.log('pay view: a phone link that does not decode')
@@ -75,8 +73,8 @@ export function openOutside(url: string, target: LinkTarget | null): void {
   }
   withLinks((rules) => {
     if (target && rules.stepsBackOnOpen(url)) target.back()
-    const opened = number === undefined ? platform.native.openURL(url) : platform.device.makePhoneCall(number)
-    opened.catch((failure: unknown) => platform.log.log('pay view: the phone did not open a link', failure))
+    if (number === undefined) return void openOutsideApp(url, 'pay view')
+    platform.device.makePhoneCall(number).catch((failure: unknown) => platform.log.log('pay view: the phone did not dial', failure))
   })
 }
 

@@ -1,7 +1,6 @@
 // What the invoice record and detail pages share: the states of an electronic invoice, what each
 // offers, and the hand-over of an invoice file to the phone's system opener.
-import { platform } from '@/platform'
-import { forWebView } from '@/common/webAddress'
+import { forWebView, openOutsideApp } from '@/common/webAddress'
 
 /** 1 being issued, 2 issued, 3 issuing failed, 4 being voided, 5 voided */
 export type InvoiceState = 1 | 2 | 3 | 4 | 5
@@ -37,5 +36,5 @@ export function invoiceFileAddress(address: unknown): string | null {
 export function openInvoiceFile(address: unknown): void {
   const url = invoiceFileAddress(address)
   if (url === null) return
-  platform.native.openURL(url).catch((failure: unknown) => platform.log.error('invoice file: the system opener', failure))
+  void openOutsideApp(url, 'invoice file')
 }
