@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
-import { PERMISSION_REASON, compressLicencePhoto, pickLicencePhoto, refusalText } from './licencePhoto'
+import { compressLicencePhoto, pickLicencePhoto, refusalText } from './licencePhoto'
+
+const PERMISSION_REASON =
+  '在您进行车辆绑定时，为了验证您的信息与车辆信息一致，需要您上传车主的行驶证图片。为了完成这一步骤，我们需要访问您的相机和存储权限。相机权限用于拍摄行驶证照片，存储权限用于从相册选择图片。请确认您愿意授权这些权限。'
 
 const CAMERA = 'android.permission.CAMERA'
 const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'

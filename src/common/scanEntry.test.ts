@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, testing } from '@/platform/testing'
-import { PERMISSION_TEXTS, scannedCodeOf, toCallHis, toSMXC } from './scanEntry'
+import { scannedCodeOf, toCallHis, toSMXC } from './scanEntry'
 import { signIn } from '../../test/pageTest'
+
+const PERMISSION_TEXTS = {
+  cameraNeeded: '当您使用扫一扫功能时，需要访问相机权限',
+  cameraRefused: '您已拒绝相机授权，如需开启，请进入应用的设置页面开启相机权限',
+  photoLibraryRefused: '您已拒绝相册授权，如需开启，请进入应用的设置页面开启相册权限',
+  storageNeeded: '您使用文件功能时，需要访问存储权限',
+  storageRefused: '您已拒绝存储授权，如需开启，请进入应用的设置页面开启存储权限',
+}
 
 const WASHER = 'https://wash.test/scan?stationId=A%26B'
 const HOSPITAL = 'https://his.test/p?hisParkingExemption=1&hisParkingLotId=H%2001'

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { testing } from '@/platform/testing'
 import type { Judgement } from '../judge'
 import { OTHER, openOnStack, pageWith } from '../../../test/pageStack'
-import { SEND_CODE_TEXT, useCodeButton } from './useCodeButton'
+import { useCodeButton } from './useCodeButton'
 
 const PAGE = 'pkg/code/code'
 const MOBILE = '13800138000'
@@ -34,7 +34,7 @@ describe('the code button', () => {
     await tap()
     expect(request.mock.calls).toEqual([[MOBILE]])
     await vi.advanceTimersByTimeAsync(59000)
-    expect([text(), stime()]).toEqual([SEND_CODE_TEXT, 0])
+    expect([text(), stime()]).toEqual(['获取验证码', 0])
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe('the code button', () => {
     const { tap, text } = await openButton({ answer: { ok: false, code: 0, msg: '发送太频繁' } })
     await tap()
     await vi.advanceTimersByTimeAsync(1000)
-    expect([text(), stime()]).toEqual([SEND_CODE_TEXT, ''])
+    expect([text(), stime()]).toEqual(['获取验证码', ''])
   })
 
   it('keeps its wait while another page is on top and goes on from "stime" when it shows again', async () => {
@@ -65,7 +65,7 @@ describe('the code button', () => {
     expect(text()).toBe('45s重新获取')
     // a resumed wait ends one tick early and removes what it kept
     await vi.advanceTimersByTimeAsync(44000)
-    expect([text(), stime()]).toEqual([SEND_CODE_TEXT, ''])
+    expect([text(), stime()]).toEqual(['获取验证码', ''])
   })
 
   it('resumes a wait another page left when it first shows', async () => {
@@ -93,6 +93,6 @@ describe('the code button', () => {
     answer(sent)
     await sending
     await vi.advanceTimersByTimeAsync(3000)
-    expect([button!.text.value, stime()]).toEqual([SEND_CODE_TEXT, 0])
+    expect([button!.text.value, stime()]).toEqual(['获取验证码', 0])
   })
 })

@@ -3,7 +3,14 @@ import { testing, type PageHandle } from '@/platform/testing'
 import { parsePageUrl } from '@/platform/pages/query'
 import { alertView } from '@/common/alertOverlay'
 import { settle, signIn } from '../../../test/pageTest'
-import { SCAN_ALERTS } from './homeScan'
+
+const ALERT_TEXT = {
+  cameraRefused: '您已拒绝相机授权，如需开启，请进入应用的设置页面开启相机权限',
+  photoLibraryRefused: '您已拒绝相册授权，如需开启，请进入应用的设置页面开启存储权限',
+  storageRefused: '您已拒绝存储授权，如需开启，请进入应用的设置页面开启存储权限',
+  cameraAsk: '当您使用扫一扫功能时，需要访问相机权限',
+  albumAsk: '当您使用文件功能时，需要访问存储权限',
+}
 
 const HOME = 'pages/home/home'
 const STATIC_CODE = 'https://scan.morvane.example/static_code?p=21&parkId=1'
@@ -49,7 +56,7 @@ describe('the scan tile on Android', () => {
     testing.setPermission(CAMERA, 0, 1)
     testing.answerNative(SCAN, 'scanQRCode', { method: 'result', content: 'https://elsewhere.example/x' })
     await tapScan(await openHome())
-    expect(alertOnTop()).toMatchObject({ alertType: '23', contentStr: SCAN_ALERTS.cameraAsk.contentStr, isCancel: true })
+    expect(alertOnTop()).toMatchObject({ alertType: '23', contentStr: ALERT_TEXT.cameraAsk, isCancel: true })
     expect(testing.deviceRecord().permissionRequests).toEqual([])
     await confirmAlert()
     expect(testing.deviceRecord().permissionRequests).toEqual([[CAMERA]])
@@ -60,7 +67,7 @@ describe('the scan tile on Android', () => {
     testing.setPermission(CAMERA, 0, 0)
     await tapScan(await openHome())
     await confirmAlert()
-    expect(alertOnTop()).toMatchObject({ alertType: '21', contentStr: SCAN_ALERTS.cameraRefused.contentStr })
+    expect(alertOnTop()).toMatchObject({ alertType: '21', contentStr: ALERT_TEXT.cameraRefused })
     await confirmAlert()
     expect(testing.deviceRecord().appSettingsOpened).toBe(1)
     expect(scanCalls()).toEqual([])
@@ -82,7 +89,7 @@ describe('the scan tile on Android', () => {
     testing.pickImages([{ path: 'album://code.png', size: 2048 }])
     testing.answerNative(SCAN, 'chooseQRCode', { method: 'result', content: STATIC_CODE })
     await tapScan(await openHome())
-    expect(alertOnTop()).toMatchObject({ alertType: '24', contentStr: SCAN_ALERTS.albumAsk.contentStr })
+    expect(alertOnTop()).toMatchObject({ alertType: '24', contentStr: ALERT_TEXT.albumAsk })
     await confirmAlert()
     expect(testing.mediaRecord().picks).toMatchObject([{ count: 1, sourceType: ['album'] }])
     expect(testing.nativeCalls(SCAN).at(-1)).toMatchObject({ method: 'chooseQRCode', options: { path: 'album://code.png' } })
@@ -95,7 +102,7 @@ describe('the scan tile on Android', () => {
     testing.answerNative(SCAN, 'scanQRCode', { method: 'album', content: '' })
     await tapScan(await openHome())
     await confirmAlert()
-    expect(alertOnTop()).toMatchObject({ alertType: '22', contentStr: SCAN_ALERTS.storageRefused.contentStr })
+    expect(alertOnTop()).toMatchObject({ alertType: '22', contentStr: ALERT_TEXT.storageRefused })
     expect(testing.mediaRecord().picks).toEqual([])
   })
 
@@ -126,7 +133,7 @@ describe('the scan tile on iOS', () => {
   it('opens the camera refusal instead of scanning when the camera is denied', async () => {
     testing.setPermission('camera', -1)
     await tapScan(await openHome())
-    expect(alertOnTop()).toMatchObject({ alertType: '21', contentStr: SCAN_ALERTS.cameraRefused.contentStr })
+    expect(alertOnTop()).toMatchObject({ alertType: '21', contentStr: ALERT_TEXT.cameraRefused })
     expect(scanCalls()).toEqual([])
   })
 
@@ -140,7 +147,7 @@ describe('the scan tile on iOS', () => {
     expect(alertOnTop()).toBeNull()
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(alertOnTop()).toMatchObject({ alertType: '22', contentStr: SCAN_ALERTS.photoLibraryRefused.contentStr })
+    expect(alertOnTop()).toMatchObject({ alertType: '22', contentStr: ALERT_TEXT.photoLibraryRefused })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LeasePackage } from '@/api/rent'
 import { seed } from '../../../sandbox/seed'
-import { footerState, footerText, isNotYetOnSale, packageTags, periodLines, purchaseNotes, ruleLines, shownPrice, THREE_LICENCE_NOTES, PURCHASE_NOTES } from './package.rules'
+import { footerState, footerText, isNotYetOnSale, packageTags, periodLines, purchaseNotes, ruleLines, shownPrice } from './package.rules'
 
 /** the standard monthly package of the seed, one field overridden */
 const pkg = (over: Partial<LeasePackage> = {}): LeasePackage => {
@@ -98,7 +98,27 @@ describe('purchase periods and notes', () => {
   })
 
   it('shows the seven three-licence notes and never the statement for exclusiveType 3', () => {
-    expect(purchaseNotes(pkg({ exclusiveType: '3' }), '夜间禁止洗车')).toEqual([...THREE_LICENCE_NOTES])
-    expect(purchaseNotes(pkg(), '夜间禁止洗车')).toEqual([...PURCHASE_NOTES, '夜间禁止洗车'])
+    expect(purchaseNotes(pkg({ exclusiveType: '3' }), '夜间禁止洗车')).toEqual([
+      '该套餐需用户通过“三证认证”后才可选择购买该套餐。',
+      '可购买范围为“三证认证”内规定的范围。',
+      '长租套餐开具发票需长租到期将未使用的优惠金额进行退款后方可开票，开票金额为长租套餐生效时间内实际使用金额。',
+      '路内长租车位不固定，停车泊位遵循先到先停原则，不占位不提前预留车位。',
+      '车辆在订单生效时间内可享受停车优惠。',
+      '用购买套餐时请认真核对购买信息，购买成功后不可更换。',
+      '套餐购买仅支持线上APP办理，暂不支持线下办理。',
+    ])
+  })
+
+  it.each<[string, string, string[]]>([
+    ['a statement', '夜间禁止洗车', ['夜间禁止洗车']],
+    ['no statement', '', []],
+  ])('shows the four fixed notes of any other package, then %s', (_, statement, after) => {
+    expect(purchaseNotes(pkg(), statement)).toEqual([
+      '长租套餐将在购买成功后生效，部分套餐需人工审核通过后才可生效，套餐生效时间为审核通过的时间，审核驳回后订单将在3个工作日内完成退款',
+      '车辆在订单生效时间内可享受停车优惠',
+      '下单时请认真核对车辆信息，购买成功后不可更换',
+      '限时活动套餐仅在首次购买时可享受活动价，续租不可享受活动价',
+      ...after,
+    ])
   })
 })

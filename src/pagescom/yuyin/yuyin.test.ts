@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { settle } from '../../../test/pageTest'
-import { REFUSED_FOR_GOOD_TEXT, REFUSED_TEXT } from './yuyin.rules'
+
+const REFUSED_TEXT = '您已选择拒绝授权，将不能享受语音搜索目的地周边停车场服务，如需开启，您可以进入应用的设置页面，找到麦克风权限，然后手动开启它，或者重新授权'
+const REFUSED_FOR_GOOD_TEXT = '您已选择拒绝授权，如需要开启，请手动到手机的设置中开启录音权限，然后重新尝试录音搜索车场。'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
