@@ -75,3 +75,16 @@ test('hospital relief: a hospital code leads to the plate page, the relief coupo
   await sheet.getByText('支付成功', { exact: true }).tap()
   await app.pageOf(RESULT).getByText('支付成功', { exact: true }).waitFor()
 })
+
+test('scan to pay: an exit-receipt code read on the scanner sheet launches the app at its stay, as the phone\u2019s camera does', async ({ app, page }) => {
+  await scanFromHome(app, page, 'https://park.example/scan/departure?receiptIntoId=rc-1001&isDepartureCode=1')
+  const entry = app.pageOf('pageshome/receipt/departure_code')
+  await entry.locator('[data-bar]').waitFor()
+  assert.equal((await entry.locator('[data-bar]').innerText()).replace(/\s+/g, ''), '合计需付：¥8.00')
+  assert.equal(new URL(page.url()).searchParams.get('qrCode'), 'https://park.example/scan/departure?receiptIntoId=rc-1001&isDepartureCode=1')
+  // the launch screen of the new launch goes once the app is quiet
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
+  await page.screenshot({ path: '.e2e-artifacts/scan-receipt-code.png' }).catch(() => undefined)
+  // no refusal of the app's own scanner stands over it
+  assert.equal(await page.getByText('暂不支持此二维码', { exact: true }).count(), 0)
+})

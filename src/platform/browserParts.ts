@@ -2,5 +2,5 @@
 // first call: the start pages use neither.
 export { createMedia } from './media'
 export { canvasCodec, pickWithFileInput } from './mediaBrowser'
-export { createSandboxAnswerer } from './nativeSandbox'
+export { createSandboxAnswerer, launchInBrowser } from './nativeSandbox'
 export { createBrowserScanner } from './qrScan'

@@ -158,7 +158,7 @@ const browserMedia: Media = {
 let sandboxAnswerer: Promise<NativeAnswerer> | null = null
 /** the native stand-ins, loaded with the first native call */
 const answerInSandbox: NativeAnswerer = (module, method, options) => {
-  sandboxAnswerer ??= loadBrowserParts().then(({ createSandboxAnswerer, createBrowserScanner }) =>
+  sandboxAnswerer ??= loadBrowserParts().then(({ createSandboxAnswerer, createBrowserScanner, launchInBrowser }) =>
     createSandboxAnswerer({
       ask: askSandbox,
       platform: () => platform.device.getSystemInfo().platform,
@@ -167,6 +167,7 @@ const answerInSandbox: NativeAnswerer = (module, method, options) => {
       scanner: createBrowserScanner(files),
       walletReturn,
       payReport,
+      launch: launchInBrowser,
     }),
   )
   return sandboxAnswerer.then((answer) => answer(module, method, options))

@@ -12,7 +12,7 @@ enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[string, boolean]>, payReports?: string[]) {
+function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[string, boolean]>, payReports?: string[], launches?: string[]) {
   const host = mount(SandboxSheetHost, { attachTo: document.body })
   const lines: string[] = []
   const sink = { log: (...a: unknown[]) => lines.push(a.map(String).join(' ')), error: (...a: unknown[]) => lines.push(a.map(String).join(' ')) }
@@ -38,6 +38,7 @@ function sandbox(platform: DevicePlatform = 'android', walletReturns?: Array<[st
           payReports.push(`${orderNo} ${outcome}`)
         }
       : undefined,
+    launch: launches ? (page, qrCode) => void launches.push(`${page} ${qrCode}`) : undefined,
   })
   const native = createNative({ answer })
   const sheet = () => host.find('.sandbox-sheet')
@@ -297,6 +298,40 @@ describe('scanner sheets', () => {
     await s.type(text)
     await s.tap(label)
     expect(results).toEqual([result])
+  })
+})
+
+describe('a launch code on a scanner sheet', () => {
+  const DEPARTURE = 'https://park.example/scan/departure?receiptIntoId=rc-1001&isDepartureCode=1'
+  const RECEIPT = 'https://park.example/scan/receipt?receiptIntoId=rc-1002&receiptInspectId=ins-77'
+
+  it.each([
+    ['android', DEPARTURE, { method: 'cancel', content: '' }],
+    ['ios', RECEIPT, ''],
+  ] as const)('%s: an exit-receipt code is handed to the app as its launch, as the phone\'s camera does, and the scan ends without one', async (platform, code, result) => {
+    const launches: string[] = []
+    const s = sandbox(platform, undefined, undefined, launches)
+    const { results, cb } = callback<unknown>()
+    const scan = s.native.requireNativePlugin('KXPlugin-ScanModule')
+    if (platform === 'ios') scan.openScan({}, cb)
+    else scan.scanQRCode({}, cb)
+    await flush()
+    await s.type(code)
+    await s.tap('识别')
+    expect(launches).toEqual(['pageshome/receipt/departure_code ' + code])
+    expect(results).toEqual([result])
+  })
+
+  it('hands any other code to the scanner that asked, a car-wash station code among them', async () => {
+    const launches: string[] = []
+    const s = sandbox('android', undefined, undefined, launches)
+    const { results, cb } = callback<ScanResult>()
+    s.native.requireNativePlugin('KXPlugin-ScanModule').scanQRCode({}, cb)
+    await flush()
+    await s.type('https://wash.morvane.example/station?stationId=WS-BEANS')
+    await s.tap('识别')
+    expect(launches).toEqual([])
+    expect(results).toEqual([{ method: 'result', content: 'https://wash.morvane.example/station?stationId=WS-BEANS' }])
   })
 })
 

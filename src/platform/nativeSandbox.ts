@@ -25,6 +25,8 @@ export interface SheetPlan<R> {
   /** a payment app: the pay order it was handed and what each outcome means for it, told to the backend
    *  before the app hears it, as the provider tells the operator */
   payment?: { orderNo: string; outcomes: Record<string, PayOutcome> }
+  /** a scanner: a launch code read on it goes to the phone's camera instead, which launches the app with it */
+  takesLaunchCodes?: boolean
 }
 
 export type PayOutcome = 'paid' | 'failed' | 'cancelled'
@@ -41,6 +43,13 @@ type Plans = {
 }
 
 const CODE_FIELD = { label: '二维码内容', value: '' }
+
+/**
+ * The phone's app links: a code whose query names one of these keys opens the app at the link's page as it
+ * launches (an exit receipt's code, which the phone's camera reads, not the app's own scanner).
+ */
+const APP_LINKS: ReadonlyArray<{ key: string; page: string }> = [{ key: 'receiptIntoId', page: 'pageshome/receipt/departure_code' }]
+const launchPageOf = (text: string) => APP_LINKS.find(({ key }) => new RegExp(`[?&]${key}=[^&#]`).test(text))?.page ?? null
 const decoded = (content: string): ScanResult => ({ method: 'result', content })
 const scanCancelled = (): ScanResult => ({ method: 'cancel', content: '' })
 const caller = (name: string) => [`调用方：${name}`]
@@ -133,6 +142,7 @@ export const NATIVE_PLANS: Plans = {
   'KXPlugin-ScanModule': {
     openScan: ({ tips }) => ({
       asked: '扫一扫',
+      takesLaunchCodes: true,
       detail: tips ? [tips] : [],
       field: CODE_FIELD,
       camera: (text) => text,
@@ -144,6 +154,7 @@ export const NATIVE_PLANS: Plans = {
     }),
     scanQRCode: ({ tips }) => ({
       asked: '扫一扫',
+      takesLaunchCodes: true,
       detail: tips ? [tips] : [],
       field: CODE_FIELD,
       camera: decoded,
@@ -156,6 +167,7 @@ export const NATIVE_PLANS: Plans = {
     }),
     captureQRCode: ({ tips }) => ({
       asked: '拍照识别二维码',
+      takesLaunchCodes: true,
       detail: tips ? [tips] : [],
       field: CODE_FIELD,
       camera: decoded,
@@ -295,11 +307,25 @@ export interface SandboxNativeDeps {
   walletReturn?: (url: string, paid: boolean) => Promise<void>
   /** tells the stand-in backend a payment app's outcome of a pay order */
   payReport?: (orderNo: string, outcome: PayOutcome) => Promise<void>
+  /** the app launched anew at a page with a scanned code, as the phone's camera launches it with an app link */
+  launch?: (page: string, qrCode: string) => void
+}
+
+export const LAUNCH_OUTCOME = '由手机相机打开应用'
+
+/** In the browser a launch is the app's address with the launch query, as the README's launch addresses are. */
+export function launchInBrowser(page: string, qrCode: string): void {
+  const address = new URL(window.location.href)
+  address.search = ''
+  address.hash = ''
+  address.searchParams.set('qrCode', qrCode)
+  address.searchParams.set('launchPage', page)
+  window.location.assign(address.toString())
 }
 
 export const CAMERA_OUTCOME = '用摄像头扫码'
 
-export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, walletReturn, payReport }: SandboxNativeDeps): NativeAnswerer {
+export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, walletReturn, payReport, launch }: SandboxNativeDeps): NativeAnswerer {
   return async (module, method, options) => {
     const call = `${module}.${method}`
     const plan = planOf(module, method, options, platform())
@@ -308,6 +334,14 @@ export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, w
       return plan.silent
     }
     const last = plan.outcomes[plan.outcomes.length - 1]
+    /** a launch code read goes to its launch; the scanner that asked ends without a code */
+    const launched = (text: string) => {
+      const page = plan.takesLaunchCodes && launch ? launchPageOf(text) : null
+      if (page === null || !launch) return false
+      log.log('[沙箱]', call, '→', LAUNCH_OUTCOME)
+      launch(page, text)
+      return true
+    }
     if (plan.image && scanner) {
       const text = await scanner.decodeImage(plan.image.path).catch(() => null)
       log.log('[沙箱]', call, '→', text === null ? '未识别到二维码' : '识别')
@@ -320,9 +354,10 @@ export function createSandboxAnswerer({ ask, platform, log, leaveApp, scanner, w
     if (camera && scanner && answer.index === 0) {
       const text = await scanner.scanWithCamera()
       log.log('[沙箱]', call, '→', text === null ? '摄像头未识别' : CAMERA_OUTCOME)
-      return text === null ? last[1]('') : camera(text)
+      return text === null || launched(text) ? last[1]('') : camera(text)
     }
     const chosen = plan.outcomes[camera ? answer.index - 1 : answer.index] ?? last
+    if (chosen === plan.outcomes[0] && launched(answer.text)) return last[1]('')
     // the outcome's label only: options and typed texts may hold pay strings, passwords and codes
     log.log('[沙箱]', call, '→', chosen[0])
     const isLast = chosen === last
