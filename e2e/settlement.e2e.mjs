@@ -20,26 +20,11 @@ async function settledState(baseUrl, kind, id, isSettled) {
   }
 }
 
-/** The home tab once its start-up reads of the stays are over: its first read repeats 1.5 s after its
- *  answer, and a show within 0.5 s of a read reads nothing, so a repeat sent before a payment and landing on
- *  the way back would leave the card as it was. */
-async function openHome(app, page) {
-  const isStays = (r) => /\/app\/order\/getOrderListV2$/.test(r.url())
-  let pending = 0
-  let answered = 0
-  const sent = (r) => isStays(r) && pending++
-  const done = (r) => isStays(r) && (pending--, answered++)
-  page.on('request', sent)
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
+/** The home tab with its stays drawn, as the driver sees it: reads of the stays asked while the start-up
+ *  reads are on their way run after them, so a payment made meanwhile still reaches the card. */
+async function openHome(app) {
   await app.openHomeAllowingLocation()
-  while (answered === 0) await page.waitForTimeout(50)
-  // the repeat's delay, with room for a busy machine
-  await page.waitForTimeout(2500)
-  while (pending > 0) await page.waitForTimeout(50)
-  page.off('request', sent)
-  page.off('requestfinished', done)
-  page.off('requestfailed', done)
+  await app.pageOf(HOME).locator('.stays__card').first().waitFor()
 }
 
 const stayCard = (app) => app.pageOf(HOME).locator('.stays__card').filter({ hasText: '庆春路泊位' })
@@ -57,7 +42,7 @@ async function payStay(app, page, outcome) {
 
 test('settlement: a stay paid from the home tab keeps its card with 已付金额 and the leave-by text but no 支付, and the order list shows it paid', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  await openHome(app, page)
+  await openHome(app)
   await payStay(app, page, '支付成功')
   const kept = await sandboxOrderState(baseUrl, 'parking', 6003)
   assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.record.hasPayAmountStr, kept.balance], [1, 0, '8.00', 0])
@@ -84,7 +69,7 @@ test('settlement: a stay paid from the home tab keeps its card with 已付金额
 
 test('settlement: a failed payment leaves the stay payable with its lock freed, and a new payment of it is accepted', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  await openHome(app, page)
+  await openHome(app)
   await payStay(app, page, '支付失败')
   let kept = await sandboxOrderState(baseUrl, 'parking', 6003)
   assert.deepEqual([kept.record.payStatus, kept.record.shouldPayAmount, kept.balance], [0, 8, 5])
@@ -102,7 +87,7 @@ test('settlement: a failed payment leaves the stay payable with its lock freed, 
 
 /** from the home card of the stay at 武林广场地下停车场 (7.00 left after the balance) to the bank's e-CNY page */
 async function openBankPage(app, page) {
-  await openHome(app, page)
+  await openHome(app)
   await app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
   const desk = app.pageOf(DESK)
   await desk.locator('[data-channel="2"]').tap()

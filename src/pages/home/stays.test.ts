@@ -192,6 +192,43 @@ describe('the pay tap', () => {
   })
 })
 
+describe('reads of the stays close together', () => {
+  const due = stay({ id: 8, plateNumber: '浙AD12345', selfParkingMode: '1', shouldPayAmount: 12, chargeAmount: 12 })
+  const paid = { ...due, payStatus: 1, isPrePay: 1, shouldPayAmount: 0, hasPayAmount: 12, hasPayAmountStr: '12.00' }
+
+  it('runs a read asked within 500 ms of the last one once after it: back from a payment, the card shows it paid', async () => {
+    const page = await openHome({ stays: [due] })
+    // the first load's repeat
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    const loads = testing.sent(STAYS).length
+    await tapIn(page, '.stays__pay')
+    testing.answer(STAYS, rows(paid))
+    // paid at the desk and back on the home tab 0.3 s after the repeat
+    await vi.advanceTimersByTimeAsync(300)
+    await platform.pages.navigateBack({})
+    await settle()
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect(testing.sent(STAYS)).toHaveLength(loads + 1)
+    expect(page.text()).toContain('已付金额：¥12.00')
+  })
+
+  it('answers a burst of reads within the window with one read after it', async () => {
+    await openHome({ stays: [due] })
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    const loads = testing.sent(STAYS).length
+    for (let i = 0; i < 3; i++) {
+      await testing.pullDownRefresh()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(testing.sent(STAYS)).toHaveLength(loads + 1)
+  })
+})
+
 describe('the parking-assistant offer before paying', () => {
   const PERMIT = '/pacomponent/uf/activatePaPermitCheck'
   const ASSISTANT = 'pages/parkingAssistant/assistant'

@@ -82,11 +82,43 @@ export function useHomeStays() {
     orderHeighten.value = 0
   }
 
+  // At most one read of the stays per guard time, and none while one is on its way. A read asked meanwhile is
+  // not dropped but run once after them, since the driver may come back from a payment in that time; one asked
+  // in the task that sent a read is answered by it.
+  let isReading = false
+  let isReadAsked = false
+  let isAskedReadDue = false
+  let isSentInThisTask = false
+
+  function runAskedRead() {
+    if (!isReadAsked || isReading || isAskedReadDue) return
+    isAskedReadDue = true
+    later(() => {
+      isAskedReadDue = false
+      isReadAsked = false
+      void getOrderList(false)
+    }, Math.max(0, orderRequestTime + LOAD_GUARD_MS - Date.now()))
+  }
+
   async function getOrderList(firstLoad: boolean) {
-    if (!hasStoredUser(getGlobalUserInfo())) return
-    const now = Date.now()
-    if (now - orderRequestTime < LOAD_GUARD_MS) return
-    orderRequestTime = now
+    if (!hasStoredUser(getGlobalUserInfo()) || isSentInThisTask) return
+    if (isReading || Date.now() - orderRequestTime < LOAD_GUARD_MS) {
+      isReadAsked = true
+      return runAskedRead()
+    }
+    orderRequestTime = Date.now()
+    isReading = true
+    isSentInThisTask = true
+    later(() => (isSentInThisTask = false), 0)
+    try {
+      await readStays(firstLoad)
+    } finally {
+      isReading = false
+      runAskedRead()
+    }
+  }
+
+  async function readStays(firstLoad: boolean) {
     const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 }, { loader: false, toast: false })
     if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
     const stays = await loadStays()
