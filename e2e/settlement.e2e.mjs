@@ -102,8 +102,13 @@ test('settlement: while the bank page’s pay order is open, a second pay order 
   // the driver leaves the bank page by its return address without paying: the pay order stays open
   await bank.getByText('返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
-  await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
-  await page.getByText('订单正在支付中，请稍后再试', { exact: true }).waitFor()
+  // the desk takes one tap in 1500 ms, and the way back can be quicker: a tap it ignored is tapped again
+  const refusal = page.getByText('订单正在支付中，请稍后再试', { exact: true })
+  for (let taps = 1; ; taps++) {
+    await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
+    if (await refusal.waitFor({ timeout: 1500 }).then(() => true, () => false)) break
+    assert.ok(taps < 3, 'the desk answered none of three taps')
+  }
   const kept = await sandboxOrderState(baseUrl, 'parking', 'in-6002')
   // the desk releases the lock after a refusal; the first pay order waits for its outcome
   assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['2', 'open']])
