@@ -86,7 +86,7 @@ test('settlement: a failed payment leaves the stay payable with its lock freed, 
 })
 
 /** from the home card of the stay at 武林广场地下停车场 (7.00 left after the balance) to the bank's e-CNY page */
-async function openBankPage(app, page) {
+async function openBankPage(app) {
   await openHome(app)
   await app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' }).locator('.stays__pay').tap()
   const desk = app.pageOf(DESK)
@@ -98,7 +98,7 @@ async function openBankPage(app, page) {
 
 test('settlement: while the bank page’s pay order is open, a second pay order for the stay is refused', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  const bank = await openBankPage(app, page)
+  const bank = await openBankPage(app)
   // the driver leaves the bank page by its return address without paying: the pay order stays open
   await bank.getByText('返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
@@ -118,7 +118,7 @@ test('settlement: while the bank page’s pay order is open, a second pay order 
 
 test('settlement: a bank page that takes the payment and hands back by the return address only leaves the stay paid, which the home card shows', async ({ app, page, baseUrl }) => {
   await signedIn(page)
-  const bank = await openBankPage(app, page)
+  const bank = await openBankPage(app)
   await bank.getByText('支付后返回商户', { exact: true }).waitFor()
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/settlement-bank-page.png` })
   await bank.getByText('支付后返回商户', { exact: true }).tap()
