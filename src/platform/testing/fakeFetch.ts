@@ -43,6 +43,17 @@ export function servicePath(url: string): string {
   return m ? m[1].replace(/^\/+/, '/') : path
 }
 
+// A data: address is read in place, as a browser reads it; it never reaches a backend.
+function dataAnswer(url: string): Response {
+  const comma = url.indexOf(',')
+  const head = url.slice('data:'.length, comma < 0 ? undefined : comma)
+  const payload = comma < 0 ? '' : url.slice(comma + 1)
+  const base64 = head.endsWith(';base64')
+  const type = (base64 ? head.slice(0, -';base64'.length) : head) || 'text/plain;charset=US-ASCII'
+  const bytes = base64 ? Uint8Array.from(atob(decodeURIComponent(payload)), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(payload))
+  return new Response(bytes, { status: 200, headers: { 'content-type': type } })
+}
+
 function isFullAnswer(a: unknown): a is { status: number; body: string; headers?: Record<string, string> } {
   return typeof a === 'object' && a !== null && typeof (a as { status?: unknown }).status === 'number' && typeof (a as { body?: unknown }).body === 'string'
 }
@@ -54,6 +65,7 @@ export function createFakeFetch(deps: {
 }): typeof fetch {
   return (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (url.startsWith('data:')) return dataAnswer(url)
     const parsed = new URL(url, 'http://app.test')
     const headers: Record<string, string> = {}
     // header names arrive in lower case, as over the wire (happy-dom's Headers keeps their case)
