@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, testing } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { DEMO, signIn } from '../../test/pageTest'
+import type { CarRow } from './car'
 import { endpoint } from './endpoint'
 
 const CARS = '/car/getAutoListV2'
-const cars = endpoint<{ uin: number; plateType: '0' }, unknown>({ path: CARS, send: 'setRequest2', encode: false })
+const cars = endpoint<{ uin: number; plateType: '0' }, CarRow[] | null>({ path: CARS, send: 'setRequest2', encode: false })
 const ROWS = { code: 1, msg: '', data: [] }
 
 beforeEach(() => {

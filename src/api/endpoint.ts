@@ -60,6 +60,12 @@ export interface CallOptions extends SendOptions, JudgeOptions {
 /** The user's id as the services take it (uin, userId); absent when nobody is signed in. */
 export type Uin = number | string | undefined
 
+/**
+ * A record as a backend answers it: the fields its callers read, each of them possibly absent and of any kind
+ * until the caller's reader has narrowed it (`@/common/narrow`).
+ */
+export type OnTheWire<K extends PropertyKey> = { readonly [F in K]?: unknown }
+
 /** An endpoint's values, as a named record; void where it sends none. */
 export type Params = object | void
 

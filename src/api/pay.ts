@@ -2,7 +2,7 @@
 // pay flow, and the cash desks' payments: the pay-later check, the pay orders of the two kinds of car
 // park, zero settlement, the pay-later partner's order and its result, the pay lock release, and the
 // e-CNY sub-wallets. The cash desks' values go as they are, without percent-encoding.
-import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import { endpoint, rawEndpoint, type OnTheWire, type Uin } from './endpoint'
 import type { ReceiptBalancePaymentParams, ReceiptPayLaterParams } from './receipt'
 import type { HostedAddress } from './reserve'
 
@@ -163,7 +163,7 @@ export interface PayLaterOrderParams {
 }
 
 /** returnObject.id: the partner's order number; 31: the amount changed (a cash desk's orders, or an exit receipt's) */
-export const appLmPayment = endpoint<PayLaterOrderParams | ReceiptPayLaterParams, unknown>({ path: '/app/payment/appLmPayment', ...PAY_ORDER })
+export const appLmPayment = endpoint<PayLaterOrderParams | ReceiptPayLaterParams, OnTheWire<'id'> | null>({ path: '/app/payment/appLmPayment', ...PAY_ORDER })
 
 /** code 0 with a top-level `result` (true: paid); the callers read the answer as it came */
 export const queryLmPayStatus = rawEndpoint<{ outTradeNo: string }>({ path: '/app/payment/queryLmPayStatus', send: 'setRequest2', encode: false })
@@ -188,11 +188,14 @@ export interface WalletUserParams {
   userId: Uin
 }
 
+/** A sub-wallet: its state, operator and id, the operator code and id also in its config. */
+export type SubWalletAnswer = OnTheWire<'status' | 'ins' | 'insNo' | 'walletId' | 'config'>
+
 /** returnObject: the user's sub-wallets */
-export const getInvisibleStatus = endpoint<WalletUserParams, unknown>({ path: '/app/pbc/getInvisibleStatus', ...WALLET })
+export const getInvisibleStatus = endpoint<WalletUserParams, SubWalletAnswer[] | null>({ path: '/app/pbc/getInvisibleStatus', ...WALLET })
 
 /** returnObject.urlScheme: the e-CNY app's link that opens a sub-wallet */
-export const generaSubWalletUrl = endpoint<WalletUserParams & { invisibleStatus: 'disable' }, unknown>({ path: '/app/pbc/generaSubWalletUrl', ...WALLET })
+export const generaSubWalletUrl = endpoint<WalletUserParams & { invisibleStatus: 'disable' }, OnTheWire<'urlScheme'> | null>({ path: '/app/pbc/generaSubWalletUrl', ...WALLET })
 
 export interface WalletSwitchParams extends WalletUserParams {
   /** the wallet's operator code */
@@ -214,7 +217,7 @@ export interface WalletReturnParams {
 }
 
 /** returnObject.decryptInfo.pushCode "0000": the signing went through */
-export const verifySignatureAndDecrypt = endpoint<WalletReturnParams, unknown>({ path: '/app/pbc/verifySignatureAndDecrypt', ...WALLET })
+export const verifySignatureAndDecrypt = endpoint<WalletReturnParams, { decryptInfo?: OnTheWire<'pushCode'> } | null>({ path: '/app/pbc/verifySignatureAndDecrypt', ...WALLET })
 
 export interface BankAgreementParams {
   mobile: string
@@ -233,7 +236,7 @@ export interface BankSigningParams extends BankAgreementParams {
 }
 
 /** returnObject: the bank's signing page */
-export const vzParkingCCBAgreeSigning = endpoint<BankSigningParams, unknown>({ path: '/app/ccbDigital/vzParkingCCBAgreeSigning', ...WALLET })
+export const vzParkingCCBAgreeSigning = endpoint<BankSigningParams, HostedAddress | null>({ path: '/app/ccbDigital/vzParkingCCBAgreeSigning', ...WALLET })
 export const vzParkingCCBAgreeUnSigning = endpoint<BankAgreementParams, unknown>({ path: '/app/ccbDigital/vzParkingCCBAgreeUnSigning', ...WALLET })
 export const ccbAgreeUnSigning = endpoint<{ mobile: string }, unknown>({ path: '/app/ccbDigital/ccbAgreeUnSigning', ...WALLET })
 
@@ -245,7 +248,7 @@ const AS_BUILT = { send: 'setRequest2', toast: false, encode: false } as const
 /** the shop's H5 pay order: returnObject.url is JSON text */
 export const vzOpsGoodPaymentH5 = rawEndpoint<PayRecord>({ path: '/small/payment/vzOpsGoodPaymentH5', ...AS_BUILT })
 /** the app's shared-parking fee: returnObject is the pay string or the bank page's address; a refusal toasts its message */
-export const payShareOrder = endpoint<PayRecord, unknown>({ path: '/app/payment/sharePayment', ...AS_BUILT, judge: { envelope: 'platform' } })
+export const payShareOrder = endpoint<PayRecord, PayString | HostedAddress | null>({ path: '/app/payment/sharePayment', ...AS_BUILT, judge: { envelope: 'platform' } })
 /** releases the pay state of a shared-parking order after a failed payment; the answer is not read */
 export const cancelSharePayment = endpoint<{ plateColor: unknown; plateNum: unknown }, unknown>({ path: '/app/payment/cancelSharePayment', send: 'setRequest2', load: false, judge: { quiet: true } })
 

@@ -1,6 +1,6 @@
 // The shop and car-wash hand-over: the market address on `mainApi`, then the shop's own login on the
 // car-wash/shop backend (platform envelope: code 30 with returnObject).
-import { endpoint, rawTokenEndpoint, type Uin } from './endpoint'
+import { endpoint, rawTokenEndpoint, type OnTheWire, type Uin } from './endpoint'
 import type { HostedAddress } from './reserve'
 
 export interface MarketParams {
@@ -122,6 +122,39 @@ export interface ShopBanner {
   pageType: number | string
 }
 
+// ---- what the platform answers, before the shop's readers (common/shop/shopRecords) read it into the records above
+
+export type StoreAnswer = OnTheWire<keyof ShopStore>
+export type GoodsAnswer = OnTheWire<keyof ShopGoods | 'goodsId'>
+/** a page of a list service */
+export interface ShopPageAnswer<Row> {
+  list?: Row[]
+  totalPage?: unknown
+  total?: unknown
+}
+
+/** An order of the shop, as the order list and detail read it. */
+export type ShopOrderAnswer = OnTheWire<
+  | 'id' | 'orderCode' | 'orderStatus' | 'orderStatusFormat' | 'goodsId' | 'goodsName' | 'pictureUrl' | 'goodsType' | 'serviceType'
+  | 'extractType' | 'storeInfoList' | 'storeInfo' | 'validDateBegin' | 'validDateEnd' | 'totalAmountNew' | 'discountAmount'
+  | 'realPayAmount' | 'integrationUse' | 'createTime' | 'completTime' | 'verifyCode' | 'availableTimes' | 'remainingAvailable'
+  | 'iSHideCancelButton' | 'isWashOrder' | 'purchaseNote'
+>
+
+/** A wash order held at a station: its service, validity and uses left, and whether it is washing now. */
+export type WashOrderAnswer = OnTheWire<'id' | 'goodsName' | 'pictureUrl' | 'serviceType' | 'validDateBegin' | 'validDateEnd' | 'remainingAvailable' | 'isWashing'>
+
+/** The wash at the machine: 1 runs, 2 no running record, 3 ended; its start and times. */
+export type WashStatusAnswer = OnTheWire<'serviceStatus' | 'serviceType' | 'time' | 'useTime' | 'remainingTime'>
+
+export type GoodsDetailRow = OnTheWire<keyof ShopGoods | 'goodsId' | 'limitBuyQty' | 'goodsType' | 'serviceTag' | 'goodsDesc' | 'purchaseNote' | 'merchantId'>
+
+/** The goods detail: the goods (or a list whose first is the goods) and the stores that sell it. */
+export interface GoodsDetailAnswer {
+  goodsInfo?: GoodsDetailRow | GoodsDetailRow[]
+  storeList?: StoreAnswer[]
+}
+
 const PLATFORM = { send: 'setRequestPelvar', judge: { envelope: 'platform' } } as const
 const GET = { ...PLATFORM, method: 'GET' } as const
 const POST = { ...PLATFORM, method: 'POST', formData: true } as const
@@ -140,11 +173,12 @@ export interface StorePageParams {
   appId: ShopId
 }
 /** a page of nearby stores: list, totalPage */
-export const brandRecommendationV1 = endpoint<StorePageParams, unknown>({ path: '/h5/store/brandRecommendationV1', ...POST })
+export const brandRecommendationV1 = endpoint<StorePageParams, ShopPageAnswer<StoreAnswer> | null>({ path: '/h5/store/brandRecommendationV1', ...POST })
 
 export const cancleOrder = endpoint<{ orderId: ShopId; userId: ShopId }, unknown>({ path: '/h5/opsgoods/cancleOrder', ...GET })
 
-export const checkParkStatus = endpoint<{ stationId: string }, unknown>({ path: '/h5/opswash/checkParkStatus', ...WASH })
+/** data: the station's state text, handed on to the wash page */
+export const checkParkStatus = endpoint<{ stationId: string }, string | null>({ path: '/h5/opswash/checkParkStatus', ...WASH })
 
 export interface ShopOrderParams {
   goodsId: ShopId
@@ -156,22 +190,24 @@ export interface ShopOrderParams {
   buyQuantity: number
   kxAppId: ShopId
 }
-export const createIntegrationOrder = endpoint<ShopOrderParams & { integrationAmount: string; integrationUse: number }, unknown>({
+/** data: the order's id */
+export const createIntegrationOrder = endpoint<ShopOrderParams & { integrationAmount: string; integrationUse: number }, ShopId | null>({
   path: '/h5/opsgoods/createIntegrationOrder',
   ...POST,
 })
-export const createOrder = endpoint<ShopOrderParams, unknown>({ path: '/h5/opsgoods/createOrder', ...POST })
+/** data: the order's id */
+export const createOrder = endpoint<ShopOrderParams, ShopId | null>({ path: '/h5/opsgoods/createOrder', ...POST })
 
-export const findStoreWashGoods = endpoint<{ storeId: ShopId; stationId: string }, unknown>({ path: '/h5/opswash/findStoreWashGoods', ...WASH })
+export const findStoreWashGoods = endpoint<{ storeId: ShopId; stationId: string }, Array<GoodsAnswer & OnTheWire<'serviceType'>> | null>({ path: '/h5/opswash/findStoreWashGoods', ...WASH })
 
-export const getAppInfo = endpoint<{ appId: ShopId }, unknown>({ path: '/h5/opsgoods/getAppInfo', ...GET })
+export const getAppInfo = endpoint<{ appId: ShopId }, OnTheWire<keyof ShopAppInfo> | null>({ path: '/h5/opsgoods/getAppInfo', ...GET })
 
-export const getBinnerAdvertisement = endpoint<{ latitude: number; longitude: number; code: 'AppAd027' }, unknown>({
+export const getBinnerAdvertisement = endpoint<{ latitude: number; longitude: number; code: 'AppAd027' }, Array<OnTheWire<keyof ShopBanner>> | null>({
   path: '/h5/opsgoods/getBinnerAdvertisement',
   ...POST,
 })
 
-export const getBusinessDictionaryTreeByCode = endpoint<{ code: string }, unknown>({ path: '/h5/opsgoods/getBusinessDictionaryTreeByCode', ...GET })
+export const getBusinessDictionaryTreeByCode = endpoint<{ code: string }, OnTheWire<keyof DictionaryNode> | null>({ path: '/h5/opsgoods/getBusinessDictionaryTreeByCode', ...GET })
 
 interface GoodsPageBase {
   extensionService: string
@@ -184,26 +220,28 @@ interface GoodsPageBase {
 }
 export type GoodsPageParams = GoodsPageBase & ({ goodsTypeSub: string } | { goodsTypeSubs: string })
 /** a page of goods: list, total, totalPage */
-export const getExtensionServiceGoods = endpoint<GoodsPageParams, unknown>({ path: '/h5/opsgoods/getExtensionServiceGoods', ...POST })
+export const getExtensionServiceGoods = endpoint<GoodsPageParams, ShopPageAnswer<GoodsAnswer> | null>({ path: '/h5/opsgoods/getExtensionServiceGoods', ...POST })
 
-export const getOrderDetail = endpoint<{ orderId: ShopId; latitude: number; longitude: number; userId?: ShopId }, unknown>({
+export const getOrderDetail = endpoint<{ orderId: ShopId; latitude: number; longitude: number; userId?: ShopId }, ShopOrderAnswer | null>({
   path: '/h5/opsgoods/getOrderDetail',
   ...GET,
 })
-export const getOrderDetailNew = endpoint<{ orderId: ShopId; longitude: number; latitude: number }, unknown>({ path: '/v6/opsgoods/getOrderDetailNew', ...GET })
+/** data.storeInfoList: the stores where the order may be used */
+export const getOrderDetailNew = endpoint<{ orderId: ShopId; longitude: number; latitude: number }, { storeInfoList?: StoreAnswer[] } | null>({ path: '/v6/opsgoods/getOrderDetailNew', ...GET })
 
 /** code 44: a store without goods */
-export const getStoreGoods = endpoint<{ storeId: ShopId }, unknown>({ path: '/h5/opsgoods/getStoreGoods', ...GET })
+/** data: the store's goods by sub-category */
+export const getStoreGoods = endpoint<{ storeId: ShopId }, Record<string, GoodsAnswer[]> | null>({ path: '/h5/opsgoods/getStoreGoods', ...GET })
 
-export const getUserOrders = endpoint<{ userId: ShopId; pageNum: number; orderStatus: string; goodsType: ''; goodsTypeSub: ''; port: string }, unknown>({
+export const getUserOrders = endpoint<{ userId: ShopId; pageNum: number; orderStatus: string; goodsType: ''; goodsTypeSub: ''; port: string }, ShopPageAnswer<ShopOrderAnswer> | null>({
   path: '/h5/opsgoods/getUserOrders',
   ...GET,
 })
 
-export const getWashOrderByStationId = endpoint<{ userId: ShopId; stationId: string }, unknown>({ path: '/h5/opswash/getWashOrderByStationId', ...WASH })
-export const getWashRecordStatus = endpoint<{ washRecordId: ShopId; userId: ShopId; orderId: ShopId }, unknown>({ path: '/h5/opswash/getWashRecordStatus', ...WASH })
+export const getWashOrderByStationId = endpoint<{ userId: ShopId; stationId: string }, WashOrderAnswer[] | null>({ path: '/h5/opswash/getWashOrderByStationId', ...WASH })
+export const getWashRecordStatus = endpoint<{ washRecordId: ShopId; userId: ShopId; orderId: ShopId }, WashStatusAnswer | null>({ path: '/h5/opswash/getWashRecordStatus', ...WASH })
 
-export const goodsDetail = endpoint<{ goodsId: ShopId; latitude: number; longitude: number }, unknown>({ path: '/h5/opsgoods/goodsDetail', ...GET })
+export const goodsDetail = endpoint<{ goodsId: ShopId; latitude: number; longitude: number }, GoodsDetailAnswer | null>({ path: '/h5/opsgoods/goodsDetail', ...GET })
 
 /** a banner's click: completes with 200 whenever the platform answered HTTP 200 */
 export const insertRecord = rawTokenEndpoint<{ adOrderId: ShopId; type: '1'; userId: ShopId }>({ path: '/h5/opsgoods/insertRecord', ...POST })
@@ -228,10 +266,11 @@ export const opsGoodPayment = endpoint<ShopPaymentParams, unknown>({ path: '/h5/
 
 /** the station check: its page reads the returnObject of every wash code, so it takes the envelope as it came */
 export const scanCodeCheck = rawTokenEndpoint<{ stationId: string; userId: ShopId }>({ path: '/h5/opswash/scanCodeCheck', send: 'setRequestPelvar', method: 'GET' })
-export const startWash = endpoint<{ orderId: ShopId; stationId: string; carType?: string }, unknown>({ path: '/h5/opswash/startWash', ...WASH })
+/** data: the wash record (its washRecordId or id), or the record's id itself */
+export const startWash = endpoint<{ orderId: ShopId; stationId: string; carType?: string }, OnTheWire<'washRecordId' | 'id'> | ShopId | null>({ path: '/h5/opswash/startWash', ...WASH })
 export const stopWash = endpoint<{ orderId: ShopId; stationId: string }, unknown>({ path: '/h5/opswash/stopWash', ...WASH })
 
-export const storeManagementInfoDatils = endpoint<{ storeId: ShopId }, unknown>({ path: '/h5/store/storeManagementInfoDatils', ...GET })
+export const storeManagementInfoDatils = endpoint<{ storeId: ShopId }, StoreAnswer | null>({ path: '/h5/store/storeManagementInfoDatils', ...GET })
 
 export const verifyGoods = endpoint<{ goodsId: ShopId; userId: ShopId; buyQuantity: number; integrationAmount?: number }, unknown>({
   path: '/h5/opsgoods/verifyGoods',
