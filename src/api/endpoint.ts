@@ -66,6 +66,14 @@ export type Uin = number | string | undefined
  */
 export type OnTheWire<K extends PropertyKey> = { readonly [F in K]?: unknown }
 
+/** A page of a list service: its rows, and its count of pages and of rows under the names the service gives them. */
+export interface PageAnswer<Row = unknown> {
+  list?: Row[]
+  pages?: unknown
+  totalPage?: unknown
+  total?: unknown
+}
+
 /** An endpoint's values, as a named record; void where it sends none. */
 export type Params = object | void
 

@@ -1,6 +1,18 @@
 // Parking orders: the stays in progress of the home strip, the zero settlement of a stay, the order list
 // by period and pay state, and the reads of one order: by plate (on behalf of its driver) and by id.
-import { endpoint, type Uin } from './endpoint'
+import { endpoint, type PageAnswer, type Uin } from './endpoint'
+
+/** A parking order as the order services answer it, read by the parking-order reader (common/parkingOrder). */
+export interface ParkingOrderAnswer {
+  id?: unknown
+  orderId?: unknown
+  arriveId?: unknown
+  plateNumber?: unknown
+  plateColor?: unknown
+  shouldPayAmount?: unknown
+  couponInfo?: unknown
+  [field: string]: unknown
+}
 
 export interface StaysParams {
   userId: Uin
@@ -21,7 +33,7 @@ export interface PlateUnpaidParams {
  * or the unpaid finished orders of one vehicle, all in one answer; the rows are read by the parking-order
  * reader of the caller.
  */
-export const getOrderListV2 = endpoint<StaysParams | PlateUnpaidParams, unknown>({ path: '/app/order/getOrderListV2', send: 'setRequest2', encode: false, judge: { quiet: true } })
+export const getOrderListV2 = endpoint<StaysParams | PlateUnpaidParams, ParkingOrderAnswer[] | null>({ path: '/app/order/getOrderListV2', send: 'setRequest2', encode: false, judge: { quiet: true } })
 
 /** The operator's settings of a plate's arrears list; numbers may arrive as texts. */
 export interface RecoveryConfig {
@@ -49,7 +61,7 @@ export interface RecoveryParams {
 }
 
 /** data: the plate's ongoingOrder, its arrearsOrderList and the operator's config, read by the arrears list */
-export const searchParkingPaymentOrder = endpoint<RecoveryParams, unknown>({ path: '/app/order/searchParkingPaymentOrder', send: 'setRequest2', encode: false, judge: { quiet: true } })
+export const searchParkingPaymentOrder = endpoint<RecoveryParams, RecoveryAnswer | null>({ path: '/app/order/searchParkingPaymentOrder', send: 'setRequest2', encode: false, judge: { quiet: true } })
 
 export interface ZeroPaymentParams {
   /** the stay's arriveId, or the orders' entry ids joined by "," */
@@ -75,7 +87,7 @@ export interface HospitalStayParams {
 }
 
 /** data: the vehicle's current stay at a hospital's car park, read by the relief page; none without arriveId */
-export const searchCurrentOrderInfo = endpoint<HospitalStayParams, unknown>({
+export const searchCurrentOrderInfo = endpoint<HospitalStayParams, ParkingOrderAnswer | null>({
   path: '/app/order/searchCurrentOrderInfo',
   send: 'setRequest2',
   load: false,
@@ -84,7 +96,7 @@ export const searchCurrentOrderInfo = endpoint<HospitalStayParams, unknown>({
 })
 
 /** data: the plate's stay in progress, or null */
-export const searchPaymentOnBehalfOrder = endpoint<PlateOrderParams, unknown>({ path: '/app/order/searchPaymentOnBehalfOrder', send: 'setRequest2', toast: false, encode: false })
+export const searchPaymentOnBehalfOrder = endpoint<PlateOrderParams, ParkingOrderAnswer | null>({ path: '/app/order/searchPaymentOnBehalfOrder', send: 'setRequest2', toast: false, encode: false })
 
 export interface OrderDetailParams {
   orderId: string
@@ -93,7 +105,7 @@ export interface OrderDetailParams {
 }
 
 /** data: the parking order */
-export const getOrderDetailV2 = endpoint<OrderDetailParams, unknown>({ path: '/app/order/getOrderDetailV2', send: 'setRequest2', load: false, encode: false })
+export const getOrderDetailV2 = endpoint<OrderDetailParams, ParkingOrderAnswer | null>({ path: '/app/order/getOrderDetailV2', send: 'setRequest2', load: false, encode: false })
 
 /** payStatus: "" every order, "0" unpaid, "1" paid, "2" refund in progress, "3" refunded, "5" completed */
 export interface OrderPageParams {
@@ -109,4 +121,4 @@ export interface OrderPageParams {
 }
 
 /** data: {list, totalPage}, read by the order list */
-export const searchOrderPageV2 = endpoint<OrderPageParams, unknown>({ path: '/app/order/searchOrderPageV2', send: 'setRequest2', load: false, encode: false })
+export const searchOrderPageV2 = endpoint<OrderPageParams, PageAnswer<ParkingOrderAnswer> | null>({ path: '/app/order/searchOrderPageV2', send: 'setRequest2', load: false, encode: false })

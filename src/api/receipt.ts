@@ -9,7 +9,16 @@ export interface ReceiptOrderParams {
 }
 
 /** data: the `ReceiptOrderInfo` read by the receipt pages; a failing code is worded by the page */
-export const listParkingOrderForInvoice = endpoint<ReceiptOrderParams, unknown>({ path: '/sc/listParkingOrderForInvoice', send: 'setRequest2', judge: { quiet: true } })
+/** The stay behind a receipt, merged key by key over what its page holds: the stay, its debts, amounts and pay state. */
+export interface ReceiptOrderAnswer {
+  intoJson?: unknown
+  debtJson?: unknown
+  amountJson?: unknown
+  payJson?: unknown
+  [field: string]: unknown
+}
+
+export const listParkingOrderForInvoice = endpoint<ReceiptOrderParams, ReceiptOrderAnswer | null>({ path: '/sc/listParkingOrderForInvoice', send: 'setRequest2', judge: { quiet: true } })
 
 export interface InvoiceCheckParams {
   parkingLotId: string
@@ -19,7 +28,7 @@ export interface InvoiceCheckParams {
 }
 
 /** returnObject 2: the car park issues electronic invoices for these orders */
-export const getInvoiceIfInvocable = endpoint<InvoiceCheckParams, unknown>({
+export const getInvoiceIfInvocable = endpoint<InvoiceCheckParams, number | null>({
   path: '/invoice/getInvoiceIfInvocable',
   send: 'setRequestNoError2',
   load: false,

@@ -1,5 +1,5 @@
 // Long-term rental: the rental orders of the signed-in driver.
-import { endpoint, rawEndpoint } from './endpoint'
+import { endpoint, rawEndpoint, type PageAnswer } from './endpoint'
 import { WORDED_BY_PAGE } from '@/common/judge'
 
 export interface LeaseOrderPageParams {
@@ -13,7 +13,13 @@ export interface LeaseOrderPageParams {
 }
 
 /** data: {list, totalPage} of rental orders */
-export const listOnlineBuyLeaseOrderV2 = endpoint<LeaseOrderPageParams, unknown>({ path: '/app/lease/listOnlineBuyLeaseOrderV2', send: 'setRequest2', load: false, encode: false })
+/** A lease order of the order list, kept whole by its row. */
+export interface LeaseOrderRowAnswer {
+  id?: unknown
+  [field: string]: unknown
+}
+
+export const listOnlineBuyLeaseOrderV2 = endpoint<LeaseOrderPageParams, PageAnswer<LeaseOrderRowAnswer> | null>({ path: '/app/lease/listOnlineBuyLeaseOrderV2', send: 'setRequest2', load: false, encode: false })
 
 // ---- the rental catalogue: car parks selling passes, their packages and a package's detail
 

@@ -1,6 +1,6 @@
 // Reservations: the reservation orders of the driver, the vehicle check of a shared-space booking and the hand-overs to the hosted reservation
 // and tripartite pay pages, which answer the address to open.
-import { endpoint, type Uin } from './endpoint'
+import { endpoint, type PageAnswer, type Uin } from './endpoint'
 
 /** the address of the hosted page to open */
 export type HostedAddress = string
@@ -31,4 +31,10 @@ export interface AppointmentOrderPageParams {
 }
 
 /** data: {list, totalPage} of reservations */
-export const getAppointmentOrderListV2 = endpoint<AppointmentOrderPageParams, unknown>({ path: '/app/appointment/getAppointmentOrderListV2', send: 'setRequest2', load: false, encode: false })
+/** A reservation of the order list, kept whole by its row. */
+export interface AppointmentOrderRowAnswer {
+  id?: unknown
+  [field: string]: unknown
+}
+
+export const getAppointmentOrderListV2 = endpoint<AppointmentOrderPageParams, PageAnswer<AppointmentOrderRowAnswer> | null>({ path: '/app/appointment/getAppointmentOrderListV2', send: 'setRequest2', load: false, encode: false })

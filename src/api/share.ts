@@ -1,5 +1,5 @@
 // Shared parking: one package, and the shared-parking orders of the signed-in driver.
-import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import { endpoint, rawEndpoint, type OnTheWire, type PageAnswer, type Uin } from './endpoint'
 
 // ---- the shared map and the off-peak booking view
 
@@ -25,10 +25,23 @@ export interface ShareOrderPageParams {
 }
 
 /** data: {list, pages} of shared-parking orders; the values travel URI-encoded, so as text */
-export const listByPurchaseId = endpoint<ShareOrderPageParams, unknown>({ path: '/app/shareOrder/listByPurchaseId', send: 'setRequest2', load: false })
+export const listByPurchaseId = endpoint<ShareOrderPageParams, PageAnswer<ShareOrderAnswer> | null>({ path: '/app/shareOrder/listByPurchaseId', send: 'setRequest2', load: false })
 
 /** one shared-parking package; a refusal is no message, the page keeps the package it was handed */
-export const getSharePackage = endpoint<{ id: number | string }, unknown>({ path: '/app/shareInfo/get', send: 'setRequest2', load: false, judge: { quiet: true } })
+/** A shared-parking package, kept whole by its card: the fields read by name, the rest as they came. */
+export interface SharePackageAnswer {
+  id?: unknown
+  name?: unknown
+  leaseCycleType?: unknown
+  leaseCycle?: unknown
+  leaseAmount?: unknown
+  surplusRentableCount?: unknown
+  periodDescList?: unknown
+  parkName?: unknown
+  [field: string]: unknown
+}
+
+export const getSharePackage = endpoint<{ id: number | string }, SharePackageAnswer | null>({ path: '/app/shareInfo/get', send: 'setRequest2', load: false, judge: { quiet: true } })
 
 export interface ShareOrderAddParams {
   uin: Uin
@@ -50,7 +63,28 @@ export interface ShareOrderAddParams {
 }
 
 /** places a shared-parking order; every refusing code shows its msg, a failed transport is the page's to word */
-export const addShareOrder = endpoint<ShareOrderAddParams, unknown>({
+/** A shared-parking order: the pay desk, the result and the order detail read it. */
+export interface ShareOrderAnswer {
+  id?: unknown
+  orderCode?: unknown
+  shareInfoName?: unknown
+  parkName?: unknown
+  plateNumber?: unknown
+  plateColor?: unknown
+  beginDate?: unknown
+  endDate?: unknown
+  leaseAmount?: unknown
+  payStatus?: unknown
+  paymentType?: unknown
+  purchasePhone?: unknown
+  createTime?: unknown
+  periodDescList?: unknown
+  changePlateNumberCount?: unknown
+  [field: string]: unknown
+}
+
+/** data: the order placed, handed whole to the pay desk */
+export const addShareOrder = endpoint<ShareOrderAddParams, ShareOrderAnswer | null>({
   path: '/app/shareOrder/add',
   send: 'setRequest2',
   load: false,
@@ -63,7 +97,7 @@ export const addShareOrder = endpoint<ShareOrderAddParams, unknown>({
 export const cancelShareOrder = endpoint<{ orderId: number | string; uin: Uin }, unknown>({ path: '/app/shareOrder/cancel', send: 'setRequest2', load: false, judge: { quiet: true } })
 
 /** one shared-parking order of the driver */
-export const getShareOrder = endpoint<{ id: number | string }, unknown>({ path: '/app/shareOrder/get', send: 'setRequest2', load: false, judge: { quiet: true } })
+export const getShareOrder = endpoint<{ id: number | string }, ShareOrderAnswer | null>({ path: '/app/shareOrder/get', send: 'setRequest2', load: false, judge: { quiet: true } })
 
 // ---- the space-rental board: spaces private owners offer for rent
 
@@ -80,8 +114,14 @@ export interface SpacePosting {
   state?: number | string
 }
 
+/** a page of offers */
+export interface SpacePostingPage {
+  list?: unknown[]
+  pages?: unknown
+}
+
 /** data: the regions, each {id, text, value} */
-export const getAreaCombox = endpoint<Record<string, never>, unknown>({ path: '/orgArea/getCombox', send: 'setRequest' })
+export const getAreaCombox = endpoint<Record<string, never>, Array<OnTheWire<'id' | 'text' | 'value'>> | null>({ path: '/orgArea/getCombox', send: 'setRequest' })
 
 export interface SpacePostingPageParams {
   areaCode: string
@@ -94,18 +134,18 @@ export interface SpacePostingPageParams {
 }
 
 /** data: {list, pages} of offers, in the backend's order */
-export const listSpacePostings = endpoint<SpacePostingPageParams, unknown>({ path: '/sharePark/list', send: 'setRequest', load: false })
+export const listSpacePostings = endpoint<SpacePostingPageParams, SpacePostingPage | null>({ path: '/sharePark/list', send: 'setRequest', load: false })
 
 /** data.phone: the owner's number, handed out only to be dialled */
-export const getPostingPhone = endpoint<{ id: number | string }, unknown>({ path: '/sharePark/getPhone', send: 'setRequest' })
+export const getPostingPhone = endpoint<{ id: number | string }, OnTheWire<'phone'> | null>({ path: '/sharePark/getPhone', send: 'setRequest' })
 
 /** data: {list, pages} of the driver's own offers */
-export const listMyPostings = endpoint<{ uin: Uin; pageNum: number; pageSize: number }, unknown>({ path: '/sharePark/myShareList', send: 'setRequest', load: false })
+export const listMyPostings = endpoint<{ uin: Uin; pageNum: number; pageSize: number }, SpacePostingPage | null>({ path: '/sharePark/myShareList', send: 'setRequest', load: false })
 
 export const takePostingOff = endpoint<{ id: number | string }, unknown>({ path: '/sharePark/offTheShelf', send: 'setRequest' })
 
 /** data.fileUrl: the rental contract template; its absence shows nothing */
-export const getContractTemplate = endpoint<Record<string, never>, unknown>({ path: '/app/contractTemplate/get', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
+export const getContractTemplate = endpoint<Record<string, never>, OnTheWire<'fileUrl'> | null>({ path: '/app/contractTemplate/get', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
 
 export interface SpacePostingAddParams {
   phone: string

@@ -1,6 +1,6 @@
 // The shop and car-wash hand-over: the market address on `mainApi`, then the shop's own login on the
 // car-wash/shop backend (platform envelope: code 30 with returnObject).
-import { endpoint, rawTokenEndpoint, type OnTheWire, type Uin } from './endpoint'
+import { endpoint, rawTokenEndpoint, type OnTheWire, type PageAnswer, type Uin } from './endpoint'
 import type { HostedAddress } from './reserve'
 
 export interface MarketParams {
@@ -126,12 +126,6 @@ export interface ShopBanner {
 
 export type StoreAnswer = OnTheWire<keyof ShopStore>
 export type GoodsAnswer = OnTheWire<keyof ShopGoods | 'goodsId'>
-/** a page of a list service */
-export interface ShopPageAnswer<Row> {
-  list?: Row[]
-  totalPage?: unknown
-  total?: unknown
-}
 
 /** An order of the shop, as the order list and detail read it. */
 export type ShopOrderAnswer = OnTheWire<
@@ -173,7 +167,7 @@ export interface StorePageParams {
   appId: ShopId
 }
 /** a page of nearby stores: list, totalPage */
-export const brandRecommendationV1 = endpoint<StorePageParams, ShopPageAnswer<StoreAnswer> | null>({ path: '/h5/store/brandRecommendationV1', ...POST })
+export const brandRecommendationV1 = endpoint<StorePageParams, PageAnswer<StoreAnswer> | null>({ path: '/h5/store/brandRecommendationV1', ...POST })
 
 export const cancleOrder = endpoint<{ orderId: ShopId; userId: ShopId }, unknown>({ path: '/h5/opsgoods/cancleOrder', ...GET })
 
@@ -220,7 +214,7 @@ interface GoodsPageBase {
 }
 export type GoodsPageParams = GoodsPageBase & ({ goodsTypeSub: string } | { goodsTypeSubs: string })
 /** a page of goods: list, total, totalPage */
-export const getExtensionServiceGoods = endpoint<GoodsPageParams, ShopPageAnswer<GoodsAnswer> | null>({ path: '/h5/opsgoods/getExtensionServiceGoods', ...POST })
+export const getExtensionServiceGoods = endpoint<GoodsPageParams, PageAnswer<GoodsAnswer> | null>({ path: '/h5/opsgoods/getExtensionServiceGoods', ...POST })
 
 export const getOrderDetail = endpoint<{ orderId: ShopId; latitude: number; longitude: number; userId?: ShopId }, ShopOrderAnswer | null>({
   path: '/h5/opsgoods/getOrderDetail',
@@ -233,7 +227,7 @@ export const getOrderDetailNew = endpoint<{ orderId: ShopId; longitude: number; 
 /** data: the store's goods by sub-category */
 export const getStoreGoods = endpoint<{ storeId: ShopId }, Record<string, GoodsAnswer[]> | null>({ path: '/h5/opsgoods/getStoreGoods', ...GET })
 
-export const getUserOrders = endpoint<{ userId: ShopId; pageNum: number; orderStatus: string; goodsType: ''; goodsTypeSub: ''; port: string }, ShopPageAnswer<ShopOrderAnswer> | null>({
+export const getUserOrders = endpoint<{ userId: ShopId; pageNum: number; orderStatus: string; goodsType: ''; goodsTypeSub: ''; port: string }, PageAnswer<ShopOrderAnswer> | null>({
   path: '/h5/opsgoods/getUserOrders',
   ...GET,
 })
