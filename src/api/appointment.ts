@@ -1,10 +1,23 @@
 // One reservation of a space: its detail and its cancellation. Values travel as they are.
-import { endpoint } from './endpoint'
+import { endpoint, type OnTheWire } from './endpoint'
 
 export type AppointmentId = string
 
+/** A reservation, kept whole by its detail page: the fields it decides on by name, the rest as they came. */
+export interface AppointmentAnswer {
+  appointmentStatus?: unknown
+  appointmentModel?: unknown
+  createTime?: unknown
+  outfieldReservedTime?: unknown
+  parkingOrderIntoId?: unknown
+  isTimeOut?: unknown
+  authState?: unknown
+  plateType?: unknown
+  [field: string]: unknown
+}
+
 /** data: the reservation record */
-export const getAppointmentDetail = endpoint<{ appointmentId: AppointmentId }, unknown>({
+export const getAppointmentDetail = endpoint<{ appointmentId: AppointmentId }, AppointmentAnswer | null>({
   path: '/app/appointment/getAppointmentDetailV2',
   send: 'setRequest2',
   encode: false,
@@ -23,7 +36,7 @@ export interface LockSpace {
 }
 
 /** data: bleName and masterPwd of the space's lock; any other code: the space has no Bluetooth lock */
-export const getBluetoothNameAndPwd = endpoint<LockSpace, unknown>({ path: '/app/appointment/getBluetoothNameAndPwd', send: 'setRequest2', encode: false })
+export const getBluetoothNameAndPwd = endpoint<LockSpace, OnTheWire<'bleName' | 'masterPwd'> | null>({ path: '/app/appointment/getBluetoothNameAndPwd', send: 'setRequest2', encode: false })
 
 /** the notices after a Bluetooth opening; their answers are not read */
 export const bluetoothLockDisable = endpoint<LockSpace, unknown>({ path: '/app/appointment/bluetoothLockDisable', send: 'setRequest2', encode: false })
@@ -35,7 +48,7 @@ export const openToParkingLockBlueTooth = endpoint<LockSpace & { appointmentId: 
 })
 
 /** code 1 with data 1: the vehicle may open the lock now; data 0: msg says why not */
-export const getIsInfieldTimeOut = endpoint<{ appointmentId: AppointmentId; parkingOrderIntoId: string; orderStatus: number }, unknown>({
+export const getIsInfieldTimeOut = endpoint<{ appointmentId: AppointmentId; parkingOrderIntoId: string; orderStatus: number }, number | string | null>({
   path: '/app/appointment/getIsInfieldTimeOut',
   send: 'setRequest2',
   encode: false,
@@ -52,7 +65,7 @@ export const openToParkingLock = endpoint<RemoteOpening, unknown>({ path: '/app/
 export const changeParkingSpace = endpoint<RemoteOpening, unknown>({ path: '/app/appointment/changeParkingSpace', send: 'setRequest2', encode: false })
 
 /** data 0: the reservation still awaits its payment; any other data: it has moved on */
-export const getAppointmentRecordInOrOutParking = endpoint<{ appointmentId: AppointmentId }, unknown>({
+export const getAppointmentRecordInOrOutParking = endpoint<{ appointmentId: AppointmentId }, number | string | null>({
   path: '/app/appointment/getAppointmentRecordInOrOutParking',
   send: 'setRequest2',
   load: false,

@@ -1,8 +1,9 @@
 // The map: the smart community car parks of the map layer, the list load of each map page, the
 // destination search, and the car-park detail with its charges, forecast and rating.
-import { endpoint, rawEndpoint, type AsItCame, type Uin } from './endpoint'
+import { endpoint, rawEndpoint, type AsItCame, type OnTheWire, type Uin } from './endpoint'
 import { queryDispatchEvents, queryDispatchParks, queryPrecinctSites } from './dispatch'
 import { queryPlaceName } from './spaceRecord'
+import type { SharePackageAnswer } from './share'
 
 
 /** values of a map page's list load, assembled by its list request */
@@ -103,7 +104,7 @@ interface SharedLotParams {
 }
 
 /** a monthly-shared car park */
-export const querySharedLotInfo = endpoint<SharedLotParams, unknown>({ path: '/app/shareInfo/getComInfo', send: 'setRequest2' })
+export const querySharedLotInfo = endpoint<SharedLotParams, SharedLotDetail | null>({ path: '/app/shareInfo/getComInfo', send: 'setRequest2' })
 /** A shared car park's detail: the car park's record, with the off-peak booking view's rules and texts. */
 export interface SharedLotDetail {
   id?: number | string
@@ -121,11 +122,13 @@ export interface SharedLotDetail {
 /** any other shared car park; the off-peak booking view names the driver's vehicle */
 export const querySharedLotDetail = endpoint<SharedLotParams & { uin?: Uin; carNumber?: string }, SharedLotDetail | null>({ path: '/cardReserve/detail', send: 'setRequest' })
 /** the pictures of a shared car park; failures are silent */
-export const querySharedLotPictures = endpoint<{ id: string }, unknown>({ path: '/park/getComInfoImgList', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
+/** data: the pictures' addresses */
+export const querySharedLotPictures = endpoint<{ id: string }, unknown[] | null>({ path: '/park/getComInfoImgList', send: 'setRequest2', load: false, toast: false, encode: false, judge: { quiet: true } })
 /** the shared-parking packages of a car park; a refusal empties the list without a word */
-export const querySharedPackages = endpoint<{ comId: string }, unknown>({ path: '/app/shareInfo/listByComId', send: 'setRequest2', judge: { quiet: true } })
+export const querySharedPackages = endpoint<{ comId: string }, SharePackageAnswer[] | null>({ path: '/app/shareInfo/listByComId', send: 'setRequest2', judge: { quiet: true } })
 /** the billing rule of a self-operated car park for one plate colour; no loader, toast or encoding */
-export const queryBillingRule = endpoint<{ comId: string | number; plateColor: number }, unknown>({
+/** data.vCalculationRuleDetail: the rule's caps, free times and charge steps, read by the charges card */
+export const queryBillingRule = endpoint<{ comId: string | number; plateColor: number }, { vCalculationRuleDetail?: unknown } | null>({
   path: '/park/getComBillingRule',
   send: 'setRequest2',
   load: false,
@@ -134,12 +137,12 @@ export const queryBillingRule = endpoint<{ comId: string | number; plateColor: n
   judge: { quiet: true },
 })
 /** the expected free spaces of a car park over the day */
-export const queryForecast = endpoint<{ comid: string | number }, unknown>({ path: '/park/forecast', send: 'setRequest', load: false })
+export const queryForecast = endpoint<{ comid: string | number }, Array<OnTheWire<'time' | 'empty'>> | null>({ path: '/park/forecast', send: 'setRequest', load: false })
 
 // ---- the smart car parks and the rating
 
 /** the operator's smart car parks with their guidance; 404 signs the driver out like -404 */
-export const querySmartLotList = endpoint<{ menuHide: 3; v: number }, unknown>({ path: '/park/intelligent/list', send: 'setRequest', load: false })
+export const querySmartLotList = endpoint<{ menuHide: 3; v: number }, Array<OnTheWire<'park_name' | 'address' | 'type' | 'value'>> | null>({ path: '/park/intelligent/list', send: 'setRequest', load: false })
 
 export interface LotScoreParams {
   uin: Uin
