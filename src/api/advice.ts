@@ -1,6 +1,6 @@
 // The operator's dictionaries, complaints and suggestions, car-park corrections.
 import { endpoint } from './endpoint'
-import type { Uin } from './endpoint'
+import type { OnTheWire, PageAnswer, Uin } from './endpoint'
 
 /** One entry of a backend dictionary: its label and its value, as the backend gives it (number or text). */
 export interface DictEntry {
@@ -9,7 +9,7 @@ export interface DictEntry {
 }
 
 /** data: the entries of the dictionary, in the backend's order */
-export const getSysDictListByType = endpoint<{ dictType: 'advice_type' | 'advice_info' }, unknown>({ path: '/sysDict/getSysDictListByType', send: 'setRequest' })
+export const getSysDictListByType = endpoint<{ dictType: 'advice_type' | 'advice_info' }, Array<OnTheWire<'text' | 'value'>> | null>({ path: '/sysDict/getSysDictListByType', send: 'setRequest' })
 
 export interface FeedbackParams {
   uin: Uin
@@ -54,4 +54,4 @@ export interface AdviceRecord {
   operatime: number | string
 }
 
-export const queryAdviceHistory = endpoint<{ uin: Uin; pageNum: number; pageSize: number }, unknown>({ path: '/advice/history', send: 'setRequest', load: false })
+export const queryAdviceHistory = endpoint<{ uin: Uin; pageNum: number; pageSize: number }, PageAnswer<OnTheWire<keyof AdviceRecord>> | null>({ path: '/advice/history', send: 'setRequest', load: false })

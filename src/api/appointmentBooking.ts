@@ -1,6 +1,6 @@
 // Reservations of a space: the car parks that take them and the space check before the form.
 import { WORDED_BY_PAGE } from '@/common/judge'
-import { endpoint } from './endpoint'
+import { endpoint, type OnTheWire } from './endpoint'
 
 export interface ReservableLotParams {
   parkingLotName: string
@@ -87,7 +87,7 @@ export interface AppointmentConditionParams extends ReserveTimeParams {
 }
 
 /** data 1: the vehicle already holds a reservation for the same period */
-export const getAppointmentConditions = endpoint<AppointmentConditionParams, unknown>({
+export const getAppointmentConditions = endpoint<AppointmentConditionParams, number | string | null>({
   path: '/app/appointment/getAppointmentConditions',
   send: 'setRequest2',
   toast: false,
@@ -112,7 +112,7 @@ export interface SavedAppointment {
   infieldReservedTime?: number | string
 }
 
-export const saveAppointmentRecord = endpoint<SaveAppointmentParams, unknown>({
+export const saveAppointmentRecord = endpoint<SaveAppointmentParams, OnTheWire<'id' | 'reservedAmount' | 'thirdParkingCode' | 'appointmentType' | 'parkingSpaceCode' | 'outfieldReservedTime' | 'infieldReservedTime'> | null>({
   path: '/app/appointment/saveAppointmentRecord',
   send: 'setRequest2',
   toast: false,

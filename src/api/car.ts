@@ -1,6 +1,6 @@
 // Vehicles: the list, binding, deputy accounts and their applications, certification by licence photos
 // and by three licences, the brands, removal, the account merge and the certification sync.
-import { endpoint, rawEndpoint, type Uin } from './endpoint'
+import { endpoint, rawEndpoint, type OnTheWire, type Uin } from './endpoint'
 
 /** A vehicle's id as the services take it (carId, plateId). */
 export type CarId = number | string
@@ -217,7 +217,7 @@ export interface ReverseGeocodingParams {
 }
 
 /** data.address: the address of the point */
-export const reverseGeocoding = endpoint<ReverseGeocodingParams, unknown>({ path: '/car/reverseGeocoding', send: 'setRequest2', toast: false, encode: false, judge: { quiet: true } })
+export const reverseGeocoding = endpoint<ReverseGeocodingParams, OnTheWire<'address'> | null>({ path: '/car/reverseGeocoding', send: 'setRequest2', toast: false, encode: false, judge: { quiet: true } })
 
 export interface AddressSearchParams {
   uin: Uin
@@ -228,4 +228,4 @@ export interface AddressSearchParams {
 }
 
 /** data: the entries near the anchor, with their BD-09 locations; null for none */
-export const searchNearAddressList = endpoint<AddressSearchParams, unknown>({ path: '/car/searchNearAddressList', send: 'setRequest2', toast: false, encode: false, judge: { quiet: true } })
+export const searchNearAddressList = endpoint<AddressSearchParams, Array<OnTheWire<'name' | 'address'> & { location?: OnTheWire<'lat' | 'lng'> }> | null>({ path: '/car/searchNearAddressList', send: 'setRequest2', toast: false, encode: false, judge: { quiet: true } })

@@ -1,6 +1,6 @@
 // The coupon services: the coupon picker of a parking order in its three modes, the most coupons
 // one order takes, the coupons behind a scanned code, a claim by id, and the driver's coupon wallet.
-import { endpoint, type Uin } from './endpoint'
+import { endpoint, type OnTheWire, type Uin } from './endpoint'
 
 interface CouponOrderKeys {
   parkingOrderIntoId: string
@@ -52,7 +52,8 @@ export const multiCouponSelectedCoupon = endpoint<CouponListParams | CouponPrice
 })
 
 /** how many coupons one order may take */
-export const getMatchCouponMaxCount = endpoint<void, unknown>({ path: '/app/coupon/getMatchCouponMaxCount', send: 'setRequestNoError2', load: false })
+/** data: how many coupons one payment takes */
+export const getMatchCouponMaxCount = endpoint<void, number | string | null>({ path: '/app/coupon/getMatchCouponMaxCount', send: 'setRequestNoError2', load: false })
 
 /** the coupons behind a scanned coupon code */
 export const scanCodeSearchCoupon = endpoint<{ id: string }, unknown[] | null>({
@@ -122,7 +123,17 @@ export interface HospitalCouponParams {
 }
 
 /** data: the relief coupons, as a list or a single coupon; a refusal's msg is shown whatever its code */
-export const getCouponForHospital = endpoint<HospitalCouponParams, unknown>({
+/** A relief coupon of a hospital stay: a coupon with its days and validity. */
+export interface ReliefCouponAnswer {
+  id?: unknown
+  presentCarDayCount?: unknown
+  beginValidityPeriod?: unknown
+  endValidityPeriod?: unknown
+  [field: string]: unknown
+}
+
+/** data: the relief coupons, or the one coupon */
+export const getCouponForHospital = endpoint<HospitalCouponParams, ReliefCouponAnswer[] | ReliefCouponAnswer | null>({
   path: '/app/coupon/getCouponForHospital',
   send: 'setRequest2',
   encode: false,
@@ -170,7 +181,7 @@ export const searchAllCouponCountV2 = endpoint<{ phone: string; userId: Uin }, C
 })
 
 /** one coupon's accounts, limits, uses, rules and car parks */
-export const getCouponDetail = endpoint<CouponOwner & CouponPosition & { couponId: string }, unknown>({
+export const getCouponDetail = endpoint<CouponOwner & CouponPosition & { couponId: string }, OnTheWire<'couponType' | 'couponFlag' | 'ruleType' | 'numplate' | 'availableAccountPhone' | 'maxAmountRestrict' | 'remainingNum' | 'couponRemark' | 'currentUseScopeListApp' | 'otherUseScopeListApp'> | null>({
   path: '/app/coupon/getCouponDetail',
   send: 'setRequest2',
   load: false,

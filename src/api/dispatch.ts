@@ -1,7 +1,7 @@
 // Large events: the events the operator dispatches car parks to, listed around a point, and the car
 // parks dispatched to one event; special zones: the sites of a hospital precinct around a point or by
 // name, and the car parks of a site.
-import { endpoint, rawEndpoint } from './endpoint'
+import { endpoint, rawEndpoint, type PageAnswer } from './endpoint'
 import type { ParkingLot } from '@/common/mapMarkers'
 import type { NearLot } from '@/common/nearMap/lots'
 import type { MapListValues } from './map'
@@ -59,7 +59,15 @@ export interface PrecinctSite extends ParkingLot {
 export const queryPrecinctSites = rawEndpoint<MapListValues>({ path: '/app/precinctInfo/listSite', send: 'setRequest2', load: false })
 
 /** a zone's sites by a part of their name; the name is sent as typed */
-export const searchPrecinctSites = endpoint<{ precinctId: string; name: string }, unknown>({ path: '/app/precinctInfo/listSiteByFuzzyName', send: 'setRequest2', encode: false })
+/** A site of a special zone: a row of the zone's list, kept whole. */
+export interface PrecinctSiteAnswer {
+  id?: unknown
+  areaName?: unknown
+  address?: unknown
+  [field: string]: unknown
+}
+
+export const searchPrecinctSites = endpoint<{ precinctId: string; name: string }, PrecinctSiteAnswer[] | null>({ path: '/app/precinctInfo/listSiteByFuzzyName', send: 'setRequest2', encode: false })
 
 export interface SiteParksParams {
   scale: number
@@ -71,4 +79,5 @@ export interface SiteParksParams {
 }
 
 /** the car parks assigned to a site, in data.list; no loader of its own */
-export const querySiteParks = endpoint<SiteParksParams, unknown>({ path: '/park/listByPrecinctSiteId', send: 'setRequest2', load: false })
+/** data.list: the car parks near the site, map rows kept whole */
+export const querySiteParks = endpoint<SiteParksParams, PageAnswer<{ id?: unknown; [field: string]: unknown }> | null>({ path: '/park/listByPrecinctSiteId', send: 'setRequest2', load: false })

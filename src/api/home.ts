@@ -1,6 +1,6 @@
 // The home tab and the start-up: the service menu, the notices, nearby counts, coupons, the stays in
 // progress, the partner page, the splash advert and the messages the home tab saves.
-import { endpoint, rawEndpoint } from './endpoint'
+import { endpoint, rawEndpoint, type OnTheWire } from './endpoint'
 import type { HostedAddress } from './reserve'
 
 export interface NearbyCounts {
@@ -32,7 +32,7 @@ export const queryMenu = endpoint<{ functionType: 10 | 20 | 30; version: number;
 })
 
 /** the notices of the home tab, narrowed by the page */
-export const queryArticles = endpoint<void, unknown>({ path: '/v2/article/home', send: 'setRequestNoError2', load: false })
+export const queryArticles = endpoint<void, Array<OnTheWire<'id' | 'title'>> | null>({ path: '/v2/article/home', send: 'setRequestNoError2', load: false })
 
 /** the coupons handed out while the app was away, for the coupon overlay */
 export const queryCouponsInTimes = endpoint<{ phone: string }, unknown[]>({
@@ -72,14 +72,17 @@ export interface AdvertPosition {
 }
 
 /** positionCode "0002" the cards, "0004" the banner; the adverts are read by the page */
-export const queryAdverts = endpoint<AdvertPosition & { positionCode: '0002' | '0004' }, unknown>({
+/** An advert: its picture, what a tap does (transformType) and where it leads. */
+export type AdvertAnswer = OnTheWire<'advertContentUrl' | 'transformType' | 'transferUrl' | 'adOrderId' | 'dispatchId'>
+
+export const queryAdverts = endpoint<AdvertPosition & { positionCode: '0002' | '0004' }, AdvertAnswer[] | null>({
   path: '/advertApplication/getAdvert',
   send: 'setRequestNoError2',
   load: false,
   judge: { envelope: 'platform', quiet: true },
 })
 
-export const queryStartPageAdvert = endpoint<AdvertPosition, unknown>({
+export const queryStartPageAdvert = endpoint<AdvertPosition, AdvertAnswer | null>({
   path: '/advertApplication/getStartPageAdvert',
   send: 'setRequestNoError2',
   load: false,

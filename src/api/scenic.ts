@@ -56,4 +56,5 @@ export interface RouteParams {
 }
 
 /** a driving route; `route.paths[0].steps[].polyline` is read by `routePointsOf` */
-export const queryRoute = endpoint<RouteParams, unknown>({ path: '/periphery/route', send: 'setRequest' })
+/** data.route.paths[0].steps: the route's steps, each with its polyline */
+export const queryRoute = endpoint<RouteParams, { route?: { paths?: Array<{ steps?: Array<{ polyline?: unknown }> }> } } | null>({ path: '/periphery/route', send: 'setRequest' })
