@@ -57,7 +57,7 @@ export interface CallOptions extends SendOptions, JudgeOptions {
   encode?: boolean
 }
 
-/** The user's id as the services take it (uin, userId); absent when nobody is signed in. */
+/** The user's id as the services take it (uin, userId); absent when nobody is signed in, and then sent as the empty text. */
 export type Uin = number | string | undefined
 
 /**
