@@ -261,7 +261,7 @@ async function tokenRequest(call: TokenCall, { url = '', method = 'POST', data =
   const header = formData ? { ...call.header, 'content-type': 'application/x-www-form-urlencoded' } : call.header
   let answer: PlatformHttpResponse<unknown>
   try {
-    answer = await platform.http.request<unknown>({ url: target, method, header, data, timeout: call.timeout })
+    answer = await platform.http.request<unknown>({ url: target, method, header, data: withUserIdsAsSent(data), timeout: call.timeout })
   } catch (error) {
     loader.lower()
     if (loader.abandoned()) return dropped()
