@@ -185,14 +185,14 @@ describe('the user id of nobody', () => {
     expect(headersOf('/mine').sign).toBe(md5(`plateType=0&signkey=${settings.signKey}`))
   })
 
-  it.each(token.flatMap(([name, call]) => [undefined, null, 'undefined'].map((id) => [name, id, call] as const)))(
-    '%s with userId %j sends the empty text in its place',
-    async (_, id, call) => {
-      testing.answer('/shop', { code: 30, returnObject: null, message: '' })
-      await call('/shop', { userId: id, pageNum: 1 })
-      expect(testing.sent('/shop')).toEqual([{ userId: '', pageNum: 1 }])
-    },
+  const tokenCases = token.flatMap(([name, call]) =>
+    ([['userId', undefined], ['userId', null], ['buyUserId', 'undefined']] as const).map(([key, id]) => [name, key, id, call] as const),
   )
+  it.each(tokenCases)('%s with %s %j sends the empty text in its place', async (_, key, id, call) => {
+    testing.answer('/shop', { code: 30, returnObject: null, message: '' })
+    await call('/shop', { [key]: id, pageNum: 1 })
+    expect(testing.sent('/shop')).toEqual([{ [key]: '', pageNum: 1 }])
+  })
 
   it.each<[string, RequestParams, Record<string, unknown>]>([
     ['a signed-in id', { uin: 70010001, userId: '70010001' }, { uin: '70010001', userId: '70010001' }],

@@ -93,7 +93,7 @@ export function hasStoredUser(user: { id?: unknown; Ukey?: unknown }): boolean {
 // ---- the user id a request carries
 
 // the keys under which the services take the signed-in user's id
-const USER_ID_KEYS: readonly string[] = ['uin', 'userId', 'vzUserId']
+const USER_ID_KEYS: readonly string[] = ['uin', 'userId', 'vzUserId', 'buyUserId']
 
 const isNobody = (value: unknown) => value === undefined || value === null || value === 'undefined' || value === 'null'
 
