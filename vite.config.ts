@@ -60,7 +60,7 @@ export default defineConfig(({ mode }) => {
                 // the map pages' own parts: left to the page's entry chunk they would import the package
                 // while the package imports them, and the page would render before they exist
                 name: 'map',
-                test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/|\/src\/components\/(HiSearch|bottom-drawerapp|appHiNavBarPage|NearMapControls|NearMapFrame|NearLotList|NearLotCard|FeeText|DrawerHandle|LotTags|LotRating)\/|\/src\/components\/loading\/CustomLoaderN/,
+                test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/|\/src\/components\/(HiSearch|bottom-drawerapp|NearMapControls|NearMapFrame|NearLotList|NearLotCard|FeeText|DrawerHandle|LotTags|LotRating)\/|\/src\/components\/loading\/CustomLoaderN/,
                 includeDependenciesRecursively: false,
               },
               {

@@ -1,4 +1,5 @@
-import { platform, startApp } from '@/platform'
+import { platform, startApp, type RouteConfig } from '@/platform'
+import type { Component } from 'vue'
 import { appConfig } from './app.config'
 import { loadPageTable, pageSources, prepareLazyPages } from './pageSources'
 import { installPackageServices, installServices } from './services'
@@ -8,7 +9,14 @@ import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
 import './styles/base.css'
 
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: (pkg) => fetchPackageFiles(pkg, document), fetchPackageInSlices: (pkg, nextTask) => fetchPackageFilesInSlices(pkg, nextTask, document) })
+// the map pages' stand-in while their package loads, fetched beside the first render: a tap on a map
+// entry before the home tab is drawn finds it there
+let pageShellOf: ((route: RouteConfig) => Component | null) | null = null
+void import('./pageShell').then(
+  (shells) => (pageShellOf = shells.pageShellOf),
+  () => {},
+)
+const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: (pkg) => fetchPackageFiles(pkg, document), fetchPackageInSlices: (pkg, nextTask) => fetchPackageFilesInSlices(pkg, nextTask, document), shellOf: (route) => pageShellOf?.(route) ?? null })
 installServices(app)
 prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it

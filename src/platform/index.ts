@@ -1,7 +1,7 @@
 // The phone platform layer. Pages reach the phone only through `platform`; each part has a browser
 // implementation (below) and a test double (./testing), which the test setup installs in its place.
 import { createApp, h, type App, type Component } from 'vue'
-import type { AppConfig } from './config'
+import type { AppConfig, RouteConfig } from './config'
 import { createEventBus, type EventBus } from './events'
 import { createBrowserFeedback, type Feedback } from './feedback'
 import { createFileStore, type FileStore } from './files'
@@ -240,10 +240,12 @@ export interface StartOptions {
   nextTask?: () => Promise<void>
   /** resolves once the app is quiet: pages made ahead and packages fetched ahead wait for it */
   whenIdle?: () => Promise<void>
+  /** what a pushed page of a route shows while its package loads (its frame and title bar), or null */
+  shellOf?: (route: RouteConfig) => Component | null
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask, whenIdle = whenQuiet }: StartOptions): App {
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask, whenIdle = whenQuiet, shellOf }: StartOptions): App {
   const runtime = createPageRuntime({
     config,
     sources,
@@ -253,6 +255,9 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
     fetchPackageInSlices,
     nextTask,
     whenIdle,
+    shellOf,
+    // the launch screen waits for the start's page to be drawn; a page the driver pushed shows at once
+    revealPushed: () => closeLaunchScreen(() => Promise.resolve()),
     closeSplash: () => platform.device.closeSplash(),
     onError: (e, where) => platform.log.error(where, e),
   })

@@ -81,7 +81,7 @@ const App = {
   },
 }
 
-type BootOptions = Partial<Pick<NonNullable<Parameters<typeof testing.boot>[0]>, 'config' | 'fetchPackage' | 'fetchPackageInSlices' | 'preloadPackages' | 'whenIdle'>>
+type BootOptions = Partial<Pick<NonNullable<Parameters<typeof testing.boot>[0]>, 'config' | 'fetchPackage' | 'fetchPackageInSlices' | 'preloadPackages' | 'whenIdle' | 'shellOf' | 'sources'>>
 
 async function boot(nextTask?: () => Promise<void>, fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>, more: BootOptions = {}) {
   log = []
@@ -358,6 +358,70 @@ describe('preloaded pages', () => {
     await platform.pages.preloadPage({ url: '/pkg/two/two' })
     expect(asked).toEqual(['pkg'])
     expect(log.filter((l) => l.startsWith('one') || l.startsWith('two'))).toEqual(['one load', 'two load'])
+  })
+})
+
+describe('a pushed page whose package is on its way', () => {
+  // the frame a route shows meanwhile: its title bar
+  const shell = { name: 'Shell', created: () => void log.push('shell made'), render: () => h('header', 'title bar') }
+  const shellOf = (r: RouteConfig) => (r.path.startsWith('pkg/') ? shell : null)
+  const pageText = () => document.querySelector('.platform-page[data-route="pkg/one/one"]')?.textContent ?? null
+
+  it("shows the route's shell at once, above the page below, then the page in its place: one view, loaded and shown once", async () => {
+    const arrived = gate()
+    await boot(undefined, undefined, { shellOf, sources: { ...sources, 'pkg/one/one': () => arrived.wait().then(() => ({ default: page('one') })) } })
+    const opened = platform.pages.navigateTo({ url: '/pkg/one/one?type=2' })
+    await flush()
+    expect(pageText()).toBe('title bar')
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/one/one?type=2'])
+    expect(log.filter((l) => !l.startsWith('App') && l !== 'main')).toEqual(['entry load', 'entry show', 'entry hide', 'shell made'])
+    arrived.open()
+    await opened
+    await flush()
+    expect(pageText()).toBe('one ')
+    expect(document.querySelectorAll('.platform-page[data-route="pkg/one/one"]')).toHaveLength(1)
+    expect(top().vm.query).toEqual({ type: '2' })
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load', 'one show'])
+    await platform.pages.navigateBack()
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+    expect(log.slice(-2)).toEqual(['one unload', 'entry show'])
+  })
+
+  it('takes the shell away and shows the page below again when the package does not load', async () => {
+    const arrived = gate()
+    const failing = () => arrived.wait().then(() => Promise.reject(new Error('chunk lost')))
+    await boot(undefined, undefined, { shellOf, sources: { ...sources, 'pkg/one/one': failing } })
+    const opened = platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await flush()
+    expect(pageText()).toBe('title bar')
+    arrived.open()
+    await expect(opened).rejects.toEqual({ errMsg: 'navigateTo:fail Error: chunk lost' })
+    await flush()
+    expect(pageText()).toBeNull()
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+    expect(log.slice(-3)).toEqual(['entry hide', 'shell made', 'entry show'])
+  })
+
+  it('draws no shell for an overlay, nor for a route whose package has run', async () => {
+    await boot(undefined, undefined, { shellOf })
+    await platform.pages.navigateTo({ url: '/pkg/overlay/overlay' })
+    await platform.pages.navigateBack()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/one/one'])
+    expect(log.filter((l) => l.startsWith('overlay') || l.startsWith('one') || l.startsWith('shell'))).toEqual(['overlay load', 'overlay show', 'overlay unload', 'one load', 'one show'])
+  })
+})
+
+describe('the launch screen', () => {
+  it('is left by an alert pushed over the start, and goes with a page pushed', async () => {
+    const screen = document.createElement('div')
+    screen.id = 'launch-screen'
+    document.body.appendChild(screen)
+    await boot()
+    await platform.pages.navigateTo({ url: '/pkg/overlay/overlay' })
+    expect(document.getElementById('launch-screen')).not.toBeNull()
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    expect(document.getElementById('launch-screen')).toBeNull()
   })
 })
 

@@ -47,6 +47,13 @@ export interface PageRuntimeOptions {
   whenIdle?: () => Promise<void>
   /** closes the launch screen, for a launch that opens another page than the entry, which would close it */
   closeSplash?: () => void
+  /**
+   * What a pushed page of this route shows while its package loads: its frame with its title bar, drawn
+   * at once, so that a tap is answered before the page's code has come; null for none
+   */
+  shellOf?: (route: RouteConfig) => Component | null
+  /** a page pushed over the start's page, which the driver opened: what covers the start goes at once */
+  revealPushed?: () => void
 }
 
 type SuccessHook = (url: string) => void
@@ -74,6 +81,8 @@ export function createPageRuntime({
   nextTask = browserNextTask,
   whenIdle = () => Promise.resolve(),
   closeSplash = () => undefined,
+  shellOf = () => null,
+  revealPushed = () => undefined,
 }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
   const state = reactive({
@@ -91,6 +100,8 @@ export function createPageRuntime({
   const leaveHandlers = new WeakMap<PageRecord, Set<() => void>>()
   const leftByBackKey = new WeakSet<PageRecord>()
   const loadedPackages = new Set<string>(['main'])
+  // packages whose code has run: a page of one of them is made without a wait worth a shell
+  const ranPackages = new Set<string>(['main'])
   let appVm: ComponentPublicInstance | null = null
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
@@ -179,6 +190,7 @@ export function createPageRuntime({
     if (!routeConfig) throw fail(`page "${route}" is not found`)
     const component = await resolveComponent(route)
     loadedPackages.add(routeConfig.pkg)
+    ranPackages.add(routeConfig.pkg)
     return {
       id: nextId++,
       route,
@@ -303,6 +315,37 @@ export function createPageRuntime({
     const below = top()
     callPage(below, 'onHide')
     state.stack.push(record)
+    // an overlay (an alert over the page below) waits with that page
+    if (!isOverlay(record.config)) revealPushed()
+  }
+
+  /** the stand-in of a page of this URL while its package loads, when its route has a shell */
+  function shellRecord(url: string): PageRecord | null {
+    const { route, query } = parsePageUrl(url)
+    const routeConfig = routes.get(route)
+    const shell = routeConfig && !isOverlay(routeConfig) ? shellOf(routeConfig) : null
+    if (!routeConfig || !shell) return null
+    return { id: nextId++, route, url, query, config: routeConfig, component: markRaw(shell), vm: null, openerChannel: null, closed: false }
+  }
+
+  /**
+   * Pushes a new page of this URL. A page of a package that has not run yet has the route's shell shown
+   * in its place at once, in the task of the tap; the page takes its place once made, or a failure takes
+   * the shell away.
+   */
+  async function pushNew(url: string, channel: EventChannel | null): Promise<void> {
+    const made = createRecord(url, channel)
+    const pkg = routes.get(parsePageUrl(url).route)?.pkg
+    const shell = pkg && !ranPackages.has(pkg) ? shellRecord(url) : null
+    if (!shell) return pushRecord(await made)
+    pushRecord(shell)
+    try {
+      state.stack.splice(state.stack.indexOf(shell), 1, await made)
+    } catch (error) {
+      state.stack.splice(state.stack.indexOf(shell), 1)
+      callPage(top(), 'onShow')
+      throw error
+    }
   }
 
   function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
@@ -310,9 +353,11 @@ export function createPageRuntime({
       checkNotTab(options.url)
       const pair = createEventChannelPair(options.events)
       // a page made ahead is handed over in this microtask: no render finds it out of every list
-      const record = takePreloaded(options.url, pair.opened) ?? (await createRecord(options.url, pair.opened))
-      pushRecord(record)
-      showIfReused(record)
+      const preloaded = takePreloaded(options.url, pair.opened)
+      if (preloaded) {
+        pushRecord(preloaded)
+        showIfReused(preloaded)
+      } else await pushNew(options.url, pair.opened)
       await nextTick()
       for (const hook of hooks.navigateTo) hook(options.url)
       return { eventChannel: pair.opener }

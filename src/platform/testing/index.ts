@@ -3,7 +3,7 @@
 import type { App, Component } from 'vue'
 import { flush } from './flush'
 import { platform, startApp, currentRuntime, type PageSources } from '../index'
-import type { AppConfig } from '../config'
+import type { AppConfig, RouteConfig } from '../config'
 import { createHttp } from '../http'
 import { createFileStore } from '../files'
 import { createDeclaredKeyStore, createKeyValueStore, createMemoryBackend, type KeyValueStore } from '../storage'
@@ -220,6 +220,8 @@ export const testing = {
       nextTask?: () => Promise<void>
       /** the quiet moment that work done ahead waits for; by default at once */
       whenIdle?: () => Promise<void>
+      /** what a pushed page shows while its package loads; by default nothing */
+      shellOf?: (route: RouteConfig) => Component | null
     } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
@@ -237,6 +239,7 @@ export const testing = {
       // a page made ahead is made at once: the browser's tasks are not the fake timers' to run
       nextTask: options.nextTask ?? (() => Promise.resolve()),
       whenIdle: options.whenIdle ?? (() => Promise.resolve()),
+      shellOf: options.shellOf,
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')
