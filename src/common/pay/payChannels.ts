@@ -41,7 +41,7 @@ export interface CouponCarrier {
   couponInfo?: { couponList?: unknown[] } | null
 }
 
-/** What paying reads of the desk's page: its orders and amounts, and two of its own steps. */
+/** What paying reads of a cash desk: its orders and amounts (the kit's own, see usePayDesk), and two of the page's steps. */
 export interface DeskSource {
   readonly orderInfo: readonly PayItem[]
   /** index-aligned with orderInfo */

@@ -1,9 +1,9 @@
 // The paying state of a desk, kept by the desk's page through this composable instead of on the page:
-// the channel and the e-CNY wallets of a cash desk, a payment under way, the bank's e-CNY page, its
-// result, the taps, and the pay window of an order that must be paid in time. The window rule lives here for every desk with a window: an order that may have been
-// paid is never cancelled. When the window ends while a channel is open the desk waits for its outcome;
-// then, and whenever a channel closes without one, the order's state is read, and only an order the
-// backend reports unpaid is cancelled.
+// a cash desk's orders and amounts, its channel and e-CNY wallets, a payment under way, the bank's e-CNY
+// page, its result, the taps, and the pay window of an order that must be paid in time. The window rule
+// lives here for every desk with a window: an order that may have been paid is never cancelled. When the
+// window ends while a channel is open the desk waits for its outcome; then, and whenever a channel closes
+// without one, the order's state is read, and only an order the backend reports unpaid is cancelled.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { onPageLoad, onPageShow, onPageUnload, platform } from '@/platform'
 import { setErrorMessage } from '../feedback'
@@ -25,7 +25,7 @@ import {
   type PayItem,
 } from './payChannels'
 import { isAttendantBilled, isSelfParking } from './deskOrder'
-import { discountPaymentClick, canPayLater } from './payLater'
+import { canPayLater, discountPaymentClick } from './payLater'
 import { readPayableOrder, type ParkingOrder } from '../parkingOrder'
 import { getOrderDetailV2, type OrderDetailParams } from '@/api/order'
 
