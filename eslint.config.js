@@ -45,10 +45,10 @@ const NO_DIRECT_NAVIGATION = {
   selector: 'MemberExpression[object.property.name="pages"][property.name=/^(navigateTo|redirectTo|reLaunch|switchTab|navigateBack)$/]',
   message: 'Open and leave pages with openPage and leavePage of @/common/openPage.',
 }
-// an address leaves the app only through the outside-app allow-list (openOutsideApp of common/webAddress)
+// an address leaves the app only through the outside-app allow-list (openOutsideApp of common/outsideApp)
 const NO_DIRECT_OPEN_URL = {
   selector: ':matches(MemberExpression[property.name="openURL"], MemberExpression[property.value="openURL"], ObjectPattern > Property[key.name="openURL"])',
-  message: 'Open an address outside the app with openOutsideApp of @/common/webAddress.',
+  message: 'Open an address outside the app with openOutsideApp of @/common/outsideApp.',
 }
 // the request layer loads itself (requestLayer.ts); nobody else takes it with import()
 const NO_REQUEST_IMPORT = { selector: 'ImportExpression[source.value=/(^|\\/)(request|requestLayer)$/]', message: 'Backend calls go through the endpoint functions of src/api.' }
@@ -123,7 +123,7 @@ export default tseslint.config(
   },
   { files: ['src/common/requestLayer.ts'], rules: { 'no-restricted-syntax': ['error', NO_DIRECT_NAVIGATION, NO_DIRECT_OPEN_URL] } },
   { files: ['src/common/openPage.ts'], rules: { 'no-restricted-syntax': ['error', NO_REQUEST_IMPORT, NO_DIRECT_OPEN_URL] } },
-  { files: ['src/common/webAddress.ts'], rules: { 'no-restricted-syntax': ['error', NO_DIRECT_NAVIGATION, NO_REQUEST_IMPORT] } },
+  { files: ['src/common/outsideApp.ts'], rules: { 'no-restricted-syntax': ['error', NO_DIRECT_NAVIGATION, NO_REQUEST_IMPORT] } },
   {
     // the browser is reached through the platform; the bridge pages are web pages of their own and the
     // start-up mounts the app

@@ -2,7 +2,7 @@
 // Both pages hear the update overlay's confirmation on the global bus; the first one to answer it
 // opens the download page and every later listener of the same confirmation does nothing.
 import { platform } from '@/platform'
-import { openOutsideApp } from './webAddress'
+import { openOutsideApp } from './outsideApp'
 import { openPage } from '@/common/openPage'
 import { settings } from '@/config'
 import { AlertCode, isAlert, readOutcome } from './alertOverlay'

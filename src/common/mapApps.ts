@@ -1,7 +1,7 @@
 // Navigation with the phone's map apps: a sheet offers the apps, and the chosen one opens at the car
 // park through its public web link (which hands over to the installed app on a phone).
 import { platform, type DevicePlatform } from '@/platform'
-import { openOutsideApp } from './webAddress'
+import { openOutsideApp } from './outsideApp'
 
 /** A place to navigate to, in GCJ-02 degrees. */
 export interface MapTarget {

@@ -6,7 +6,7 @@ import { onMounted } from 'vue'
 import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
 import { settings } from '@/config'
 import { getH5Url } from '@/common/common'
-import { forWebView, mayOpenOutside, openOutsideApp } from '@/common/webAddress'
+import { forWebView, mayOpenOutside } from '@/common/webAddress'
 import type { PayLinkDialect } from './payLinks'
 import { openPage } from '@/common/openPage'
 
@@ -59,13 +59,21 @@ function dialledNumber(url: string): string | null {
   }
 }
 
+// the one opener of addresses outside the app loads with the first link that leaves, not at start
+function openThroughPolicy(url: string): void {
+  import('@/common/outsideApp').then(
+    ({ openOutsideApp }) => openOutsideApp(url, 'pay view'),
+    (error: unknown) => platform.log.error('pay view: the opener did not load', error),
+  )
+}
+
 /**
  * Opens a link outside the app: the dialler for "tel:", the app of the link's scheme otherwise; only
  * a scheme of the outside-app allow-list leaves the app.
  */
 export function openOutside(url: string, target: LinkTarget | null): void {
   // the one opener refuses and logs it; nothing steps back for a link that does not leave
-  if (!mayOpenOutside(url)) return void openOutsideApp(url, 'pay view')
+  if (!mayOpenOutside(url)) return openThroughPolicy(url)
   const number = /^\s*tel:/i.test(url) ? dialledNumber(url.trim()) : undefined
   if (number === null) {
     platform.log.log('pay view: a phone link that does not decode')
@@ -73,7 +81,7 @@ export function openOutside(url: string, target: LinkTarget | null): void {
   }
   withLinks((rules) => {
     if (target && rules.stepsBackOnOpen(url)) target.back()
-    if (number === undefined) return void openOutsideApp(url, 'pay view')
+    if (number === undefined) return openThroughPolicy(url)
     platform.device.makePhoneCall(number).catch((failure: unknown) => platform.log.log('pay view: the phone did not dial', failure))
   })
 }

@@ -1,6 +1,7 @@
 // What the invoice record and detail pages share: the states of an electronic invoice, what each
 // offers, and the hand-over of an invoice file to the phone's system opener.
-import { forWebView, openOutsideApp } from '@/common/webAddress'
+import { forWebView } from '@/common/webAddress'
+import { openOutsideApp } from '@/common/outsideApp'
 
 /** 1 being issued, 2 issued, 3 issuing failed, 4 being voided, 5 voided */
 export type InvoiceState = 1 | 2 | 3 | 4 | 5
