@@ -6,7 +6,7 @@ import type { SandboxShopOrder } from './shopSeed.ts'
 import type { PayCoupon, PayDraft } from './settlement.ts'
 import { cents, yuan } from './cents.ts'
 import { RESERVATION_AWAITING_PAYMENT, RESERVATION_CANCELLED } from './settlementEffects.ts'
-import { param } from './routes/cars.ts'
+import { param } from './routes/car.ts'
 
 export interface PayRefusal {
   refused: { code: number; msg: string }

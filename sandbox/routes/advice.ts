@@ -2,7 +2,7 @@
 // car parks' correction records.
 import type { Router } from '../index.ts'
 import { ok, result, platformResult } from '../envelopes.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 import type { DictEntry } from '../../src/api/advice.ts'
 
 export const DICTIONARIES: Readonly<Record<string, DictEntry[]>> = {

@@ -1,8 +1,7 @@
 // The operator's legal texts on `mainApi`, and the uploads of pictures that are not licence photos:
 // a picture stored by business category and the parked car's photo of the parking-space memory.
-import type { RouteHandler, Router } from '../index.ts'
-import { ok, result } from '../envelopes.ts'
-import { photoUrl } from './cars.ts'
+import type { Router } from '../index.ts'
+import { ok } from '../envelopes.ts'
 
 const agreement = (title: string, ...paragraphs: string[]) =>
   `<h3>${title}</h3>` + paragraphs.map((p) => `<p>${p}</p>`).join('')
@@ -22,33 +21,6 @@ export const AGREEMENTS: Readonly<Record<string, string>> = {
   '/privacy/sinfo': agreement('第三方SDK信息', '地图定位SDK：用于定位与路线规划。', '支付SDK：用于停车费支付。'),
 }
 
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024
-
-/** Keeps an uploaded picture beside the licence photos, so `/car/img/show` serves it too. */
-const storePicture = (prefix: string, onStored: (name: string) => ReturnType<RouteHandler>): RouteHandler => ({ req, state, user, params }) => {
-  if (!user) return result(-404, '登录已失效，请重新登录')
-  if (String(params.uin ?? '') !== String(user.id)) return result(0, '用户信息不一致')
-  const file = req.files.file
-  if (!file || !file.type.startsWith('image/')) return result(0, '请上传图片')
-  if (file.size > MAX_PICTURE_BYTES) return result(0, '图片不能超过10M')
-  const name = `${prefix}-${state.nextId++}.${file.type.split('/')[1]?.replace('svg+xml', 'svg') || 'jpg'}`
-  state.carPhotos[name] = { type: file.type, bytes: file.bytes }
-  return onStored(name)
-}
-
 export function registerAgreement(router: Router): void {
   for (const [path, html] of Object.entries(AGREEMENTS)) router.handle('main', path, () => ok(html))
-
-  router.handle(
-    'second',
-    '/car/img/uploadByBusinessName',
-    ({ params, ...ctx }) => {
-      const business = String(params.businessName ?? '')
-      if (!/^[a-z_]+$/.test(business)) return result(0, '业务类型有误')
-      return storePicture(business, (name) => ok({ ossUrl: `${business}/${name}`, url: photoUrl(name) }, '上传成功'))({ params, ...ctx })
-    },
-    { user: true },
-  )
-
-  router.handle('main', '/parkingRecords/img/upload', storePicture('parking', (name) => ok(name, '上传成功')), { user: true })
 }

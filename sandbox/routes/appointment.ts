@@ -2,10 +2,11 @@
 // reservation on (into the car park, completed) as the car park's systems would.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 import { refundPayOrder } from '../settlement.ts'
 import { cents } from '../cents.ts'
 import { moveReservation, RESERVATION_AWAITING_PAYMENT, RESERVATION_CANCELLED } from '../settlementEffects.ts'
+import type { SandboxAppointmentOrder, SandboxState } from '../seed.ts'
 
 export function registerAppointments(router: Router): void {
   router.handle('second', '/app/appointment/getAppointmentDetailV2', ({ params, state, user }) => {
@@ -68,4 +69,22 @@ export function registerAppointments(router: Router): void {
     }
     return ok(null)
   }, { signed: false })
+
+  router.handle('second', '/app/appointment/getAppointmentRecordInOrOutParking', ({ params, state, user }) => {
+    const row = rowOf(state, param(params, 'appointmentId'), user?.id)
+    if (!row) return result(0, '预约不存在')
+    return ok(row.orderState === RESERVATION_AWAITING_PAYMENT ? 0 : 1)
+  }, { user: true })
+
+  router.handle('second', '/app/appointment/cancelPayment', ({ params, state, user }) => {
+    const row = rowOf(state, param(params, 'appointmentId'), user?.id)
+    if (row?.orderState === RESERVATION_AWAITING_PAYMENT) moveReservation(state, row.businessId, RESERVATION_CANCELLED)
+    return ok(null)
+  }, { user: true })
+}
+
+// The payment of a reservation's fee: its state check, the pay order and the cancellation of the
+// payment. A reservation stands in the order list's rows; one made through the form is there as well.
+function rowOf(state: SandboxState, id: string, uin: number | undefined): SandboxAppointmentOrder | undefined {
+  return state.appointmentOrders.find((o) => String(o.businessId) === id && o.uin === uin)
 }

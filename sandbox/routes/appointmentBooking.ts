@@ -2,7 +2,7 @@
 import type { Router } from '../index.ts'
 import type { ReservableLotPage } from '../../src/api/appointmentBooking.ts'
 import { ok, result } from '../envelopes.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 import { appointmentOf } from '../appointmentSeed.ts'
 
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {

@@ -6,8 +6,9 @@ import type { HandlerContext, Router } from '../index.ts'
 import type { SandboxResponse } from '../types.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxParkingCoupon, SandboxStay } from '../seed.ts'
-import { param } from './cars.ts'
-import type { ClaimedCoupon, CouponConfirmation, CouponCounts, CouponPrice } from '../../src/api/coupon.ts'
+import { param } from './car.ts'
+import type { ClaimedCoupon, CouponConfirmation, CouponCounts, CouponPrice, LeaseCoupons } from '../../src/api/coupon.ts'
+import { couponsOf, ownOrder } from './rent.ts'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
@@ -215,4 +216,26 @@ export function registerCoupons(router: Router): void {
     coupon.claimedBy.push(holder)
     return ok<ClaimedCoupon>({ couponId: coupon.id, name: coupon.name }, '领取成功')
   })
+
+  router.handle('second', '/app/coupon/multiSelectedLeaseCoupon', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'phone') !== user.mobile || !ownOrder(state, user.id, param(params, 'leaseOrderId'))) return result(0, '订单不存在')
+    return ok<LeaseCoupons>(couponsOf(state, user.mobile))
+  }, { user: true })
+
+  router.handle('second', '/app/coupon/userGetDiscountByFlashClick', ({ params, state, user }) => {
+    const phone = param(params, 'phone')
+    if (!user || phone !== user.mobile) return result(0, '领取信息不一致')
+    const bag = Object.values(state.lotDetail.extras)
+      .flatMap((e) => e.discountBags ?? [])
+      .find((b) => b.couponPublishRuleId === param(params, 'disCountPublishRuleId'))
+    if (!bag) return result(0, '优惠活动已结束')
+    if (bag.claimedBy.includes(phone)) return result(0, '您已领取过该礼包')
+    if (bag.remainingNum !== '不限') {
+      if (bag.remainingNum <= 0) return result(0, '礼包已领完')
+      bag.remainingNum--
+    }
+    bag.claimedBy.push(phone)
+    return ok(null, '领取成功')
+  }, { user: true })
 }

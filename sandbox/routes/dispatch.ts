@@ -3,11 +3,10 @@
 // their name, and the car parks around a site.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
-import { param } from './cars.ts'
-import { kindFilter, pointOf, sorter, type Row } from './nearby.ts'
+import { param } from './car.ts'
+import { kindFilter, pointOf, sorter, type Row } from './map.ts'
 import { metresBetween } from './nearbyParks.ts'
 import type { DispatchEventRow, DispatchParksAnswer } from '../../src/api/dispatch.ts'
-import type { DispatchEvent } from '../../src/api/home.ts'
 import type { SandboxPrecinct, SandboxPrecinctSite } from '../precinctSeed.ts'
 import type { SandboxPark } from './nearbyParks.ts'
 
@@ -63,13 +62,6 @@ export function registerDispatch(router: Router): void {
     const list = event.parksWithoutPosition ? rows.map((r) => ({ ...r, latitude: '', longitude: '' })) : rows
     const answer: DispatchParksAnswer = { list, notice: event.notice ?? '' }
     return list.length ? ok(answer) : ok(answer, '暂无调度车场')
-  })
-
-  router.handle('second', '/app/parkingDispatch/get', ({ params, state }) => {
-    const event = state.dispatchEvents.find((e) => String(e.id) === param(params, 'id'))
-    if (!event) return result(0, '活动不存在')
-    const { effectiveStatus, latitude, longitude, name } = event
-    return ok<DispatchEvent>({ effectiveStatus, latitude, longitude, name })
   })
 
   // every site of the zone, nearest to the query point first; one without a position comes last

@@ -3,18 +3,16 @@
 // check after a login. The shop codes are derived from the user, so they need no state of their own.
 import { createDecipheriv, createHash } from 'node:crypto'
 import type { Router } from '../index.ts'
-import { ok, platformResult, result } from '../envelopes.ts'
+import { ok, result } from '../envelopes.ts'
 import type { SandboxState, SandboxUser } from '../seed.ts'
 import type { SandboxSettings } from '../types.ts'
-import { loginAnswer, userByMobile } from './account.ts'
-import { param } from './cars.ts'
+import { loginAnswer, userByMobile } from './user.ts'
+import { param } from './car.ts'
 import type { LaunchLogin } from '../../src/api/handover.ts'
-import type { HostedAddress } from '../../src/api/reserve.ts'
-import type { ShopLoginType, ShopUser } from '../../src/api/shop.ts'
 
 const MOBILE = /^1\d{10}$/
 const ID_CARD = /^\d{17}[\dXx]$/
-const SHOP_PROJECT_ID = 12
+export const SHOP_PROJECT_ID = 12
 
 /** The text the app enciphered with the shared key and IV, or null when it is no such cipher text. */
 export function decipher(base64: string, cipher: { key: string; iv: string }): string | null {
@@ -31,9 +29,9 @@ export function decipher(base64: string, cipher: { key: string; iv: string }): s
 const check = (user: SandboxUser) => createHash('sha256').update('shop:' + user.Ukey, 'utf8').digest('hex').slice(0, 12)
 
 /** "<prefix>.<uin>.<check>": a code that only the backend could have made for this user */
-const shopCode = (prefix: string, user: SandboxUser) => `${prefix}.${user.id}.${check(user)}`
+export const shopCode = (prefix: string, user: SandboxUser) => `${prefix}.${user.id}.${check(user)}`
 
-function userOfShopCode(state: SandboxState, prefix: string, code: string): SandboxUser | null {
+export function userOfShopCode(state: SandboxState, prefix: string, code: string): SandboxUser | null {
   const [kind, uin, sum] = code.split('.')
   const user = kind === prefix ? state.users.find((u) => String(u.id) === uin) : undefined
   return user && sum === check(user) ? user : null
@@ -109,37 +107,4 @@ export function registerHandover(router: Router, settings: Pick<SandboxSettings,
     return ok<LaunchLogin>({ data: { id: user.id, mobile: user.mobile, Ukey: user.Ukey } })
   })
 
-  router.handle(
-    'main',
-    '/tripartitePay/market',
-    ({ params, user }) => {
-      if (!user) return result(-404, '登录已失效，请重新登录')
-      if (param(params, 'uin') !== String(user.id) || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')
-      if (!param(params, 'merAppName') || !param(params, 'merAppId')) return result(0, '商户信息不完整')
-      return ok<HostedAddress>(`/sandbox/washShop/h5/entry?code=${shopCode('xc', user)}`)
-    },
-    { user: true },
-  )
-
-  router.handle('washShop', '/h5/login/getLoginType', ({ params, state }) => {
-    const user = userOfShopCode(state, 'xc', param(params, 'identification'))
-    if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
-    return platformResult<ShopLoginType>({ appId: 'sandbox-shop-app', merAppId: 'sandbox-mer-001', projectId: SHOP_PROJECT_ID, merAppName: 'Morvane停车', authCode: shopCode('ac', user) })
-  })
-
-  // the login must be asked for in the project of the step before: the app stores it in between
-  router.handle('washShop', '/h5/login/authCodeLogin', ({ params, state, req }) => {
-    if (req.headers['projectid'] !== String(SHOP_PROJECT_ID)) return platformResult(null, 31, '项目信息有误')
-    const user = userOfShopCode(state, 'ac', param(params, 'authCode'))
-    if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
-    return platformResult<ShopUser>({ token: shopToken(user), mobileNum: user.mobile, userId: 70000000 + user.id })
-  })
-
-  // each coupon is reported once: the check runs after every login
-  router.handle('second', '/app/coupon/searchUserGetCouponInTimes', ({ params, state }) => {
-    const phone = param(params, 'phone')
-    const granted = state.grantedCoupons[phone] ?? []
-    delete state.grantedCoupons[phone]
-    return ok(granted)
-  })
 }

@@ -1,22 +1,15 @@
 // The home tab: the feature menu, notices, near-parking counts, the account-merge check, push messages
 // saved to the message centre, the user summary with its unread count, the
-// parking-space records, the partner service address, and signing out from the merge prompt.
-import type { HandlerContext, RouteHandler, Router } from '../index.ts'
+// parking-space records, the partner service address, the adverts, an event of the map and the coupons
+// granted while the app was away.
+import type { Router } from '../index.ts'
 import { ok, platformResult, result } from '../envelopes.ts'
-import type { SandboxUser } from '../seed.ts'
-import { param } from './cars.ts'
-import type { MenuEntry, NearbyCounts } from '../../src/api/home.ts'
+import { forUser, param } from './car.ts'
+import type { MenuEntry, NearbyCounts, DispatchEvent } from '../../src/api/home.ts'
 import type { HostedAddress } from '../../src/api/reserve.ts'
+import type { SandboxAdvert } from '../readingSeed.ts'
 
 /** the user's own data: the Ukey must be known and `uin` must be that user */
-function forUser(handler: (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>): RouteHandler {
-  return (ctx) => {
-    if (!ctx.user) return result(-404, '登录已失效，请重新登录')
-    if (param(ctx.params, 'uin') !== String(ctx.user.id)) return result(0, '用户信息不一致')
-    return handler({ ...ctx, user: ctx.user })
-  }
-}
-
 const isDegrees = (text: string, limit: number) => text !== '' && Number.isFinite(Number(text)) && Math.abs(Number(text)) <= limit
 
 export function registerHome(router: Router): void {
@@ -37,12 +30,6 @@ export function registerHome(router: Router): void {
     return ok<NearbyCounts>({ ...state.nearbyCounts })
   })
 
-  router.handle('second', '/car/accountMergingPrompt', forUser(({ params, state, user }) => {
-    if (param(params, 'Ukey') !== user.Ukey) return result(0, '用户信息不一致')
-    const prompt = state.mergePrompts[user.id]
-    return prompt ? result(prompt.code, prompt.msg) : ok(null, '无需同步')
-  }), { user: true })
-
   router.handle('second', '/message/save', forUser(({ params, state, user }) => {
     state.savedMessages.push({
       uin: user.id,
@@ -55,22 +42,39 @@ export function registerHome(router: Router): void {
     return ok(null)
   }), { user: true })
 
-  router.handle('main', '/user/info', forUser(({ state, user }) =>
-    ok({ mobile: user.mobile, nickname: user.nickname, balance: 0, consumeerDetailCounts: 0, unreadMsg: state.unreadMessages[user.id] ?? 0, state: 1 }),
-  ), { user: true })
-
   router.handle('main', '/tripartitePay/vuvu', ({ params, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     if (param(params, 'mobile') !== user.mobile) return result(0, '手机号与当前账号不一致')
     return ok<HostedAddress>('/sandbox/h5/partner/vuvu?channel=morvane&uid=' + user.id)
   }, { user: true })
 
-  router.handle('second', '/user/unBindAlias', ({ params, state }) => {
-    const uin = Number(param(params, 'uin'))
-    if (state.pushAliases[uin] === param(params, 'cid')) delete state.pushAliases[uin]
-    return ok(null)
+
+  router.handle('second', '/advertApplication/getAdvert', ({ params, state }) => {
+    const code = param(params, 'positionCode')
+    if (code !== '0002' && code !== '0004') return platformResult(null, 0, '广告位不存在')
+    return platformResult(state.adverts.filter((a) => a.positionCode === code).map(advertOf))
   })
 
-  // signing out works with a lost sign-in too, so that a stale key never keeps the driver signed in
-  router.handle('second', '/logout', ({ params }) => (param(params, 'uin') ? ok(null, '退出成功') : result(0, '用户信息有误')))
+  router.handle('second', '/advertApplication/getStartPageAdvert', ({ state }) => {
+    const advert = state.adverts.find((a) => a.positionCode === 'start')
+    return platformResult(advert ? advertOf(advert) : null)
+  })
+
+  router.handle('second', '/app/parkingDispatch/get', ({ params, state }) => {
+    const event = state.dispatchEvents.find((e) => String(e.id) === param(params, 'id'))
+    if (!event) return result(0, '活动不存在')
+    const { effectiveStatus, latitude, longitude, name } = event
+    return ok<DispatchEvent>({ effectiveStatus, latitude, longitude, name })
+  })
+
+  // each coupon is reported once: the check runs after every login
+  router.handle('second', '/app/coupon/searchUserGetCouponInTimes', ({ params, state }) => {
+    const phone = param(params, 'phone')
+    const granted = state.grantedCoupons[phone] ?? []
+    delete state.grantedCoupons[phone]
+    return ok(granted)
+  })
 }
+
+// Adverts: the home tab's cards and banner and the start-page advert.
+export const advertOf = ({ positionCode: _, ...advert }: SandboxAdvert) => advert

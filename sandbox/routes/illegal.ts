@@ -1,8 +1,8 @@
 // Illegal-parking records of the signed-in driver's vehicles, page by page, and one record by id.
 import type { Router } from '../index.ts'
 import { platformResult } from '../envelopes.ts'
-import { param } from './cars.ts'
-import { page } from './orderList.ts'
+import { param } from './car.ts'
+import { page } from './order.ts'
 import type { ViolationPage, ViolationRecord } from '../../src/api/illegal.ts'
 
 export function registerIllegal(router: Router): void {

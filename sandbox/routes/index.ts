@@ -1,87 +1,74 @@
 import type { Router } from '../index.ts'
-import { registerAccount } from './account.ts'
-import { registerCars } from './cars.ts'
-import { registerCarDetail } from './carDetail.ts'
+import type { SandboxSettings } from '../types.ts'
+import { registerUser } from './user.ts'
+import { registerCar, registerCarDetail, registerDeputy, registerAddresses } from './car.ts'
 import { registerAgreement } from './agreement.ts'
+import { registerUpload } from './upload.ts'
 import { registerHome } from './home.ts'
-import { registerMap } from './map.ts'
+import { registerMap, registerLotDetail, registerNearby } from './map.ts'
 import { registerAnalyse } from './analyse.ts'
 import { registerHostedPages } from './hostedPages.ts'
-import { registerNearby } from './nearby.ts'
-import { registerPeriphery, registerScenic } from './scenic.ts'
-import { registerDeputy } from './deputy.ts'
+import { registerPeriphery } from './scenic.ts'
 import { registerHandover } from './handover.ts'
-import type { SandboxSettings } from '../types.ts'
-import { registerSettings } from './settings.ts'
+import { registerApp } from './app.ts'
 import { registerOrders } from './order.ts'
-import { registerOrderList } from './orderList.ts'
 import { registerPay } from './pay.ts'
 import { registerCoupons } from './coupon.ts'
 import { registerPoints } from './points.ts'
-import { registerAddresses, registerSpaceRecords } from './spaceRecord.ts'
-import { registerParkingComponent } from './paComponent.ts'
-import { registerAlipay } from './alipay.ts'
-import { registerLotDetail } from './lotDetail.ts'
-import { registerShare } from './share.ts'
-import { registerLease, registerLeaseOrders } from './lease.ts'
-import { registerMessages } from './messages.ts'
-import { registerAdverts } from './adverts.ts'
+import { registerSpaceRecords } from './spaceRecord.ts'
+import { registerAlipay, registerParkingComponent } from './alipay.ts'
+import { registerShare, registerSharePark } from './share.ts'
+import { registerRent, registerRentOrders } from './rent.ts'
+import { registerMessage } from './message.ts'
 import { registerDispatch } from './dispatch.ts'
 import { registerIllegal } from './illegal.ts'
-import { registerAppPackage } from './appPackage.ts'
 import { registerMallPages } from './mallPages.ts'
 import { registerAdvice } from './advice.ts'
-import { registerSharePark } from './sharePark.ts'
 import { registerReceipt } from './receipt.ts'
+import { registerReserve } from './reserve.ts'
 import { registerAppointments } from './appointment.ts'
 import { registerAppointmentBooking } from './appointmentBooking.ts'
-import { registerAppointmentPayment } from './appointmentPayment.ts'
 import { registerInvoice } from './invoice.ts'
-import { registerShop } from './shop.ts'
-import { registerWasher } from './washer.ts'
-import { registerCarWash } from './carWash.ts'
+import { registerShop, registerWasher, registerCarWash } from './shop.ts'
 
-// Each area of the app adds its paths in a module of its own and is listed here.
+// One module per area of the app's endpoints (src/api/<area>.ts), and the sandbox's own pages.
 export function registerAll(router: Router, settings: SandboxSettings): void {
-  registerAccount(router)
-  registerCars(router)
+  registerUser(router)
+  registerCar(router)
   registerCarDetail(router)
+  registerDeputy(router)
+  registerAddresses(router)
   registerAgreement(router)
+  registerUpload(router)
   registerHome(router)
   registerMap(router)
+  registerLotDetail(router)
+  registerNearby(router)
   registerAnalyse(router)
   registerHostedPages(router)
-  registerNearby(router)
-  registerScenic(router)
   registerPeriphery(router)
   registerHandover(router, settings)
-  registerSettings(router)
-  registerDeputy(router)
+  registerApp(router)
   registerOrders(router)
-  registerOrderList(router)
   registerPay(router)
   registerCoupons(router)
   registerPoints(router)
   registerSpaceRecords(router)
-  registerAddresses(router)
-  registerParkingComponent(router)
   registerAlipay(router)
-  registerLotDetail(router)
+  registerParkingComponent(router)
   registerShare(router)
-  registerLease(router)
-  registerLeaseOrders(router)
-  registerAppointmentBooking(router)
-  registerMessages(router)
-  registerAdverts(router)
+  registerSharePark(router)
+  registerRent(router)
+  registerRentOrders(router)
+  registerMessage(router)
   registerDispatch(router)
   registerIllegal(router)
-  registerAppPackage(router)
   registerMallPages(router)
   registerAdvice(router)
-  registerSharePark(router)
   registerReceipt(router)
+  registerReserve(router)
   registerAppointments(router)
-  registerAppointmentPayment(router)
+  registerAppointmentBooking(router)
   registerInvoice(router)
   registerShop(router)
   registerWasher(router)

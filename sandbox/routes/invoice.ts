@@ -4,7 +4,7 @@ import type { Router } from '../index.ts'
 import { ok, platformResult } from '../envelopes.ts'
 import type { SandboxDisabledOrder, SandboxInvoiceRecord, SandboxLeaseInvoiceRecord } from '../invoiceRecordSeed.ts'
 import type { SandboxState } from '../seed.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 import { advanceInvoices, invoicedOrderIds, issueLeaseInvoices, issueParkingInvoices, startVoid } from './invoiceIssue.ts'
 
 interface ChosenOrder {

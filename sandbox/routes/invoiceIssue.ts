@@ -4,7 +4,7 @@
 import type { SandboxInvoiceRecord, SandboxLeaseInvoiceRecord } from '../invoiceRecordSeed.ts'
 import { issuedFiles } from '../invoiceRecordSeed.ts'
 import type { SandboxState, SandboxUser } from '../seed.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 
 /** how long the operator takes to issue an invoice, or to review a void */
 export const OPERATOR_MS = 10_000

@@ -3,7 +3,7 @@
 import type { Router } from '../index.ts'
 import type { SandboxStay, SandboxState } from '../seed.ts'
 import { ok, result } from '../envelopes.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 import type { RecoveryAnswer } from '../../src/api/order.ts'
 
 const isPlate = (plateNumber: string, plateColor: string) => (s: SandboxStay) => s.plateNumber === plateNumber && String(s.plateColor) === plateColor
@@ -83,6 +83,21 @@ export function registerOrders(router: Router): void {
     const order = [...state.stays, ...state.detailOrders, ...state.parkingOrders, ...state.arrearsOrders].find((s) => String(s.id) === id && (onBehalf || s.uin === user.id))
     return order ? ok(detailRow(order, state, user.id)) : result(0, '订单不存在')
   }, { user: true })
+
+  router.handle('second', '/app/order/searchOrderPageV2', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const from = localTime(param(params, 'startTime'))
+    const to = localTime(param(params, 'endTime'))
+    const states = PAY_STATES[param(params, 'payStatus')]
+    if (from === null || to === null || !states) return result(0, '参数有误')
+    const rows = parkingOrdersOf(state, user.id)
+      .filter((o) => o.arriveTime >= from && o.arriveTime <= to && (states.length === 0 || states.includes(o.payStatus)))
+      .sort((a, b) => b.arriveTime - a.arriveTime)
+      .map((o) => orderRow(o, state, user.id))
+    const paged = page(rows, params, 'pageNum')
+    return paged ? ok({ list: paged.list, totalPage: paged.pages, total: rows.length }) : result(0, '参数有误')
+  }, { user: true })
 }
 
 export function detailRow(stay: SandboxStay, state: SandboxState, asking: number) {
@@ -94,3 +109,30 @@ export function detailRow(stay: SandboxStay, state: SandboxState, asking: number
     ...state.orderDetails[stay.id],
   }
 }
+
+// The order list's four kinds: parking orders by period and pay state, rental orders by phone, shared
+// orders by buyer with the period in milliseconds, reservations by user; each page by page.
+/** "YYYY-MM-DD HH:mm:ss" in local time, or null */
+export function localTime(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!m) return null
+  const [y, mo, d, h, i, s] = m.slice(1).map(Number)
+  return new Date(y, mo - 1, d, h, i, s).getTime()
+}
+
+export function page<T>(rows: T[], params: Record<string, unknown>, numKey: string): { list: T[]; pages: number } | null {
+  const num = Number(param(params, numKey))
+  const size = Number(param(params, 'pageSize'))
+  if (!Number.isInteger(num) || num < 1 || !Number.isInteger(size) || size < 1) return null
+  return { list: rows.slice((num - 1) * size, num * size), pages: Math.ceil(rows.length / size) }
+}
+
+/** A parking order as the order list and the detail answer it; `existArrearsOrder` counts the plate's arrears. */
+export function orderRow({ uin: _uin, ...row }: SandboxStay, state: SandboxState, asking: number) {
+  return { ...row, existArrearsOrder: row.arrearsOrderNum, balanceAmount: state.balances[asking] ?? 0 }
+}
+
+/** the stays in progress and the finished orders of one user, or of anyone for an id read on behalf */
+export const parkingOrdersOf = (state: SandboxState, uin: number) => [...state.stays.filter((s) => s.isOngoing === 0), ...state.parkingOrders].filter((s) => s.uin === uin)
+
+const PAY_STATES: Record<string, number[]> = { '': [], '0': [0, 4], '1': [1], '2': [2], '3': [3], '5': [5] }

@@ -3,13 +3,14 @@
 import type { Router } from '../index.ts'
 import type { SandboxPayScript, SandboxState, SandboxUser } from '../seed.ts'
 import { ok, platformResult, result, json } from '../envelopes.ts'
-import { param } from './cars.ts'
-import { openPayOrder, payOrderOf, releasePayLocks, settlePayOrder, type PayDraft } from '../settlement.ts'
+import { param } from './car.ts'
+import { openPayOrder, payOrderOf, releasePayLocks, settlePayOrder, type PayDraft, LOCKED_MSG } from '../settlement.ts'
 import { cents } from '../cents.ts'
 import { leaseDraft, parkingDraft, reservationDraft, shopDraft, shopUserId, stayDraft, type PayRefusal } from '../payDrafts.ts'
 import { isParkingEntryDue } from '../settlementEffects.ts'
 import type { PayOrderReturn, PayString } from '../../src/api/pay.ts'
 import type { HostedAddress } from '../../src/api/reserve.ts'
+import { ownOrder } from './rent.ts'
 
 /** the e-CNY wallet app's URL scheme in the sandbox (the app's VITE_ECNY_SCHEME default) */
 export const WALLET_SCHEME = 'ecnywallet'
@@ -289,4 +290,32 @@ export function registerPay(router: Router): void {
     Object.assign(state.payScript, script)
     return ok(state.payScript)
   }, { signed: false })
+
+  router.handle('second', '/app/payment/appLongRentPayment', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
+    if (order && order.leaseOrderState !== 204 && order.payStatus === '3' && state.payScript.order === 'refuse') return json({ code: 0, msg: LOCKED_MSG, returnObject: null })
+    const draft = leaseDraft(state, user, '/app/payment/appLongRentPayment', params)
+    if ('refused' in draft) return platformResult(null, draft.refused.code, draft.refused.msg)
+    const made = openPayOrder(state, draft)
+    if ('refused' in made) return json({ code: 0, msg: made.refused, returnObject: null })
+    if (cents(draft.rechargeAmount) === 0) return platformResult('')
+    return platformResult(channelPayString(draft.paymentType, made.orderNo, draft.rechargeAmount))
+  }, { user: true })
+
+  router.handle('second', '/app/payment/userBalance', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    if (param(params, 'mobile') !== user.mobile) return platformResult(null, 0, '用户信息不一致')
+    return platformResult({ balance: state.balances[user.id] ?? 0 })
+  }, { user: true })
+
+  router.handle('second', '/app/payment/appointment', ({ params, state, user }) => {
+    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
+    const draft = reservationDraft(state, user, '/app/payment/appointment', params)
+    if ('refused' in draft) return platformResult(null, draft.refused.code, draft.refused.msg)
+    const made = openPayOrder(state, draft)
+    if ('refused' in made) return platformResult(null, 0, made.refused)
+    if (cents(draft.rechargeAmount) === 0) return platformResult<PayString>('')
+    return platformResult<PayString>(channelPayString(draft.paymentType, made.orderNo, draft.rechargeAmount))
+  }, { user: true })
 }

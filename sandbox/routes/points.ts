@@ -2,7 +2,7 @@
 // goods of the points mall with their exchange, and the exchanges made.
 import type { Router } from '../index.ts'
 import { platformResult } from '../envelopes.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 
 export function registerPoints(router: Router): void {
   router.handle('second', '/integralUser/getUserIntegral', ({ params, state, user }) => {

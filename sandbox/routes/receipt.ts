@@ -2,7 +2,7 @@
 // car park, and the settlement of a stay that may leave without paying.
 import type { Router } from '../index.ts'
 import { ok, platformResult, result } from '../envelopes.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 
 export function registerReceipt(router: Router): void {
   // a receipt is paid by whoever holds it: no sign-in is needed to read it

@@ -3,8 +3,8 @@
 // the car parks and places of each kind around any spot or special-zone site, and driving routes.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
-import { param } from './cars.ts'
-import { MAP_CENTRE, metresBetween, radiusAtZoom } from './nearbyParks.ts'
+import { param } from './car.ts'
+import { MAP_CENTRE, metresBetween } from './nearbyParks.ts'
 
 export interface SandboxScenicSpot {
   id: number | string
@@ -38,25 +38,6 @@ export function seedScenicSpots(): SandboxScenicSpot[] {
     { id: '3009107000', area_name: '湘湖旅游度假区', areaRegionName: '萧山区', address: '湘湖路', latitude: LAT - 0.035, longitude: LON + 0.005, parkimg: picture('#5d8fc9'), grade: 5, parkCount: 9, labelList: ['度假'], emptyValue: 0 },
     { id: 9108, area_name: '待定位景点', address: '地址待补充', parkCount: 0 },
   ]
-}
-
-export function registerScenic(router: Router): void {
-  router.handle('main', '/scenicSpot/list', ({ params }) => {
-    const [lat, lon] = [Number(param(params, 'moveLat') || param(params, 'lat')), Number(param(params, 'moveLon') || param(params, 'lon'))]
-    if (!Number.isFinite(lat) || !Number.isFinite(lon) || (param(params, 'moveLat') === '' && param(params, 'lat') === '')) return result(0, '位置信息有误')
-    const query = { latitude: lat, longitude: lon }
-    const radius = radiusAtZoom(Number(param(params, 'scale'))) * 2
-    const spots = seedScenicSpots()
-    const placed = spots
-      .filter((s) => s.latitude !== undefined && s.longitude !== undefined)
-      .map((s) => ({ s, d: metresBetween(query, { latitude: s.latitude!, longitude: s.longitude! }) }))
-      .filter(({ d }) => d <= radius)
-      .sort((a, b) => a.d - b.d)
-      .map(({ s }) => s)
-    if (!placed.length) return ok([], '附近暂无景区')
-    // the spot without a position is listed with the others, after them
-    return ok([...placed, ...spots.filter((s) => s.latitude === undefined)])
-  })
 }
 
 // ---- the places around a spot or a special-zone site, and the route from a place to it

@@ -1,36 +1,13 @@
-// Shared parking: the shared map's list, the packages of a shared car park and one package, from the
-// shared car parks of the car-park detail's seed.
+// Shared parking: a package of a shared car park and its orders (made, cancelled, read and listed by
+// buyer), from the shared car parks of the car-park detail's seed.
 import type { Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
-import type { SandboxShareOrder } from '../seed.ts'
-import { param } from './cars.ts'
-import { metresBetween } from './nearbyParks.ts'
-import type { SandboxSharedLot } from './lotDetailSeed.ts'
+import type { SandboxShareOrder, SandboxSpacePosting } from '../seed.ts'
+import { param } from './car.ts'
+import { page } from './order.ts'
 
-const pointOf = (params: Record<string, unknown>, latKey: string, lonKey: string) => {
-  const [latitude, longitude] = [Number(param(params, latKey)), Number(param(params, lonKey))]
-  return param(params, latKey) !== '' && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
-}
-
-/** a shared car park as the map lists it, without what only its detail and packages hold */
-const listRowOf = ({ pictures: _p, packages: _k, reservationRules: _r, tips: _t, explain: _e, car_in_rule: _c, ...lot }: SandboxSharedLot) => ({ ...lot, parkimg: [...lot.parkimg] })
 
 export function registerShare(router: Router): void {
-  // the city has few shared car parks: every one is listed, the nearest to the query point first
-  router.handle('second', '/cardReserve/listV3', ({ params, state }) => {
-    const query = pointOf(params, 'moveLat', 'moveLon') ?? pointOf(params, 'lat', 'lon')
-    if (!query) return result(0, '位置信息有误')
-    const user = pointOf(params, 'lat', 'lon') ?? query
-    const rows = state.lotDetail.sharedLots
-      .map((lot) => ({ ...listRowOf(lot), distance: metresBetween(user, lot), mov_distance: metresBetween(query, lot) }))
-      .sort((a, b) => a.mov_distance - b.mov_distance)
-    return rows.length ? ok(rows) : ok([], '附近暂无共享停车场')
-  })
-
-  router.handle('second', '/app/shareInfo/listByComId', ({ params, state }) => {
-    const lot = state.lotDetail.sharedLots.find((l) => String(l.id) === param(params, 'comId'))
-    return ok((lot?.packages ?? []).map((p) => structuredClone(p)))
-  })
 
   router.handle('second', '/app/shareInfo/get', ({ params, state }) => {
     const found = state.lotDetail.sharedLots.flatMap((l) => l.packages).find((p) => String(p.id) === param(params, 'id'))
@@ -96,4 +73,85 @@ export function registerShare(router: Router): void {
       ...(order.payStatus === 1 ? { paymentType: order.paymentType ?? 0 } : {}),
     })
   }, { user: true })
+
+  // the values arrive URI-encoded, so as texts
+  router.handle('second', '/app/shareOrder/listByPurchaseId', ({ params, state, user }) => {
+    if (!user) return result(-404, '登录已失效，请重新登录')
+    if (param(params, 'userId') !== String(user.id)) return result(0, '用户信息不一致')
+    const from = Number(param(params, 'effectTimeBegin'))
+    const to = Number(param(params, 'effectTimeEnd'))
+    if (!(from > 0) || !(to > 0)) return result(0, '参数有误')
+    const rows = state.shareOrders.filter((o) => o.uin === user.id && o.beginDate >= from && o.beginDate <= to).map(({ uin: _u, ...o }) => o)
+    const paged = page(rows, params, 'pageNum')
+    return paged ? ok({ list: paged.list, pages: paged.pages }) : result(0, '参数有误')
+  }, { user: true })
+}
+
+// The space-rental board: the regions, the offers of every owner, their phones, and the rental contract.
+export const REGIONS = [
+  { id: 'r-1', text: '上城区', value: '330102' },
+  { id: 'r-2', text: '西湖区', value: '330106' },
+  // a value the board treats as "keep the list, only scroll up"
+  { id: 'r-3', text: '市辖区', value: 1 },
+]
+
+export const CONTRACT_TEMPLATE_URL = 'https://sandbox.invalid/static/contract/space-rental.pdf'
+
+const PAGE = 15
+
+function paged<T>(rows: T[], params: Record<string, unknown>) {
+  const size = Math.max(1, Number(param(params, 'pageSize')) || PAGE)
+  const num = Math.max(1, Number(param(params, 'pageNum')) || 1)
+  return { list: rows.slice((num - 1) * size, num * size), pages: Math.ceil(rows.length / size) }
+}
+
+const shown = ({ uin: _uin, phone: _phone, areaCode: _areaCode, gender: _gender, ...row }: SandboxSpacePosting) => row
+
+export function registerSharePark(router: Router): void {
+  router.handle('main', '/orgArea/getCombox', () => ok(REGIONS))
+
+  router.handle('main', '/sharePark/list', ({ params, state }) => {
+    const area = param(params, 'areaCode')
+    const community = param(params, 'communityName')
+    const rows = state.spacePostings.filter((p) => p.state === 1 && (!area || p.areaCode === area) && (!community || p.community_name.includes(community)))
+    return ok(paged(rows.map(shown), params))
+  })
+
+  router.handle('main', '/sharePark/getPhone', ({ params, state }) => {
+    const posting = state.spacePostings.find((p) => p.id === param(params, 'id'))
+    return posting ? ok({ phone: posting.phone }) : result(0, '车位信息不存在')
+  })
+
+  router.handle('main', '/sharePark/myShareList', ({ params, state, user }) => {
+    if (!user || param(params, 'uin') !== String(user.id)) return result(-404, '登录已失效，请重新登录')
+    return ok(paged(state.spacePostings.filter((p) => p.uin === user.id).map(shown), params))
+  })
+
+  router.handle('main', '/sharePark/offTheShelf', ({ params, state, user }) => {
+    const posting = state.spacePostings.find((p) => p.id === param(params, 'id') && p.uin === user?.id)
+    if (!posting) return result(0, '车位信息不存在')
+    posting.state = 2
+    return ok(null, '操作成功')
+  })
+
+  router.handle('main', '/sharePark/add', ({ params, state, user }) => {
+    if (!user || param(params, 'uin') !== String(user.id)) return result(-404, '登录已失效，请重新登录')
+    if (!param(params, 'communityName') || !param(params, 'phone')) return result(0, '请完善发布信息')
+    state.spacePostings.unshift({
+      id: 'sp-' + (state.spacePostings.length + 100),
+      uin: user.id,
+      area_name: REGIONS.find((r) => String(r.value) === param(params, 'areaCode'))?.text ?? '',
+      areaCode: param(params, 'areaCode'),
+      community_name: param(params, 'communityName'),
+      share_describe: param(params, 'shareDescribe'),
+      create_time: Math.floor(Date.now() / 1000),
+      contacts: param(params, 'contacts'),
+      phone: param(params, 'phone'),
+      gender: param(params, 'gender'),
+      state: 1,
+    })
+    return ok(null, '提交成功')
+  })
+
+  router.handle('second', '/app/contractTemplate/get', () => ok({ fileUrl: CONTRACT_TEMPLATE_URL }))
 }

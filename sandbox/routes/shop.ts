@@ -1,14 +1,18 @@
 // The shop platform: banners, dictionaries, settings, stores and goods near the position sent, the
 // goods purchase and the user's orders. Every path wants the token of the shop login.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
-import { platformResult } from '../envelopes.ts'
+import { platformResult, text, ok, result } from '../envelopes.ts'
 import type { SandboxState, SandboxUser } from '../seed.ts'
 import type { SandboxShopGoods, SandboxShopOrder, SandboxShopStore } from '../shopSeed.ts'
-import { param } from './cars.ts'
-import { userOfShopToken } from './handover.ts'
+import { param } from './car.ts'
+import { userOfShopToken, SHOP_PROJECT_ID, shopCode, shopToken, userOfShopCode } from './handover.ts'
 import { shopDraft, shopUserId } from '../payDrafts.ts'
 import { markShopOrderPaid } from '../settlementEffects.ts'
 import { openPayOrder } from '../settlement.ts'
+import type { SandboxWasher } from '../washerSeed.ts'
+import { washOrderPicture, type SandboxWashStation } from '../washSeed.ts'
+import type { HostedAddress } from '../../src/api/reserve.ts'
+import type { ShopLoginType, ShopUser } from '../../src/api/shop.ts'
 
 const STATUS_TEXT = { 1: '待付款', 2: '已下单', 3: '已完成', 4: '已取消' } as const
 const NOTHING = 44
@@ -266,5 +270,182 @@ export function registerShop(router: Router): void {
     order.orderStatus = 4
     order.completTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
     return platformResult(null, 30, '取消成功')
+  })
+
+  router.handle(
+    'main',
+    '/tripartitePay/market',
+    ({ params, user }) => {
+      if (!user) return result(-404, '登录已失效，请重新登录')
+      if (param(params, 'uin') !== String(user.id) || param(params, 'mob') !== user.mobile) return result(0, '用户信息不一致')
+      if (!param(params, 'merAppName') || !param(params, 'merAppId')) return result(0, '商户信息不完整')
+      return ok<HostedAddress>(`/sandbox/washShop/h5/entry?code=${shopCode('xc', user)}`)
+    },
+    { user: true },
+  )
+
+  // the login must be asked for in the project of the step before: the app stores it in between
+  router.handle('washShop', '/h5/login/authCodeLogin', ({ params, state, req }) => {
+    if (req.headers['projectid'] !== String(SHOP_PROJECT_ID)) return platformResult(null, 31, '项目信息有误')
+    const user = userOfShopCode(state, 'ac', param(params, 'authCode'))
+    if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
+    return platformResult<ShopUser>({ token: shopToken(user), mobileNum: user.mobile, userId: 70000000 + user.id })
+  })
+
+  router.handle('washShop', '/h5/login/getLoginType', ({ params, state }) => {
+    const user = userOfShopCode(state, 'xc', param(params, 'identification'))
+    if (!user) return platformResult(null, 31, '授权码无效，请重新进入')
+    return platformResult<ShopLoginType>({ appId: 'sandbox-shop-app', merAppId: 'sandbox-mer-001', projectId: SHOP_PROJECT_ID, merAppName: 'Morvane停车', authCode: shopCode('ac', user) })
+  })
+}
+
+// The washers of the car-wash stations: a start, the run's status, the emergency stop, each for the
+// order it is started with; a side door lets the end-to-end tests move a washer to the next phase.
+const START_REFUSALS = { 31: '设备启动失败', 32: '设备已被占用', 33: '设备通讯异常' } as const
+const SERVICE_STATUS = { idle: 2, running: 1, ended: 3 } as const
+
+/** a bay's start and stop send the order list; the washer goes by its first order */
+const washerOf = (state: SandboxState, params: Record<string, unknown>): SandboxWasher | null => {
+  const orderId = param(params, 'orderId').split(',')[0]
+  return state.washers.find((w) => String(w.orderId) === orderId) ?? null
+}
+
+function byRecord(state: SandboxState, params: Record<string, unknown>): SandboxWasher | null {
+  const recordId = param(params, 'washRecordId')
+  return (recordId && state.washers.find((w) => w.washRecordId === recordId)) || washerOf(state, params)
+}
+
+/** a run that has taken its time ends at the machine */
+function settle(washer: SandboxWasher, now: number): void {
+  if (washer.phase === 'running' && now - washer.startedAt >= washer.runMs) washer.phase = 'ended'
+}
+
+function begin(washer: SandboxWasher): void {
+  washer.phase = 'running'
+  washer.startedAt = Date.now()
+  washer.washRecordId = 'WR' + washer.orderId + '-' + washer.startedAt
+}
+
+export function registerWasher(router: Router): void {
+  const serve = (path: string, handler: (state: SandboxState, params: Record<string, unknown>) => ReturnType<RouteHandler>) =>
+    router.handle('washShop', '/h5/opswash/' + path, ({ state, params, req }) =>
+      userOfShopToken(state, req.headers['authorization'] ?? '') ? handler(state, params) : platformResult(null, REFUSED, '登录已失效，请重新进入'),
+    )
+
+  serve('startWash', (state, params) => {
+    const washer = washerOf(state, params)
+    if (!washer) return platformResult(null, REFUSED, '订单不可用于洗车')
+    settle(washer, Date.now())
+    if (washer.phase === 'running') return platformResult(null, 32, START_REFUSALS[32])
+    if (washer.startCode !== 30) return platformResult(null, washer.startCode, START_REFUSALS[washer.startCode])
+    begin(washer)
+    return platformResult(washer.washRecordId, 30, '启动成功')
+  })
+
+  serve('getWashRecordStatus', (state, params) => {
+    const washer = byRecord(state, params)
+    if (!washer) return platformResult(null, REFUSED, '无洗车记录')
+    settle(washer, Date.now())
+    const { serviceType, startedAt, useTime, remainingTime } = washer
+    return platformResult({ serviceStatus: SERVICE_STATUS[washer.phase], serviceType, time: startedAt || null, useTime, remainingTime })
+  })
+
+  serve('stopWash', (state, params) => {
+    const washer = washerOf(state, params)
+    if (washer) settle(washer, Date.now())
+    if (!washer || washer.phase !== 'running') return platformResult(null, REFUSED, '洗车机未启动')
+    if (washer.stopCode !== 30) return platformResult(null, REFUSED, '设备未响应，请联系人工客服')
+    washer.phase = 'ended'
+    return platformResult(null, 30, '操作成功')
+  })
+
+  // ?orderId=&phase=&startCode=&stopCode=&useTime=&remainingTime= : each given field set on that order's washer;
+  // ?stationId=&parkStatus=&parkCode= : where the park check of that station finds the car
+  router.handle(
+    'washShop',
+    '/__sandbox/washer',
+    ({ state, params }) => {
+      const stationId = param(params, 'stationId')
+      if (stationId) {
+        const station = state.washStations.find((s) => s.stationId === stationId)
+        if (!station) return platformResult(null, REFUSED, '无此洗车站')
+        const parkStatus = param(params, 'parkStatus')
+        if (parkStatus === 'SUCCESS' || parkStatus === 'WAIT' || parkStatus === 'FORWARD' || parkStatus === 'BACK') station.parkStatus = parkStatus
+        const parkCode = Number(param(params, 'parkCode'))
+        if (parkCode === 30 || parkCode === 32 || parkCode === 33) station.parkCode = parkCode
+        return platformResult({ parkStatus: station.parkStatus, parkCode: station.parkCode })
+      }
+      const washer = washerOf(state, params)
+      if (!washer) return platformResult(null, REFUSED, '无此洗车机')
+      const phase = param(params, 'phase')
+      if (phase === 'running' && washer.phase !== 'running') begin(washer)
+      else if (phase === 'idle' || phase === 'ended') washer.phase = phase
+      const number = (key: string) => (param(params, key) === '' ? null : Number(param(params, key)))
+      const startCode = number('startCode')
+      if (startCode === 30 || startCode === 31 || startCode === 32 || startCode === 33) washer.startCode = startCode
+      const stopCode = number('stopCode')
+      if (stopCode === 30 || stopCode === 31) washer.stopCode = stopCode
+      washer.useTime = number('useTime') ?? washer.useTime
+      washer.remainingTime = number('remainingTime') ?? washer.remainingTime
+      return platformResult(washer)
+    },
+    { signed: false },
+  )
+}
+
+// The car-wash stations of the shop platform: the station check, the user's usable wash orders, the
+// wash services a store sells and the park check. Answers carry the wash codes; every path wants the
+// token of the shop login.
+const UNKNOWN = 31
+
+/** the station whose code answers as a server fault page, for the pages' handling of a broken answer */
+export const BROKEN_STATION = 'WS-DOWN'
+
+const stationOf = (state: SandboxState, params: Record<string, unknown>) => state.washStations.find((s) => s.stationId === param(params, 'stationId'))
+
+/** the user's orders usable at the station: the seeded ones, and paid purchases of what it sells with uses left */
+function usableOrders(state: SandboxState, station: SandboxWashStation, userId: number) {
+  const seeded = state.washOrders
+    .filter((o) => o.stationId === station.stationId && o.userId === userId)
+    .map((o) => ({ id: o.id, goodsName: o.goodsName, pictureUrl: [{ url: washOrderPicture }], ...state.washValidity, serviceType: o.serviceType, remainingAvailable: o.remainingAvailable, isWashing: o.isWashing }))
+  const bought = state.shop.orders.flatMap((o) => {
+    const goods = state.shop.goods.find((g) => g.id === o.goodsId)
+    if (!goods || o.userId !== userId || o.orderStatus !== 2 || o.remainingAvailable <= 0 || !station.goodsIds.includes(goods.id)) return []
+    return [{ id: o.id, goodsName: goods.goodsName, pictureUrl: [{ url: goods.picture }], ...state.washValidity, serviceType: goods.serviceType, remainingAvailable: o.remainingAvailable, isWashing: 0 }]
+  })
+  return [...bought, ...seeded]
+}
+
+export function registerCarWash(router: Router): void {
+  const serve = shopServe(router)
+
+  serve('/h5/opswash/scanCodeCheck', ({ params, state, shopUser }) => {
+    if (param(params, 'stationId') === BROKEN_STATION) return text('<html><body><h1>502 Bad Gateway</h1></body></html>', 502, 'text/html; charset=utf-8')
+    const station = stationOf(state, params)
+    if (!station) return platformResult(null, UNKNOWN, '未找到该洗车设备')
+    const held = usableOrders(state, station, shopUserId(shopUser)).length > 0
+    const code = station.code === 37 && held ? 30 : station.code === 30 && !held ? 37 : station.code
+    const storeInfo = station.storeInfo ? { storeInfo: station.storeInfo } : {}
+    return platformResult({ ...storeInfo, ...(code === 36 ? station.running : {}) }, code, station.message)
+  })
+
+  serve('/h5/opswash/getWashOrderByStationId', ({ params, state, shopUser }) => {
+    const station = stationOf(state, params)
+    if (param(params, 'userId') !== String(shopUserId(shopUser))) return platformResult(null, UNKNOWN, '用户信息有误')
+    return platformResult(station ? usableOrders(state, station, shopUserId(shopUser)) : null)
+  })
+
+  serve('/h5/opswash/findStoreWashGoods', ({ params, state }) => {
+    const station = stationOf(state, params)
+    const rows = (station?.goodsIds ?? [])
+      .flatMap((id) => state.shop.goods.filter((g) => g.id === id))
+      .map((g) => ({ id: g.id, goodsName: g.goodsName, salePrice: g.salePrice, originalPrice: g.originalPrice, inventoryQty: g.inventoryQty, pictureUrl: [{ url: g.picture }], serviceType: g.serviceType }))
+    return platformResult(rows.length ? rows : null)
+  })
+
+  serve('/h5/opswash/checkParkStatus', ({ params, state }) => {
+    const station = stationOf(state, params)
+    if (!station) return platformResult(null, UNKNOWN, '未找到该洗车设备')
+    return platformResult(station.parkStatus, station.parkCode, station.parkCode === 30 ? '成功' : station.message)
   })
 }

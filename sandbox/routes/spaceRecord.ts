@@ -3,7 +3,7 @@
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { ok, result } from '../envelopes.ts'
 import type { SandboxUser } from '../seed.ts'
-import { param } from './cars.ts'
+import { param } from './car.ts'
 import type { SpaceRecord } from '../../src/api/spaceRecord.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -12,7 +12,7 @@ const timeText = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function signedIn(handler: (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>): RouteHandler {
+export function signedIn(handler: (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>): RouteHandler {
   return (ctx) => (ctx.user ? handler({ ...ctx, user: ctx.user }) : result(-404, '登录已失效，请重新登录'))
 }
 
@@ -69,28 +69,5 @@ export function registerSpaceRecords(router: Router): void {
     if (at < 0) return result(0, '记录不存在')
     state.parkingRecords.splice(at, 1)
     return ok(null, '已结束')
-  }), { user: true })
-}
-
-/** the search's entries, in BD-09; the last has neither address nor name */
-const ADDRESS_ENTRIES = [
-  { name: '西湖文化广场', address: '杭州市上城区中山北路西湖文化广场', location: { lat: 30.28362, lng: 120.17132 } },
-  { name: '武林小区', address: '杭州市拱墅区武林路118号', location: { lat: 30.27929, lng: 120.16872 } },
-  { name: '湖滨花园', address: '', location: { lat: 30.26372, lng: 120.17145 } },
-  { name: '', address: '', location: { lat: 30.27001, lng: 120.16301 } },
-]
-
-export function registerAddresses(router: Router): void {
-  router.handle('second', '/car/reverseGeocoding', signedIn(({ params }) => {
-    const lat = Number(param(params, 'latitude'))
-    const lng = Number(param(params, 'longitude'))
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return result(0, '位置信息有误')
-    return ok({ address: `浙江省杭州市上城区湖滨街道（${lat.toFixed(4)}, ${lng.toFixed(4)}）附近` })
-  }), { user: true })
-
-  router.handle('second', '/car/searchNearAddressList', signedIn(({ params }) => {
-    const keyword = param(params, 'keyword')
-    if (!keyword) return result(0, '请输入关键字')
-    return ok(keyword === '无结果' ? null : ADDRESS_ENTRIES)
   }), { user: true })
 }

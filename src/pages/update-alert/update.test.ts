@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { md5Hex } from '@/platform/digest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { CLOSE_ALERT } from '@/common/alertOverlay'
-import { newerVersion } from '../../../sandbox/routes/appPackage'
+import { newerVersion } from '../../../sandbox/routes/app'
 import { act, settle, signIn } from '../../../test/pageTest'
 import { descriptionLines, isPackageIntact, nextProgress } from './update.rules'
 

@@ -1,11 +1,12 @@
 // The message centre: the driver's messages page by page with their read marks, the operator's
-// articles, which anyone may read, and the message and article texts.
+// articles, which anyone may read, the message and article texts, and the promotional information an
+// advert leads to.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
-import { ok, result } from '../envelopes.ts'
+import { ok, result, platformResult } from '../envelopes.ts'
 import type { SandboxState, SandboxUser } from '../seed.ts'
-import { param } from './cars.ts'
-import { page } from './orderList.ts'
-import type { ArticleDetail, MessageDetail, MessagePage } from '../../src/api/message.ts'
+import { param } from './car.ts'
+import { page } from './order.ts'
+import type { ArticleDetail, MessageDetail, MessagePage, InformationArticle } from '../../src/api/message.ts'
 
 function forUser(handler: (ctx: HandlerContext & { user: SandboxUser }) => ReturnType<RouteHandler>): RouteHandler {
   return (ctx) => {
@@ -28,7 +29,7 @@ function countUnread(state: SandboxState, uin: number): void {
   state.unreadMessages[uin] = state.messages.filter((m) => m.uin === uin && !m.hasRead).length
 }
 
-export function registerMessages(router: Router): void {
+export function registerMessage(router: Router): void {
   router.handle('second', '/message/list', forUser(({ params, state, user }) => {
     const rows = newestFirst(state.messages.filter((m) => m.uin === user.id))
     return listPage(rows, params)
@@ -57,5 +58,12 @@ export function registerMessages(router: Router): void {
     const article = state.articles.find((a) => String(a.id) === param(params, 'articleId'))
     if (!article) return result(0, '文章不存在')
     return ok<ArticleDetail>({ title: article.title, contentRichText: article.contentRichText, content: article.content, create_time: article.createTime })
+  })
+
+  router.handle('second', '/advertApplication/getInformation', ({ params, state }) => {
+    const found = state.informations.find((i) => String(i.id) === param(params, 'id'))
+    if (!found) return platformResult(null, 44, '该资讯已下架')
+    const { id: _, ...article } = found
+    return platformResult<InformationArticle>(article)
   })
 }

@@ -1,9 +1,10 @@
-// A newer app package than this build, for the update tests: its version record and the package
-// itself on the web host.
+// The version service, and a newer app package than this build for the update tests: its version
+// record and the package itself on the web host.
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import type { Router } from '../index.ts'
 import type { SandboxVersion } from '../seed.ts'
+import { ok } from '../envelopes.ts'
 
 const PACKAGE_PATH = '/packages/morvane-2026090101.apk'
 // a few bytes stand for the package: only their digest is checked
@@ -22,6 +23,8 @@ export function newerVersion(over: Partial<SandboxVersion> = {}): SandboxVersion
   }
 }
 
-export function registerAppPackage(router: Router): void {
+export function registerApp(router: Router): void {
   router.handle('h5', PACKAGE_PATH, () => ({ status: 200, headers: { 'content-type': 'application/vnd.android.package-archive' }, body: PACKAGE_BYTES }))
+
+  router.handle('main', '/api1/app/version/check', ({ state }) => ok(state.appVersion), { signed: false })
 }

@@ -5,12 +5,11 @@ import type { LeaseLotPage, LeaseOrder, LeasePackage, LeasePackageLots, LeasePac
 import type { LeaseCoupons } from '../../src/api/coupon.ts'
 import type { SandboxLeasePackage } from '../leaseCatalogue.ts'
 import type { SandboxLeaseOrder, SandboxState } from '../seed.ts'
-import { json, ok, platformResult, result } from '../envelopes.ts'
-import { param } from './cars.ts'
-import { channelPayString } from './pay.ts'
-import { LOCKED_MSG, openPayOrder, openPayOrderOf } from '../settlement.ts'
-import { leaseDraft } from '../payDrafts.ts'
+import { json, ok, result } from '../envelopes.ts'
+import { param } from './car.ts'
+import { LOCKED_MSG, openPayOrderOf } from '../settlement.ts'
 import { cents } from '../cents.ts'
+import { localTime, page } from './order.ts'
 
 /** metres between two points of the same datum */
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -29,7 +28,7 @@ function paging(params: Record<string, unknown>): { num: number; size: number } 
 
 const record = ({ parkingLotIds: _lots, periodOpen: _open, ...p }: SandboxLeasePackage): LeasePackage => p
 
-export function registerLease(router: Router): void {
+export function registerRent(router: Router): void {
   router.handle('second', '/app/lease/findLongRentParkingLotByCoordinatesNew', ({ params, state }) => {
     const lat = Number(param(params, 'latitude'))
     const lon = Number(param(params, 'longitude'))
@@ -82,12 +81,12 @@ const refusal = (subCode: number, msg: string, extra: Record<string, unknown> = 
 /** the price of one cycle of one space, as the purchase is priced */
 const unitPrice = (p: LeasePackage) => (p.activityId ? Number(p.activityPrice) : Number(p.leaseAmount))
 
-function ownOrder(state: SandboxState, uin: number, id: string): SandboxLeaseOrder | undefined {
+export function ownOrder(state: SandboxState, uin: number, id: string): SandboxLeaseOrder | undefined {
   return state.leaseOrders.find((o) => o.uin === uin && String(o.leaseOrderId) === id)
 }
 
 /** the coupons a phone may use on an order, and the best of them */
-function couponsOf(state: SandboxState, phone: string): LeaseCoupons {
+export function couponsOf(state: SandboxState, phone: string): LeaseCoupons {
   const list = state.leaseCoupons[phone] ?? []
   const best = list.find((c) => c.parkingLotAvailable !== '0')
   return { hasSelectedCoupon: list, bestCoupon: best ? [best] : [] }
@@ -132,7 +131,7 @@ function leaseOrderDetail(order: SandboxLeaseOrder, state: SandboxState): LeaseO
   }
 }
 
-export function registerLeaseOrders(router: Router): void {
+export function registerRentOrders(router: Router): void {
   router.handle('second', '/app/lease/saveLeaseOrderV3', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
     if (param(params, 'reaphone') !== user.mobile) return result(0, '用户信息不一致')
@@ -259,27 +258,15 @@ export function registerLeaseOrders(router: Router): void {
     return ok(null, '校验通过')
   }, { user: true })
 
-  router.handle('second', '/app/coupon/multiSelectedLeaseCoupon', ({ params, state, user }) => {
+
+  router.handle('second', '/app/lease/listOnlineBuyLeaseOrderV2', ({ params, state, user }) => {
     if (!user) return result(-404, '登录已失效，请重新登录')
-    if (param(params, 'phone') !== user.mobile || !ownOrder(state, user.id, param(params, 'leaseOrderId'))) return result(0, '订单不存在')
-    return ok<LeaseCoupons>(couponsOf(state, user.mobile))
-  }, { user: true })
-
-  router.handle('second', '/app/payment/userBalance', ({ params, state, user }) => {
-    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
-    if (param(params, 'mobile') !== user.mobile) return platformResult(null, 0, '用户信息不一致')
-    return platformResult({ balance: state.balances[user.id] ?? 0 })
-  }, { user: true })
-
-  router.handle('second', '/app/payment/appLongRentPayment', ({ params, state, user }) => {
-    if (!user) return platformResult(null, -404, '登录已失效，请重新登录')
-    const order = ownOrder(state, user.id, param(params, 'leaseOrderId'))
-    if (order && order.leaseOrderState !== 204 && order.payStatus === '3' && state.payScript.order === 'refuse') return json({ code: 0, msg: LOCKED_MSG, returnObject: null })
-    const draft = leaseDraft(state, user, '/app/payment/appLongRentPayment', params)
-    if ('refused' in draft) return platformResult(null, draft.refused.code, draft.refused.msg)
-    const made = openPayOrder(state, draft)
-    if ('refused' in made) return json({ code: 0, msg: made.refused, returnObject: null })
-    if (cents(draft.rechargeAmount) === 0) return platformResult('')
-    return platformResult(channelPayString(draft.paymentType, made.orderNo, draft.rechargeAmount))
+    if (param(params, 'phone') !== user.mobile) return result(0, '用户信息不一致')
+    const from = localTime(param(params, 'startTime'))
+    const to = localTime(param(params, 'endTime'))
+    if (from === null || to === null) return result(0, '参数有误')
+    const rows = state.leaseOrders.filter((o) => o.uin === user.id && o.createTime >= from && o.createTime <= to).map(({ uin: _u, createTime: _c, ...o }) => o)
+    const paged = page(rows, params, 'pageNum')
+    return paged ? ok({ list: paged.list, totalPage: paged.pages }) : result(0, '参数有误')
   }, { user: true })
 }
