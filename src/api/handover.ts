@@ -1,8 +1,15 @@
 // Sign-ins handed over by another app: the partner's identity at cold start, the launching app's payload.
-import { endpoint, type OnTheWire } from './endpoint'
+import { endpoint } from './endpoint'
 
-/** data: the user signed in, kept whole as the stored user */
-export const loginByIdentity = endpoint<{ mobile: string; username: string; idCardNumber: string }, (OnTheWire<'id' | 'Ukey' | 'mobile'> & Record<string, unknown>) | null>({ path: '/ymt/login', send: 'setRequest', judge: { msgOnEveryCode: true } })
+/** The user the hand-over signed in, kept whole as the stored user. */
+export interface HandOverUserAnswer {
+  id?: unknown
+  Ukey?: unknown
+  mobile?: unknown
+  [field: string]: unknown
+}
+
+export const loginByIdentity = endpoint<{ mobile: string; username: string; idCardNumber: string }, HandOverUserAnswer | null>({ path: '/ymt/login', send: 'setRequest', judge: { msgOnEveryCode: true } })
 /** data: the user the launching app's payload names, read by the page */
 export interface LaunchLogin {
   data?: unknown

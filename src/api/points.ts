@@ -8,8 +8,14 @@ export type PointsGoodsAnswer = OnTheWire<'id' | 'goodsId' | 'goodsName' | 'coup
 
 const POINTS = { send: 'setRequest2', load: false, toast: false, encode: false, judge: { envelope: 'platform' } } as const
 
-/** the balance, the points that lapse this month and the tasks that earn points */
-export const getUserIntegral = endpoint<{ userId: Uin }, (OnTheWire<'integralValue' | 'expireValue'> & { ruleInfoList?: Array<OnTheWire<'eventName' | 'integralAmount' | 'ruleDesc' | 'isFinish'>> }) | null>({ path: '/integralUser/getUserIntegral', ...POINTS })
+/** The driver's points: the balance, what lapses this month and the tasks that earn points. */
+export interface PointsAccountAnswer {
+  integralValue?: unknown
+  expireValue?: unknown
+  ruleInfoList?: Array<OnTheWire<'eventName' | 'integralAmount' | 'ruleDesc' | 'isFinish'>>
+}
+
+export const getUserIntegral = endpoint<{ userId: Uin }, PointsAccountAnswer | null>({ path: '/integralUser/getUserIntegral', ...POINTS })
 
 /** the changes of points, page by page; code 44 means none */
 export const integralDetail = endpoint<{ pageNo: number; pageSize: number; userId: Uin }, PageAnswer<OnTheWire<'eventName' | 'integralValue' | 'createTime'>> | null>({ path: '/integralUser/integralDetail', ...POINTS })
