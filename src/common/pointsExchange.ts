@@ -4,7 +4,7 @@ import { exchangeIntegralGoods, getUserIntegral } from '@/api/points'
 import { getGlobalUserInfo } from './common'
 import { encodeComponent } from './encode'
 import { setErrorMessage } from './feedback'
-import { isRecord, readText } from './narrow'
+import { readText } from './narrow'
 
 export const exchangeConfirmText = (price: number | string): string => `当前兑换需要${price}个积分，是否继续`
 
@@ -16,7 +16,7 @@ export async function loadPointsBalance(): Promise<number | null> {
     setErrorMessage(answer.msg || undefined)
     return null
   }
-  const value = isRecord(answer.data) ? Number(answer.data.integralValue) : NaN
+  const value = Number(answer.data?.integralValue)
   return Number.isFinite(value) ? value : 0
 }
 

@@ -298,7 +298,7 @@ export async function handlePbocEcbOpenSubWallet(state: ChannelState): Promise<v
     state.pbocEcbOpening = false
     return
   }
-  if (!(await openWalletApp(field(answer.data, 'urlScheme')))) await offerWalletDownload()
+  if (!(await openWalletApp(answer.data?.urlScheme))) await offerWalletDownload()
 }
 
 /** The bank's e-CNY page closed itself with its result ("Y": paid). */

@@ -40,7 +40,7 @@ export async function discountPaymentClick(desk: DeskSource, state: ChannelState
     list: JSON.stringify(withChosenCoupons(desk.orderInfo, desk.rawOrderInfo)),
     qrCodeSource: '',
   })
-  const number = answer.ok ? readText(field(answer.data, 'id')) : ''
+  const number = answer.ok ? readText(answer.data?.id) : ''
   if (!number) return setErrorMessage(answer.ok ? undefined : answer.msg || undefined)
   await launchPayLater(number)
   const { confirm } = await platform.feedback.showModal({ title: '温馨提示', content: '我已支付完成？', cancelText: '未支付', confirmText: '已支付' })

@@ -242,7 +242,7 @@ export async function discountPay(payer: ReceiptPayer, now = Date.now()): Promis
     inspectorId: payer.inspectorId,
   }, { nullOnTransport: true })
   if (answer === null) return setErrorMessage()
-  const orderNo = answer.ok ? readText(field(answer.data, 'id')) : ''
+  const orderNo = answer.ok ? readText(answer.data?.id) : ''
   if (orderNo === '') {
     setErrorMessage(answer.msg || undefined)
     releaseLock(payer)
