@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { testing, type PageHandle, type ScriptedAnswer } from '@/platform/testing'
 import { useStore } from '@/store'
 import { stay, type SandboxStay } from '../../../sandbox/seed'
-import { DEMO, settle, signIn } from '../../../test/pageTest'
+import { DEMO, holdAnswersOf, settle, signIn } from '../../../test/pageTest'
 import { hostedPage } from '../../../test/hostedPage'
 
 const STAYS = '/app/order/getOrderListV2'
@@ -29,6 +29,24 @@ async function tapIn(page: PageHandle, selector: string) {
   page.find(selector)?.click()
   await settle()
 }
+
+describe('what follows the menu and notices', () => {
+  it('the stays and the adverts are drawn once the menu is, however late it is answered; their reads go out at once', async () => {
+    const releaseMenu = holdAnswersOf('/app/sysAppMenu/listByVersion')
+    const page = await openHome({ stays: [stay({ id: 1, plateNumber: '浙A6N002', isOngoing: 1 }), stay({ id: 2, plateNumber: '浙A7Q003', arrearsOrderNum: 2 })] })
+    expect(testing.requests(STAYS)).toHaveLength(1)
+    expect(testing.sent('/advertApplication/getAdvert')).toHaveLength(2)
+    expect(page.find('.home__grid')).toBeNull()
+    expect(page.element.querySelectorAll('[data-advert]')).toHaveLength(0)
+    expect(page.text()).not.toContain('当前车辆共2笔待缴行程')
+    releaseMenu()
+    await settle()
+    expect(page.find('.home__grid')).not.toBeNull()
+    expect(page.element.querySelectorAll('[data-advert]')).toHaveLength(2)
+    expect(cards(page)).toHaveLength(3)
+    expect(page.text()).toContain('当前车辆共2笔待缴行程')
+  })
+})
 
 describe('the strip of stays', () => {
   it('signed out shows one add card, which opens the login page back to home', async () => {

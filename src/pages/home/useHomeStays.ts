@@ -38,7 +38,12 @@ const loadStays = (): Promise<StaysLoaded | null> =>
     return null
   })
 
-export function useHomeStays() {
+export interface HomeStaysOptions {
+  /** resolves once the tab's first lines (the menu and notices) are drawn: the stays' rules load after them */
+  afterFirstLines?: () => Promise<void>
+}
+
+export function useHomeStays({ afterFirstLines = () => Promise.resolve() }: HomeStaysOptions = {}) {
   const store = useStore()
   const orderNew = ref<StripCard[]>([])
   const orderHeighten = ref<StripLevel>(0)
@@ -121,7 +126,7 @@ export function useHomeStays() {
   async function readStays(firstLoad: boolean) {
     const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 }, { loader: false, toast: false })
     if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
-    const stays = await loadStays()
+    const stays = await afterFirstLines().then(loadStays)
     if (!stays) return showOnlyAddCard()
     const cards: StripCard[] = [...stays.readParkingOrders(answer.data), ADD_CARD]
     orderNew.value = cards
@@ -138,7 +143,7 @@ export function useHomeStays() {
     const uin = getGlobalUserInfo().id
     if (!uin) return
     const answer = await queryCars({ uin, plateType: '0' }, { send: 'setRequestNoError2', loader: false, ownData: true })
-    const stays = answer.ok ? await loadStays() : null
+    const stays = answer.ok ? await afterFirstLines().then(loadStays) : null
     if (!answer.ok || !stays) {
       authCarList.value = []
       return
