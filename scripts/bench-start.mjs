@@ -366,7 +366,7 @@ async function measureNearby(bare, url, rate) {
     await page.goto(url + '/')
     const alert = `document.querySelector('.platform-page[data-route="pages/tab-alert/tab-alert"]')`
     await page.tap(`${alert}?.querySelector('.tab-alert__button--confirm')`)
-    await page.tap(`[...document.querySelectorAll('.sandbox-sheet *')].find((e) => !e.children.length && e.textContent.trim() === '允许')`)
+    await page.tap(`[...document.querySelectorAll('.sandbox-sheet *')].find((e) => !e.children.length && e.textContent.trim() === '允许' && !e.disabled)`)
     await page.waitFor(`!${alert}`)
     await page.waitFor(`performance.now() - window.__seen.lastAnswer > 500`)
     const tapped = await page.evaluate('performance.now()')
