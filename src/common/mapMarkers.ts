@@ -1,5 +1,6 @@
 // Markers of the map view for a list of car parks: icon and size by map type, car park kind and
 // occupancy, the occupancy label of each row, and marker ids that fit 31 bits.
+import { PIECE, runAtOnce } from '@/platform/map/slices'
 import { getMapicon, type Flag } from './mapIcons'
 
 /** One car park as the map list and car park detail services return it. */
@@ -61,6 +62,9 @@ export interface NearMarkers<T extends ParkingLot> {
 
 const MAX_MARKER_ID = 2147483647
 
+/** the sizes of the markers in CSS pixels: a small dot, a pin, and the large pin of the first row or a tapped one */
+export const MARKER_SIZES = { dot: [18, 18], pin: [29, 36], large: [40, 48] } as const satisfies Record<string, readonly [number, number]>
+
 const OCCUPANCY_LABELS: Readonly<Record<number, [string, 0 | 1 | 2 | 3]>> = {
   1: ['未联网', 0],
   2: ['空闲', 1],
@@ -119,15 +123,17 @@ export function markerIdOf(id: unknown, mapType: number): number {
  * Marker ids for the rows that get markers. Ids that fit are kept; a shortened id that another
  * marker of the list already has moves to the next free number, so that every tap finds its own row.
  */
-function assignMarkerIds(rows: readonly ParkingLot[], indexes: readonly number[], mapType: number): Map<number, number> {
+function* assignMarkerIds(rows: readonly ParkingLot[], indexes: readonly number[], mapType: number): Generator<void, Map<number, number>> {
   const ids = new Map<number, number>()
   const used = new Set<number>()
-  for (const i of indexes) {
+  for (let k = 0; k < indexes.length; k++) {
+    const i = indexes[k]
     const direct = directId(rows[i].id)
     if (direct !== null && !used.has(direct)) {
       ids.set(i, direct)
       used.add(direct)
     }
+    if ((k + 1) % PIECE === 0) yield
   }
   for (const i of indexes) {
     if (ids.has(i)) continue
@@ -137,6 +143,43 @@ function assignMarkerIds(rows: readonly ParkingLot[], indexes: readonly number[]
     used.add(id)
   }
   return ids
+}
+
+/**
+ * `getMarkersForNear` for work in slices: it yields between pieces of rows, and its value is what
+ * `getMarkersForNear` answers.
+ */
+export function* buildNearMarkers<T extends ParkingLot>(list: T[], mapType: number, category?: Flag): Generator<void, NearMarkers<T>> {
+  const type = Number(mapType)
+  const placed: number[] = []
+  for (let i = 0; i < list.length; i++) {
+    const row = list[i]
+    label(row, type)
+    if (coordinate(row.latitude) !== null && coordinate(row.longitude) !== null) placed.push(i)
+    if ((i + 1) % PIECE === 0) yield
+  }
+  const ids = yield* assignMarkerIds(list, placed, type)
+  const markers: MapMarker[] = []
+  for (let k = 0; k < placed.length; k++) {
+    const i = placed[k]
+    const row = list[i]
+    const iconPath = getMapicon(type, row.view_type, undefined, i === 0, undefined, category, row.park_type, row.icon, row.if_in_business, row.shareType) ?? ''
+    const dot = type === 1 && Number(category) === 21 && Number(row.icon) !== 1
+    const [width, height] = dot ? MARKER_SIZES.dot : iconPath.includes('_big') ? MARKER_SIZES.large : MARKER_SIZES.pin
+    markers.push({
+      parkType: row.park_type,
+      iconPath,
+      id: ids.get(i) ?? 0,
+      latitude: coordinate(row.latitude) ?? 0,
+      longitude: coordinate(row.longitude) ?? 0,
+      width,
+      height,
+      joinCluster: false,
+      rowIndex: i,
+    })
+    if ((k + 1) % PIECE === 0) yield
+  }
+  return { markers, result: list }
 }
 
 /**
@@ -151,32 +194,7 @@ export function getMarkersForNear<T extends ParkingLot>(
   _unused?: unknown,
   category?: Flag,
 ): NearMarkers<T> | undefined {
-  if (!list) return undefined
-  const type = Number(mapType)
-  const placed: number[] = []
-  for (const [i, row] of list.entries()) {
-    label(row, type)
-    if (coordinate(row.latitude) !== null && coordinate(row.longitude) !== null) placed.push(i)
-  }
-  const ids = assignMarkerIds(list, placed, type)
-  const markers = placed.map((i): MapMarker => {
-    const row = list[i]
-    const iconPath = getMapicon(type, row.view_type, undefined, i === 0, undefined, category, row.park_type, row.icon, row.if_in_business, row.shareType) ?? ''
-    const dot = type === 1 && Number(category) === 21 && Number(row.icon) !== 1
-    const [width, height] = dot ? [18, 18] : iconPath.includes('_big') ? [40, 48] : [29, 36]
-    return {
-      parkType: row.park_type,
-      iconPath,
-      id: ids.get(i) ?? 0,
-      latitude: coordinate(row.latitude) ?? 0,
-      longitude: coordinate(row.longitude) ?? 0,
-      width,
-      height,
-      joinCluster: false,
-      rowIndex: i,
-    }
-  })
-  return { markers, result: list }
+  return list ? runAtOnce(buildNearMarkers(list, mapType, category)) : undefined
 }
 
 /** The row of a tapped marker. */

@@ -1,6 +1,7 @@
 // The markers a map page shows: which markers the display toggles let through, the hub and P+R
 // icons of type 1, the car park of the card, and the marker sizes after a tap.
 import type { MapMarker } from '@/common/mapFunctions'
+import { MARKER_SIZES } from '@/common/mapMarkers'
 import { mapIconsOf } from '@/common/mapIcons'
 import { listBackendOf, type DisplayToggles } from './listRequest'
 import type { NearLot } from './lots'
@@ -79,7 +80,7 @@ export interface MarkerTap<T extends NearLot = NearLot> {
   markers: MapMarker[] | null
 }
 
-const LARGE = { width: 40, height: 48 }
+const LARGE = { width: MARKER_SIZES.large[0], height: MARKER_SIZES.large[1] }
 
 function enlarged(marker: MapMarker, row: NearLot): MapMarker {
   const iconPath = marker.iconPath.includes('small')
@@ -90,7 +91,8 @@ function enlarged(marker: MapMarker, row: NearLot): MapMarker {
 
 function shrunk(marker: MapMarker): MapMarker {
   const iconPath = marker.iconPath.replace('_big', '')
-  return { ...marker, iconPath, ...(iconPath.includes('small') ? { width: 18, height: 18 } : { width: 29, height: 36 }) }
+  const [width, height] = iconPath.includes('small') ? MARKER_SIZES.dot : MARKER_SIZES.pin
+  return { ...marker, iconPath, width, height }
 }
 
 /**

@@ -2,8 +2,9 @@
 // of the card, and the marker taps that open a card.
 import { shallowRef } from 'vue'
 import type { MapContext } from '@/platform/map'
+import { PIECE, runInSlices, type SlicedRun } from '@/platform/map/slices'
 import { star } from '@/common/common'
-import { getMarkersForNear, type MapMarker } from '@/common/mapMarkers'
+import { buildNearMarkers, type MapMarker } from '@/common/mapMarkers'
 import { setErrorMessage } from '@/common/request'
 import type { DisplayToggles } from './listRequest'
 import type { ListAnswer } from './listLoader'
@@ -26,6 +27,8 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   let markerRows: NearLot[] = []
   let rowsLater: ReturnType<typeof setTimeout> | null = null
   let rowsFrame: number | null = null
+  // the markers of the latest answer being built: a later answer or a clearing drops them
+  let building: SlicedRun | null = null
 
   function dropLaterRows() {
     if (rowsFrame !== null) cancelAnimationFrame(rowsFrame)
@@ -33,7 +36,7 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
     rowsFrame = rowsLater = null
   }
 
-  function showRows(shownRows: NearLot[], shown: MapMarker[]) {
+  function present(shownRows: NearLot[], shown: MapMarker[]) {
     markerRows = shownRows
     markers.value = shown
     card.value = cardRowOf(shown, shownRows)
@@ -49,7 +52,19 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
     })
   }
 
-  /** Draws the rows of a successful list answer under the toggles in force. */
+  function showRows(shownRows: NearLot[], shown: MapMarker[]) {
+    building?.stop()
+    present(shownRows, shown)
+  }
+
+  function* markersOf(lots: NearLot[], type: number, toggles: DisplayToggles): Generator<void, void> {
+    const built = yield* buildNearMarkers(lots, type, category)
+    star(built.result)
+    if (lots.length > PIECE) yield
+    present(built.result, shownMarkers(type, built.markers, built.result, toggles))
+  }
+
+  /** Draws the rows of a successful list answer under the toggles in force; a long one in slices. */
   function showAnswer(answer: ListAnswer, type: number, toggles: DisplayToggles) {
     const read = readListData(type, answer.data)
     if (read.notice !== null) notice.value = read.notice
@@ -58,9 +73,9 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
       if (answer.toasts && answer.msg) setErrorMessage(answer.msg)
       return
     }
-    const built = getMarkersForNear(read.rows, type, false, category)
-    star(built.result)
-    showRows(built.result, shownMarkers(type, built.markers, built.result, toggles))
+    building?.stop()
+    // a long answer is built after the task that read it, which has spent its time on reading it
+    building = runInSlices(markersOf(read.rows, type, toggles), { later: read.rows.length > PIECE })
   }
 
   /** The card of a tapped marker; false when no shown marker has the id. */
@@ -76,6 +91,7 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   function clear(context: MapContext | null) {
     const ids = markers.value.map((m) => m.id)
     if (ids.length) void context?.removeMarkers({ markerIds: ids }).catch(() => undefined)
+    building?.stop()
     dropLaterRows()
     markers.value = []
     rows.value = []

@@ -2,9 +2,12 @@
 // ratio. A thousand car parks are one pass over their icons, and only the markers in and around the
 // view are painted; a tap is matched to the marker under it by position, the one drawn on top first.
 // Image elements, one per car park, cost the page a long task for every answer and every pan.
+// Placing and painting go in slices: the markers are painted on a canvas off the page, which is then
+// handed to the shown one whole, so that no frame shows half of them.
 import L from 'leaflet'
 import type { MapMarkerOptions } from './types'
 import { registerProbe } from './probe'
+import { PIECE, runInSlices, type SlicedRun } from './slices'
 
 const DEFAULT_SIZE = 32
 /** share of the view's size around it in which markers are kept, so that a short drag shows them at once */
@@ -12,6 +15,8 @@ const AROUND = 0.25
 /** a finger is less exact than the icon's box: a tap this close to it still belongs to the marker */
 const TAP_SLOP = 4
 const MAX_PIXEL_RATIO = 3
+
+type CanvasDrawingContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 
 export interface PlacedMarker {
   marker: MapMarkerOptions
@@ -123,9 +128,37 @@ export function scaledIcon(icon: HTMLImageElement, width: number, height: number
   return scaled
 }
 
-/** fetches and decodes icons ahead of any map that paints them */
-export function warmIcons(srcs: readonly string[]): void {
-  for (const src of srcs) iconImage(src)
+const pixelRatio = () => Math.min(MAX_PIXEL_RATIO, Math.max(1, (typeof window !== 'undefined' && window.devicePixelRatio) || 1))
+
+/** the icon at each size made ahead, off the main thread, where the engine can */
+function makeSizesAhead(icon: HTMLImageElement, sizes: ReadonlyArray<readonly [number, number]>) {
+  if (typeof createImageBitmap !== 'function' || !sizes.length) return
+  const ratio = pixelRatio()
+  let made = scaledIcons.get(icon)
+  if (!made) scaledIcons.set(icon, (made = new Map()))
+  const cache = made
+  for (const [width, height] of sizes) {
+    const w = Math.round(width * ratio)
+    const h = Math.round(height * ratio)
+    const key = w * 65536 + h
+    if (cache.has(key) || w <= 0 || h <= 0) continue
+    createImageBitmap(icon, { resizeWidth: w, resizeHeight: h, resizeQuality: 'high' })
+      .then((bitmap) => void (cache.has(key) ? bitmap.close() : cache.set(key, bitmap)))
+      .catch(() => undefined)
+  }
+}
+
+/**
+ * fetches and decodes icons ahead of any map that paints them, and makes them at the marker sizes
+ * given, so that the first painting of a map copies pixels only
+ */
+export function warmIcons(srcs: readonly string[], sizes: ReadonlyArray<readonly [number, number]> = []): void {
+  for (const src of srcs) {
+    const icon = iconImage(src)
+    if (!sizes.length) continue
+    if (icon.complete && icon.naturalWidth) makeSizesAhead(icon, sizes)
+    else icon.addEventListener('load', () => makeSizesAhead(icon, sizes), { once: true })
+  }
 }
 
 export function createMarkerLayer(map: L.Map, asset: (path: string) => string): MarkerLayer {
@@ -133,19 +166,28 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   const canvas = L.DomUtil.create('canvas', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
   canvas.style.position = 'absolute'
   canvas.style.pointerEvents = 'none'
-  const context = canvas.getContext('2d')
+  // painted off the page where the engine can, the shown canvas taking each finished painting whole;
+  // else painted on the shown canvas at once
+  const offPage = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : null
+  const offContext = offPage?.getContext('2d') ?? null
+  const renderer = offContext ? canvas.getContext('bitmaprenderer') : null
+  const context = renderer ? null : canvas.getContext('2d')
   /** icons still on their way, each with the repaint it asks for once it arrives */
   const arriving = new Map<HTMLImageElement, () => void>()
+  const srcs = new Map<string, string>()
   let wanted: readonly MapMarkerOptions[] = []
   /** in the list's order, and in the order they are painted */
   let placed: PlacedMarker[] = []
   let painted: PlacedMarker[] = []
-  let origin = L.point(0, 0)
+  let area: L.Bounds | null = null
   let draws = 0
   let repaintFrame: number | null = null
+  let run: SlicedRun | null = null
+  let isBusy = false
+  let repaintsAfter = false
 
-  const later = (run: () => void) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number)
+  const later = (work: () => void) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : (setTimeout(work, 16) as unknown as number)
   const cancelLater = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id))
 
   /** the layer pixels in which markers are kept; null while the view has no size to cull by */
@@ -159,13 +201,19 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     return L.bounds(min.subtract(pixelOrigin).subtract(margin).round(), max.subtract(pixelOrigin).add(margin).round())
   }
 
+  function srcOf(path: string): string {
+    let src = srcs.get(path)
+    if (src === undefined) srcs.set(path, (src = asset(path)))
+    return src
+  }
+
   function iconOf(src: string): HTMLImageElement {
     const icon = iconImage(src)
     if (!icon.complete && !arriving.has(icon)) {
       // an icon that arrives after the markers were painted is painted then
       const repaint = () => {
         arriving.delete(icon)
-        if (repaintFrame === null) repaintFrame = later(() => ((repaintFrame = null), paint()))
+        if (repaintFrame === null) repaintFrame = later(() => ((repaintFrame = null), repaintAll()))
       }
       arriving.set(icon, repaint)
       icon.addEventListener('load', repaint, { once: true })
@@ -173,32 +221,60 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     return icon
   }
 
-  function paint() {
-    // with nothing to paint the canvas holds no bitmap: the frames of an empty map (a page opening, its
-    // loader turning) do not carry one the size of the screen
-    const box = paintedBox(painted, keptArea()) ?? L.bounds(L.point(0, 0), L.point(0, 0))
+  function paintOne(on: CanvasDrawingContext, p: PlacedMarker, ratio: number): boolean {
+    const icon = iconOf(p.src)
+    if (!icon.complete || !icon.naturalWidth) return false
+    on.drawImage(scaledIcon(icon, p.width, p.height, ratio) ?? icon, p.left, p.top, p.width, p.height)
+    return true
+  }
+
+  /** sizes the shown canvas to the painted box, placed at its corner */
+  function fitCanvas(box: L.Bounds, ratio: number): void {
     const size = box.getSize()
-    const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, (typeof window !== 'undefined' && window.devicePixelRatio) || 1))
-    origin = box.min ?? L.point(0, 0)
-    L.DomUtil.setPosition(canvas, origin)
+    L.DomUtil.setPosition(canvas, box.min ?? L.point(0, 0))
     const width = Math.round(size.x * ratio)
     const height = Math.round(size.y * ratio)
     if (canvas.width !== width) canvas.width = width
     if (canvas.height !== height) canvas.height = height
     canvas.style.width = `${size.x}px`
     canvas.style.height = `${size.y}px`
+  }
+
+  /** paints `order` in the box of `kept`, in slices where it paints off the page */
+  function* painting(order: PlacedMarker[], kept: L.Bounds | null, done: () => void): Generator<void, void> {
+    // with nothing to paint the canvas holds no bitmap: the frames of an empty map (a page opening, its
+    // loader turning) do not carry one the size of the screen
+    const box = paintedBox(order, kept) ?? L.bounds(L.point(0, 0), L.point(0, 0))
+    const ratio = pixelRatio()
+    const origin = box.min ?? L.point(0, 0)
     let count = 0
-    if (context) {
-      context.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
-      context.clearRect(origin.x, origin.y, size.x, size.y)
-      for (const p of painted) {
-        const icon = iconOf(p.src)
-        if (!icon.complete || !icon.naturalWidth) continue
-        context.drawImage(scaledIcon(icon, p.width, p.height, ratio) ?? icon, p.left, p.top, p.width, p.height)
-        count++
+    if (offPage && offContext && renderer) {
+      const size = box.getSize()
+      const width = Math.round(size.x * ratio)
+      const height = Math.round(size.y * ratio)
+      if (width && height) {
+        offPage.width = width
+        offPage.height = height
+        offContext.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
+        for (let i = 0; i < order.length; i++) {
+          if (paintOne(offContext, order[i], ratio)) count++
+          if ((i + 1) % PIECE === 0 && i + 1 < order.length) yield
+        }
       }
+      done()
+      fitCanvas(box, ratio)
+      renderer.transferFromImageBitmap(width && height ? offPage.transferToImageBitmap() : null)
     } else {
-      for (const p of placed) iconOf(p.src)
+      done()
+      fitCanvas(box, ratio)
+      if (context) {
+        const size = box.getSize()
+        context.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
+        context.clearRect(origin.x, origin.y, size.x, size.y)
+        for (const p of order) if (paintOne(context, p, ratio)) count++
+      } else {
+        for (const p of order) iconOf(p.src)
+      }
     }
     // what a look at the page can read: the markers kept and those painted so far
     canvas.dataset.markers = String(placed.length)
@@ -206,13 +282,47 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     canvas.dataset.draws = String(++draws)
   }
 
+  function* drawing(markers: readonly MapMarkerOptions[]): Generator<void, void> {
+    isBusy = true
+    const kept = keptArea()
+    const toPoint = (lat: number, lng: number) => map.latLngToLayerPoint([lat, lng])
+    const next: PlacedMarker[] = []
+    for (let i = 0; i < markers.length; i += PIECE) {
+      for (const p of placeMarkers(markers.slice(i, i + PIECE), toPoint, kept, srcOf)) next.push(p)
+      if (i + PIECE < markers.length) yield
+    }
+    const order = paintOrder(next)
+    if (order.length > PIECE) yield
+    // the markers a tap finds are those shown: they change with the painting's showing
+    yield* painting(order, kept, () => {
+      placed = next
+      painted = order
+      area = kept
+    })
+    isBusy = false
+    if (repaintsAfter) {
+      repaintsAfter = false
+      repaintAll()
+    }
+  }
+
+  function start(work: Iterator<void, void>) {
+    run?.stop()
+    run = runInSlices(work)
+  }
+
+  function repaintAll() {
+    if (isBusy) return void (repaintsAfter = true)
+    start(painting(painted, area, () => {}))
+  }
+
   function draw(markers: readonly MapMarkerOptions[]) {
     wanted = markers
-    placed = placeMarkers(markers, (lat, lng) => map.latLngToLayerPoint([lat, lng]), keptArea(), asset)
-    painted = paintOrder(placed)
     if (repaintFrame !== null) cancelLater(repaintFrame)
     repaintFrame = null
-    paint()
+    isBusy = false
+    repaintsAfter = false
+    start(drawing(markers))
   }
   registerProbe(canvas, map, () => placed)
   const render = () => draw(wanted)
@@ -232,6 +342,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
       return null
     },
     destroy() {
+      run?.stop()
       if (repaintFrame !== null) cancelLater(repaintFrame)
       map.off('zoomend viewreset moveend resize', render)
       for (const [icon, repaint] of arriving) icon.removeEventListener('load', repaint)

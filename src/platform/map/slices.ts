@@ -1,0 +1,86 @@
+// Long work of the map pages in slices: a thousand car parks read, built and painted in one task were
+// frames a driver on a slow phone saw dropped, and a tap that waited. The work is a generator that
+// yields between pieces; it goes on in the same task while the task's slice lasts, in a task of its
+// own after that. Small work never reaches a yield and runs at once.
+
+/** ms a task may spend on sliced work before the rest waits for a task of its own */
+export const SLICE_MS = 25
+/** items handled between two looks at the clock */
+export const PIECE = 100
+
+export interface SliceHost {
+  now(): number
+  /** runs `run` in a task of its own, after the tasks already waiting */
+  post(run: () => void): void
+}
+
+interface TaskScheduler {
+  postTask?: (run: () => void) => Promise<unknown>
+}
+
+const browserHost: SliceHost = {
+  now: () => performance.now(),
+  post(run) {
+    // the task scheduler does not hold back a chain of tasks the way nested timers are
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run)
+    else setTimeout(run, 0)
+  },
+}
+
+// when the slice of the current task began: sliced work that other sliced work starts in the same task
+// (the markers painted once they are built, through the page's update) shares that task's slice. It is
+// forgotten once the microtasks after the slice have run.
+let sliceBegan: number | null = null
+
+export interface SlicedRun {
+  /** drops the slices still to run; a stopped run never goes on */
+  stop(): void
+  /** true once the work ran to its end, false when it was stopped first */
+  done: Promise<boolean>
+}
+
+export interface SliceOptions {
+  /** starts in a task of its own, after the one that asked for the work */
+  later?: boolean
+  host?: SliceHost
+}
+
+export function runInSlices(work: Iterator<unknown, void>, { later = false, host = browserHost }: SliceOptions = {}): SlicedRun {
+  let stopped = false
+  let finish: (ended: boolean) => void = () => {}
+  const done = new Promise<boolean>((resolve) => (finish = resolve))
+  const end = (ended: boolean) => {
+    stopped = true
+    finish(ended)
+  }
+  const slice = () => {
+    if (stopped) return
+    const owns = sliceBegan === null
+    const began = sliceBegan ?? host.now()
+    if (owns) sliceBegan = began
+    try {
+      for (;;) {
+        if (work.next().done) return end(true)
+        if (stopped) return
+        if (host.now() - began >= SLICE_MS) return host.post(slice)
+      }
+    } catch (error) {
+      end(false)
+      throw error
+    } finally {
+      if (owns) queueMicrotask(() => (sliceBegan = null))
+    }
+  }
+  if (later) host.post(slice)
+  else slice()
+  return { stop: () => void (stopped || end(false)), done }
+}
+
+/** Runs work written in slices to its end at once, for callers that need its outcome now. */
+export function runAtOnce<T>(work: Iterator<unknown, T>): T {
+  for (;;) {
+    const step = work.next()
+    if (step.done) return step.value
+  }
+}
