@@ -136,7 +136,13 @@ export function appDriver(page, baseUrl) {
         if (!canvas?.width) return null
         const box = canvas.getBoundingClientRect()
         const ratio = canvas.width / box.width
-        const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
+        // the canvas shows bitmaps painted off the page: its pixels are read from a copy
+        const copy = document.createElement('canvas')
+        copy.width = canvas.width
+        copy.height = canvas.height
+        const reader = copy.getContext('2d')
+        reader.drawImage(canvas, 0, 0)
+        const pixels = reader.getImageData(0, 0, canvas.width, canvas.height).data
         for (let y = low + 20; y < high - 20; y += 3) {
           for (let x = 30; x < 290; x += 3) {
             const px = Math.round((x - box.left) * ratio)

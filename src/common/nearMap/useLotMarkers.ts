@@ -2,7 +2,7 @@
 // of the card, and the marker taps that open a card.
 import { shallowRef } from 'vue'
 import type { MapContext } from '@/platform/map'
-import { PIECE, runInSlices, type SlicedRun } from '@/platform/map/slices'
+import { PIECE, afterSlices, runInSlices, type SlicedRun } from '@/platform/map/slices'
 import { star } from '@/common/common'
 import { buildNearMarkers, type MapMarker } from '@/common/mapMarkers'
 import { setErrorMessage } from '@/common/request'
@@ -29,8 +29,11 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   let rowsFrame: number | null = null
   // the markers of the latest answer being built: a later answer or a clearing drops them
   let building: SlicedRun | null = null
+  /** counts the lists handed to the drawer: one waiting for the markers to be painted may be overtaken */
+  let presented = 0
 
   function dropLaterRows() {
+    presented++
     if (rowsFrame !== null) cancelAnimationFrame(rowsFrame)
     if (rowsLater !== null) clearTimeout(rowsLater)
     rowsFrame = rowsLater = null
@@ -40,14 +43,18 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
     markerRows = shownRows
     markers.value = shown
     card.value = cardRowOf(shown, shownRows)
-    // the list is drawn after the frame that paints the markers: both in the answer's task were a frame
-    // the driver saw dropped
+    // the list is drawn after the frame that paints the markers, once they are painted: both in one
+    // task were a frame the driver saw dropped
     dropLaterRows()
-    rowsFrame = requestAnimationFrame(() => {
-      rowsFrame = null
-      rowsLater = setTimeout(() => {
-        rowsLater = null
-        rows.value = shownRows
+    const shownAt = ++presented
+    afterSlices(() => {
+      if (shownAt !== presented) return
+      rowsFrame = requestAnimationFrame(() => {
+        rowsFrame = null
+        rowsLater = setTimeout(() => {
+          rowsLater = null
+          rows.value = shownRows
+        })
       })
     })
   }

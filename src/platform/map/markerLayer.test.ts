@@ -190,3 +190,72 @@ describe('icons made at the canvas pixels', () => {
     expect(scaledIcon(icon, 29, 36, 2)).toBeNull()
   })
 })
+
+describe('markers painted in slices', () => {
+  /** what the shown canvas was handed: per painting, the corners of the icons painted on it */
+  let shown: Array<Array<[number, number]> | null>
+  beforeEach(() => {
+    vi.useFakeTimers()
+    shown = []
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700)
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(87)
+    class OffPage {
+      private painted: Array<[number, number]> = []
+      set width(_: number) {
+        this.painted = []
+      }
+      set height(_: number) {
+        this.painted = []
+      }
+      getContext() {
+        return { setTransform() {}, drawImage: (_icon: unknown, left: number, top: number) => void this.painted.push([left, top]) }
+      }
+      transferToImageBitmap() {
+        const bitmap = this.painted
+        this.painted = []
+        return bitmap
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', OffPage)
+    const renderer = { transferFromImageBitmap: (bitmap: Array<[number, number]> | null) => void shown.push(bitmap) }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((kind: string) => (kind === 'bitmaprenderer' ? renderer : null)) as never)
+    // every look at the clock takes a while: each piece of a long list spends a slice
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 30))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  /** `count` markers apart from each other, all in the view */
+  const spread = (count: number, first = 1) =>
+    Array.from({ length: count }, (_, i) => marker(first + i, { latitude: 30.268 + (i % 25) * 0.00015, longitude: 120.148 + Math.floor(i / 25) * 0.0004 }))
+  const corners = (bitmap: Array<[number, number]> | null | undefined) => new Set(bitmap?.map(([x, y]) => `${x},${y}`))
+
+  it('shows a long list once every marker is painted, each of them once', async () => {
+    const wrapper = mountMap(spread(250))
+    expect(shown.filter((b) => b?.length)).toEqual([])
+    await vi.runAllTimersAsync()
+    const painted = shown.filter((b) => b?.length)
+    expect(painted).toHaveLength(1)
+    expect(painted[0]).toHaveLength(250)
+    expect(corners(painted[0]).size).toBe(250)
+    expect(ids(wrapper).sort((a, b) => Number(a) - Number(b))).toEqual(spread(250).map((m) => m.id))
+    wrapper.unmount()
+  })
+
+  it('drop the slices of a list that a new one replaced before it was shown', async () => {
+    const wrapper = mountMap(spread(250))
+    await vi.advanceTimersByTimeAsync(0)
+    await wrapper.setProps({ markers: spread(150, 1001) })
+    await vi.runAllTimersAsync()
+    const painted = shown.filter((b) => b?.length)
+    expect(painted.map((b) => b?.length)).toEqual([150])
+    expect(new Set(ids(wrapper))).toEqual(new Set(spread(150, 1001).map((m) => m.id)))
+    wrapper.unmount()
+  })
+})

@@ -33,6 +33,25 @@ const browserHost: SliceHost = {
 // forgotten once the microtasks after the slice have run.
 let sliceBegan: number | null = null
 
+// runs still to end, and what waits for all of them to have ended
+let running = 0
+const afterAll: Array<() => void> = []
+
+function ended() {
+  running--
+  // after the microtasks: work that the last slice's changes start in the page's update counts too
+  queueMicrotask(() => {
+    if (running) return
+    for (const run of afterAll.splice(0)) run()
+  })
+}
+
+/** Runs `run` once no sliced work is left, at once when there is none. */
+export function afterSlices(run: () => void): void {
+  if (running) afterAll.push(run)
+  else run()
+}
+
 export interface SlicedRun {
   /** drops the slices still to run; a stopped run never goes on */
   stop(): void
@@ -50,9 +69,12 @@ export function runInSlices(work: Iterator<unknown, void>, { later = false, host
   let stopped = false
   let finish: (ended: boolean) => void = () => {}
   const done = new Promise<boolean>((resolve) => (finish = resolve))
-  const end = (ended: boolean) => {
+  running++
+  const end = (ran: boolean) => {
+    if (stopped) return
     stopped = true
-    finish(ended)
+    finish(ran)
+    ended()
   }
   const slice = () => {
     if (stopped) return
@@ -74,7 +96,7 @@ export function runInSlices(work: Iterator<unknown, void>, { later = false, host
   }
   if (later) host.post(slice)
   else slice()
-  return { stop: () => void (stopped || end(false)), done }
+  return { stop: () => end(false), done }
 }
 
 /** Runs work written in slices to its end at once, for callers that need its outcome now. */
