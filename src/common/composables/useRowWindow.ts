@@ -2,7 +2,7 @@
 // as space of their measured (or, before they were drawn, estimated) height, so the list keeps its
 // length and scroll bar. A thousand car parks must not block the page, nor a long scroll leave a
 // thousand rows in it.
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, toRaw, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, onUpdated, ref, toRaw, watch, type ComputedRef, type Ref } from 'vue'
 
 /** rows drawn from the first one in the window, at least */
 const PAGE = 10
@@ -18,6 +18,11 @@ export interface RowWindowOptions<R extends object> {
   rowSelector: string
   /** px of a row before it was drawn */
   estimate: number
+  /**
+   * rows a new list draws per task until its window is drawn: the first drawing of a page's rows on a
+   * slow phone is a long task of its own; all of them at once without
+   */
+  rowsPerTask?: number
 }
 
 export interface RowWindow {
@@ -44,7 +49,8 @@ export function useRowWindow<R extends object>(options: RowWindowOptions<R>): Ro
     for (const row of options.rows()) tops.push(tops[tops.length - 1] + (heights.get(toRaw(row)) ?? options.estimate))
     return tops
   })
-  const range = computed(() => {
+  /** the rows of the window, all drawn */
+  const fullRange = computed(() => {
     const tops = offsets.value
     const count = tops.length - 1
     const from = scrollTop.value - AROUND_PX
@@ -54,6 +60,35 @@ export function useRowWindow<R extends object>(options: RowWindowOptions<R>): Ro
     let end = Math.min(count, start + PAGE)
     while (end < count && tops[end] < to) end++
     return { start, end }
+  })
+  // how many rows of the window a new list has drawn so far
+  const grown = ref(Infinity)
+  let growing: ReturnType<typeof setTimeout> | null = null
+  const stopGrowing = () => {
+    if (growing !== null) clearTimeout(growing)
+    growing = null
+  }
+  function grow() {
+    growing = null
+    const { start, end } = fullRange.value
+    if (end - start <= grown.value) return void (grown.value = Infinity)
+    grown.value += options.rowsPerTask ?? 0
+    growing = setTimeout(grow)
+  }
+  if (options.rowsPerTask) {
+    watch(
+      options.rows,
+      () => {
+        stopGrowing()
+        grown.value = options.rowsPerTask ?? Infinity
+        growing = setTimeout(grow)
+      },
+      { immediate: true },
+    )
+  }
+  const range = computed(() => {
+    const { start, end } = fullRange.value
+    return { start, end: Math.min(end, start + grown.value) }
   })
   const spaceAbove = computed(() => offsets.value[range.value.start])
   const spaceBelow = computed(() => offsets.value[offsets.value.length - 1] - offsets.value[range.value.end])
@@ -89,7 +124,10 @@ export function useRowWindow<R extends object>(options: RowWindowOptions<R>): Ro
     watchRows()
   })
   onUpdated(watchRows)
-  onBeforeUnmount(() => sizes?.disconnect())
+  onBeforeUnmount(() => {
+    sizes?.disconnect()
+    stopGrowing()
+  })
 
   return { range, spaceAbove, spaceBelow, setScroll: (top) => void (scrollTop.value = top) }
 }

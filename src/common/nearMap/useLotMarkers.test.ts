@@ -47,10 +47,11 @@ describe('the markers of a long answer', () => {
     shown.showAnswer(answerOf(lots(300, 5001)), 1, TOGGLES)
     const seen: number[][] = []
     for (let i = 0; i < 50; i++) {
-      await vi.advanceTimersByTimeAsync(0)
+      await vi.advanceTimersByTimeAsync(1)
       if (shown.markers.value.length) seen.push(shown.markers.value.map((m) => m.id))
     }
     await vi.runAllTimersAsync()
+    expect(seen.length).toBeGreaterThan(0)
     expect(seen.every((ids) => ids[0] === 5001)).toBe(true)
     expect(shown.markers.value.map((m) => m.id)).toEqual(idsWithPosition(300, 5001))
     expect(shown.rows.value.map((r) => r.id)).toEqual(lots(300, 5001).map((l) => l.id))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NearLotList from './NearLotList.vue'
 import type { NearLot } from '@/common/nearMap/lots'
@@ -13,6 +13,12 @@ const city = (count: number) => generateNearbyParks(count, 900).map((p) => ({ ..
 function mountList(rows: NearLot[]) {
   return mount(NearLotList, { props: { rows, type: 1, height: 600, scrollable: true } })
 }
+/** the list once its window is drawn: a new list draws its rows a few per task */
+async function drawnList(rows: NearLot[]) {
+  const wrapper = mountList(rows)
+  await vi.runAllTimersAsync()
+  return wrapper
+}
 const drawn = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.near-list__row').map((r) => r.attributes('data-lot'))
 const spaces = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.near-list__space').map((s) => parseFloat((s.element as HTMLElement).style.height))
 
@@ -20,13 +26,16 @@ async function scrollTo(wrapper: ReturnType<typeof mountList>, top: number) {
   const box = wrapper.find('.near-list__rows')
   ;(box.element as HTMLElement).scrollTop = top
   await box.trigger('scroll')
+  await vi.runAllTimersAsync()
 }
 
 describe('the drawer list of a thousand car parks', () => {
   const rows = city(1000)
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
 
-  it('draws its first rows only, the rest standing in as space below them', () => {
-    const wrapper = mountList(rows)
+  it('draws its first rows only, the rest standing in as space below them', async () => {
+    const wrapper = await drawnList(rows)
     expect(drawn(wrapper)).toEqual(rows.slice(0, FIRST_ROWS).map((r) => String(r.id)))
     const [above, below] = spaces(wrapper)
     expect(above).toBe(0)
@@ -34,7 +43,7 @@ describe('the drawer list of a thousand car parks', () => {
   })
 
   it('draws the rows around the scrolled window and no others, keeping the height of the whole list', async () => {
-    const wrapper = mountList(rows)
+    const wrapper = await drawnList(rows)
     const [, fullBelow] = spaces(wrapper)
     await scrollTo(wrapper, 50000)
     const ids = drawn(wrapper)
@@ -53,17 +62,31 @@ describe('the drawer list of a thousand car parks', () => {
   })
 
   it('reports each scroll to the page with its offset', async () => {
-    const wrapper = mountList(rows)
+    const wrapper = await drawnList(rows)
     await scrollTo(wrapper, 120)
     expect(wrapper.emitted('scroll')).toEqual([[120]])
   })
 
   it('starts a new answer from its first rows', async () => {
-    const wrapper = mountList(rows)
+    const wrapper = await drawnList(rows)
     await scrollTo(wrapper, 50000)
     const fewer = city(12)
     await wrapper.setProps({ rows: fewer })
     await scrollTo(wrapper, 0)
     expect(drawn(wrapper)).toEqual(fewer.slice(0, FIRST_ROWS).map((r) => String(r.id)))
+  })
+
+  it('draws a new answer a few rows a task, each row of its first window once and in order', async () => {
+    const wrapper = mountList(rows)
+    const steps = [drawn(wrapper)]
+    for (let i = 0; i < 10 && steps.at(-1)?.length !== FIRST_ROWS; i++) {
+      await vi.advanceTimersByTimeAsync(1)
+      steps.push(drawn(wrapper))
+    }
+    expect(steps[0].length).toBeLessThan(FIRST_ROWS)
+    expect(steps.length).toBeGreaterThan(2)
+    // every step shows the rows of the one before it and more, from the first row on
+    for (const step of steps) expect(step).toEqual(rows.slice(0, step.length).map((r) => String(r.id)))
+    expect(steps.at(-1)).toEqual(rows.slice(0, FIRST_ROWS).map((r) => String(r.id)))
   })
 })

@@ -375,6 +375,8 @@ describe('the page made ahead', () => {
     useStore().setMapSType(1)
     const page = await testing.openPage(MAP)
     await settle()
+    // a page made ahead builds its map in the task after its first showing
+    await vi.advanceTimersByTimeAsync(0)
     expect(markerIcons(page)).toHaveLength(2)
     await page.tap('显示')
     await page.tap(sheetRow('路内'))

@@ -196,6 +196,8 @@ describe('the page made ahead', () => {
     await platform.pages.preloadPage({ url: '/' + MAP })
     const page = await testing.openPage(MAP)
     await settle()
+    // a page made ahead builds its map in the task after its first showing
+    await vi.advanceTimersByTimeAsync(0)
     expect(markers(page)).toHaveLength(2)
     const checks = testing.deviceRecord().permissionRequests.length
     const late = holdNextAnswer()

@@ -63,15 +63,22 @@ describe('map view', () => {
       mount(MapView, { attachTo: document.body, props: { latitude: 30.274, longitude: 120.155, markers: [lot(1, 30.274, 120.155)] }, global: { provide: { [PAGE_RECORD as symbol]: record } } })
     const isBuilt = (wrapper: ReturnType<typeof mountHidden>) => wrapper.find('.leaflet-container').exists()
 
-    it('is ready at once and builds its map with the first showing of its page', () => {
-      const record = { id: 8, route: 'pagescom/mynear/mynearNvue' } as PageRecord
-      const wrapper = mountHidden(record)
-      expect(wrapper.emitted('ready')).toHaveLength(1)
-      expect(isBuilt(wrapper)).toBe(false)
-      runRegisteredHooks(record, 'onShow', [], (error) => { throw error })
-      expect(isBuilt(wrapper)).toBe(true)
-      expect(shownMarkers(wrapper.element).map((i) => i.marker.id)).toEqual([1])
-      wrapper.unmount()
+    it('is ready at once and builds its map in the task after the first showing of its page', () => {
+      vi.useFakeTimers()
+      try {
+        const record = { id: 8, route: 'pagescom/mynear/mynearNvue' } as PageRecord
+        const wrapper = mountHidden(record)
+        expect(wrapper.emitted('ready')).toHaveLength(1)
+        expect(isBuilt(wrapper)).toBe(false)
+        runRegisteredHooks(record, 'onShow', [], (error) => { throw error })
+        expect(isBuilt(wrapper)).toBe(false)
+        vi.advanceTimersByTime(0)
+        expect(isBuilt(wrapper)).toBe(true)
+        expect(shownMarkers(wrapper.element).map((i) => i.marker.id)).toEqual([1])
+        wrapper.unmount()
+      } finally {
+        vi.useRealTimers()
+      }
     })
 
     it('fetches its marker icons while hidden, so that the first answer finds them there', () => {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import L from 'leaflet'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
-import { paintOrder, paintedBox, placeMarkers, scaledIcon } from './markerLayer'
+import { layerProjector, paintOrder, paintedBox, placeMarkers, scaledIcon } from './markerLayer'
 import { shownMarkers } from './probe'
 import type { MapMarkerOptions } from './types'
 
@@ -115,6 +115,23 @@ describe('placing markers', () => {
     ['only the markers inside the area', [at(1, 100), at(2, 900)], L.bounds([-50, 0], [50, 500]), [[1, -14, 64]]],
   ])('%s', (_, markers, area, expected) => {
     expect(paintOrder(placeMarkers(markers, toPoint, area, (p) => p)).map((p) => [p.marker.id, p.left, p.top])).toEqual(expected)
+  })
+})
+
+describe('where a position lies in the layer', () => {
+  it.each([
+    ['at the view\'s centre', 30.27, 120.15, 16],
+    ['away from it, zoomed out', 30.5, 119.9, 12],
+    ['far north, zoomed in', 84.9, -170.2, 19],
+    ['past the projection\'s last latitude', 88, 10, 5],
+  ])('%s is where Leaflet puts it', (_, lat, lng, zoom) => {
+    const box = document.createElement('div')
+    document.body.append(box)
+    const map = L.map(box, { center: [30.27, 120.15], zoom })
+    const leaflet = map.latLngToLayerPoint([lat, lng])
+    expect(layerProjector(map)(lat, lng)).toEqual({ x: leaflet.x, y: leaflet.y })
+    map.remove()
+    box.remove()
   })
 })
 

@@ -37,25 +37,57 @@ export interface MarkerLayer {
   destroy(): void
 }
 
-/** the markers with a position inside `area` (all of them without an area), in the list's order */
+/** a point of the layer, in pixels */
+export interface LayerPoint {
+  x: number
+  y: number
+}
+
+/**
+ * the markers from `from` up to `to` with a position inside `area` (all of them without an area),
+ * in the list's order, added to `into`
+ */
 export function placeMarkers(
   markers: readonly MapMarkerOptions[],
-  toPoint: (lat: number, lng: number) => L.Point,
+  toPoint: (lat: number, lng: number) => LayerPoint,
   area: L.Bounds | null,
   asset: (path: string) => string,
+  { from = 0, to = markers.length, into = [] as PlacedMarker[] } = {},
 ): PlacedMarker[] {
-  const placed: PlacedMarker[] = []
-  for (const marker of markers) {
+  const { min, max } = area ?? {}
+  for (let i = from; i < to; i++) {
+    const marker = markers[i]
     const lat = Number(marker.latitude)
     const lng = Number(marker.longitude)
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue
     const point = toPoint(lat, lng)
-    if (area && !area.contains(point)) continue
+    if (min && max && (point.x < min.x || point.x > max.x || point.y < min.y || point.y > max.y)) continue
     const width = marker.width ?? DEFAULT_SIZE
     const height = marker.height ?? DEFAULT_SIZE
-    placed.push({ marker, src: asset(marker.iconPath), left: Math.round(point.x - width / 2), top: Math.round(point.y - height), width, height })
+    into.push({ marker, src: asset(marker.iconPath), left: Math.round(point.x - width / 2), top: Math.round(point.y - height), width, height })
   }
-  return placed
+  return into
+}
+
+const EARTH_RADIUS = 6378137
+const MAX_LATITUDE = 85.0511287798
+const RADIANS = Math.PI / 180
+
+/**
+ * where a position lies in the map's layer now, as Leaflet's `latLngToLayerPoint` answers it; for the
+ * web map's projection worked out here, without the three objects Leaflet makes for each position
+ */
+export function layerProjector(map: L.Map): (lat: number, lng: number) => LayerPoint {
+  if (map.options.crs !== L.CRS.EPSG3857) return (lat, lng) => map.latLngToLayerPoint([lat, lng])
+  const scale = 256 * Math.pow(2, map.getZoom())
+  const half = 0.5 / (Math.PI * EARTH_RADIUS)
+  const origin = map.getPixelOrigin()
+  return (lat, lng) => {
+    const sin = Math.sin(Math.max(Math.min(MAX_LATITUDE, lat), -MAX_LATITUDE) * RADIANS)
+    const x = EARTH_RADIUS * lng * RADIANS
+    const y = (EARTH_RADIUS * Math.log((1 + sin) / (1 - sin))) / 2
+    return { x: Math.round(scale * (half * x + 0.5)) - origin.x, y: Math.round(scale * (-half * y + 0.5)) - origin.y }
+  }
 }
 
 /**
@@ -221,11 +253,22 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     return icon
   }
 
-  function paintOne(on: CanvasDrawingContext, p: PlacedMarker, ratio: number): boolean {
-    const icon = iconOf(p.src)
-    if (!icon.complete || !icon.naturalWidth) return false
-    on.drawImage(scaledIcon(icon, p.width, p.height, ratio) ?? icon, p.left, p.top, p.width, p.height)
-    return true
+  /** what a marker is painted with: its icon at its size, looked up once per icon and size in a painting */
+  function drawableOf(p: PlacedMarker, ratio: number, found: Map<string, CanvasImageSource | null>): CanvasImageSource | null {
+    const key = `${p.width}x${p.height} ${p.src}`
+    let drawable = found.get(key)
+    if (drawable === undefined) {
+      const icon = iconOf(p.src)
+      drawable = icon.complete && icon.naturalWidth ? (scaledIcon(icon, p.width, p.height, ratio) ?? icon) : null
+      found.set(key, drawable)
+    }
+    return drawable
+  }
+
+  function paintOne(on: CanvasDrawingContext, p: PlacedMarker, ratio: number, found: Map<string, CanvasImageSource | null>): boolean {
+    const drawable = drawableOf(p, ratio, found)
+    if (drawable) on.drawImage(drawable, p.left, p.top, p.width, p.height)
+    return drawable !== null
   }
 
   /** sizes the shown canvas to the painted box, placed at its corner */
@@ -247,6 +290,8 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     const box = paintedBox(order, kept) ?? L.bounds(L.point(0, 0), L.point(0, 0))
     const ratio = pixelRatio()
     const origin = box.min ?? L.point(0, 0)
+    // a painting spans slices: an icon that arrives meanwhile waits for the repaint it asks for
+    const found = new Map<string, CanvasImageSource | null>()
     let count = 0
     if (offPage && offContext && renderer) {
       const size = box.getSize()
@@ -257,7 +302,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
         offPage.height = height
         offContext.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
         for (let i = 0; i < order.length; i++) {
-          if (paintOne(offContext, order[i], ratio)) count++
+          if (paintOne(offContext, order[i], ratio, found)) count++
           if ((i + 1) % PIECE === 0 && i + 1 < order.length) yield
         }
       }
@@ -271,7 +316,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
         const size = box.getSize()
         context.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
         context.clearRect(origin.x, origin.y, size.x, size.y)
-        for (const p of order) if (paintOne(context, p, ratio)) count++
+        for (const p of order) if (paintOne(context, p, ratio, found)) count++
       } else {
         for (const p of order) iconOf(p.src)
       }
@@ -285,10 +330,10 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   function* drawing(markers: readonly MapMarkerOptions[]): Generator<void, void> {
     isBusy = true
     const kept = keptArea()
-    const toPoint = (lat: number, lng: number) => map.latLngToLayerPoint([lat, lng])
+    const toPoint = layerProjector(map)
     const next: PlacedMarker[] = []
     for (let i = 0; i < markers.length; i += PIECE) {
-      for (const p of placeMarkers(markers.slice(i, i + PIECE), toPoint, kept, srcOf)) next.push(p)
+      placeMarkers(markers, toPoint, kept, srcOf, { from: i, to: Math.min(markers.length, i + PIECE), into: next })
       if (i + PIECE < markers.length) yield
     }
     const order = paintOrder(next)
@@ -306,9 +351,9 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     }
   }
 
-  function start(work: Iterator<void, void>) {
+  function start(work: Iterator<void, void>, later = false) {
     run?.stop()
-    run = runInSlices(work)
+    run = runInSlices(work, { later })
   }
 
   function repaintAll() {
@@ -316,16 +361,18 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     start(painting(painted, area, () => {}))
   }
 
-  function draw(markers: readonly MapMarkerOptions[]) {
+  function draw(markers: readonly MapMarkerOptions[], later = false) {
     wanted = markers
     if (repaintFrame !== null) cancelLater(repaintFrame)
     repaintFrame = null
     isBusy = false
     repaintsAfter = false
-    start(drawing(markers))
+    start(drawing(markers), later)
   }
   registerProbe(canvas, map, () => placed)
-  const render = () => draw(wanted)
+  // a long list is drawn again in a task after the one that ended the move, which has the map's own
+  // work and the reload the move starts to do
+  const render = () => draw(wanted, wanted.length > PIECE)
   map.on('zoomend viewreset moveend resize', render)
 
   return {
