@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PIECE, SLICE_MS, runAtOnce, runInSlices, type SliceHost } from './slices'
+import { PIECE, SLICE_MS, afterSlices, runAtOnce, runInSlices, type SliceHost } from './slices'
 
 /** a host whose clock moves `msPerLook` at every look, and whose tasks wait until `runTasks` */
 function stepHost(msPerLook: number) {
@@ -14,12 +14,14 @@ function stepHost(msPerLook: number) {
     /** runs the waiting tasks, also those they post, and answers how many ran the work on */
     async runTasks(): Promise<number> {
       let ran = 0
-      while (tasks.length) {
-        tasks.shift()?.()
+      for (;;) {
+        // the microtasks after a task run before the next task
+        for (let i = 0; i < 5; i++) await Promise.resolve()
+        const task = tasks.shift()
+        if (!task) return ran
+        task()
         ran++
-        await Promise.resolve()
       }
-      return ran
     },
   }
 }
@@ -92,5 +94,28 @@ describe('work in slices', () => {
       return 'built'
     })()
     expect(runAtOnce(work)).toBe('built')
+  })
+
+  it('let what waits for them run once every run has ended, also one that the last slice started in its microtasks', async () => {
+    // every piece spends a slice
+    const { host, runTasks } = stepHost(SLICE_MS)
+    const order: string[] = []
+    const second: number[] = []
+    const first = (function* () {
+      yield
+      // what a page's update does after the last slice: it starts sliced work of its own
+      queueMicrotask(() => void runInSlices(counting(4, second), { host }).done.then(() => order.push('second ended')))
+    })()
+    void runInSlices(first, { host }).done.then(() => order.push('first ended'))
+    afterSlices(() => order.push('after'))
+    await runTasks()
+    expect(second).toEqual([0, 1, 2, 3])
+    expect(order).toEqual(['first ended', 'second ended', 'after'])
+  })
+
+  it('let what waits for them run at once when none is running', () => {
+    let ran = false
+    afterSlices(() => (ran = true))
+    expect(ran).toBe(true)
   })
 })
