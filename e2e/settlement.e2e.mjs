@@ -96,19 +96,24 @@ async function openBankPage(app) {
   return app.pageOf(HOST).frameLocator('iframe')
 }
 
+/** 支付7.00元 on the desk again until it answers `answer`: the desk takes one tap in 1500 ms, and the way back
+ *  from the bank page can be quicker, so a tap it ignored is tapped again */
+async function payAgainUntil(app, page, answer) {
+  const shown = page.getByText(answer, { exact: true })
+  for (let taps = 1; ; taps++) {
+    await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
+    if (await shown.waitFor({ timeout: 1500 }).then(() => true, () => false)) return
+    assert.ok(taps < 3, 'the desk answered none of three taps')
+  }
+}
+
 test('settlement: while the bank page’s pay order is open, a second pay order for the stay is refused', async ({ app, page, baseUrl }) => {
   await signedIn(page)
   const bank = await openBankPage(app)
   // the driver leaves the bank page by its return address without paying: the pay order stays open
   await bank.getByText('返回商户', { exact: true }).tap()
   await app.pageOf(HOST).waitFor({ state: 'detached' })
-  // the desk takes one tap in 1500 ms, and the way back can be quicker: a tap it ignored is tapped again
-  const refusal = page.getByText('订单正在支付中，请稍后再试', { exact: true })
-  for (let taps = 1; ; taps++) {
-    await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
-    if (await refusal.waitFor({ timeout: 1500 }).then(() => true, () => false)) break
-    assert.ok(taps < 3, 'the desk answered none of three taps')
-  }
+  await payAgainUntil(app, page, '订单正在支付中，请稍后再试')
   const kept = await sandboxOrderState(baseUrl, 'parking', 'in-6002')
   // the desk releases the lock after a refusal; the first pay order waits for its outcome
   assert.deepEqual(kept.payOrders.map((o) => [o.paymentType, o.outcome]), [['2', 'open']])
@@ -128,8 +133,7 @@ test('settlement: a bank page that takes the payment and hands back by the retur
   assert.deepEqual(kept.payOrders.map((o) => [o.outcome, o.locked]), [['paid', false]])
   assert.deepEqual([kept.record.payStatus, kept.record.hasPayAmountStr, kept.balance], [1, '12.00', 0])
   // a pay tap on the desk's stale amount is told the amount changed, and pays nothing twice
-  await app.pageOf(DESK).getByText('支付7.00元', { exact: true }).tap()
-  await page.getByText('订单金额已变更，请重新支付', { exact: true }).waitFor()
+  await payAgainUntil(app, page, '订单金额已变更，请重新支付')
   assert.equal((await sandboxOrderState(baseUrl, 'parking', 'in-6002')).payOrders.length, 1)
   await page.goBack()
   const card = app.pageOf(HOME).locator('.stays__card').filter({ hasText: '武林广场地下停车场' })
