@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict'
-import { test } from './harness.mjs'
+import { bankCoverGone as coverGone, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const DESK = 'pages/payResult/cashDesk'
 const HOST = 'pagesmine/szrmbmain/szrmbWeb'
-const COVER = 'pagesmine/h5/xcLoading'
 const RESULT = 'pages/payResult/payResult'
-
-/** the loading cover has come and gone: by then the host filters what its bank page loads */
-async function coverGone(app) {
-  await app.pageOf(COVER).waitFor()
-  await app.pageOf(COVER).waitFor({ state: 'detached' })
-}
 
 /** the signed-in demo user, from the home tab's stay card to the desk, pays with the bank's e-CNY wallet */
 async function openBankPage(app, page) {

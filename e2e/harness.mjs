@@ -12,6 +12,12 @@ export async function sandboxOrderState(baseUrl, kind, id) {
   return (await res.json()).data
 }
 
+/** the bank page's loading cover has come and gone: by then its host filters what the bank page loads */
+export async function bankCoverGone(app) {
+  await app.pageOf('pagesmine/h5/xcLoading').waitFor()
+  await app.pageOf('pagesmine/h5/xcLoading').waitFor({ state: 'detached' })
+}
+
 export function test(name, fn) {
   tests.push({ name, fn })
 }

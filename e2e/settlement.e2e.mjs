@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { sandboxOrderState, test } from './harness.mjs'
+import { bankCoverGone, sandboxOrderState, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const HOME = 'pages/home/home'
@@ -120,6 +120,8 @@ async function openBankPage(app) {
   await desk.locator('[data-channel="2"]').tap()
   await desk.getByText('支付7.00元', { exact: true }).tap()
   await app.pageOf(HOST).waitFor()
+  // a link taken before the host watches the bank page's links would not bring the driver back
+  await bankCoverGone(app)
   return app.pageOf(HOST).frameLocator('iframe')
 }
 
