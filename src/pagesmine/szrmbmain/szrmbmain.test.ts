@@ -254,7 +254,10 @@ describe('the bank\u2019s e-CNY agreement', () => {
     expect(testing.sent('/app/ccbDigital/vzParkingCCBAgreeSigning')).toEqual([
       { mobile: DEMO.mobile, returnFailUrl: settings.h5Site + 'signingForSzrmb/dedi/?backForAPP_uni=1', resultMsg: '1', vzUserId: DEMO.id },
     ])
-    expect(testing.stack().at(-1)).toMatch(/^pagesmine\/szrmbmain\/szrmbWeb\?title=开通免密&pageUrl=%2Fsandbox%2Fh5%2Fecny%2Fsign%3Fticket%3DCS\d+$/)
+    // the host's loading cover comes over it a moment after it loads, and goes by itself
+    expect(testing.stack().filter((route) => route !== 'pagesmine/h5/xcLoading').at(-1)).toMatch(
+      /^pagesmine\/szrmbmain\/szrmbWeb\?title=开通免密&pageUrl=%2Fsandbox%2Fh5%2Fecny%2Fsign%3Fticket%3DCS\d+$/,
+    )
   })
 
   it('the upgrade strip\u2019s 继续 signs although an agreement exists', async () => {
