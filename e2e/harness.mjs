@@ -18,6 +18,13 @@ export async function bankCoverGone(app) {
   await app.pageOf('pagesmine/h5/xcLoading').waitFor({ state: 'detached' })
 }
 
+/** a company's title on the invoice form: its name, tax number and e-mail */
+export async function fillCompanyTitle(form) {
+  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
+  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
+  await form.getByPlaceholder('请填写邮箱').fill('fp@example.com')
+}
+
 export function test(name, fn) {
   tests.push({ name, fn })
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { test } from './harness.mjs'
+import { fillCompanyTitle, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 
@@ -13,9 +13,7 @@ async function requestInvoice(app, page, orderId, total) {
   await home.getByText(`1笔，共：￥${total}`, { exact: true }).waitFor()
   await home.getByText('下一步', { exact: true }).tap()
   const form = app.pageOf('pagesmine/invoice/invoicing')
-  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
-  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
-  await form.getByPlaceholder('请填写邮箱').fill('fp@example.com')
+  await fillCompanyTitle(form)
   await form.getByText('提交信息', { exact: true }).tap()
   const result = app.pageOf('pagesmine/invoice/invoiceRes')
   await result.getByText('提交成功', { exact: true }).waitFor()
@@ -36,9 +34,7 @@ test('invoice: from the mine tab the driver ticks two orders of two issuers, req
 
   const form = app.pageOf('pagesmine/invoice/invoicing')
   await form.getByText('共2笔，合计￥0.30').waitFor()
-  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
-  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
-  await form.getByPlaceholder('请填写邮箱').fill('fp@example.com')
+  await fillCompanyTitle(form)
   const issued = page.waitForRequest((r) => r.url().endsWith('/invoice/invoiceIssuanceV2'))
   await form.getByText('提交信息', { exact: true }).tap()
   assert.equal((await issued).postDataJSON().buyerName, '杭州示例科技有限公司')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { bankCoverGone, sandboxOrderState, test } from './harness.mjs'
+import { bankCoverGone, fillCompanyTitle, sandboxOrderState, test } from './harness.mjs'
 
 const DEMO = { id: 10001, mobile: '13800138000', Ukey: 'demo-ukey-10001' }
 const HOME = 'pages/home/home'
@@ -82,9 +82,7 @@ test('settlement: a stay paid from the home tab is offered for an invoice, and l
   await home.getByText('下一步', { exact: true }).tap()
   const form = app.pageOf('pagesmine/invoice/invoicing')
   await form.getByText('共1笔，合计￥8.00').waitFor()
-  await form.getByPlaceholder('请输入抬头名称').fill('杭州示例科技有限公司')
-  await form.getByPlaceholder('请填写纳税人识别号').fill('91330100MA2ABCDE1X')
-  await form.getByPlaceholder('请填写邮箱').fill('fp@example.com')
+  await fillCompanyTitle(form)
   await form.getByText('提交信息', { exact: true }).tap()
   const result = app.pageOf('pagesmine/invoice/invoiceRes')
   await result.getByText('提交成功', { exact: true }).waitFor()
