@@ -1064,7 +1064,8 @@ function reliefCoupon(id: string, presentCarDayCount: number) {
   return { id, couponName: '门诊停车减免券', ruleTypeName: '10.00元', useAmount: 10, beginValidityPeriod: begin, endValidityPeriod: end, presentCarDayCount }
 }
 
-function deputyRecord(over: Partial<SandboxDeputyRecord> & Pick<SandboxDeputyRecord, 'id' | 'carId' | 'uin' | 'createDate'>): SandboxDeputyRecord {
+/** a deputy application as the backend keeps it: pending, unless the fields given say otherwise */
+export function deputyRecord(over: Partial<SandboxDeputyRecord> & Pick<SandboxDeputyRecord, 'id' | 'carId' | 'uin' | 'createDate'>): SandboxDeputyRecord {
   return {
     approvalState: 1,
     approvalRemarks: '',

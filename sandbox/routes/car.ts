@@ -2,7 +2,7 @@
 // sync and Alipay's no-sense check; further down a vehicle's detail, the deputy accounts and the addresses.
 import type { HandlerContext, RouteHandler, Router } from '../index.ts'
 import { json, ok, result } from '../envelopes.ts'
-import { car as sandboxCar, type SandboxCar, type SandboxState, type SandboxUser, type SandboxThreeAuth, type SandboxDeputyRecord, type SandboxOtherAppCar } from '../seed.ts'
+import { car as sandboxCar, deputyRecord, type SandboxCar, type SandboxState, type SandboxUser, type SandboxThreeAuth, type SandboxDeputyRecord, type SandboxOtherAppCar } from '../seed.ts'
 import type { CarAuthConfig, CarRecord, CarRow, CarDeputy, CarDetail, ThreeAuthInfo, VehicleBrand, DeputyRecord, DeputyRecordPage, MergeCar, SyncCar } from '../../src/api/car.ts'
 import { signedIn } from './spaceRecord.ts'
 
@@ -388,19 +388,7 @@ const listedCount = (state: SandboxState, user: SandboxUser) => state.cars.filte
 function adoptApplications(state: SandboxState): void {
   for (const { uin, carId } of state.deputyApplications) {
     if (state.deputyRecords.some((r) => r.uin === uin && r.carId === carId)) continue
-    state.deputyRecords.push({
-      id: state.nextId++,
-      carId,
-      uin,
-      createDate: Date.now(),
-      approvalState: 1,
-      approvalRemarks: '',
-      approvalTime: null,
-      status: null,
-      unbindRemarks: '',
-      bindDate: null,
-      unbindDate: null,
-    })
+    state.deputyRecords.push(deputyRecord({ id: state.nextId++, carId, uin, createDate: Date.now() }))
   }
 }
 
