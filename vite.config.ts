@@ -47,6 +47,14 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               {
+                // the nearby map apart from the rest of its package: a tap on the home tab's nearby entry
+                // fetches and runs this page and the map alone, not the hundred files of the package.
+                // Still a file of its package for the preload rules and the pages made ahead.
+                name: 'nearby',
+                test: /\/src\/pagescom\/mynear\/(mynearNvue\.(vue|css)|DisplaySheet\.vue)/,
+                includeDependenciesRecursively: false,
+              },
+              {
                 name: (id: string) => {
                   const pkg = packageOf(slashed(id).split('/src/')[1] ?? '', appConfig.packages)
                   return pkg === 'main' ? null : pkg
