@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import MapView from './MapView.vue'
 import { createMapContext } from './registry'
 import { shownMarkers } from './probe'
@@ -7,6 +7,10 @@ import type { MarkerTapEvent, RegionChangeEvent } from './types'
 import { PAGE_RECORD } from '../pages/keys'
 import { runRegisteredHooks } from '../pages/hooks'
 import type { PageRecord } from '../pages/types'
+
+// the app's quiet moment, let go by a test
+const quiet = vi.hoisted(() => ({ let: () => {} }))
+vi.mock('../quiet', () => ({ quietMoment: () => new Promise<void>((resolve) => (quiet.let = resolve)) }))
 
 const lot = (id: number, latitude: number, longitude: number, iconPath = 'static/map/free.png') => ({ id, latitude, longitude, iconPath, width: 29, height: 36 })
 
@@ -110,6 +114,29 @@ describe('map view', () => {
       expect(isBuilt(wrapper)).toBe(true)
       expect(await createMapContext('map', { platformPage: record } as never).getCenterLocation()).toEqual({ latitude: 31.23, longitude: 121.47 })
       wrapper.unmount()
+    })
+  })
+
+  describe('in a page the driver opens', () => {
+    it('fetches the icons its markers take with them, and the other icons once the app is quiet', async () => {
+      const fetched: string[] = []
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => void fetched.push(value))
+      try {
+        const record = { id: 11, route: 'pagescom/mynear/mynearNvue' } as PageRecord
+        runRegisteredHooks(record, 'onShow', [], (error) => { throw error })
+        const wrapper = mount(MapView, {
+          attachTo: document.body,
+          props: { latitude: 30.274, longitude: 120.155, markers: [lot(1, 30.274, 120.155, 'static/map/opened.png')], iconPaths: ['static/map/opened.png', 'static/map/later.png', 'static/map/later_big.png'] },
+          global: { provide: { [PAGE_RECORD as symbol]: record } },
+        })
+        expect(fetched).toEqual(['/static/map/opened.png'])
+        quiet.let()
+        await flushPromises()
+        expect(fetched).toEqual(['/static/map/opened.png', '/static/map/later.png', '/static/map/later_big.png'])
+        wrapper.unmount()
+      } finally {
+        vi.restoreAllMocks()
+      }
     })
   })
 
