@@ -4,4 +4,22 @@ import type { Component } from 'vue'
 
 const files = import.meta.glob<{ default: Component }>(['./pages*/**/*.vue', '!./pages/{splash,home}/*.vue'])
 
-export const pageLoaders = new Map(Object.entries(files).map(([file, loader]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), loader]))
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface PageTable {
+  loaders: Map<string, PageLoader>
+  ready: () => Promise<unknown>
+}
+
+/**
+ * The table, each loader fetching its page's package beside what the lazy pages need besides their
+ * packages (`prepare`, done once), not after it; `ready` resolves once that is done.
+ */
+export function pageLoadersWith(prepare: () => Promise<unknown>): PageTable {
+  let prepared: Promise<unknown> | null = null
+  // a failed preparation is tried again by the next page opened
+  const ready = () => (prepared ??= prepare().catch((error: unknown) => ((prepared = null), Promise.reject(error))))
+  const loaders = new Map<string, PageLoader>()
+  for (const [file, loader] of Object.entries(files)) loaders.set(file.replace(/^\.\//, '').replace(/\.vue$/, ''), () => Promise.all([loader(), ready()]).then(([page]) => page))
+  return { loaders, ready }
+}

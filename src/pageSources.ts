@@ -4,6 +4,7 @@
 import type { Component } from 'vue'
 import type { PageSources } from '@/platform'
 import { appConfig } from './app.config'
+import type { PageTable } from './pageLoaders'
 
 // the start pages alone: the parts beside them that they load on demand (the advert carousel) stay lazy
 const mainPages = import.meta.glob<Component>(['./pages/splash/splash.vue', './pages/home/home.vue'], { eager: true, import: 'default' })
@@ -14,22 +15,25 @@ export function prepareLazyPages(prepare: () => Promise<unknown>): void {
   beforePackagePages = prepare
 }
 
-let loaders: Promise<Map<string, () => Promise<{ default: Component }>>> | null = null
+let table: Promise<PageTable> | null = null
 /** the table of the lazy pages' loaders, fetched once */
-export function loadPageTable() {
+function loadTable() {
   // a failed fetch is tried again by the next page opened
-  loaders ??= Promise.all([import('./pageLoaders'), beforePackagePages()]).then(
-    ([m]) => m.pageLoaders,
+  table ??= import('./pageLoaders').then(
+    (m) => m.pageLoadersWith(beforePackagePages),
     (error: unknown) => {
-      loaders = null
+      table = null
       throw error
     },
   )
-  return loaders
+  return table
 }
+
+/** the table of the lazy pages' loaders, once what they need besides their packages is there */
+export const loadPageTable = () => loadTable().then(({ loaders, ready }) => ready().then(() => loaders))
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
 export const pageSources: PageSources = {}
-for (const { path } of appConfig.routes) pageSources[path] = () => loadPageTable().then((table) => table.get(path)?.() ?? null)
+for (const { path } of appConfig.routes) pageSources[path] = () => loadTable().then(({ loaders }) => loaders.get(path)?.() ?? null)
 for (const [file, component] of Object.entries(mainPages)) if (pageSources[routeOf(file)]) pageSources[routeOf(file)] = component
