@@ -36,4 +36,27 @@ describe('the request layer loaded with the first request', () => {
     await Promise.all([loader.withLayer(false, (layer) => layer.send('first')), loader.withLayer(false, (layer) => layer.send('second')), late])
     expect(sent).toEqual(['first', 'second', 'late'])
   })
+
+  it('sends the calls that waited for the layer a task each, in the order called', async () => {
+    const sent: string[] = []
+    const turns: Array<() => void> = []
+    const loader = createLayerLoader(
+      async () => ({ send: async (name: string) => void sent.push(name) }),
+      () => new Promise<void>((resolve) => turns.push(resolve)),
+    )
+    const all = Promise.all(['stays', 'menu', 'notices'].map((name) => loader.withLayer(false, (layer) => layer.send(name))))
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+    await settled()
+    expect(sent).toEqual(['stays'])
+    turns.shift()?.()
+    await settled()
+    expect(sent).toEqual(['stays', 'menu'])
+    turns.shift()?.()
+    await all
+    expect(sent).toEqual(['stays', 'menu', 'notices'])
+    // once they have gone, a call is sent at once
+    await loader.withLayer(false, (layer) => layer.send('later'))
+    expect(sent.at(-1)).toBe('later')
+    expect(turns).toEqual([])
+  })
 })

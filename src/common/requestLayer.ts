@@ -1,6 +1,6 @@
 // The request functions (signing with its digest, the request log) load with the first request: the
 // first frame sends none. Once loaded, a call sends at once, as if they had been there from the start.
-import { platform, type HttpFailure } from '@/platform'
+import { nextTask, platform, type HttpFailure } from '@/platform'
 import { DEFAULT_ERROR, setErrorMessage } from './feedback'
 
 type RequestLayer = typeof import('./request')
@@ -15,11 +15,14 @@ export interface LayerLoader<L> {
   withLayer<R>(toasts: boolean, send: (layer: L) => Promise<R>): Promise<R>
 }
 
-export function createLayerLoader<L>(importLayer: () => Promise<L>): LayerLoader<L> {
+export function createLayerLoader<L>(importLayer: () => Promise<L>, inTurn = nextTask): LayerLoader<L> {
   let layer: L | null = null
   let loading: Promise<L> | null = null
   // calls waiting for the load: until they have gone, a later call waits behind them, so none overtakes
   let waiting = 0
+  // they go out a task each, in their order: a start's dozen requests signed and sent in one task held
+  // back the answers and taps that came meanwhile
+  let lastGone: Promise<unknown> | null = null
   const load = () =>
     (loading ??= importLayer().then(
       (loaded) => (layer = loaded),
@@ -33,11 +36,14 @@ export function createLayerLoader<L>(importLayer: () => Promise<L>): LayerLoader
     withLayer(toasts, send) {
       if (layer && waiting === 0) return send(layer)
       waiting++
-      const sendInTurn = (loaded: L) => {
+      const before = lastGone
+      const turn = load().then(async (loaded) => {
+        if (before) await before.then(inTurn)
         waiting--
-        return send(loaded)
-      }
-      return load().then(sendInTurn, (error: unknown) => {
+        return loaded
+      })
+      lastGone = turn.catch(() => {})
+      return turn.then(send, (error: unknown) => {
         waiting--
         platform.log.error('the request layer did not load', error)
         if (toasts) setErrorMessage(DEFAULT_ERROR)

@@ -50,6 +50,7 @@ export type { WebViews, WebViewWindow, WebViewWindowOptions, WebViewMessage, Web
 export { matchesLinkRule } from './webview/messages'
 export { appOrigin, forWebView } from './webview/address'
 export { nextLayerZIndex } from './layerZIndex'
+export { nextTask } from './tasks'
 export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */

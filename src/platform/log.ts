@@ -1,8 +1,9 @@
 // Console logging. Every line ends with " at " and the place of the call; every value goes through the
 // one masking rule (logMask.ts), so no log call can show a driver's personal data or a secret. The rule
-// loads with the first line written: lines written before it is there wait for it, in their order, and
-// none is printed unmasked.
+// loads once the app is first quiet after a line was written: lines written before it is there wait for
+// it, in their order, and none is printed unmasked; so the start's lines cost the start nothing.
 import type { maskPersonalData } from './logMask'
+import { quietMoment } from './quiet'
 
 export interface Logger {
   log(...args: unknown[]): void
@@ -22,23 +23,21 @@ export function loadLogMask(): Promise<void> {
   return loading
 }
 
-function callSite(): string {
-  const lines = new Error().stack?.split('\n') ?? []
-  // 0 "Error", 1 callSite, 2 write, 3 log/error, 4 the caller
-  const line = lines[4]?.trim() ?? ''
+function callSite(where: Error): string {
+  const lines = where.stack?.split('\n') ?? []
+  // 0 "Error", 1 write, 2 log/error, 3 the caller
+  const line = lines[3]?.trim() ?? ''
   const place = line.match(/\(?([^()\s]+:\d+):\d+\)?$/)
   return place ? place[1].replace(/^.*\/src\//, 'src/').replace(/\?[^:]*/, '') : 'unknown'
 }
 
 export function createLogger(sink: Pick<Console, 'log' | 'error'> = console): Logger {
   const write = (level: 'log' | 'error', args: unknown[]) => {
-    const place = `at ${callSite()}`
-    const print = () => sink[level](...args.map((a) => mask!(a)), place)
+    // the stack is taken now and read as the line is printed
+    const where = new Error()
+    const print = () => sink[level](...args.map((a) => mask!(a)), `at ${callSite(where)}`)
     if (mask) print()
-    else {
-      waiting.push(print)
-      void loadLogMask()
-    }
+    else if (waiting.push(print) === 1) void quietMoment().then(loadLogMask)
   }
   return {
     log: (...args) => write('log', args),

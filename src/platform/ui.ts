@@ -1,6 +1,7 @@
 // What page components ask of the renderer beyond plain templates: the laid-out size of an element,
 // a timed translation of one, with a callback when it has run its time, and notice of elements
-// entering or leaving a scrolling box.
+// entering or leaving a scrolling box, and the moment a frame is painted.
+import { nextTask } from './tasks'
 
 export interface Rect {
   width: number
@@ -44,6 +45,8 @@ export interface Ui {
   /** the soft keyboard's height in px whenever it changes; 0 once it has closed */
   onKeyboardHeightChange(handler: KeyboardHeightHandler): void
   offKeyboardHeightChange(handler: KeyboardHeightHandler): void
+  /** resolves once the next frame is painted: after that frame's layout and paint, behind the tasks its callbacks posted */
+  afterPaint(): Promise<void>
 }
 
 export type KeyboardHeightHandler = (height: number) => void
@@ -100,6 +103,7 @@ export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui
     },
     onKeyboardHeightChange: (handler) => keyboard.on(handler),
     offKeyboardHeightChange: (handler) => keyboard.off(handler),
+    afterPaint: () => new Promise((painted) => requestAnimationFrame(() => void nextTask().then(nextTask).then(painted))),
     measure(target) {
       const element = resolveElement(target)
       return element ? measureElement(element) : null

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PushMessage } from '@/platform'
-import { couponClaimStep, homeAlertAction, loadFailureOf, locationStep, mergeAlertOf, pushNotice, type LocationSituation } from './home.rules'
+import { couponClaimStep, homeAlertAction, loadFailureOf, locationStep, mergeAlertOf, type LocationSituation } from './home.rules'
+import { pushNotice } from './homePush'
 
 describe('position step of a show', () => {
   const android = (over: Partial<LocationSituation>): LocationSituation => ({ platform: 'android', granted: false, permissionCheck: false, overlayOpen: false, ...over })

@@ -1,6 +1,6 @@
 // The home tab's rules that need no page: where the position of a show comes from, which overlay answers
-// belong to the tab, what a push message shows and saves, and how a pending coupon claim is settled.
-import type { DevicePlatform, PushMessage } from '@/platform'
+// belong to the tab, and how a pending coupon claim is settled.
+import type { DevicePlatform } from '@/platform'
 import { AlertCode, isAlert, type AlertOutcome } from '@/common/alertOverlay'
 import { decodeQueryValue } from '@/common/encode'
 import { readText } from '@/common/narrow'
@@ -80,7 +80,7 @@ type Fields = Record<string, unknown>
 const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A record, or the JSON text of one (push payloads arrive either way). */
-function recordOf(value: unknown): Fields | null {
+export function recordOf(value: unknown): Fields | null {
   if (typeof value !== 'string') return isFields(value) ? value : null
   try {
     const parsed: unknown = JSON.parse(value)
@@ -90,25 +90,6 @@ function recordOf(value: unknown): Fields | null {
   }
 }
 
-
-export interface PushNotice {
-  title: string
-  text: string
-  /** the "/message/save" record, when the message names an information entry */
-  save: { type: unknown; msgExtend: string } | null
-}
-
-/** What a received push message shows, and what of it is saved; null: the message carries no content. */
-export function pushNotice(message: PushMessage): PushNotice | null {
-  const content = recordOf(recordOf(message.payload)?.content)
-  if (!content) return null
-  const title = readText(content.title) || readText(content.subject) || '消息'
-  const text = readText(content.content) || readText(content.msgContent) || '您有一条新的消息'
-  const msgExtend = typeof content.msgExtend === 'string' ? content.msgExtend : ''
-  const informationId = recordOf(msgExtend)?.informationId
-  const named = informationId !== undefined && informationId !== null && informationId !== ''
-  return { title, text, save: named ? { type: content.type, msgExtend } : null }
-}
 
 /** A pending coupon claim as the login page leaves it under "couponInfo": the values of its query, decoded. */
 export interface CouponClaim {

@@ -391,7 +391,7 @@ describe('push messages', () => {
   it('saves a message that names an information entry, with the default texts', async () => {
     await openHome(user())
     testing.pushMessage(push({ type: 3, msgExtend: '{"informationId":"88"}' }))
-    await flush()
+    await settle()
     expect(testing.sent('/message/save')).toEqual([{ uin: demo.id, type: 3, content: '您有一条新的消息', title: '消息', msgExtend: '{"informationId":"88"}' }])
     expect(testing.deviceRecord().notifications).toMatchObject([{ title: '消息', content: '您有一条新的消息' }])
   })
@@ -402,7 +402,7 @@ describe('push messages', () => {
   ])('saves nothing %s', async (_, stored, message) => {
     await openHome(stored)
     testing.pushMessage(message)
-    await flush()
+    await settle()
     expect(testing.requests('/message/save')).toEqual([])
   })
 
@@ -411,7 +411,7 @@ describe('push messages', () => {
     await platform.pages.reLaunch({ url: '/pages/mine/mine' })
     await settle()
     testing.pushMessage(push({ msgExtend: '{"informationId":"88"}' }))
-    await flush()
+    await settle()
     expect(testing.requests('/message/save')).toEqual([])
   })
 })

@@ -9,6 +9,7 @@ import { isOverlay } from '../config'
 import { createEventChannelPair, type EventChannel } from '../events'
 import { parsePageUrl } from './query'
 import { runRegisteredHooks } from './hooks'
+import { nextTask as browserNextTask } from '../tasks'
 import type {
   AppLifecycleHook,
   BackOptions,
@@ -57,18 +58,6 @@ export interface PageRuntimeOptions {
 }
 
 type SuccessHook = (url: string) => void
-
-/** Resolves in a task of its own, after what the browser had waiting (a paint, a tap). */
-function browserNextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
-  })
-}
 
 export function createPageRuntime({
   config,

@@ -1,6 +1,6 @@
 // The renderer as a test sets it: elements measure as the test says (zero boxes otherwise); translations
 // are recorded and complete after their duration, so fake timers decide when; visibility changes are
-// reported when the test says the user scrolled.
+// reported when the test says the user scrolled; a paint is over at once.
 import { createUi, type KeyboardHeightHandler, type Rect, type TranslateOptions, type Ui } from '../../ui'
 
 export interface RecordedTranslation extends TranslateOptions {
@@ -31,6 +31,8 @@ export function createFakeUi() {
     },
     onKeyboardHeightChange: (handler) => void keyboardHandlers.add(handler),
     offKeyboardHeightChange: (handler) => void keyboardHandlers.delete(handler),
+    // no frame to wait for: what follows a paint follows at once
+    afterPaint: () => Promise.resolve(),
     watchVisibility(_root, targets, onChange) {
       if (targets.length === 0) return () => {}
       const watcher = () => onChange()
