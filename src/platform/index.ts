@@ -255,6 +255,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
     fetchPackage,
     fetchPackageInSlices,
     nextTask,
+    painted: () => platform.ui.afterPaint(),
     whenIdle,
     shellOf,
     // the launch screen waits for the start's page to be drawn; a page the driver pushed shows at once

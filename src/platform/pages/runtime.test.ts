@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { definePage, platform, type AppConfig, type RouteConfig } from '@/platform'
 import { flush, testing } from '@/platform/testing'
@@ -385,6 +385,21 @@ describe('a pushed page whose package is on its way', () => {
     await platform.pages.navigateBack()
     expect(testing.stack()).toEqual(['pages/entry/entry'])
     expect(log.slice(-2)).toEqual(['one unload', 'entry show'])
+  })
+
+  it('asks for the package once the shell is painted, so that the tap draws the shell alone', async () => {
+    const paint = gate()
+    vi.spyOn(platform.ui, 'afterPaint').mockImplementation(() => paint.wait())
+    const asked = vi.fn(() => Promise.resolve({ default: page('one') }))
+    await boot(undefined, undefined, { shellOf, sources: { ...sources, 'pkg/one/one': asked } })
+    const opened = platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await flush()
+    expect(pageText()).toBe('title bar')
+    expect(asked).not.toHaveBeenCalled()
+    paint.open()
+    await opened
+    expect(asked).toHaveBeenCalledOnce()
+    expect(pageText()).toBe('one ')
   })
 
   it('takes the shell away and shows the page below again when the package does not load', async () => {

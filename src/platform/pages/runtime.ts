@@ -44,6 +44,8 @@ export interface PageRuntimeOptions {
   fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>
   /** resolves in a task of its own, which a page made ahead waits for before it is made */
   nextTask?: () => Promise<void>
+  /** resolves once the next frame is painted: a pushed page's shell is, before its package is asked for */
+  painted?: () => Promise<void>
   /** resolves once the app is quiet (the page opened drawn, nothing on its way): work done ahead starts then */
   whenIdle?: () => Promise<void>
   /** closes the launch screen, for a launch that opens another page than the entry, which would close it */
@@ -68,6 +70,7 @@ export function createPageRuntime({
   fetchPackage,
   fetchPackageInSlices,
   nextTask = browserNextTask,
+  painted = nextTask,
   whenIdle = () => Promise.resolve(),
   closeSplash = () => undefined,
   shellOf = () => null,
@@ -323,13 +326,14 @@ export function createPageRuntime({
    * the shell away.
    */
   async function pushNew(url: string, channel: EventChannel | null): Promise<void> {
-    const made = createRecord(url, channel)
     const pkg = routes.get(parsePageUrl(url).route)?.pkg
     const shell = pkg && !ranPackages.has(pkg) ? shellRecord(url) : null
-    if (!shell) return pushRecord(await made)
+    if (!shell) return pushRecord(await createRecord(url, channel))
     pushRecord(shell)
     try {
-      state.stack.splice(state.stack.indexOf(shell), 1, await made)
+      // the package's files are asked for once the shell is painted: the tap's task draws it alone
+      await painted()
+      state.stack.splice(state.stack.indexOf(shell), 1, await createRecord(url, channel))
     } catch (error) {
       state.stack.splice(state.stack.indexOf(shell), 1)
       callPage(top(), 'onShow')
