@@ -5,6 +5,8 @@ import type { Component } from 'vue'
 import type { PageSources } from '@/platform'
 import { appConfig } from './app.config'
 import type { PageTable } from './pageLoaders'
+import { TAB_ALERT_ROUTE } from './common/alertOverlay'
+import './styles/tabAlert.css'
 
 // the start pages alone: the parts beside them that they load on demand (the advert carousel) stay lazy
 const mainPages = import.meta.glob<Component>(['./pages/splash/splash.vue', './pages/home/home.vue'], { eager: true, import: 'default' })
@@ -34,6 +36,12 @@ export const loadPageTable = () => loadTable().then(({ loaders, ready }) => read
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
+// the alert overlay, which a first launch opens over the home tab as soon as the location permission is
+// read: its code fetched at once beside the page services, not after the table, and its styles in the
+// start's style sheet, so that it is drawn without waiting for a sheet of its own
+const alertOverlay = () => Promise.all([import('./pages/tab-alert/tab-alert.vue'), beforePackagePages()]).then(([page]) => page)
+
 export const pageSources: PageSources = {}
 for (const { path } of appConfig.routes) pageSources[path] = () => loadTable().then(({ loaders }) => loaders.get(path)?.() ?? null)
+pageSources[TAB_ALERT_ROUTE] = alertOverlay
 for (const [file, component] of Object.entries(mainPages)) if (pageSources[routeOf(file)]) pageSources[routeOf(file)] = component

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parsePageUrl } from '@/platform/pages/query'
-import { alertUrl, alertView, readOutcome } from './alertOverlay'
+import { alertUrl, readOutcome } from './alertOverlay'
+import { alertView } from './alertView'
 
 describe('overlay query', () => {
   it('shows the defaults without a query', () => {

@@ -1,7 +1,6 @@
-// The alert overlay's protocol: how an opener asks a question, what the overlay shows, and the outcome
-// that every listener of `closeAlert` receives.
-import type { PageQuery } from '@/platform'
-import { decodeQueryValue } from './encode'
+// The alert overlay's protocol: how an opener asks a question, and the outcome that every listener of
+// `closeAlert` receives (what the overlay shows is in alertView.ts).
+import { isRecord } from './narrow'
 
 export const TAB_ALERT_ROUTE = 'pages/tab-alert/tab-alert'
 export const CLOSE_ALERT = 'closeAlert'
@@ -41,10 +40,8 @@ export function isAlert(outcome: AlertOutcome, code: number): boolean {
 
 /** A closeAlert payload as it comes off the bus. */
 export function readOutcome(value: unknown): AlertOutcome | null {
-  if (typeof value !== 'object' || value === null) return null
-  const type = 'type' in value ? value.type : undefined
-  const alert = 'alert' in value ? value.alert : undefined
-  const index = 'index' in value ? value.index : undefined
+  if (!isRecord(value)) return null
+  const { type, alert, index } = value
   if (typeof type !== 'string' || (typeof alert !== 'number' && typeof alert !== 'string')) return null
   return typeof index === 'number' ? { type, alert, index } : { type, alert }
 }
@@ -64,37 +61,9 @@ export interface AlertQuestion {
 /** The overlay's address for a question; every text is encoded, so that "&" or "=" in it arrive whole. */
 export function alertUrl(question: AlertQuestion): string {
   const pairs: string[] = ['alertType=' + question.alertType]
-  const texts = ['contentStr', 'titleName', 'cancelStr', 'confirmStr'] as const
-  for (const key of texts) {
+  for (const key of ['contentStr', 'titleName', 'cancelStr', 'confirmStr', 'isClose', 'isCancel'] as const) {
     const value = question[key]
     if (value !== undefined) pairs.push(key + '=' + encodeURIComponent(value))
   }
-  if (question.isClose !== undefined) pairs.push('isClose=' + question.isClose)
-  if (question.isCancel !== undefined) pairs.push('isCancel=' + question.isCancel)
   return '/' + TAB_ALERT_ROUTE + '?' + pairs.join('&')
-}
-
-export interface AlertView {
-  /** echoed as text in the outcome, as the query gave it */
-  alertType: string
-  titleName: string
-  contentStr: string
-  cancelStr: string
-  confirmStr: string
-  isClose: boolean
-  isCancel: boolean
-}
-
-/** What the overlay shows for its query; an absent or empty key keeps its default. */
-export function alertView(query: PageQuery): AlertView {
-  const text = (key: string, fallback: string) => (query[key] ? decodeQueryValue(query[key]) : fallback)
-  return {
-    alertType: text('alertType', '1'),
-    titleName: text('titleName', '温馨提示'),
-    contentStr: text('contentStr', ''),
-    cancelStr: text('cancelStr', '取消'),
-    confirmStr: text('confirmStr', '确定'),
-    isClose: text('isClose', '') !== 'false',
-    isCancel: text('isCancel', '') !== 'false',
-  }
 }

@@ -66,6 +66,7 @@ const pages = {
   /** the page on top (null before the stack starts), to end work started for it when the back key leaves it */
   topPageLife: () => (hasRuntime() ? runtimeOf().topPageLife() : null),
   preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),
+  loadPage: (...a: Parameters<PageRuntime['loadPage']>) => runtimeOf().loadPage(...a),
   /** resolves once the app is quiet (the page opened drawn, nothing on its way): for work that can wait */
   whenQuiet: () => whenQuiet(),
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),

@@ -6,7 +6,7 @@ import { tarlowLat, tarlowLon } from '@/common/common'
 import { useStore } from '@/store'
 import { settings } from '@/config'
 import { seed } from '../../../sandbox/seed'
-import { alertView } from '@/common/alertOverlay'
+import { alertView } from '@/common/alertView'
 import { settle } from '../../../test/pageTest'
 
 const HOME = 'pages/home/home'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing, type PageHandle } from '@/platform/testing'
 import { parsePageUrl } from '@/platform/pages/query'
-import { alertView } from '@/common/alertOverlay'
+import { alertView } from '@/common/alertView'
 import { settle, signIn } from '../../../test/pageTest'
 
 const ALERT_TEXT = {

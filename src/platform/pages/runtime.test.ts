@@ -417,6 +417,17 @@ describe('a pushed page whose package is on its way', () => {
     expect(log.slice(-3)).toEqual(['entry hide', 'shell made', 'entry show'])
   })
 
+  it('draws no shell for a page whose code was loaded ahead, which only its opening makes', async () => {
+    let loads = 0
+    await boot(undefined, undefined, { shellOf, sources: { ...sources, 'pkg/one/one': async () => (loads++, { default: page('one') }) } })
+    await platform.pages.loadPage({ url: '/pkg/one/one?type=2' })
+    expect(loads).toBe(1)
+    expect(testing.stack()).toEqual(['pages/entry/entry'])
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/one/one'])
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('shell'))).toEqual(['one load', 'one show'])
+  })
+
   it('draws no shell for an overlay, nor for a route whose package has run', async () => {
     await boot(undefined, undefined, { shellOf })
     await platform.pages.navigateTo({ url: '/pkg/overlay/overlay' })

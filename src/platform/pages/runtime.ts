@@ -518,6 +518,13 @@ export function createPageRuntime({
       aheadQueue = job.catch(() => undefined)
       return reported('preloadPage', job, options)
     },
+    /** fetches and runs the code of this URL's page without making it: an opening soon after waits for none */
+    async loadPage({ url }: { url: string }): Promise<void> {
+      const { route } = parsePageUrl(url)
+      await resolveComponent(route)
+      const pkg = routes.get(route)?.pkg
+      if (pkg) ranPackages.add(pkg)
+    },
     /** the title of the platform's title bar of the page on top, set at run time */
     setNavigationBarTitle({ title }: { title: string }) {
       const record = top()
