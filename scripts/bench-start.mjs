@@ -333,17 +333,24 @@ function observeMarkers() {
   const bench = { frames: [], listFrames: [] }
   const painted = window.__painted
   Object.assign(window, { __nearby: bench })
-  // markers drawn as images count as images, markers drawn on a canvas by the count the layer states
+  // markers drawn as images count as images, markers drawn on a canvas by the count the layer states:
+  // that of the map shown, which has painted the most, not one of a page made ahead and still empty
+  // (read from the layers' own counts: a look at what is visible would lay the page out in its task)
+  const attr = (layer, key) => Number(layer.getAttribute(key) ?? 0)
+  const shownLayer = () =>
+    [...document.querySelectorAll('.leaflet-marker-pane [data-drawn]')].reduce(
+      (best, layer) => (!best || attr(layer, 'data-drawn') > attr(best, 'data-drawn') || (attr(layer, 'data-drawn') === attr(best, 'data-drawn') && attr(layer, 'data-draws') > attr(best, 'data-draws')) ? layer : best),
+      null,
+    )
   const drawnMarkers = () =>
-    document.querySelectorAll('.leaflet-marker-pane img.leaflet-marker-icon').length ||
-    Number(document.querySelector('.leaflet-marker-pane [data-drawn]')?.getAttribute('data-drawn') ?? 0)
+    document.querySelectorAll('.leaflet-marker-pane img.leaflet-marker-icon').length || Number(shownLayer()?.getAttribute('data-drawn') ?? 0)
   new MutationObserver((list) => {
     const closest = (node, sel) => (node instanceof Element ? node : node.parentElement)?.closest(sel)
     if (list.some((m) => closest(m.target, '.leaflet-marker-pane'))) {
       const count = drawnMarkers()
       // the canvas layer counts its paintings: a frame after the pan answer that shows no new painting is
       // no redraw of it (the pane's own moves mutate it too)
-      const draws = Number(document.querySelector('.leaflet-marker-pane [data-draws]')?.getAttribute('data-draws') ?? NaN)
+      const draws = Number(shownLayer()?.getAttribute('data-draws') ?? NaN)
       const changed = performance.now()
       painted((at) => bench.frames.push([at, count, draws, changed]))
     }

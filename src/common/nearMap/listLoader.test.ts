@@ -19,6 +19,22 @@ describe('the list loads of the nearby map', () => {
     expect(a?.data).toHaveProperty('list')
   })
 
+  it('send a load asked for later in the next task, with what it was asked with, shared by the same load meanwhile', async () => {
+    vi.useFakeTimers()
+    try {
+      const { list } = loader()
+      const later = list.load(near(30.28), { later: true })
+      const same = list.load(near(30.28))
+      await Promise.resolve()
+      expect(testing.requests('/park/list4')).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(testing.sent('/park/list4')).toEqual([{ scale: '16', lat: '30.27', lon: '120.15', moveLat: '30.28', moveLon: '120.15', parkTypes: '2,1,4,3' }])
+      expect(await same).toBe(await later)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('drop the answer of a load that a newer one overtook, and every answer after dropPending', async () => {
     const { list, answered } = loader()
     const [older, newer] = await Promise.all([list.load(near(30.28)), list.load(near(30.29))])

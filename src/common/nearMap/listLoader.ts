@@ -21,9 +21,14 @@ export interface LoaderHooks {
   onAnswered: () => void
 }
 
+export interface LoadOptions {
+  /** sends the request in a task after this one; a same load asked for meanwhile still shares it */
+  later?: boolean
+}
+
 export interface ListLoader {
   /** the code-1 answer of the load; null when it failed, was refused (its toast shown) or was overtaken */
-  load(request: ListRequest): Promise<ListAnswer | null>
+  load(request: ListRequest, options?: LoadOptions): Promise<ListAnswer | null>
   /** drops every answer still on its way */
   dropPending(): void
 }
@@ -48,13 +53,14 @@ export function createListLoader(hooks: LoaderHooks): ListLoader {
   }
 
   return {
-    load(request) {
+    load(request, { later = false } = {}) {
       const key = request.backend + request.path + JSON.stringify(request.body)
       if (inflight?.key === key) return inflight.done
       const seq = ++latest
       const list = mapListOf(request.path)
       if (!list) throw new Error(`no list load at ${request.path}`)
-      const sent = request.loader === undefined ? list.asItCame(request.body) : list.asItCame(request.body, { loader: request.loader })
+      const send = () => (request.loader === undefined ? list.asItCame(request.body) : list.asItCame(request.body, { loader: request.loader }))
+      const sent = later ? new Promise<void>((resolve) => setTimeout(resolve)).then(send) : send()
       const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => {
         if (inflight?.done === done) inflight = null
       })

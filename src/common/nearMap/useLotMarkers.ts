@@ -81,8 +81,9 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
       return
     }
     building?.stop()
-    // a long answer is built after the task that read it, which has spent its time on reading it
-    building = runInSlices(markersOf(read.rows, type, toggles), { later: read.rows.length > PIECE })
+    // a long answer is built after the task that read it, which has spent its time on reading it, and
+    // before a frame that would show the map without its markers
+    building = runInSlices(markersOf(read.rows, type, toggles), { later: read.rows.length > PIECE && 'urgent' })
   }
 
   /** The card of a tapped marker; false when no shown marker has the id. */

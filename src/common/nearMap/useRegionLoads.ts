@@ -49,10 +49,14 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged, firstZoom
   // the answer last handed to the page: two loads of the same request share one answer, which is shown once
   let shownAnswer: ListAnswer | null = null
 
+  // set for the task in which the page shows: that is the driver's tap, whose task lays the page out,
+  // and a request signed and logged in it made it a long one on a slow phone
+  let showing: ReturnType<typeof setTimeout> | null = null
+
   /** Loads around (moveLat, moveLon) for a user at (lat, lon); true when an answer was shown. */
   async function load(zoom: number, lat: Coordinate, lon: Coordinate, moveLat: Coordinate, moveLon: Coordinate): Promise<boolean> {
     const request = requestOf({ scale: zoom, lat, lon, moveLat, moveLon })
-    const answer = request && (await loader.load(request))
+    const answer = request && (await loader.load(request, { later: showing !== null }))
     if (!answer) return false
     if (answer !== shownAnswer) {
       shownAnswer = answer
@@ -124,6 +128,7 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged, firstZoom
     regionReady = false
     if (!shown) startZoom()
     shown = true
+    showing ??= setTimeout(() => (showing = null))
   })
   const leave = () => loader.dropPending()
   onPageUnload(leave)

@@ -37,6 +37,12 @@ async function openMap({ type = 1, phone = 'android', located = true, signedIn =
   return page
 }
 
+/** a show sends its loads in the task after its own */
+async function shown() {
+  await vi.advanceTimersByTimeAsync(0)
+  await settle()
+}
+
 /** the list follows the markers after their frame */
 async function listDrawn() {
   await vi.advanceTimersByTimeAsync(50)
@@ -236,6 +242,7 @@ describe('pans and zooms', () => {
     const release = holdNextAnswer()
     await testing.openPage(BELOW)
     await testing.pressBack()
+    await shown()
     const loads = testing.requests('/park/list4').length
     await drag(page, 30.29, 120.17)
     expect(testing.requests('/park/list4')).toHaveLength(loads)
@@ -337,7 +344,7 @@ describe('coming back and leaving', () => {
     useStore().setBackListObj({ id: 'p1', latitude: 30.2459, longitude: 120.1692, title: '西湖文化广场', address: '', adcode: '', tel: '' })
     useStore().setParking('西湖文化广场')
     await testing.pressBack()
-    await settle()
+    await shown()
     expect(lastSent('/park/list4')).toMatchObject({ lat: '30.27415', moveLat: '30.2459', moveLon: '120.1692' })
     expect(page.find('.hi-search__text')?.textContent).toBe('西湖文化广场')
     await click(page, '.hi-search__clear')
@@ -359,7 +366,7 @@ describe('coming back and leaving', () => {
     expect(useStore().parking).toBe('请输入目的地')
     useStore().setMapSType(4)
     const again = await testing.openPage(MAP)
-    await settle()
+    await shown()
     expect(again.text()).toContain('预约停车场')
     expect(again.find('.mynear__sorts')).toBeNull()
     expect(lastSent('/parkReserve/list')).toMatchObject({ parkTypes: '2,1,4,3', groupByType: '1', scale: '3', moveLat: '30.27415' })
@@ -375,8 +382,8 @@ describe('the page made ahead', () => {
     useStore().setMapSType(1)
     const page = await testing.openPage(MAP)
     await settle()
-    // a page made ahead builds its map in the task after its first showing
-    await vi.advanceTimersByTimeAsync(0)
+    // a page made ahead builds its map, and sends its first load, in the task after its first showing
+    await shown()
     expect(markerIcons(page)).toHaveLength(2)
     await page.tap('显示')
     await page.tap(sheetRow('路内'))
@@ -389,7 +396,7 @@ describe('the page made ahead', () => {
 
     useStore().setMapSType(4)
     const again = await testing.openPage(MAP)
-    await settle()
+    await shown()
     expect(again.vm).toBe(page.vm)
     expect(again.text()).toContain('预约停车场')
     expect(testing.requests('/parkReserve/list').length).toBeGreaterThan(0)

@@ -32,8 +32,14 @@ async function openMap({ located = true, beforeOpen = () => {} } = {}): Promise<
   // the home tab below stores the default centre when it gets no fix: a phone that never had one has none
   store.setLocationObj(located ? { ...HERE } : null)
   const page = await testing.openPage(MAP)
-  await settle()
+  await shown()
   return page
+}
+
+/** a show sends its loads in the task after its own */
+async function shown() {
+  await vi.advanceTimersByTimeAsync(0)
+  await settle()
 }
 
 const [SEED] = seedScenicSpots()
@@ -196,8 +202,8 @@ describe('the page made ahead', () => {
     await platform.pages.preloadPage({ url: '/' + MAP })
     const page = await testing.openPage(MAP)
     await settle()
-    // a page made ahead builds its map in the task after its first showing
-    await vi.advanceTimersByTimeAsync(0)
+    // a page made ahead builds its map, and sends its first load, in the task after its first showing
+    await shown()
     expect(markers(page)).toHaveLength(2)
     const checks = testing.deviceRecord().permissionRequests.length
     const late = holdNextAnswer()
@@ -210,7 +216,7 @@ describe('the page made ahead', () => {
     expect(rows(page)).toHaveLength(0)
     const release = holdNextAnswer()
     const again = await testing.openPage(MAP)
-    await settle()
+    await shown()
     expect(again.vm).toBe(page.vm)
     expect(markers(page)).toHaveLength(0)
     expect([page.vm.lat, page.vm.lon]).toEqual([HERE.lat, HERE.lon])

@@ -10,20 +10,20 @@ export const PIECE = 100
 
 export interface SliceHost {
   now(): number
-  /** runs `run` in a task of its own, after the tasks already waiting */
-  post(run: () => void): void
+  /** runs `run` in a task of its own, after the tasks already waiting; `urgent` before a frame that is due, where the engine can */
+  post(run: () => void, urgent?: boolean): void
 }
 
 interface TaskScheduler {
-  postTask?: (run: () => void) => Promise<unknown>
+  postTask?: (run: () => void, options?: { priority?: 'user-blocking' | 'user-visible' }) => Promise<unknown>
 }
 
 const browserHost: SliceHost = {
   now: () => performance.now(),
-  post(run) {
+  post(run, urgent = false) {
     // the task scheduler does not hold back a chain of tasks the way nested timers are
     const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
-    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run)
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, urgent ? { priority: 'user-blocking' } : undefined)
     else setTimeout(run, 0)
   },
 }
@@ -60,8 +60,11 @@ export interface SlicedRun {
 }
 
 export interface SliceOptions {
-  /** starts in a task of its own, after the one that asked for the work */
-  later?: boolean
+  /**
+   * starts in a task of its own, after the one that asked for the work; 'urgent' ahead of a frame that
+   * is due, which would only show what the work is about to change
+   */
+  later?: boolean | 'urgent'
   host?: SliceHost
 }
 
@@ -94,7 +97,7 @@ export function runInSlices(work: Iterator<unknown, void>, { later = false, host
       if (owns) queueMicrotask(() => (sliceBegan = null))
     }
   }
-  if (later) host.post(slice)
+  if (later) host.post(slice, later === 'urgent')
   else slice()
   return { stop: () => end(false), done }
 }
