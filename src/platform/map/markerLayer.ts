@@ -7,7 +7,7 @@
 import L from 'leaflet'
 import type { MapMarkerOptions } from './types'
 import { registerProbe } from './probe'
-import { PIECE, runInSlices, type SlicedRun } from './slices'
+import { PIECE, runInSlices, type SliceOptions, type SlicedRun } from './slices'
 
 const DEFAULT_SIZE = 32
 /** share of the view's size around it in which markers are kept, so that a short drag shows them at once */
@@ -217,6 +217,10 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   let run: SlicedRun | null = null
   let isBusy = false
   let repaintsAfter = false
+  /** the zoom and pixel origin the shown painting was placed at */
+  let paintedView: { zoom: number; origin: L.Point } | null = null
+  /** a move that kept them leaves every painted marker in its place: the painting lacks only those the move brought near */
+  const isPaintedInPlace = () => paintedView !== null && paintedView.zoom === map.getZoom() && paintedView.origin.equals(map.getPixelOrigin())
 
   const later = (work: () => void) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : (setTimeout(work, 16) as unknown as number)
@@ -339,10 +343,12 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     const order = paintOrder(next)
     if (order.length > PIECE) yield
     // the markers a tap finds are those shown: they change with the painting's showing
+    const view = { zoom: map.getZoom(), origin: map.getPixelOrigin() }
     yield* painting(order, kept, () => {
       placed = next
       painted = order
       area = kept
+      paintedView = view
     })
     isBusy = false
     if (repaintsAfter) {
@@ -351,7 +357,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     }
   }
 
-  function start(work: Iterator<void, void>, later = false) {
+  function start(work: Iterator<void, void>, later: SliceOptions['later'] = false) {
     run?.stop()
     run = runInSlices(work, { later })
   }
@@ -361,7 +367,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     start(painting(painted, area, () => {}))
   }
 
-  function draw(markers: readonly MapMarkerOptions[], later = false) {
+  function draw(markers: readonly MapMarkerOptions[], later: SliceOptions['later'] = false) {
     wanted = markers
     if (repaintFrame !== null) cancelLater(repaintFrame)
     repaintFrame = null
@@ -371,8 +377,9 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   }
   registerProbe(canvas, map, () => placed)
   // a long list is drawn again in a task after the one that ended the move, which has the map's own
-  // work and the reload the move starts to do
-  const render = () => draw(wanted, wanted.length > PIECE)
+  // work and the reload the move starts to do, and after the work waiting: the reload's answer, when it
+  // comes first, draws its own markers in place of these
+  const render = () => draw(wanted, wanted.length > PIECE && (isPaintedInPlace() ? 'background' : true))
   map.on('zoomend viewreset moveend resize', render)
 
   return {

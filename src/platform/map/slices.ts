@@ -8,22 +8,25 @@ export const SLICE_MS = 25
 /** items handled between two looks at the clock */
 export const PIECE = 100
 
+/** how soon a task of its own runs, where the engine can tell: before a frame that is due, after the tasks waiting, or after any other work */
+export type TaskPriority = 'user-blocking' | 'user-visible' | 'background'
+
 export interface SliceHost {
   now(): number
-  /** runs `run` in a task of its own, after the tasks already waiting; `urgent` before a frame that is due, where the engine can */
-  post(run: () => void, urgent?: boolean): void
+  /** runs `run` in a task of its own, after the tasks already waiting (of its priority, where the engine has them) */
+  post(run: () => void, priority?: TaskPriority): void
 }
 
 interface TaskScheduler {
-  postTask?: (run: () => void, options?: { priority?: 'user-blocking' | 'user-visible' }) => Promise<unknown>
+  postTask?: (run: () => void, options?: { priority?: TaskPriority }) => Promise<unknown>
 }
 
 const browserHost: SliceHost = {
   now: () => performance.now(),
-  post(run, urgent = false) {
+  post(run, priority = 'user-visible') {
     // the task scheduler does not hold back a chain of tasks the way nested timers are
     const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
-    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, urgent ? { priority: 'user-blocking' } : undefined)
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority })
     else setTimeout(run, 0)
   },
 }
@@ -61,12 +64,15 @@ export interface SlicedRun {
 
 export interface SliceOptions {
   /**
-   * starts in a task of its own, after the one that asked for the work; 'urgent' ahead of a frame that
-   * is due, which would only show what the work is about to change
+   * starts in a task of its own, after the one that asked for the work: `true` after the tasks waiting,
+   * 'urgent' ahead of a frame that is due (which would only show what the work is about to change),
+   * 'background' after any other work (which may make it needless: a newer run stops it before it starts)
    */
-  later?: boolean | 'urgent'
+  later?: boolean | 'urgent' | 'background'
   host?: SliceHost
 }
+
+const FIRST_SLICE: Record<'urgent' | 'background', TaskPriority> = { urgent: 'user-blocking', background: 'background' }
 
 export function runInSlices(work: Iterator<unknown, void>, { later = false, host = browserHost }: SliceOptions = {}): SlicedRun {
   let stopped = false
@@ -97,7 +103,7 @@ export function runInSlices(work: Iterator<unknown, void>, { later = false, host
       if (owns) queueMicrotask(() => (sliceBegan = null))
     }
   }
-  if (later) host.post(slice, later === 'urgent')
+  if (later) host.post(slice, later === true ? 'user-visible' : FIRST_SLICE[later])
   else slice()
   return { stop: () => end(false), done }
 }
