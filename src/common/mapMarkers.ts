@@ -94,6 +94,8 @@ function coordinate(value: unknown): number | null {
 
 /** The id itself when it fits 31 bits, else null. */
 function directId(id: unknown): number | null {
+  // most lists send their ids as numbers: no text to make and test for each of a thousand rows
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 && id <= MAX_MARKER_ID ? id : null
   const text = String(id).trim()
   if (!/^\d+$/.test(text)) return null
   const n = Number(text)

@@ -68,7 +68,7 @@ const pages = {
   preloadPage: (...a: Parameters<PageRuntime['preloadPage']>) => runtimeOf().preloadPage(...a),
   loadPage: (...a: Parameters<PageRuntime['loadPage']>) => runtimeOf().loadPage(...a),
   /** resolves once the app is quiet (the page opened drawn, nothing on its way): for work that can wait */
-  whenQuiet: () => whenQuiet(),
+  whenQuiet,
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),
   onMidButtonTap: (handler: () => void) => runtimeOf().onMidButtonTap(handler),
   /** the phone's back key */

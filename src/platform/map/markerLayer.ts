@@ -17,6 +17,8 @@ const TAP_SLOP = 4
 const MAX_PIXEL_RATIO = 3
 
 type CanvasDrawingContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+/** the drawables of a painting, by icon address and size */
+type Found = Map<string, Map<number, CanvasImageSource | null>>
 
 export interface PlacedMarker {
   marker: MapMarkerOptions
@@ -257,19 +259,24 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     return icon
   }
 
-  /** what a marker is painted with: its icon at its size, looked up once per icon and size in a painting */
-  function drawableOf(p: PlacedMarker, ratio: number, found: Map<string, CanvasImageSource | null>): CanvasImageSource | null {
-    const key = `${p.width}x${p.height} ${p.src}`
-    let drawable = found.get(key)
+  /**
+   * what a marker is painted with: its icon at its size, looked up once per icon and size in a painting
+   * (by icon, then by size as a number: a text key made for each of a thousand markers was garbage)
+   */
+  function drawableOf(p: PlacedMarker, ratio: number, found: Found): CanvasImageSource | null {
+    let sizes = found.get(p.src)
+    if (!sizes) found.set(p.src, (sizes = new Map()))
+    const size = p.width * 65536 + p.height
+    let drawable = sizes.get(size)
     if (drawable === undefined) {
       const icon = iconOf(p.src)
       drawable = icon.complete && icon.naturalWidth ? (scaledIcon(icon, p.width, p.height, ratio) ?? icon) : null
-      found.set(key, drawable)
+      sizes.set(size, drawable)
     }
     return drawable
   }
 
-  function paintOne(on: CanvasDrawingContext, p: PlacedMarker, ratio: number, found: Map<string, CanvasImageSource | null>): boolean {
+  function paintOne(on: CanvasDrawingContext, p: PlacedMarker, ratio: number, found: Found): boolean {
     const drawable = drawableOf(p, ratio, found)
     if (drawable) on.drawImage(drawable, p.left, p.top, p.width, p.height)
     return drawable !== null
@@ -295,7 +302,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     const ratio = pixelRatio()
     const origin = box.min ?? L.point(0, 0)
     // a painting spans slices: an icon that arrives meanwhile waits for the repaint it asks for
-    const found = new Map<string, CanvasImageSource | null>()
+    const found: Found = new Map()
     let count = 0
     if (offPage && offContext && renderer) {
       const size = box.getSize()
