@@ -69,6 +69,8 @@ const pages = {
   loadPage: (...a: Parameters<PageRuntime['loadPage']>) => runtimeOf().loadPage(...a),
   /** resolves once the app is quiet (the page opened drawn, nothing on its way): for work that can wait */
   whenQuiet,
+  /** the same, at the app's next quiet moment, not behind the other work that waits for one */
+  quietMoment,
   addSuccessHook: (...a: Parameters<PageRuntime['addSuccessHook']>) => runtimeOf().addSuccessHook(...a),
   onMidButtonTap: (handler: () => void) => runtimeOf().onMidButtonTap(handler),
   /** the phone's back key */

@@ -31,6 +31,10 @@ async function tapIn(page: PageHandle, selector: string) {
 }
 
 describe('what follows the menu and notices', () => {
+  // the app's quiet moment comes when a test lets it
+  let quiet = () => {}
+  beforeEach(() => void vi.spyOn(platform.pages, 'quietMoment').mockImplementation(() => new Promise<void>((resolve) => (quiet = resolve))))
+
   it('the stays and the adverts are drawn once the menu is, however late it is answered; their reads go out at once', async () => {
     const releaseMenu = holdAnswersOf('/app/sysAppMenu/listByVersion')
     const page = await openHome({ stays: [stay({ id: 1, plateNumber: '浙A6N002', isOngoing: 1 }), stay({ id: 2, plateNumber: '浙A7Q003', arrearsOrderNum: 2 })] })
@@ -42,6 +46,27 @@ describe('what follows the menu and notices', () => {
     releaseMenu()
     await settle()
     expect(page.find('.home__grid')).not.toBeNull()
+    expect(page.element.querySelectorAll('[data-advert]')).toHaveLength(2)
+    expect(cards(page)).toHaveLength(3)
+    expect(page.text()).toContain('当前车辆共2笔待缴行程')
+  })
+
+  it.each([
+    ['the tab shows again', () => platform.pages.navigateBack({})],
+    ['the app is quiet', () => quiet()],
+  ])('a page opened over the tab before they are drawn keeps them back until %s; their reads go out at once', async (_, uncover) => {
+    const releaseMenu = holdAnswersOf('/app/sysAppMenu/listByVersion')
+    const page = await openHome({ stays: [stay({ id: 1, plateNumber: '浙A6N002', isOngoing: 1 }), stay({ id: 2, plateNumber: '浙A7Q003', arrearsOrderNum: 2 })] })
+    await platform.pages.navigateTo({ url: '/pagesmine/messagedetail/messagedetail?id=1&type=2' })
+    releaseMenu()
+    await settle()
+    expect(testing.requests(STAYS)).toHaveLength(1)
+    expect(testing.sent('/advertApplication/getAdvert')).toHaveLength(2)
+    expect(page.find('.home__grid')).not.toBeNull()
+    expect(page.element.querySelectorAll('[data-advert]')).toHaveLength(0)
+    expect(cards(page).map((c) => c.textContent?.trim())).toEqual(['添加常用车辆'])
+    await uncover()
+    await settle()
     expect(page.element.querySelectorAll('[data-advert]')).toHaveLength(2)
     expect(cards(page)).toHaveLength(3)
     expect(page.text()).toContain('当前车辆共2笔待缴行程')

@@ -41,9 +41,11 @@ const loadStays = (): Promise<StaysLoaded | null> =>
 export interface HomeStaysOptions {
   /** resolves once the tab's first lines (the menu and notices) are drawn: the stays' rules load after them */
   afterFirstLines?: () => Promise<void>
+  /** whether the strip may draw the cards of the stays; until then it shows the add card alone */
+  isDrawn?: () => boolean
 }
 
-export function useHomeStays({ afterFirstLines = () => Promise.resolve() }: HomeStaysOptions = {}) {
+export function useHomeStays({ afterFirstLines = () => Promise.resolve(), isDrawn = () => true }: HomeStaysOptions = {}) {
   const store = useStore()
   const orderNew = ref<StripCard[]>([])
   const orderHeighten = ref<StripLevel>(0)
@@ -226,7 +228,8 @@ export function useHomeStays({ afterFirstLines = () => Promise.resolve() }: Home
   return {
     orderNew,
     orderHeighten,
-    stripHeight: () => STRIP_HEIGHT[orderHeighten.value],
+    stripCards: () => (isDrawn() ? orderNew.value : []),
+    stripHeight: () => STRIP_HEIGHT[isDrawn() ? orderHeighten.value : 0],
     bindlist,
     authCarList,
     noAuthPlate,
