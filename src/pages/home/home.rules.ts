@@ -6,8 +6,6 @@ import { decodeQueryValue } from '@/common/encode'
 import { readText } from '@/common/narrow'
 
 export const LOCATION_EXPLANATION = '为了给您提供准确的车场搜索及导航服务，需要获取您的定位权限。'
-export const IOS_LOCATION_OFF =
-  '因为您拒绝了定位权限,无法为您提供找车位功能，请打开本机定位服务，并允许Morvane停车使用位置服务。'
 
 /** fix: ask for the position; centre: use the default centre; explain: open the explanation and load nothing */
 export type LocationStep = 'fix' | 'centre' | 'explain'

@@ -159,6 +159,22 @@ describe('position and near-parking counts', () => {
   })
 })
 
+describe('the iOS location check of the load', () => {
+  it.each([
+    [false, '去设置', 1],
+    [false, '不开启', 0],
+    [true, null, 0],
+  ])('location service on: %s; the answer %s opens the settings %i times', async (serviceOn, answer, opened) => {
+    testing.setDevice({ platform: 'ios', locationServiceOn: serviceOn })
+    if (answer) testing.answerModals({ confirm: answer === '去设置', cancel: answer !== '去设置' })
+    await openHome()
+    expect(testing.modals().map((m) => [m.content, m.confirmText, m.cancelText])).toEqual(
+      serviceOn ? [] : [['因为您拒绝了定位权限,无法为您提供找车位功能，请打开本机定位服务，并允许Morvane停车使用位置服务。', '去设置', '不开启']],
+    )
+    expect(testing.deviceRecord().appSettingsOpened).toBe(opened)
+  })
+})
+
 describe('account merge prompt', () => {
   const msg = seed().mergePrompts[other.id].msg
 
