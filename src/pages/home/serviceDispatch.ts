@@ -1,9 +1,6 @@
 // What each feature code of the home menu does. Every tile, the three large tiles, the message icon and
 // the all-services overlay end in this one table.
-import { getGlobalUserInfo, getOpenid, mapType, type MapTypeCode, type MapTypeNumber } from '@/common/common'
-import { queryVuvu } from '@/api/home'
-import { listSpaceRecords } from '@/api/spaceRecord'
-import { forWebView } from '@/common/webAddress'
+import { mapType, type MapTypeCode, type MapTypeNumber } from '@/common/common'
 
 const isMapTypeCode = (code: string): code is MapTypeCode => Object.hasOwn(mapType, code)
 
@@ -98,18 +95,4 @@ export function loginUrl(navUrl = ''): string {
 /** The partner page address with the stored WeChat openid appended. */
 export function partnerUrl(address: string, openid: string): string {
   return address + '&openid=' + openid
-}
-
-/** Whether the signed-in driver has stored parking places; null when the list was not read. */
-export async function hasSpaceRecords(): Promise<boolean | null> {
-  const answer = await listSpaceRecords({ uin: getGlobalUserInfo().id }, { send: 'setRequestNoError', loader: false, ownData: true })
-  return answer.ok ? Array.isArray(answer.data) && answer.data.length > 0 : null
-}
-
-/** The partner page of the signed-in driver's phone: null when none is handed over, 'refused' for an address the app does not host. */
-export async function partnerPage(): Promise<string | 'refused' | null> {
-  const answer = await queryVuvu({ mobile: getGlobalUserInfo().mobile }, { ownData: true })
-  const address = answer.ok && typeof answer.data === 'string' ? answer.data : ''
-  if (!address) return null
-  return forWebView(partnerUrl(address, getOpenid())) ?? 'refused'
 }
