@@ -8,6 +8,9 @@ export function useFollowingLines() {
   const isFollowingDrawn = ref(false)
   let isFirstDrawn = false
   let isCovered = false
+  let releaseFirstLines = () => {}
+  /** resolves once the first lines are drawn */
+  const firstLines = new Promise<void>((resolve) => (releaseFirstLines = resolve))
   const draw = () => void (isFollowingDrawn.value ||= isFirstDrawn)
   onPageHide(() => (isCovered = true))
   onPageShow(() => {
@@ -17,8 +20,9 @@ export function useFollowingLines() {
   /** the first lines are drawn */
   function drawFollowing() {
     isFirstDrawn = true
+    releaseFirstLines()
     if (isCovered) void platform.pages.quietMoment().then(draw)
     else draw()
   }
-  return { isFollowingDrawn, drawFollowing }
+  return { isFollowingDrawn, drawFollowing, firstLines }
 }
