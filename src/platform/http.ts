@@ -1,6 +1,9 @@
 // HTTP for the request layer: one call completes exactly once, on any status, with the answer;
 // there is no retry, and a time-out fails with a message that contains "timeout".
 import type { FileStore } from './files'
+import type { HttpFailure } from './httpFailure'
+
+export type { HttpFailure } from './httpFailure'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Headers = Record<string, string>
@@ -19,10 +22,6 @@ export interface HttpResponse<T = unknown> {
   header: Headers
   /** the body parsed as JSON, or its text when it is not JSON */
   data: T
-}
-
-export interface HttpFailure {
-  errMsg: string
 }
 
 export interface UploadOptions {
@@ -62,10 +61,6 @@ export interface HttpDefaults {
   request: number
   uploadFile: number
   downloadFile: number
-}
-
-export function isHttpFailure(value: unknown): value is HttpFailure {
-  return typeof value === 'object' && value !== null && typeof (value as HttpFailure).errMsg === 'string'
 }
 
 function toQuery(data: unknown): string {

@@ -5,7 +5,8 @@ import type { AppConfig, RouteConfig } from './config'
 import { createEventBus, type EventBus } from './events'
 import { createBrowserFeedback, type Feedback } from './feedback'
 import { createFileStore, type FileStore } from './files'
-import { createHttp, type Http } from './http'
+import type { Http } from './http'
+import { lazyHttp } from './lazyHttp'
 import { createLogger, type Logger } from './log'
 export { routeForLog } from './logRoute'
 import { createKeyValueStore, createMemoryBackend, type KeyValueStore } from './storage'
@@ -37,7 +38,7 @@ export type { PageQuery } from './pages/query'
 export type { CurrentPage, PageLife, NavigateToOptions, NavigationFailure, PageSources } from './pages/types'
 export type { EventChannel, EventBus } from './events'
 export type { HttpResponse, HttpFailure, HttpRequestOptions, UploadOptions, UploadResponse } from './http'
-export { isHttpFailure } from './http'
+export { isHttpFailure } from './httpFailure'
 export type { AppConfig, RouteConfig } from './config'
 export type { Device, DeviceFailure, DevicePlatform, LaunchOptions, NavigationBarColors, Orientation, PushMessage, PushHandler, SafeArea, SystemInfo } from './device'
 export type { AndroidPermission, AuthorisationStatus, PermissionKind, PermissionRequestResult, PermissionResult } from './permissions'
@@ -176,6 +177,8 @@ const answerInSandbox: NativeAnswerer = (module, method, options) => {
   )
   return sandboxAnswerer.then((answer) => answer(module, method, options))
 }
+// the request layer's transport loads beside the first render, as the layer does (startApp asks for it)
+const transport = lazyHttp(() => import('./http').then(({ createHttp }) => createHttp(countedFetch((...a) => fetch(...a)), files, networkDefaults)))
 const webviewHost = createWebViews(linkPrefetch())
 // the configuration's network time-outs replace these when the app starts
 const networkDefaults = { request: 30000, uploadFile: 30000, downloadFile: 60000 }
@@ -202,7 +205,7 @@ const device = createBrowserDevice({ ask: askSandbox, appVersion: () => appVersi
 export const platform: Platform = {
   pages,
   storage: createKeyValueStore(typeof localStorage === 'undefined' ? createMemoryBackend() : localStorage, log),
-  http: createHttp(countedFetch((...a) => fetch(...a)), files, networkDefaults),
+  http: transport.http,
   files,
   events: createEventBus(),
   feedback: createBrowserFeedback((options) =>
@@ -268,6 +271,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
   })
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
+  transport.preload()
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })
   const app = createApp({
     name: 'PhoneWindow',
