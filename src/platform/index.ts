@@ -24,7 +24,6 @@ import { createPageRuntime, type PageRuntime } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
 import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
-import ActionSheetHost from './ActionSheetHost.vue'
 import { lazyHost } from './lazyHost'
 import { countedFetch, quietMoment, whenQuiet } from './quiet'
 import { closeLaunchScreen } from './launchScreen'
@@ -78,8 +77,9 @@ const pages = {
   pressBack: () => runtimeOf().pressBack(),
 }
 
-let actionSheetHost: { open: Feedback['showActionSheet'] } | null = null
-// the sandbox's sheets and the picture preview load with their first opening
+// the action sheet, the sandbox's sheets and the picture preview load with their first opening (the
+// action sheet with Vant's sheet beside it, not after it)
+const actionSheets = lazyHost<{ open: Feedback['showActionSheet'] }>(() => Promise.all([import('./ActionSheetHost.vue'), import('./actionSheetPart')]).then(([host]) => host))
 const sandboxSheets = lazyHost<{ open: AskSandbox }>(() => import('./SandboxSheetHost.vue'))
 const imagePreviews = lazyHost<{ open: (options: PreviewImageOptions) => void }>(() => import('./ImagePreviewHost.vue'))
 // the app configuration's version replaces this when the app starts
@@ -208,9 +208,18 @@ export const platform: Platform = {
   http: transport.http,
   files,
   events: createEventBus(),
-  feedback: createBrowserFeedback((options) =>
-    actionSheetHost ? actionSheetHost.open(options) : Promise.resolve({ tapIndex: -1 }),
-  ),
+  feedback: createBrowserFeedback((options) => {
+    const host = actionSheets.open()
+    // a sheet that can not be drawn is dismissed
+    if (!host) return Promise.resolve({ tapIndex: -1 })
+    return host.then(
+      (sheets) => sheets.open(options),
+      (error: unknown) => {
+        platform.log.error('the action sheet did not load', error)
+        return { tapIndex: -1 }
+      },
+    )
+  }),
   device,
   log,
   location: createBrowserLocation({
@@ -286,7 +295,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
         },
         () => [
           h(WebViewLayer, { host: webviewHost, whenIdle }),
-          h(ActionSheetHost, { ref: (el) => (actionSheetHost = el as typeof actionSheetHost) }),
+          h(actionSheets.Slot),
           h(sandboxSheets.Slot),
           h(imagePreviews.Slot),
         ],
