@@ -3,7 +3,6 @@ import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
 import { getLocation, getSetting, gotoMapLocation, openSetting, pageNavigator, redDotSet } from './common/mapFunctions'
-import { loginappSetdata, thridFunction } from './common/handOver'
 import { resetStore, useStore, type Store } from './store'
 import type * as util from './utils/util'
 import type { Filters } from './utils/filters'
@@ -26,12 +25,13 @@ declare module 'vue' {
   }
 }
 
-/** A member whose module loads with its first call: no start page scans, uploads or opens the shop. */
+/** A member whose module loads with its first call: no start page scans, uploads, opens the shop or signs in a handed-over user. */
 function onFirstCall<A extends unknown[], R>(load: () => Promise<(...args: A) => R | Promise<R>>): (...args: A) => Promise<R> {
   return (...args) => load().then((run) => run(...args))
 }
 const scanEntry = () => import('./common/scanEntry')
 const upload = () => import('./api/upload')
+const handOver = () => import('./common/handOver')
 
 /** `$request`: the loader, the toasts and dialogs, the uploads, the map helpers and the hand-overs. */
 // requests go through the endpoint functions of src/api, never through this service
@@ -51,8 +51,8 @@ const request = {
   redDotSet,
   openSetting,
   getSetting,
-  loginappSetdata,
-  thridFunction,
+  loginappSetdata: onFirstCall(async () => (await handOver()).loginappSetdata),
+  thridFunction: onFirstCall(async () => (await handOver()).thridFunction),
   toCallXC: onFirstCall(async () => (await import('./common/shopEntry')).toCallXC),
   toSMXC: onFirstCall(async () => (await scanEntry()).toSMXC),
   toCallHis: onFirstCall(async () => (await scanEntry()).toCallHis),

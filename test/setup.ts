@@ -40,6 +40,7 @@ await Promise.all([
   import('@/platform/cryptoHtml'),
   import('@/common/requestLayer').then((m) => m.loadRequestLayer()),
   import('@/components/HiWebMixin/HiWebMixin').then((m) => m.loadPayLinks()),
+  import('@/common/handOver'),
 ])
 
 beforeEach(() => {

@@ -47,6 +47,8 @@ describe('the launch-time hand-over', () => {
   it('signs in the user a listed partner hands over, with name and identity number enciphered', async () => {
     launchWith({ appId: PARTNER, extraData: { ...identity, source: '1' } })
     await boot()
+    // the login loads with the hand-over, and enciphers before it sends
+    await flush()
     const [sent] = testing.sent('/ymt/login')
     expect(sent.mobile).toBe('13700137000')
     const plain = (v: unknown) => aesCbcDecryptBase64(String(v), settings.handOverCipherKey, settings.handOverCipherIv)

@@ -7,7 +7,7 @@ import type { Feedback } from '@/platform/feedback'
 import { getGlobalUserInfo, getlogin, setlogin } from './common'
 import { encodeComponent } from './encode'
 import { hideLoading, showLoading } from './feedback'
-import { launchHandOverOf, loginappSetdata, thridFunction } from './handOver'
+import { launchHandOverOf } from './handOverIdentity'
 import { recordAppHide, recordAppShow, recordPageCount } from './analyse'
 import { openPage } from './openPage'
 
@@ -31,13 +31,15 @@ export function hookPlatformLoading(): void {
 }
 
 const logFailure = (what: string) => (failure: unknown) => platform.log.error(what, failure)
+// the hand-over logins load with the first one: most launches hand nothing over
+const handOver = () => import('./handOver')
 
 /** Launch handler, after the middle button is bound: launch-time hand-over, page counting, coupon check. */
 export function runLaunchHooks(launch: LaunchOptions): void {
   // the platform's parts may have been put in place after the module loaded
   hookPlatformLoading()
   const identity = launchHandOverOf(launch.referrerInfo)
-  if (identity) loginappSetdata(identity).catch(logFailure('hand-over login at launch'))
+  if (identity) handOver().then((logins) => logins.loginappSetdata(identity)).catch(logFailure('hand-over login at launch'))
   platform.pages.addSuccessHook('navigateTo', () => recordPageCount())
   platform.pages.addSuccessHook('redirectTo', () => recordPageCount())
   platform.events.$on('getCoupons', getCouponsData)
@@ -59,7 +61,7 @@ export function runShowHandOver(show: LaunchOptions): void {
   const text = JSON.stringify(record)
   if (text === getlogin()) return
   setlogin(text)
-  thridFunction(show).catch(logFailure('hand-over login at show'))
+  handOver().then((logins) => logins.thridFunction(show)).catch(logFailure('hand-over login at show'))
 }
 
 /** Show handler: the usage record of this foreground period starts. */
