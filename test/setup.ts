@@ -39,7 +39,7 @@ await Promise.all([
   import('@/platform/cryptoCipher'),
   import('@/platform/cryptoHtml'),
   import('@/common/requestLayer').then((m) => m.loadRequestLayer()),
-  import('@/components/HiWebMixin/HiWebMixin').then((m) => m.loadPayLinks()),
+  import('@/components/HiWebMixin/payViewLinks').then((m) => m.loadPayLinks()),
   import('@/common/handOver'),
 ])
 

@@ -4,7 +4,7 @@ import type { WebViewLoadOptions, WebViewMessage } from '@/platform'
 import { settings } from '@/config'
 import { openPage } from '@/common/openPage'
 import { forWebView } from '@/common/webAddress'
-import { handlePayLink } from '@/components/HiWebMixin/HiWebMixin'
+import { handlePayLink } from '@/components/HiWebMixin/payViewLinks'
 import { CHECKOUT_PATH, carWashDialect, outsideLinkPatterns } from '@/components/HiWebMixin/payLinks'
 
 /** the links the car-wash pages hand to the phone instead of loading them */

@@ -10,7 +10,8 @@ import { setErrorMessage } from '../feedback'
 import { paymentLog } from './payment'
 import { orderCashDeskUrl } from './cashDesk'
 import { isZeroPayOrder, judgeZeroPay, numberOf, type ParkingOrder } from '../parkingOrder'
-import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
+import { payPageOf } from '@/components/HiWebMixin/payView'
+import { loadUrl } from '@/components/HiWebMixin/payViewLinks'
 
 export const PAY_TAP_GUARD_MS = 1500
 

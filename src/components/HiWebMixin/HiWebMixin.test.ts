@@ -4,7 +4,7 @@ import { settings } from '@/config'
 import { useStore } from '@/store'
 import { stay } from '../../../sandbox/seed'
 import { settle, signIn } from '../../../test/pageTest'
-import { loadUrl } from './HiWebMixin'
+import { loadUrl } from './payViewLinks'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

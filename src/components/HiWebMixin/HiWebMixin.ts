@@ -1,147 +1,15 @@
-// The hidden pay view, as the pages that show it or sit below it use it: loading a pay page into it with
-// its slide-in, handing payment, map and phone links to the phone, hiding it on back, telling the
-// hosted page when the page below shows again, and emptying it after it hides. The view belongs to
-// the app (the home tab makes it); pages only find it by id.
+// The hidden pay view, as the pages that show it or sit below it use it: hiding it on back, telling the
+// hosted page when the page below shows again, and emptying it after it hides. Loading a pay page into
+// it and handing its links to the phone (payViewLinks.ts) load with the first of them. The view belongs
+// to the app (the home tab makes it); pages only find it by id.
 import { onMounted } from 'vue'
-import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
-import { settings } from '@/config'
-import { getH5Url } from '@/common/common'
-import { forWebView, mayOpenOutside } from '@/common/webAddress'
-import type { PayLinkDialect } from './payLinks'
+import { onPageBackPress, onPageShow, onPageUnload, platform, type WebViewWindow } from '@/platform'
 import { openPage } from '@/common/openPage'
+import { HOSTED_PAGE_ROUTE, barePayPage, payView } from './payView'
 
-export const PAY_VIEW = 'pay'
-export const HOSTED_PAGE_ROUTE = '/pages/quibel/quibel'
-const SHOW_DELAY_MS = 700
-const SETTLE_MS = 1000
-
-/** The bare pay page: fetched ahead at start and after every hide, so that the next payment loads warm. */
-export const barePayPage = () => getH5Url() + 'application/app_pay_new'
-
-/** The hosted pay page of one stay. */
-export const payPageOf = (arriveId: string | number | undefined) => getH5Url() + 'application/app_pay_new/?id=' + encodeURIComponent(String(arriveId ?? ''))
-
-const payView = (): WebViewWindow | null => platform.webview.get(PAY_VIEW)
-
-type PayLinks = typeof import('./payLinks')
-let links: PayLinks | null = null
-let linksLoading: Promise<PayLinks | null> | null = null
-/** the pay page's link rules, loaded once; null when they did not load (the next link tries again) */
-export function loadPayLinks(): Promise<PayLinks | null> {
-  linksLoading ??= import('./payLinks').then(
-    (loaded) => (links = loaded),
-    (error: unknown) => {
-      linksLoading = null
-      platform.log.error('pay view: the link rules did not load', error)
-      return null
-    },
-  )
-  return linksLoading
-}
-// the rules load with the first link of a pay page; once loaded, a link is handled at once
-function withLinks(run: (rules: PayLinks) => void): void {
-  if (links) return run(links)
-  void loadPayLinks().then((rules) => rules && run(rules))
-}
-
-/** A web view whose links a hosted pay page opens: loaded again (the checkout) or stepped back. */
-export interface LinkTarget {
-  load(url: string, options?: WebViewLoadOptions): void
-  back(): void
-}
-
-/** The number of a "tel:" link; null when its escapes do not decode. */
-function dialledNumber(url: string): string | null {
-  try {
-    return decodeURIComponent(url.slice('tel:'.length))
-  } catch {
-    return null
-  }
-}
-
-// the one opener of addresses outside the app loads with the first link that leaves, not at start
-function openThroughPolicy(url: string): void {
-  import('@/common/outsideApp').then(
-    ({ openOutsideApp }) => openOutsideApp(url, 'pay view'),
-    (error: unknown) => platform.log.error('pay view: the opener did not load', error),
-  )
-}
-
-/**
- * Opens a link outside the app: the dialler for "tel:", the app of the link's scheme otherwise; only
- * a scheme of the outside-app allow-list leaves the app.
- */
-export function openOutside(url: string, target: LinkTarget | null): void {
-  // the one opener refuses and logs it; nothing steps back for a link that does not leave
-  if (!mayOpenOutside(url)) return openThroughPolicy(url)
-  const number = /^\s*tel:/i.test(url) ? dialledNumber(url.trim()) : undefined
-  if (number === null) {
-    platform.log.log('pay view: a phone link that does not decode')
-    return
-  }
-  withLinks((rules) => {
-    if (target && rules.stepsBackOnOpen(url)) target.back()
-    if (number === undefined) return openThroughPolicy(url)
-    platform.device.makePhoneCall(number).catch((failure: unknown) => platform.log.log('pay view: the phone did not dial', failure))
-  })
-}
-
-/** The link handling of a hosted pay page; `afterCheckout` runs when the checkout loads in the view. */
-export function handlePayLink(url: string, target: LinkTarget, afterCheckout: () => void = () => {}, dialect?: PayLinkDialect): void {
-  withLinks((rules) => {
-    const step = rules.payLinkStep(url, settings.payLinks, dialect)
-    if (step.kind === 'checkout') {
-      const address = forWebView(step.url)
-      if (address === null) return
-      target.load(address, { referer: step.referer })
-      afterCheckout()
-    } else if (step.kind === 'open') openOutside(step.url, target)
-  })
-}
-
-// the frame gives way by one pixel and comes back a second later: how the pay view is made to redraw
-function nudgeFrame(view: WebViewWindow) {
-  view.setFrame({ top: 0, bottom: 1 })
-  setTimeout(() => view.setFrame({ top: 0, bottom: 0, background: '#ffffff' }), SETTLE_MS)
-}
-
-function interceptLinks(view: WebViewWindow) {
-  withLinks((rules) =>
-    view.overrideUrlLoading({
-      patterns: rules.outsideLinkPatterns(settings.payLinks),
-      handler: (url) => {
-        nudgeFrame(view)
-        handlePayLink(url, view, () => nudgeFrame(view))
-      },
-    }),
-  )
-}
-
-/** Shows an address in the pay view; without the view, the hosted page shows the stored `quibelUrl`. */
-export function loadUrl(url: string): void {
-  const view = payView()
-  if (!view) {
-    void openPage(HOSTED_PAGE_ROUTE, { from: 'pay view' })
-    return
-  }
-  view.load(url)
-  // these act on the pay view, which outlives every page, so no page ends them
-  setTimeout(() => view.show('slide-in-right'), SHOW_DELAY_MS)
-  platform.device.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
-  view.setFrame({ top: 0, bottom: 1, background: '#ffffff' })
-  setTimeout(() => {
-    view.setFrame({ top: 0, bottom: 0, background: '#ffffff' })
-    interceptLinks(view)
-  }, SETTLE_MS)
-}
-
-export function toCancel(url: string): void {
-  const view = payView()
-  if (view) withLinks((rules) => rules.stepsBackOnOpen(url) && view.back())
-}
-
-export function toCallOuturl(url: string): void {
-  openOutside(url, payView())
+type PayViewLinks = typeof import('./payViewLinks')
+function withPayViewLinks(run: (links: PayViewLinks) => void): void {
+  import('./payViewLinks').then(run, (error: unknown) => platform.log.error('pay view: its page loader did not load', error))
 }
 
 export interface HiWebOptions {
@@ -187,5 +55,11 @@ export function useHiWebMixin({ payHide }: HiWebOptions = {}) {
     webview = null
   })
 
-  return { loadUrl, toCallOuturl, toCancel, linsenPayHide, linsenError }
+  return {
+    loadUrl: (url: string) => withPayViewLinks((links) => links.loadUrl(url)),
+    toCallOuturl: (url: string) => withPayViewLinks((links) => links.toCallOuturl(url)),
+    toCancel: (url: string) => withPayViewLinks((links) => links.toCancel(url)),
+    linsenPayHide,
+    linsenError,
+  }
 }

@@ -12,7 +12,7 @@ import type { ParkingOrder } from '@/common/parkingOrder'
 import type { PaymentLogType } from '@/common/pay/payment'
 import type { createListPayAssistant } from '@/common/pay/listPayAssistant'
 import { pageNavigator } from '@/common/mapFunctions'
-import { loadUrl, payPageOf } from '@/components/HiWebMixin/HiWebMixin'
+import { payPageOf } from '@/components/HiWebMixin/payView'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
 import { ADD_CARD, STRIP_HEIGHT, certifyUrl, orderDetailUrl, recoveryListUrl, type StripCard, type StripLevel } from './strip'
 import { openPage } from '@/common/openPage'
@@ -28,6 +28,11 @@ const open = (url: string) => openPage(url, { from: 'home stays' })
 // the pay tap's own code (the assistant offer, its permit check and bridge, the payment log) loads with
 // the first tap, so that the home tab's start does not carry it
 const paymentLog = (type: PaymentLogType) => void import('@/common/pay/payment').then((m) => m.paymentLog(type))
+const loadInPayView = (url: string) =>
+  void import('@/components/HiWebMixin/payViewLinks').then(
+    (links) => links.loadUrl(url),
+    (error: unknown) => platform.log.error('home stays: the pay view loader did not load', error),
+  )
 type ListPayAssistant = ReturnType<typeof createListPayAssistant>
 
 type StaysLoaded = typeof import('./staysLoaded')
@@ -194,7 +199,7 @@ export function useHomeStays({ afterFirstLines = () => Promise.resolve(), isDraw
     if (order.selfParkingMode !== '2') return navigateToCashDesk(order)
     const address = payPageOf(order.arriveId)
     store.setQuibelUrl(address)
-    loadUrl(address)
+    loadInPayView(address)
     paymentLog('100')
   }
 
