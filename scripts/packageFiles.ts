@@ -42,7 +42,8 @@ export function packageFilesPlugin(roots: readonly string[]): Plugin {
           }
         }
         const json = JSON.stringify(files).replace(/</g, '\\u003c')
-        return html.replace('</head>', `  <script type="application/json" id="package-files">${json}</script>\n  </head>`)
+        // at the end of the body: the launch screen above it is parsed and painted without waiting for it
+        return html.replace('</body>', `  <script type="application/json" id="package-files">${json}</script>\n  </body>`)
       },
     },
   }
