@@ -131,6 +131,8 @@ export function useHomeStays({ afterFirstLines = () => Promise.resolve(), isDraw
   }
 
   async function readStays(firstLoad: boolean) {
+    // the load's read goes out after the first show's: the menu and notices it asks for are drawn first
+    if (firstLoad) await Promise.resolve()
     const answer = await getOrderListV2({ userId: getGlobalUserInfo().id, state: 0 }, { loader: false, toast: false })
     if (!answer.ok || !getGlobalUserInfo().id) return showOnlyAddCard()
     const stays = await afterFirstLines().then(loadStays)
