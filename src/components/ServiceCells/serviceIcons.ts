@@ -9,3 +9,8 @@ const icon = (name: string): string => files[`./icons/${name}.png`] ?? ''
 
 /** the page icons beside the tiles */
 export const pageIcons = { message: messageIcon, notice: icon('notice'), arrow: icon('arrow'), close: icon('close') }
+
+/** asks for these pictures now: the element made later to show one finds it loaded and draws it in its first frame */
+export function preloadPictures(sources: Iterable<string>): void {
+  for (const src of sources) if (src) new Image().src = src
+}
