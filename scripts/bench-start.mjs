@@ -26,9 +26,10 @@
 //
 // The nearby map with 1000 and with 5000 car parks: from the end of the list answer to the first frame
 // in which every marker in and around the view is drawn, once as the page opens and once after a pan
-// that reloads them, with the longest task while the page opens (from the tap on its entry), while it
-// reloads after the pan and while the drawer list renders (a task over 50 ms is a frame the driver can
-// see dropped).
+// that reloads them (the markers of the list that answer brings, not those of before drawn again at the
+// moved view: the map's canvas names the list it shows), with the longest task while the page opens
+// (from the tap on its entry), while it reloads after the pan and while the drawer list renders (a task
+// over 50 ms is a frame the driver can see dropped).
 //
 // Runs are interleaved (empty, app, empty, app ...) so that the load of a shared machine falls on both;
 // BENCH_RUNS sets their number (default 9), BENCH_ONLY=start, BENCH_ONLY=tap or BENCH_ONLY=map runs one
@@ -348,14 +349,16 @@ function observeMarkers() {
     const closest = (node, sel) => (node instanceof Element ? node : node.parentElement)?.closest(sel)
     if (list.some((m) => closest(m.target, '.leaflet-marker-pane'))) {
       const count = drawnMarkers()
-      // the canvas layer counts its paintings: a frame after the pan answer that shows no new painting is
-      // no redraw of it (the pane's own moves mutate it too)
+      // the canvas layer counts its paintings and names the list each shows: a frame after the pan
+      // answer that shows no new painting is no redraw of it (the pane's own moves mutate it too), and one
+      // that shows the list of before the pan (its markers drawn again at the moved view) is not either
       const draws = Number(shownLayer()?.getAttribute('data-draws') ?? NaN)
+      const shownList = Number(shownLayer()?.getAttribute('data-list') ?? NaN)
       const changed = performance.now()
-      painted((at) => bench.frames.push([at, count, draws, changed]))
+      painted((at) => bench.frames.push([at, count, draws, changed, shownList]))
     }
     if (list.some((m) => closest(m.target, '.near-list'))) painted((at) => bench.listFrames.push(at))
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'data-drawn', 'data-draws'] })
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'data-drawn', 'data-draws', 'data-list'] })
 }
 
 /** waits until no request has finished and neither the markers nor the list changed for half a second */
@@ -405,9 +408,14 @@ function nearbyFigures(tappedAt, openedAt) {
   const full = openFrames.find(([at, count]) => at > openAnswer.responseEnd && count === openCount)
   const panAnswer = answers.find((a) => a.startTime > openedAt)
   const panCount = panFrames.at(-1)?.[1] ?? openCount
-  // markers that the answer leaves where they were change nothing: then the list's redraw ends it
-  const drawsBefore = Math.max(-1, ...panFrames.filter(([, , , changed]) => changed <= panAnswer.responseEnd).map(([, , draws]) => draws).filter(Number.isFinite))
-  const redraws = ([, count, draws]) => count === panCount && (!Number.isFinite(draws) || draws > drawsBefore)
+  // markers that the answer leaves where they were change nothing: then the list's redraw ends it. A
+  // layer that names its lists ends it at the painting of a list it was given after the answer (the
+  // list of before, drawn again at the moved view, can be painted after the answer came)
+  const before = frames.filter(([, , , changed]) => changed <= panAnswer.responseEnd)
+  const drawsBefore = Math.max(-1, ...before.filter(([at]) => at > openedAt).map(([, , draws]) => draws).filter(Number.isFinite))
+  const listBefore = Math.max(-1, ...before.map(([, , , , list]) => list).filter(Number.isFinite))
+  const redraws = ([, count, draws, , list]) =>
+    count === panCount && (Number.isFinite(list) ? list > listBefore : !Number.isFinite(draws) || draws > drawsBefore)
   const panFrame = panFrames.find((f) => f[0] > panAnswer.responseEnd && redraws(f)) ?? [listFrames.find((at) => at > panAnswer.responseEnd)]
   const longest = (from, to) => Math.max(0, ...longTasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d))
   const lastList = (from, to) => Math.max(from, ...listFrames.filter((at) => at > from && at < to))

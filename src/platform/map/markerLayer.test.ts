@@ -96,6 +96,19 @@ describe('the markers of a map view', () => {
     wrapper.unmount()
   })
 
+  // a look from outside tells the redraw of a moved view from the painting of a new list
+  it('name the list a painting shows: a move paints the same one again, a new list the next', async () => {
+    const wrapper = mountMap([marker(1)])
+    const canvas = wrapper.find('canvas.map-view__markers').element as HTMLCanvasElement
+    const painting = () => [canvas.dataset.list, canvas.dataset.draws]
+    expect(painting()).toEqual(['1', '1'])
+    await createMapContext('map').moveToLocation({ latitude: 30.2705, longitude: 120.1505 })
+    expect(painting()).toEqual(['1', '2'])
+    await wrapper.setProps({ markers: [marker(1), marker(2)] })
+    expect(painting()).toEqual(['2', '3'])
+    wrapper.unmount()
+  })
+
   it('are removed by id through the context', async () => {
     const wrapper = mountMap([marker(1), marker(2), marker(3)])
     await createMapContext('map').removeMarkers({ markerIds: [2, 3] })

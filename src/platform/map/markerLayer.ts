@@ -215,6 +215,10 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   let painted: PlacedMarker[] = []
   let area: L.Bounds | null = null
   let draws = 0
+  /** the lists the layer was given, and the one of the shown painting */
+  let lists = 0
+  let wantedList = 0
+  let paintedList = 0
   let repaintFrame: number | null = null
   let run: SlicedRun | null = null
   let isBusy = false
@@ -295,7 +299,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   }
 
   /** paints `order` in the box of `kept`, in slices where it paints off the page */
-  function* painting(order: PlacedMarker[], kept: L.Bounds | null, done: () => void): Generator<void, void> {
+  function* painting(order: PlacedMarker[], kept: L.Bounds | null, list: number, done: () => void): Generator<void, void> {
     // with nothing to paint the canvas holds no bitmap: the frames of an empty map (a page opening, its
     // loader turning) do not carry one the size of the screen
     const box = paintedBox(order, kept) ?? L.bounds(L.point(0, 0), L.point(0, 0))
@@ -332,13 +336,15 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
         for (const p of order) iconOf(p.src)
       }
     }
-    // what a look at the page can read: the markers kept and those painted so far
+    // what a look at the page can read: the markers kept and those painted so far, which of the lists
+    // given they are, and how many paintings there were
     canvas.dataset.markers = String(placed.length)
     canvas.dataset.drawn = String(count)
+    canvas.dataset.list = String(list)
     canvas.dataset.draws = String(++draws)
   }
 
-  function* drawing(markers: readonly MapMarkerOptions[]): Generator<void, void> {
+  function* drawing(markers: readonly MapMarkerOptions[], list: number): Generator<void, void> {
     isBusy = true
     const kept = keptArea()
     const toPoint = layerProjector(map)
@@ -351,11 +357,12 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     if (order.length > PIECE) yield
     // the markers a tap finds are those shown: they change with the painting's showing
     const view = { zoom: map.getZoom(), origin: map.getPixelOrigin() }
-    yield* painting(order, kept, () => {
+    yield* painting(order, kept, list, () => {
       placed = next
       painted = order
       area = kept
       paintedView = view
+      paintedList = list
     })
     isBusy = false
     if (repaintsAfter) {
@@ -371,16 +378,17 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
 
   function repaintAll() {
     if (isBusy) return void (repaintsAfter = true)
-    start(painting(painted, area, () => {}))
+    start(painting(painted, area, paintedList, () => {}))
   }
 
   function draw(markers: readonly MapMarkerOptions[], later: SliceOptions['later'] = false) {
+    if (markers !== wanted) wantedList = ++lists
     wanted = markers
     if (repaintFrame !== null) cancelLater(repaintFrame)
     repaintFrame = null
     isBusy = false
     repaintsAfter = false
-    start(drawing(markers), later)
+    start(drawing(markers, wantedList), later)
   }
   registerProbe(canvas, map, () => placed)
   // a long list is drawn again in a task after the one that ended the move, which has the map's own
