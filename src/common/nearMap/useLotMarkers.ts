@@ -2,7 +2,7 @@
 // of the card, and the marker taps that open a card.
 import { shallowRef } from 'vue'
 import type { MapContext } from '@/platform/map'
-import { PIECE, afterSlices, runInSlices, type SlicedRun } from '@/platform/map/slices'
+import { PIECE, afterSlices, postTask, runInSlices, type SlicedRun } from '@/platform/map/slices'
 import { star } from '@/common/common'
 import { buildNearMarkers, type MapMarker } from '@/common/mapMarkers'
 import { setErrorMessage } from '@/common/request'
@@ -25,7 +25,6 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   const notice = shallowRef('')
   // the rows of the last successful load: marker taps look their car park up here
   let markerRows: NearLot[] = []
-  let rowsLater: ReturnType<typeof setTimeout> | null = null
   let rowsFrame: number | null = null
   // the markers of the latest answer being built: a later answer or a clearing drops them
   let building: SlicedRun | null = null
@@ -35,8 +34,7 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
   function dropLaterRows() {
     presented++
     if (rowsFrame !== null) cancelAnimationFrame(rowsFrame)
-    if (rowsLater !== null) clearTimeout(rowsLater)
-    rowsFrame = rowsLater = null
+    rowsFrame = null
   }
 
   function present(shownRows: NearLot[], shown: MapMarker[]) {
@@ -44,17 +42,17 @@ export function useLotMarkers({ category }: LotMarkersOptions) {
     markers.value = shown
     card.value = cardRowOf(shown, shownRows)
     // the list is drawn after the frame that paints the markers, once they are painted: both in one
-    // task were a frame the driver saw dropped
+    // task were a frame the driver saw dropped. It waits for the work that frame leaves waiting too,
+    // which the markers' showing may need, and which rows drawn first held back
     dropLaterRows()
     const shownAt = ++presented
     afterSlices(() => {
       if (shownAt !== presented) return
       rowsFrame = requestAnimationFrame(() => {
         rowsFrame = null
-        rowsLater = setTimeout(() => {
-          rowsLater = null
-          rows.value = shownRows
-        })
+        postTask(() => {
+          if (shownAt === presented) rows.value = shownRows
+        }, 'background')
       })
     })
   }

@@ -100,13 +100,34 @@ describe('the markers of a map view', () => {
   it('name the list a painting shows: a move paints the same one again, a new list the next', async () => {
     const wrapper = mountMap([marker(1)])
     const canvas = wrapper.find('canvas.map-view__markers').element as HTMLCanvasElement
-    const painting = () => [canvas.dataset.list, canvas.dataset.draws]
-    expect(painting()).toEqual(['1', '1'])
-    await createMapContext('map').moveToLocation({ latitude: 30.2705, longitude: 120.1505 })
-    expect(painting()).toEqual(['1', '2'])
+    let draws = 0
+    // the list shown, and whether it was painted again since the last look
+    const painting = () => [canvas.dataset.list, draws < (draws = Number(canvas.dataset.draws))]
+    expect(painting()).toEqual(['1', true])
+    await createMapContext('map').moveToLocation({ latitude: 30.37, longitude: 120.15 })
+    expect(painting()).toEqual(['1', true])
     await wrapper.setProps({ markers: [marker(1), marker(2)] })
-    expect(painting()).toEqual(['2', '3'])
+    expect(painting()).toEqual(['2', true])
     wrapper.unmount()
+  })
+
+  it('leave a painting of every marker as it is after a drag, and paint one that left markers out again', async () => {
+    const views: L.Map[] = []
+    L.Map.addInitHook(function (this: L.Map) {
+      views.push(this)
+    })
+    const draws = (wrapper: ReturnType<typeof mountMap>) => (wrapper.find('canvas.map-view__markers').element as HTMLCanvasElement).dataset.draws
+    const near = mountMap([marker(1), marker(2, { longitude: 120.1505 })])
+    views.at(-1)?.panBy([0, 120], { animate: false })
+    expect(draws(near)).toBe('1')
+    near.unmount()
+    const far = { latitude: 30.2815, longitude: 120.15 }
+    const apart = mountMap([marker(1), marker(2, far)])
+    expect(ids(apart)).toEqual([1])
+    views.at(-1)?.panBy([0, -400], { animate: false })
+    expect(draws(apart)).toBe('2')
+    expect(ids(apart)).toEqual([1, 2])
+    apart.unmount()
   })
 
   it('are removed by id through the context', async () => {
@@ -155,7 +176,7 @@ describe('the painted box', () => {
   it.each([
     ['one icon', [icon(100, 100)], [100, 100, 120, 130]],
     ['the box of icons apart', [icon(100, 100), icon(300, 20)], [100, 20, 320, 130]],
-    ['icons reaching past the area cut at its edge', [icon(-10, 590)], [0, 590, 10, 600]],
+    ['icons reaching past the area whole', [icon(-10, 590)], [-10, 590, 10, 620]],
   ])('%s', (_, painted, expected) => {
     const box = paintedBox(painted, area)
     expect([box?.min?.x, box?.min?.y, box?.max?.x, box?.max?.y]).toEqual(expected)

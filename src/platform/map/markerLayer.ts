@@ -47,14 +47,14 @@ export interface LayerPoint {
 
 /**
  * the markers from `from` up to `to` with a position inside `area` (all of them without an area),
- * in the list's order, added to `into`
+ * in the list's order, added to `into`; `left` counts those with a position outside it
  */
 export function placeMarkers(
   markers: readonly MapMarkerOptions[],
   toPoint: (lat: number, lng: number) => LayerPoint,
   area: L.Bounds | null,
   asset: (path: string) => string,
-  { from = 0, to = markers.length, into = [] as PlacedMarker[] } = {},
+  { from = 0, to = markers.length, into = [] as PlacedMarker[], left = { count: 0 } } = {},
 ): PlacedMarker[] {
   const { min, max } = area ?? {}
   for (let i = from; i < to; i++) {
@@ -63,7 +63,10 @@ export function placeMarkers(
     const lng = Number(marker.longitude)
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue
     const point = toPoint(lat, lng)
-    if (min && max && (point.x < min.x || point.x > max.x || point.y < min.y || point.y > max.y)) continue
+    if (min && max && (point.x < min.x || point.x > max.x || point.y < min.y || point.y > max.y)) {
+      left.count++
+      continue
+    }
     const width = marker.width ?? DEFAULT_SIZE
     const height = marker.height ?? DEFAULT_SIZE
     into.push({ marker, src: asset(marker.iconPath), left: Math.round(point.x - width / 2), top: Math.round(point.y - height), width, height })
@@ -93,13 +96,13 @@ export function layerProjector(map: L.Map): (lat: number, lng: number) => LayerP
 }
 
 /**
- * the layer pixels the canvas spans: the icons' box within the area markers are kept in; null when
+ * the layer pixels the canvas spans: the box of the icons of the markers kept, whole also where they
+ * reach past the area markers are kept in (a move that shows its edge shows them whole); null when
  * nothing is painted. A bitmap is made, cleared and handed to the compositor whole at every painting,
  * so markers that lie together in part of the view pay for that part only.
  */
 export function paintedBox(painted: readonly PlacedMarker[], area: L.Bounds | null): L.Bounds | null {
-  const { min, max } = area ?? {}
-  if (!min || !max || !painted.length) return null
+  if (!area?.min || !area.max || !painted.length) return null
   let left = Infinity
   let top = Infinity
   let right = -Infinity
@@ -110,7 +113,7 @@ export function paintedBox(painted: readonly PlacedMarker[], area: L.Bounds | nu
     right = Math.max(right, p.left + p.width)
     bottom = Math.max(bottom, p.top + p.height)
   }
-  return L.bounds(L.point(Math.max(left, min.x), Math.max(top, min.y)), L.point(Math.min(right, max.x), Math.min(bottom, max.y)))
+  return L.bounds(L.point(left, top), L.point(right, bottom))
 }
 
 /** lower markers cover higher ones, as on the phone's map; the sort keeps the list's order among equals */
@@ -223,8 +226,8 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   let run: SlicedRun | null = null
   let isBusy = false
   let repaintsAfter = false
-  /** the zoom and pixel origin the shown painting was placed at */
-  let paintedView: { zoom: number; origin: L.Point } | null = null
+  /** the zoom and pixel origin the shown painting was placed at, and whether it left out a marker as far from the view */
+  let paintedView: { zoom: number; origin: L.Point; whole: boolean } | null = null
   /** a move that kept them leaves every painted marker in its place: the painting lacks only those the move brought near */
   const isPaintedInPlace = () => paintedView !== null && paintedView.zoom === map.getZoom() && paintedView.origin.equals(map.getPixelOrigin())
 
@@ -349,14 +352,15 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     const kept = keptArea()
     const toPoint = layerProjector(map)
     const next: PlacedMarker[] = []
+    const left = { count: 0 }
     for (let i = 0; i < markers.length; i += PIECE) {
-      placeMarkers(markers, toPoint, kept, srcOf, { from: i, to: Math.min(markers.length, i + PIECE), into: next })
+      placeMarkers(markers, toPoint, kept, srcOf, { from: i, to: Math.min(markers.length, i + PIECE), into: next, left })
       if (i + PIECE < markers.length) yield
     }
     const order = paintOrder(next)
     if (order.length > PIECE) yield
     // the markers a tap finds are those shown: they change with the painting's showing
-    const view = { zoom: map.getZoom(), origin: map.getPixelOrigin() }
+    const view = { zoom: map.getZoom(), origin: map.getPixelOrigin(), whole: left.count === 0 }
     yield* painting(order, kept, list, () => {
       placed = next
       painted = order
@@ -393,8 +397,12 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   registerProbe(canvas, map, () => placed)
   // a long list is drawn again in a task after the one that ended the move, which has the map's own
   // work and the reload the move starts to do, and after the work waiting: the reload's answer, when it
-  // comes first, draws its own markers in place of these
-  const render = () => draw(wanted, wanted.length > PIECE && (isPaintedInPlace() ? 'background' : true))
+  // comes first, draws its own markers in place of these. A painting of every marker of the list, a move
+  // that kept zoom and origin leaves as it is: the canvas moved with the map and there is none to add
+  const render = () => {
+    if (!isBusy && paintedList === wantedList && paintedView?.whole && isPaintedInPlace()) return
+    draw(wanted, wanted.length > PIECE && (isPaintedInPlace() ? 'background' : true))
+  }
   map.on('zoomend viewreset moveend resize', render)
 
   return {

@@ -31,6 +31,9 @@ const browserHost: SliceHost = {
   },
 }
 
+/** Runs `run` in a task of its own, at that priority where the engine has them. */
+export const postTask = (run: () => void, priority?: TaskPriority): void => browserHost.post(run, priority)
+
 // when the slice of the current task began: sliced work that other sliced work starts in the same task
 // (the markers painted once they are built, through the page's update) shares that task's slice. It is
 // forgotten once the microtasks after the slice have run.
