@@ -64,16 +64,26 @@ export function useRowWindow<R extends object>(options: RowWindowOptions<R>): Ro
   // how many rows of the window a new list has drawn so far
   const grown = ref(Infinity)
   let growing: ReturnType<typeof setTimeout> | null = null
+  let growFrame: number | null = null
   const stopGrowing = () => {
     if (growing !== null) clearTimeout(growing)
-    growing = null
+    if (growFrame !== null) cancelAnimationFrame(growFrame)
+    growing = growFrame = null
+  }
+  // the next rows follow the frame that lays out those drawn: rows added task after task before a
+  // frame came were all laid out in that frame, one long task
+  function growAfterFrame() {
+    growFrame = requestAnimationFrame(() => {
+      growFrame = null
+      growing = setTimeout(grow)
+    })
   }
   function grow() {
     growing = null
     const { start, end } = fullRange.value
     if (end - start <= grown.value) return void (grown.value = Infinity)
     grown.value += options.rowsPerTask ?? 0
-    growing = setTimeout(grow)
+    growAfterFrame()
   }
   if (options.rowsPerTask) {
     watch(
@@ -81,7 +91,7 @@ export function useRowWindow<R extends object>(options: RowWindowOptions<R>): Ro
       () => {
         stopGrowing()
         grown.value = options.rowsPerTask ?? Infinity
-        growing = setTimeout(grow)
+        growAfterFrame()
       },
       { immediate: true },
     )

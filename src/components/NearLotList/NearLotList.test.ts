@@ -13,7 +13,7 @@ const city = (count: number) => generateNearbyParks(count, 900).map((p) => ({ ..
 function mountList(rows: NearLot[]) {
   return mount(NearLotList, { props: { rows, type: 1, height: 600, scrollable: true } })
 }
-/** the list once its window is drawn: a new list draws its rows a few per task */
+/** the list once its window is drawn: a new list draws its rows a few per frame */
 async function drawnList(rows: NearLot[]) {
   const wrapper = mountList(rows)
   await vi.runAllTimersAsync()
@@ -76,11 +76,11 @@ describe('the drawer list of a thousand car parks', () => {
     expect(drawn(wrapper)).toEqual(fewer.slice(0, FIRST_ROWS).map((r) => String(r.id)))
   })
 
-  it('draws a new answer a few rows a task, each row of its first window once and in order', async () => {
+  it('draws a new answer a few rows a frame, each row of its first window once and in order', async () => {
     const wrapper = mountList(rows)
     const steps = [drawn(wrapper)]
     for (let i = 0; i < 10 && steps.at(-1)?.length !== FIRST_ROWS; i++) {
-      await vi.advanceTimersByTimeAsync(1)
+      await vi.advanceTimersByTimeAsync(16)
       steps.push(drawn(wrapper))
     }
     expect(steps[0].length).toBeLessThan(FIRST_ROWS)
