@@ -57,7 +57,8 @@ export default defineConfig(({ mode }) => {
               {
                 name: (id: string) => {
                   const pkg = packageOf(slashed(id).split('/src/')[1] ?? '', appConfig.packages)
-                  return pkg === 'main' ? null : pkg
+                  // the alert overlay's package is a start page (src/pageSources.ts): in the start's file
+                  return pkg === 'main' || pkg === 'pages/tab-alert' ? null : pkg
                 },
                 test: /\/src\/pages[a-z]*\//,
                 // only the pages themselves: their dependencies pulled in would drag Vue, Vant and the

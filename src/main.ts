@@ -7,6 +7,7 @@ import App from './App.vue'
 import { startAssetUrl } from './startAssets'
 import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
+import { getChecklocation, is_iOS } from './common/common'
 import './styles/base.css'
 
 // the map pages' stand-in while their package loads, fetched beside the first render: a tap on a map
@@ -21,7 +22,23 @@ installServices(app)
 prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it
 void loadRequestLayer().catch(() => {})
-app.mount('#app')
+// A first launch on Android asks its location question at the home tab's first show, after reading the
+// location permission. The browser answers that read in a task after the start's, after the tab's first
+// frame; read here and mounted once it is known (the launch's later reads find it at once), the question
+// is drawn with the tab's first frame. A launch that asks no question mounts at once, and a browser that
+// does not answer holds the start back no longer than this.
+const PERMISSION_READ_WAIT_MS = 100
+let mounted = false
+const mount = () => {
+  if (mounted) return
+  mounted = true
+  app.mount('#app')
+}
+if (is_iOS() || getChecklocation()) mount()
+else {
+  void platform.device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION']).finally(mount)
+  setTimeout(mount, PERMISSION_READ_WAIT_MS)
+}
 // fetched once the home tab is drawn and the app is quiet, so that the first page opened waits for its
 // own package alone and nothing of it comes before the home tab
 void platform.pages.whenQuiet().then(() => loadPageTable().catch(() => {}))

@@ -2,7 +2,7 @@
 // names every package file, and the start needs none of them.
 import type { Component } from 'vue'
 
-const files = import.meta.glob<{ default: Component }>(['./pages*/**/*.vue', '!./pages/{splash,home}/*.vue'])
+const files = import.meta.glob<{ default: Component }>(['./pages*/**/*.vue', '!./pages/{splash,home,tab-alert}/*.vue'])
 
 export type PageLoader = () => Promise<{ default: Component }>
 

@@ -1,15 +1,16 @@
-// Route path → page component. The start pages (splash, home tab) are in the main bundle; every other page is
+// Route path → page component. The start pages (splash, home tab, alert overlay) are in the main bundle; every other page is
 // a lazy chunk of its package (see the chunk groups in vite.config.ts), reached through the table of
 // pageLoaders.ts, which loads with the first of them.
 import type { Component } from 'vue'
 import type { PageSources } from '@/platform'
 import { appConfig } from './app.config'
 import type { PageTable } from './pageLoaders'
-import { TAB_ALERT_ROUTE } from './common/alertOverlay'
 import './styles/tabAlert.css'
 
-// the start pages alone: the parts beside them that they load on demand (the advert carousel) stay lazy
-const mainPages = import.meta.glob<Component>(['./pages/splash/splash.vue', './pages/home/home.vue'], { eager: true, import: 'default' })
+// the start pages alone: the parts beside them that they load on demand (the advert carousel) stay lazy.
+// With them the alert overlay, which a first launch opens over the home tab as soon as it shows: drawn
+// in the tab's first frame, its styles in the start's style sheet
+const mainPages = import.meta.glob<Component>(['./pages/splash/splash.vue', './pages/home/home.vue', './pages/tab-alert/tab-alert.vue'], { eager: true, import: 'default' })
 
 let beforePackagePages: () => Promise<unknown> = () => Promise.resolve()
 /** what the lazy pages need besides their packages (the page services only they use), loaded with the table */
@@ -36,12 +37,6 @@ export const loadPageTable = () => loadTable().then(({ loaders, ready }) => read
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
-// the alert overlay, which a first launch opens over the home tab as soon as the location permission is
-// read: its code fetched at once beside the page services, not after the table, and its styles in the
-// start's style sheet, so that it is drawn without waiting for a sheet of its own
-const alertOverlay = () => Promise.all([import('./pages/tab-alert/tab-alert.vue'), beforePackagePages()]).then(([page]) => page)
-
 export const pageSources: PageSources = {}
 for (const { path } of appConfig.routes) pageSources[path] = () => loadTable().then(({ loaders }) => loaders.get(path)?.() ?? null)
-pageSources[TAB_ALERT_ROUTE] = alertOverlay
 for (const [file, component] of Object.entries(mainPages)) if (pageSources[routeOf(file)]) pageSources[routeOf(file)] = component

@@ -124,6 +124,16 @@ describe('browser permissions', () => {
     expect(await device.checkPermissions(['android.permission.CAMERA'])).toBe(result)
   })
 
+  it('asks the browser once per kind in a launch: a check made ahead answers the later ones', async () => {
+    browserPermissionsSay('prompt')
+    const { device } = browserDevice()
+    const ahead = device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION'])
+    expect(await device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION'])).toBe(0)
+    expect(await device.getAuthorisationStatus('location')).toBe(0)
+    expect(await ahead).toBe(0)
+    expect(vi.mocked(navigator.permissions.query).mock.calls).toEqual([[{ name: 'geolocation' }]])
+  })
+
   it('grants the storage permission without a sheet: the album is open to the page', async () => {
     const { device, sheets } = browserDevice()
     expect((await device.requestPermissions(['android.permission.READ_EXTERNAL_STORAGE'])).result).toBe(1)

@@ -64,8 +64,15 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     for (const [key, value] of params()) if (key !== ARGUMENTS_PARAM && key !== REFERRER_PARAM && key !== LAUNCH_PAGE_PARAM) query[key] = value
     return { path: params().get(LAUNCH_PAGE_PARAM) ?? '', query, referrerInfo: referrerFromAddress ? parseReferrer(params().get(REFERRER_PARAM)) : {} }
   }
+  // the browser answers a query in a task of its own: each kind is asked once, so that a read made ahead
+  // (before the app mounts) answers the later ones at once
+  const browserStates = new Map<PermissionKind, Promise<PermissionResult>>()
   const permissionSource: PermissionSource = {
-    initial: browserPermissionState,
+    initial(kind) {
+      let state = browserStates.get(kind)
+      if (!state) browserStates.set(kind, (state = browserPermissionState(kind)))
+      return state
+    },
     async ask(kinds) {
       const answer = await deps.ask({
         asked: `应用请求系统权限：${kinds.map((k) => PERMISSION_LABEL[k]).join('、')}`,
