@@ -41,6 +41,7 @@ await Promise.all([
   import('@/common/requestLayer').then((m) => m.loadRequestLayer()),
   import('@/components/HiWebMixin/payViewLinks').then((m) => m.loadPayLinks()),
   import('@/common/handOver'),
+  import('@/common/analyseReport'),
 ])
 
 beforeEach(() => {

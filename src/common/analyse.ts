@@ -1,25 +1,11 @@
 // Usage counting: one record per foreground period (its length, pages opened, feature and hospital-zone
 // counts), reported 3 s after the app went to the background. The record is also kept in storage, so a
 // period whose report never went out (the app was ended in the background) is reported at the next start.
-import { trackEvent } from '@/api/analyse'
 import { platform } from '@/platform'
 import { getGlobalUserInfo } from './common'
+import { FEATURE_CODES, type UsageRecord } from './usageRecord'
 
-export const FEATURE_CODES = [
-  'zcw', 'jdtc', 'gxtc', 'tzgg', 'prhc', 'cwjl', 'jtsn', 'xc', 'etc', 'fxxc', 'jtcz',
-  'clrz', 'tcdd', 'bjzq', 'scan', 'cwyy', 'dzfp', 'yhqgl', 'jfgl', 'wgzf', 'dl', 'tc',
-  'czdd', 'gxdd', 'yydd', 'clbd', 'wtgl', 'tsyjy', 'wdfb', 'zhzx', 'ltdj', 'lqyh', 'parkingDispatch',
-] as const
-
-export type FeatureCode = (typeof FEATURE_CODES)[number] | 'precinctManage'
-
-export interface UsageRecord {
-  appStart: number
-  appEnd: number
-  pageCount: number
-  feature: number[]
-  precincts: Record<string, number>
-}
+export type { FeatureCode, UsageRecord } from './usageRecord'
 
 const STORAGE_KEY = 'analyseData'
 const REPORT_DELAY = 3000
@@ -86,28 +72,13 @@ export function recordFeature(code: string, precinctId?: string | number): void 
   if (position >= 0) live.feature[position]++
 }
 
-export function reportBody(record: UsageRecord, userId: string | number): Record<string, string | number> {
-  const body: Record<string, string | number> = {
-    useTime: record.appEnd - record.appStart,
-    pages: record.pageCount,
-    userId,
-    sourceType: 'app',
-  }
-  FEATURE_CODES.forEach((_, i) => (body[`type${i + 1}`] = record.feature[i] ?? 0))
-  const precincts = Object.entries(record.precincts ?? {})
-  body.type34 = precincts.reduce((sum, [, count]) => sum + count, 0)
-  body.precincts = JSON.stringify(precincts.map(([precinctId, count]) => ({ precinctId, count })))
-  return body
-}
-
 export function reportAnalyse(record: UsageRecord): void {
   const { id } = getGlobalUserInfo()
   // a period that ends without a signed-in user has nobody to report for
   if (id === undefined || id === '') return
-  const body = reportBody(record, id)
-  platform.log.log('usage report', body)
-  trackEvent(body).then(
-    (answer) => platform.log.log('usage report answered', answer.data),
+  // the report and its request load with the first period reported
+  import('./analyseReport').then(
+    (report) => report.sendReport(record, id),
     (failure: unknown) => platform.log.error('usage report failed', failure),
   )
 }
