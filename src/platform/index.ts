@@ -12,7 +12,8 @@ export { routeForLog } from './logRoute'
 import { createKeyValueStore, createMemoryBackend, type KeyValueStore } from './storage'
 import type { AppVersion, Device } from './device'
 import { createBrowserDevice } from './deviceBrowser'
-import { createBrowserLocation, fixedPositionSetting, type Location } from './location'
+import type { Location } from './location'
+import { lazyLocation } from './lazyLocation'
 import { settingText } from './settings'
 import type { Media } from './media'
 import type { PreviewImageOptions } from './mediaPreview'
@@ -178,6 +179,12 @@ const answerInSandbox: NativeAnswerer = (module, method, options) => {
   return sandboxAnswerer.then((answer) => answer(module, method, options))
 }
 // the request layer's transport loads beside the first render, as the layer does (startApp asks for it)
+// the position loads beside the first render too: the home tab asks for it at its first show
+const position = lazyLocation(() =>
+  import('./location').then(({ createBrowserLocation, fixedPositionSetting }) =>
+    createBrowserLocation({ fixed: fixedPositionSetting(), geolocation: typeof navigator === 'undefined' ? undefined : navigator.geolocation }),
+  ),
+)
 const transport = lazyHttp(() => import('./http').then(({ createHttp }) => createHttp(countedFetch((...a) => fetch(...a)), files, networkDefaults)))
 const webviewHost = createWebViews(linkPrefetch())
 // the configuration's network time-outs replace these when the app starts
@@ -222,10 +229,7 @@ export const platform: Platform = {
   }),
   device,
   log,
-  location: createBrowserLocation({
-    fixed: fixedPositionSetting(),
-    geolocation: typeof navigator === 'undefined' ? undefined : navigator.geolocation,
-  }),
+  location: position.location,
   media: browserMedia,
   ui: createUi(),
   native: createNative({
@@ -281,6 +285,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
   setRuntime(runtime)
   Object.assign(networkDefaults, config.networkTimeout)
   transport.preload()
+  position.preload()
   Object.assign(appVersion, { name: config.versionName, code: config.versionCode })
   const app = createApp({
     name: 'PhoneWindow',
