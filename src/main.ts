@@ -1,3 +1,5 @@
+// first: the location read of a first launch is asked before the rest of the start's code runs
+import { locationRead } from './locationRead'
 import { platform, startApp, type RouteConfig } from '@/platform'
 import type { Component } from 'vue'
 import { appConfig } from './app.config'
@@ -7,7 +9,6 @@ import App from './App.vue'
 import { startAssetUrl } from './startAssets'
 import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
-import { getChecklocation, is_iOS } from './common/common'
 import './styles/base.css'
 
 // the map pages' stand-in while their package loads, fetched beside the first render: a tap on a map
@@ -22,11 +23,9 @@ installServices(app)
 prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it
 void loadRequestLayer().catch(() => {})
-// A first launch on Android asks its location question at the home tab's first show, after reading the
-// location permission. The browser answers that read in a task after the start's, after the tab's first
-// frame; read here and mounted once it is known (the launch's later reads find it at once), the question
-// is drawn with the tab's first frame. A launch that asks no question mounts at once, and a browser that
-// does not answer holds the start back no longer than this.
+// mounted once the location permission is read where the launch may ask its question (locationRead.ts),
+// the question then drawn with the home tab's first frame; a browser that does not answer holds the start
+// back no longer than this
 const PERMISSION_READ_WAIT_MS = 100
 let mounted = false
 const mount = () => {
@@ -34,9 +33,9 @@ const mount = () => {
   mounted = true
   app.mount('#app')
 }
-if (is_iOS() || getChecklocation()) mount()
+if (!locationRead) mount()
 else {
-  void platform.device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION']).finally(mount)
+  void locationRead.finally(mount)
   setTimeout(mount, PERMISSION_READ_WAIT_MS)
 }
 // fetched once the home tab is drawn and the app is quiet, so that the first page opened waits for its
