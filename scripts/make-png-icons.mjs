@@ -4,19 +4,23 @@
 // laid out on the main thread, which cost the tiles' first frame ~20 ms (~100 ms on a CPU four times
 // slower); a PNG is only decoded, away from the main thread. The SVGs stay the pictures' sources.
 // Run on the folder whose SVGs changed: src/components/ServiceCells/icons, src/pages/home/icons or
-// src/common/nearMap/icons, e.g. node scripts/make-png-icons.mjs src/common/nearMap/icons
+// src/common/nearMap/icons, e.g. node scripts/make-png-icons.mjs src/common/nearMap/icons; or on one
+// file with its own pixels per unit: the launch screen's logo, shown at two thirds of its size, is
+// node scripts/make-png-icons.mjs src/static/image/login_logo.svg 2
 import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { launchChromium } from '../e2e/browser.mjs'
 
-const SCALE = 3
-const dir = process.argv[2]
-if (!dir) throw new Error('usage: node scripts/make-png-icons.mjs <folder of .svg files>')
+const [target, scaleArg] = process.argv.slice(2)
+if (!target) throw new Error('usage: node scripts/make-png-icons.mjs <folder of .svg files | .svg file> [pixels per unit, 3]')
+const SCALE = Number(scaleArg) || 3
+const dir = target.endsWith('.svg') ? dirname(target) : target
+const names = target.endsWith('.svg') ? [basename(target)] : readdirSync(dir).filter((f) => f.endsWith('.svg'))
 
 const browser = await launchChromium()
 try {
   const page = await browser.newPage({ deviceScaleFactor: SCALE, viewport: { width: 400, height: 400 } })
-  for (const name of readdirSync(dir).filter((f) => f.endsWith('.svg'))) {
+  for (const name of names) {
     const svg = readFileSync(join(dir, name), 'utf8')
     const box = svg.match(/viewBox="[\d.-]+ [\d.-]+ ([\d.]+) ([\d.]+)"/)
     if (!box) throw new Error(`${name} has no viewBox to take its size from`)
