@@ -69,7 +69,7 @@ export default defineConfig(({ mode }) => {
                 // the map pages' own parts: left to the page's entry chunk they would import the package
                 // while the package imports them, and the page would render before they exist
                 name: 'map',
-                test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/(?!slices\.ts$)|\/src\/common\/nearMap\/(alerts|bindings|geometry|lotMapPage|useLotMarkers|useMapEvents|useMapGeometry|useNearDrawer|useNearPosition|useRegionLoads|usePointListMap|useLocateButton)\.ts$|\/src\/components\/(HiSearch|bottom-drawerapp|NearMapControls|NearMapFrame|NearLotList|NearLotCard|FeeText|DrawerHandle|LotTags|LotRating)\/|\/src\/components\/loading\/CustomLoaderN/,
+                test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/(?!slices\.ts$|iconCache\.ts$)|\/src\/common\/nearMap\/(alerts|bindings|geometry|lotMapPage|useLotMarkers|useMapEvents|useMapGeometry|useNearDrawer|useNearPosition|useRegionLoads|usePointListMap|useLocateButton)\.ts$|\/src\/components\/(HiSearch|bottom-drawerapp|NearMapControls|NearMapFrame|NearLotList|NearLotCard|FeeText|DrawerHandle|LotTags|LotRating)\/|\/src\/components\/loading\/CustomLoaderN/,
                 includeDependenciesRecursively: false,
               },
               {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { definePage, platform } from '@/platform'
 import { flush, testing } from '@/platform/testing'
@@ -24,6 +24,27 @@ describe("a map page's stand-in while its package loads", () => {
     await opened
     await flush()
     expect(view()?.textContent).toBe('the map')
+  })
+
+  it("sends the nearby map's first list once painted, before the page has come", async () => {
+    let arrive = () => {}
+    const loading = new Promise<void>((resolve) => (arrive = resolve)).then(() => ({ default: definePage({ render: () => h('p', 'the map') }) }))
+    testing.setDevice({ platform: 'android' })
+    await testing.boot({ entry: 'pages/splash/splash', sources: { 'pages/splash/splash': definePage({ render: () => h('p') }), 'pagescom/mynear/mynearNvue': () => loading }, shellOf: pageShellOf })
+    const store = useStore()
+    store.setMapSType(1)
+    store.setBackListObj({})
+    store.setLocationObj({ lat: 30.27415, lon: 120.15515 })
+    const opened = platform.pages.navigateTo({ url: '/pagescom/mynear/mynearNvue' })
+    // the frame painted, then the list load's code fetched
+    for (let i = 0; i < 50 && !testing.requests('/park/list4').length; i++) {
+      await new Promise((painted) => setTimeout(painted, 20))
+      await vi.dynamicImportSettled()
+      await flush()
+    }
+    expect(testing.sent('/park/list4')).toMatchObject([{ scale: '16', lat: '30.27415', moveLat: '30.27415', parkTypes: '2,1,4,3', groupByType: '1' }])
+    arrive()
+    await opened
   })
 
   it.each([

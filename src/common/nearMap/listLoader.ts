@@ -6,6 +6,7 @@ import { judged } from '@/common/judge'
 import type { HttpResponse, TokenAnswer } from '@/common/request'
 import { mapListOf } from '@/api/map'
 import type { ListRequest } from './listRequest'
+import { AHEAD_SHARED_MS, listKeyOf, sendList, takeListAhead } from './listAhead'
 
 export interface ListAnswer {
   data: unknown
@@ -54,16 +55,20 @@ export function createListLoader(hooks: LoaderHooks): ListLoader {
 
   return {
     load(request, { later = false } = {}) {
-      const key = request.backend + request.path + JSON.stringify(request.body)
+      const key = listKeyOf(request)
       if (inflight?.key === key) return inflight.done
       const seq = ++latest
       const list = mapListOf(request.path)
       if (!list) throw new Error(`no list load at ${request.path}`)
-      const send = () => (request.loader === undefined ? list.asItCame(request.body) : list.asItCame(request.body, { loader: request.loader }))
-      const sent = later ? new Promise<void>((resolve) => setTimeout(resolve)).then(send) : send()
-      const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => {
+      const send = () => sendList(list, request)
+      // the same load sent ahead as the page was opened answers this one, and the same loads of the
+      // page's opening after it (its map ready, its position fixed) while it is fresh
+      const ahead = takeListAhead(key)
+      const sent = ahead ?? (later ? new Promise<void>((resolve) => setTimeout(resolve)).then(send) : send())
+      const forget = () => {
         if (inflight?.done === done) inflight = null
-      })
+      }
+      const done: Promise<ListAnswer | null> = answerOf(seq, request, sent).finally(() => (ahead ? setTimeout(forget, AHEAD_SHARED_MS) : forget()))
       inflight = { key, done }
       return done
     },

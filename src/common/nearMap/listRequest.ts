@@ -28,6 +28,10 @@ export const SORT_TABS: ReadonlyArray<{ code: GroupType; label: string }> = [
 
 /** map types whose first loads ask for zoom 3 while the map shows zoom 12 */
 export const WIDE_FIRST_TYPES: readonly number[] = [4, 6, 7, 10]
+/** the zoom a map page shows and loads with */
+export const DEFAULT_ZOOM = 16
+/** the zoom the first loads of a fresh page of this map type ask for */
+export const firstLoadZoom = (type: number): number => (WIDE_FIRST_TYPES.includes(type) ? 3 : DEFAULT_ZOOM)
 export const SMART_LIST_PATH = querySmartParkList.path
 
 /** "2,1,4,3" with every toggle on; "" with none. */

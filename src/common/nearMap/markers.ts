@@ -6,6 +6,9 @@ import { mapIconsOf } from '@/common/mapIcons'
 import { listBackendOf, type DisplayToggles } from './listRequest'
 import type { NearLot } from './lots'
 
+/** the marker category of the nearby map */
+export const NEARBY_CATEGORY = 21
+
 const is1 = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 1
 
 const PIN = /(gray|empty|lack|no)(out|in)(_big)?\.png$/

@@ -6,11 +6,11 @@ import { getCurrentInstance, nextTick, ref, type Ref } from 'vue'
 import { onPageShow, onPageUnload, platform } from '@/platform'
 import type { MapContext, RegionChangeEvent } from '@/platform/map'
 import { useStore } from '@/store'
-import { WIDE_FIRST_TYPES, type ListRequest, type LoadPoint } from './listRequest'
+import { DEFAULT_ZOOM, WIDE_FIRST_TYPES, firstLoadZoom, type ListRequest, type LoadPoint } from './listRequest'
 import { createListLoader, type ListAnswer } from './listLoader'
 import { DRAG_TARGET_ID, PLACEHOLDER, isPosition, regionOutcome, type Coordinate } from './region'
 
-export const DEFAULT_ZOOM = 16
+export { DEFAULT_ZOOM }
 
 export interface RegionLoadsOptions {
   /** the map type: some start wide */
@@ -71,10 +71,8 @@ export function useRegionLoads({ type, requestOf, onAnswer, onDragged, firstZoom
   /** The first loads of a fresh page: map types that start wide ask for zoom 3 while showing zoom 12. */
   function startZoom() {
     if (firstZoom !== undefined) return void (lastZoom = scale.value = firstZoom)
-    lastZoom = DEFAULT_ZOOM
-    if (!WIDE_FIRST_TYPES.includes(type.value)) return
-    lastZoom = 3
-    scale.value = 12
+    lastZoom = firstLoadZoom(type.value)
+    if (WIDE_FIRST_TYPES.includes(type.value)) scale.value = 12
   }
 
   /** the driver's stored position, blank without one */

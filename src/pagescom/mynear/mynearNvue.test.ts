@@ -5,6 +5,7 @@ import { shownMarkers } from '@/platform/map/probe'
 import { testing, type PageHandle } from '@/platform/testing'
 import { useStore } from '@/store'
 import type { MapTypeNumber } from '@/common/common'
+import { sendNearbyListAhead } from '@/common/nearMap/listAhead'
 import { DEMO, holdNextAnswer, settle, signIn } from '../../../test/pageTest'
 
 beforeEach(() => vi.useFakeTimers())
@@ -529,5 +530,57 @@ describe('the actions of rows and card', () => {
     await settle()
     await click(page, '.near-card__rate')
     expect(top()).toBe('pagesmine/rate/rate?tit=' + encodeURIComponent('湖滨&银泰') + '&id=77')
+  })
+})
+
+describe('the first list sent ahead as the tap opens the page', () => {
+  /** what the home tab's nearby entry does before the page's code has come */
+  async function tapEntry(type: MapTypeNumber, located: boolean) {
+    testing.setDevice({ platform: 'android' })
+    signIn()
+    await testing.boot({ entry: BELOW })
+    const store = useStore()
+    store.setMapSType(type)
+    store.setBackListObj({})
+    if (located) store.setLocationObj({ ...HERE })
+    sendNearbyListAhead()
+    await settle()
+  }
+
+  it.each([
+    [1, '/park/list4'],
+    [4, '/parkReserve/list'],
+  ] as const)('answers the first load of a type-%s page, which sends no second', async (type, path) => {
+    await tapEntry(type, true)
+    expect(testing.requests(path)).toHaveLength(1)
+    const page = await testing.openPage(MAP)
+    await settle()
+    await listDrawn()
+    expect(testing.requests(path)).toHaveLength(1)
+    expect(markerIcons(page).length).toBeGreaterThan(0)
+  })
+
+  it('goes once the home tab has the position when the tap came before it', async () => {
+    await tapEntry(1, false)
+    expect(testing.requests('/park/list4')).toEqual([])
+    useStore().setLocationObj({ ...HERE })
+    await settle()
+    expect(testing.sent('/park/list4')).toEqual([{ scale: '16', lat: '30.27415', lon: '120.15515', moveLat: '30.27415', moveLon: '120.15515', parkTypes: '2,1,4,3', groupByType: '1', uin: String(DEMO.id) }])
+    const page = await testing.openPage(MAP)
+    await settle()
+    await listDrawn()
+    expect(testing.requests('/park/list4')).toHaveLength(1)
+    expect(markerIcons(page).length).toBeGreaterThan(0)
+  })
+
+  it('is not taken by a later load of another place, which sends its own', async () => {
+    await tapEntry(1, true)
+    useStore().setLocationObj({ lat: 30.29, lon: 120.17 })
+    const page = await testing.openPage(MAP)
+    await settle()
+    await listDrawn()
+    // the load sent ahead, the page's own around the stored place (its fix loads after them)
+    expect(testing.sent('/park/list4').map((b) => b.moveLat).slice(0, 2)).toEqual(['30.27415', '30.29'])
+    expect(markerIcons(page).length).toBeGreaterThan(0)
   })
 })
