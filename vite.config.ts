@@ -73,6 +73,13 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
+                // the map pages' rules without the map library: the list loads, the markers and their
+                // icons, the rows' texts; one file in place of a dozen on the way of a map page's opening
+                name: 'nearParts',
+                test: /\/src\/common\/nearMap\/(listRequest|region|markers|lots|lotTexts|navigation|listLoader|pointListShow|useDisplaySheet|listAhead|markersAhead|icons)\.ts$|\/src\/common\/(mapMarkers|mapIcons)\.ts$|\/src\/api\/map\.ts$|\/src\/platform\/map\/(iconCache|slices)\.ts$/,
+                includeDependenciesRecursively: false,
+              },
+              {
                 // the bottom sheets, pickers, picture tiles, the dialogs and sheets built on them, for the same reason: a page's chunk holding
                 // the sheet imported its package while the package imported the sheet from it
                 name: 'sheets',
