@@ -1,6 +1,7 @@
 // The loaders of the lazy pages, route path → its package's chunk. Apart from the start package: the table
 // names every package file, and the start needs none of them.
 import type { Component } from 'vue'
+import { loadOnce } from '@/platform'
 
 const files = import.meta.glob<{ default: Component }>(['./pages*/**/*.vue', '!./pages/{splash,home,tab-alert}/*.vue'])
 
@@ -16,9 +17,8 @@ export interface PageTable {
  * packages (`prepare`, done once), not after it; `ready` resolves once that is done.
  */
 export function pageLoadersWith(prepare: () => Promise<unknown>): PageTable {
-  let prepared: Promise<unknown> | null = null
   // a failed preparation is tried again by the next page opened
-  const ready = () => (prepared ??= prepare().catch((error: unknown) => ((prepared = null), Promise.reject(error))))
+  const ready = loadOnce(prepare).get
   const loaders = new Map<string, PageLoader>()
   for (const [file, loader] of Object.entries(files)) loaders.set(file.replace(/^\.\//, '').replace(/\.vue$/, ''), () => Promise.all([loader(), ready()]).then(([page]) => page))
   return { loaders, ready }

@@ -2,7 +2,7 @@
 // a lazy chunk of its package (see the chunk groups in vite.config.ts), reached through the table of
 // pageLoaders.ts, which loads with the first of them.
 import type { Component } from 'vue'
-import type { PageSources } from '@/platform'
+import { loadOnce, type PageSources } from '@/platform'
 import { appConfig } from './app.config'
 import type { PageTable } from './pageLoaders'
 import './styles/tabAlert.css'
@@ -18,25 +18,14 @@ export function prepareLazyPages(prepare: () => Promise<unknown>): void {
   beforePackagePages = prepare
 }
 
-let table: Promise<PageTable> | null = null
-/** the table of the lazy pages' loaders, fetched once */
-function loadTable() {
-  // a failed fetch is tried again by the next page opened
-  table ??= import('./pageLoaders').then(
-    (m) => m.pageLoadersWith(beforePackagePages),
-    (error: unknown) => {
-      table = null
-      throw error
-    },
-  )
-  return table
-}
+/** the table of the lazy pages' loaders, fetched once; a failed fetch is tried again by the next page opened */
+const table = loadOnce<PageTable>(() => import('./pageLoaders').then((m) => m.pageLoadersWith(beforePackagePages)))
 
 /** the table of the lazy pages' loaders, once what they need besides their packages is there */
-export const loadPageTable = () => loadTable().then(({ loaders, ready }) => ready().then(() => loaders))
+export const loadPageTable = () => table.get().then(({ loaders, ready }) => ready().then(() => loaders))
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
 export const pageSources: PageSources = {}
-for (const { path } of appConfig.routes) pageSources[path] = () => loadTable().then(({ loaders }) => loaders.get(path)?.() ?? null)
+for (const { path } of appConfig.routes) pageSources[path] = () => table.get().then(({ loaders }) => loaders.get(path)?.() ?? null)
 for (const [file, component] of Object.entries(mainPages)) if (pageSources[routeOf(file)]) pageSources[routeOf(file)] = component

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { loadOnce, type LoadOnce } from '@/platform'
 import * as common from './common/common'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { hideLoading, setErrorMessage, showLoading, showModalNew, showSuccessMsg, tipsModal } from './common/feedback'
@@ -88,19 +89,13 @@ export function installServices(app: App): void {
   app.config.globalProperties.$store = useStore()
 }
 
-let packageServicesInstalled: Promise<void> | null = null
+let packageServices: LoadOnce<void> | null = null
 /**
  * Installs the page services and global tags that only the lazy packages' templates use ($util,
  * $filters, $lease, <show-modal>, <uni-Alert>), once; the page table waits for them before it makes
  * the first lazy page.
  */
 export function installPackageServices(app: App): Promise<void> {
-  packageServicesInstalled ??= import('./packageServices').then(
-    (m) => m.installPackageParts(app),
-    (error: unknown) => {
-      packageServicesInstalled = null
-      throw error
-    },
-  )
-  return packageServicesInstalled
+  packageServices ??= loadOnce(() => import('./packageServices').then((m) => m.installPackageParts(app)))
+  return packageServices.get()
 }

@@ -1,6 +1,6 @@
 // The request functions (signing with its digest, the request log) load with the first request: the
 // first frame sends none. Once loaded, a call sends at once, as if they had been there from the start.
-import { nextTask, platform, type HttpFailure } from '@/platform'
+import { loadOnce, nextTask, platform, type HttpFailure } from '@/platform'
 import { DEFAULT_ERROR, setErrorMessage } from './feedback'
 
 type RequestLayer = typeof import('./request')
@@ -16,28 +16,19 @@ export interface LayerLoader<L> {
 }
 
 export function createLayerLoader<L>(importLayer: () => Promise<L>, inTurn = nextTask): LayerLoader<L> {
-  let layer: L | null = null
-  let loading: Promise<L> | null = null
+  const layer = loadOnce(importLayer)
   // calls waiting for the load: until they have gone, a later call waits behind them, so none overtakes
   let waiting = 0
   // they go out a task each, in their order: a start's dozen requests signed and sent in one task held
   // back the answers and taps that came meanwhile
   let lastGone: Promise<unknown> | null = null
-  const load = () =>
-    (loading ??= importLayer().then(
-      (loaded) => (layer = loaded),
-      (error: unknown) => {
-        loading = null
-        throw error
-      },
-    ))
   return {
-    load,
+    load: layer.get,
     withLayer(toasts, send) {
-      if (layer && waiting === 0) return send(layer)
+      if (layer.loaded && waiting === 0) return send(layer.loaded)
       waiting++
       const before = lastGone
-      const turn = load().then(async (loaded) => {
+      const turn = layer.get().then(async (loaded) => {
         if (before) await before.then(inTurn)
         waiting--
         return loaded

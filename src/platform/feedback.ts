@@ -3,6 +3,7 @@
 // its dialog with the first modal, its action sheet with the first sheet; the icon font, at 28 kB more
 // than all the rest, after start, as only the glyphs of a toast's or a sheet's icon need it.
 import type * as ToastPart from './feedbackToast'
+import { loadOnce } from './loadOnce'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -74,8 +75,9 @@ function closeAnyToast(): void {
   if (toastPart || toastCalls.length) withToast((part) => part.closeToast())
 }
 
-let iconFont: Promise<unknown> | null = null
-const loadIconFont = () => (iconFont ??= import('vant/es/icon/index.css').catch(() => (iconFont = null)))
+// a font that did not load is asked for again by the next icon
+const iconFont = loadOnce(() => import('vant/es/icon/index.css'))
+const loadIconFont = () => iconFont.get().catch(() => undefined)
 
 export function createBrowserFeedback(openActionSheet: (options: ActionSheetOptions) => Promise<ActionSheetResult>): Feedback {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadIconFont(), { timeout: 2000 })

@@ -52,6 +52,7 @@ export { matchesLinkRule } from './webview/messages'
 export { appOrigin, forWebView } from './webview/address'
 export { nextLayerZIndex } from './layerZIndex'
 export { nextTask } from './tasks'
+export { loadOnce, type LoadOnce } from './loadOnce'
 export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */

@@ -2,6 +2,7 @@
 // loaded, a call goes out at once.
 import type { Http } from './http'
 import type { HttpFailure } from './httpFailure'
+import { loadOnce } from './loadOnce'
 
 export interface LazyHttp {
   http: Http
@@ -10,22 +11,13 @@ export interface LazyHttp {
 }
 
 export function lazyHttp(load: () => Promise<Http>): LazyHttp {
-  let loading: Promise<Http> | null = null
-  let loaded: Http | null = null
-  const transport = () =>
-    (loading ??= load().then(
-      (http) => (loaded = http),
-      (error: unknown) => {
-        // the next call tries again
-        loading = null
-        throw error
-      },
-    ))
+  // a transport that did not load is asked for again by the next call
+  const transport = loadOnce(load)
   // a transport that did not load fails the call as a fetch that failed: the caller's failure path runs
   const withHttp = <T>(kind: string, call: (http: Http) => Promise<T>): Promise<T> =>
-    loaded
-      ? call(loaded)
-      : transport().then(call, (error: unknown) => {
+    transport.loaded
+      ? call(transport.loaded)
+      : transport.get().then(call, (error: unknown) => {
           throw { errMsg: `${kind}:fail ${error instanceof Error ? error.message : String(error)}` } satisfies HttpFailure
         })
   return {
@@ -34,6 +26,6 @@ export function lazyHttp(load: () => Promise<Http>): LazyHttp {
       upload: (options) => withHttp('uploadFile', (http) => http.upload(options)),
       download: (options) => withHttp('downloadFile', (http) => http.download(options)),
     },
-    preload: () => void transport().catch(() => undefined),
+    preload: () => void transport.get().catch(() => undefined),
   }
 }

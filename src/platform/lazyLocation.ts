@@ -1,6 +1,7 @@
 // The position that loads after the start: its reading and the conversion to GCJ-02 come with the first
 // fix asked for, or earlier when asked to. Once loaded, a fix is asked for at once.
 import type { Location, LocationFailure } from './location'
+import { loadOnce } from './loadOnce'
 
 export interface LazyLocation {
   location: Location
@@ -9,28 +10,19 @@ export interface LazyLocation {
 }
 
 export function lazyLocation(load: () => Promise<Location>): LazyLocation {
-  let loading: Promise<Location> | null = null
-  let loaded: Location | null = null
-  const part = () =>
-    (loading ??= load().then(
-      (location) => (loaded = location),
-      (error: unknown) => {
-        // the next fix tries again
-        loading = null
-        throw error
-      },
-    ))
+  // a part that did not load is asked for again by the next fix
+  const part = loadOnce(load)
   return {
     location: {
       getLocation: (options) =>
-        loaded
-          ? loaded.getLocation(options)
-          : part().then(
+        part.loaded
+          ? part.loaded.getLocation(options)
+          : part.get().then(
               (location) => location.getLocation(options),
               // not loaded is a failed fix: the caller takes the default centre
               (error: unknown) => Promise.reject({ errMsg: `getLocation:fail ${error instanceof Error ? error.message : String(error)}` } satisfies LocationFailure),
             ),
     },
-    preload: () => void part().catch(() => undefined),
+    preload: () => void part.get().catch(() => undefined),
   }
 }

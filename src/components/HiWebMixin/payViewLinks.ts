@@ -1,6 +1,6 @@
 // What the pay view does with a pay page: loading it with its slide-in, and handing its payment, map and
 // phone links to the phone. Loaded with the first payment, or the first link a hosted page opens.
-import { platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
+import { loadOnce, platform, type WebViewLoadOptions, type WebViewWindow } from '@/platform'
 import { settings } from '@/config'
 import { forWebView, mayOpenOutside } from '@/common/webAddress'
 import type { PayLinkDialect } from './payLinks'
@@ -11,23 +11,17 @@ const SHOW_DELAY_MS = 700
 const SETTLE_MS = 1000
 
 type PayLinks = typeof import('./payLinks')
-let links: PayLinks | null = null
-let linksLoading: Promise<PayLinks | null> | null = null
+const links = loadOnce<PayLinks>(() => import('./payLinks'))
 /** the pay page's link rules, loaded once; null when they did not load (the next link tries again) */
 export function loadPayLinks(): Promise<PayLinks | null> {
-  linksLoading ??= import('./payLinks').then(
-    (loaded) => (links = loaded),
-    (error: unknown) => {
-      linksLoading = null
-      platform.log.error('pay view: the link rules did not load', error)
-      return null
-    },
-  )
-  return linksLoading
+  return links.get().catch((error: unknown) => {
+    platform.log.error('pay view: the link rules did not load', error)
+    return null
+  })
 }
 // the rules load with the first link of a pay page; once loaded, a link is handled at once
 function withLinks(run: (rules: PayLinks) => void): void {
-  if (links) return run(links)
+  if (links.loaded) return run(links.loaded)
   void loadPayLinks().then((rules) => rules && run(rules))
 }
 
