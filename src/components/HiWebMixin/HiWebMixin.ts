@@ -12,6 +12,9 @@ function withPayViewLinks(run: (links: PayViewLinks) => void): void {
   import('./payViewLinks').then(run, (error: unknown) => platform.log.error('pay view: its page loader did not load', error))
 }
 
+/** loads a pay page into the pay view, with its slide-in, once its loader has come */
+export const loadInPayView = (url: string): void => withPayViewLinks((links) => links.loadUrl(url))
+
 export interface HiWebOptions {
   /** run when the pay view hides */
   payHide?: () => void
@@ -56,7 +59,7 @@ export function useHiWebMixin({ payHide }: HiWebOptions = {}) {
   })
 
   return {
-    loadUrl: (url: string) => withPayViewLinks((links) => links.loadUrl(url)),
+    loadUrl: loadInPayView,
     toCallOuturl: (url: string) => withPayViewLinks((links) => links.toCallOuturl(url)),
     toCancel: (url: string) => withPayViewLinks((links) => links.toCancel(url)),
     linsenPayHide,

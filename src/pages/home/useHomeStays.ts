@@ -13,6 +13,7 @@ import type { PaymentLogType } from '@/common/pay/payment'
 import type { createListPayAssistant } from '@/common/pay/listPayAssistant'
 import { pageNavigator } from '@/common/mapFunctions'
 import { payPageOf } from '@/components/HiWebMixin/payView'
+import { loadInPayView } from '@/components/HiWebMixin/HiWebMixin'
 import { AlertCode, alertUrl } from '@/common/alertOverlay'
 import { ADD_CARD, STRIP_HEIGHT, certifyUrl, orderDetailUrl, recoveryListUrl, type StripCard, type StripLevel } from './strip'
 import { openPage } from '@/common/openPage'
@@ -28,11 +29,6 @@ const open = (url: string) => openPage(url, { from: 'home stays' })
 // the pay tap's own code (the assistant offer, its permit check and bridge, the payment log) loads with
 // the first tap, so that the home tab's start does not carry it
 const paymentLog = (type: PaymentLogType) => void import('@/common/pay/payment').then((m) => m.paymentLog(type))
-const loadInPayView = (url: string) =>
-  void import('@/components/HiWebMixin/payViewLinks').then(
-    (links) => links.loadUrl(url),
-    (error: unknown) => platform.log.error('home stays: the pay view loader did not load', error),
-  )
 type ListPayAssistant = ReturnType<typeof createListPayAssistant>
 
 type StaysLoaded = typeof import('./staysLoaded')

@@ -23,13 +23,21 @@ export function iconImage(src: string): HTMLImageElement {
 // once for each of them, which for a thousand markers cost as much as the rest of the answer's painting.
 const scaledIcons = new WeakMap<HTMLImageElement, Map<number, ImageBitmap | null>>()
 
+/** a width and height as one number, for maps by size */
+export const sizeKey = (width: number, height: number): number => width * 65536 + height
+
+function sizesOf(icon: HTMLImageElement): Map<number, ImageBitmap | null> {
+  let sizes = scaledIcons.get(icon)
+  if (!sizes) scaledIcons.set(icon, (sizes = new Map()))
+  return sizes
+}
+
 /** the icon at `width` x `height` CSS pixels made at `ratio`; null where the engine cannot make copies */
 export function scaledIcon(icon: HTMLImageElement, width: number, height: number, ratio: number): ImageBitmap | null {
   const w = Math.round(width * ratio)
   const h = Math.round(height * ratio)
-  let sizes = scaledIcons.get(icon)
-  if (!sizes) scaledIcons.set(icon, (sizes = new Map()))
-  const key = w * 65536 + h
+  const sizes = sizesOf(icon)
+  const key = sizeKey(w, h)
   let scaled = sizes.get(key)
   if (scaled === undefined) {
     scaled = null
@@ -55,13 +63,11 @@ export const pixelRatio = () => Math.min(MAX_PIXEL_RATIO, Math.max(1, (typeof wi
 function makeSizesAhead(icon: HTMLImageElement, sizes: ReadonlyArray<readonly [number, number]>) {
   if (typeof createImageBitmap !== 'function' || !sizes.length) return
   const ratio = pixelRatio()
-  let made = scaledIcons.get(icon)
-  if (!made) scaledIcons.set(icon, (made = new Map()))
-  const cache = made
+  const cache = sizesOf(icon)
   for (const [width, height] of sizes) {
     const w = Math.round(width * ratio)
     const h = Math.round(height * ratio)
-    const key = w * 65536 + h
+    const key = sizeKey(w, h)
     if (cache.has(key) || w <= 0 || h <= 0) continue
     createImageBitmap(icon, { resizeWidth: w, resizeHeight: h, resizeQuality: 'high' })
       .then((bitmap) => void (cache.has(key) ? bitmap.close() : cache.set(key, bitmap)))

@@ -8,7 +8,7 @@ import L from 'leaflet'
 import type { MapMarkerOptions } from './types'
 import { registerProbe } from './probe'
 import { PIECE, runInSlices, type SliceOptions, type SlicedRun } from './slices'
-import { iconImage, pixelRatio, scaledIcon } from './iconCache'
+import { iconImage, pixelRatio, scaledIcon, sizeKey } from './iconCache'
 
 export { scaledIcon, warmIcons } from './iconCache'
 
@@ -196,7 +196,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   function drawableOf(p: PlacedMarker, ratio: number, found: Found): CanvasImageSource | null {
     let sizes = found.get(p.src)
     if (!sizes) found.set(p.src, (sizes = new Map()))
-    const size = p.width * 65536 + p.height
+    const size = sizeKey(p.width, p.height)
     let drawable = sizes.get(size)
     if (drawable === undefined) {
       const icon = iconOf(p.src)
