@@ -4,6 +4,7 @@ import { testing, type PageHandle } from '@/platform/testing'
 import { encodeComponent } from '@/common/encode'
 import { settle, signIn } from '../../../test/pageTest'
 import { signInToShop } from '../../../test/shop'
+import { washSeed } from '../../../sandbox/washSeed'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -114,7 +115,10 @@ describe('the pick rules', () => {
   it('sums beans to two decimals: 1.5 + "1.4" is short, 3 + 5 + 2.5 starts', async () => {
     const page = await openChoice('WS-SMALL')
     expect(page.text()).toContain('剩余可用：1.4豆')
-    expect(page.text()).toContain('有效期：2026.12.20~2027.12.31')
+    // the sandbox counts the services' validity from the day it starts: the page shows its days
+    const { validDateBegin, validDateEnd } = washSeed(Date.now()).washValidity
+    const day = (text: string) => text.slice(0, 10).replaceAll('-', '.')
+    expect(page.text()).toContain(`有效期：${day(validDateBegin)}~${day(validDateEnd)}`)
     await start(page)
     expect(page.text()).toContain(DIALOG)
   })
