@@ -65,10 +65,13 @@ export function getMapicon(
   return MAP_ICON_BASE + name + (big && !name.includes('small') ? '_big' : '') + '.png'
 }
 
-const FLAG_VALUES: readonly Flag[] = [undefined, 1, 2, 3, 4]
+// the flag values that tell the names apart: every occupancy, and of the other flags the values the
+// names ask for (any other value names what an absent one does)
+const VIEW_TYPES: readonly Flag[] = [undefined, 1, 2, 3, 4]
+const NAMED_FLAGS: readonly Flag[] = [undefined, 1, 2]
 
 // each map page asks for its set as it is made, and the pages made ahead at start are made one after
-// another: the 2500 combinations are gone through once per map type and category
+// another: the combinations are gone through once per map type and category
 const iconSets = new Map<string, readonly string[]>()
 
 /** Every icon file that markers of a map type and category can have, for fetching them ahead (a list of the caller's own). */
@@ -81,10 +84,10 @@ export function mapIconsOf(mapType: Flag, category?: Flag): string[] {
 
 function allIconsOf(mapType: Flag, category: Flag): string[] {
   const paths = new Set<string>()
-  for (const viewType of FLAG_VALUES)
-    for (const parkType of FLAG_VALUES)
-      for (const icon of FLAG_VALUES)
-        for (const shareType of FLAG_VALUES)
+  for (const viewType of VIEW_TYPES)
+    for (const parkType of NAMED_FLAGS)
+      for (const icon of NAMED_FLAGS)
+        for (const shareType of NAMED_FLAGS)
           for (const ifInBusiness of ['N', 'Y'])
             for (const big of [false, true]) {
               const path = getMapicon(mapType, viewType, undefined, big, undefined, category, parkType, icon, ifInBusiness, shareType)
