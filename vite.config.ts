@@ -66,10 +66,17 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
+                // the map library apart from the map's own parts: a map page made ahead runs it in a task
+                // of its own before the page's code (src/pageShell.ts), the two a long task together
+                name: 'leaflet',
+                test: /\/node_modules\/leaflet\//,
+                includeDependenciesRecursively: false,
+              },
+              {
                 // the map pages' own parts: left to the page's entry chunk they would import the package
                 // while the package imports them, and the page would render before they exist
                 name: 'map',
-                test: /\/node_modules\/leaflet\/|\/src\/platform\/map\/(?!slices\.ts$|iconCache\.ts$)|\/src\/common\/nearMap\/(alerts|bindings|geometry|lotMapPage|useLotMarkers|useMapEvents|useMapGeometry|useNearDrawer|useNearPosition|useRegionLoads|usePointListMap|useLocateButton)\.ts$|\/src\/components\/(HiSearch|bottom-drawerapp|NearMapControls|NearMapFrame|NearLotList|NearLotCard|FeeText|DrawerHandle|LotTags|LotRating)\/|\/src\/components\/loading\/CustomLoaderN/,
+                test: /\/src\/platform\/map\/(?!slices\.ts$|iconCache\.ts$)|\/src\/common\/nearMap\/(alerts|bindings|geometry|lotMapPage|useLotMarkers|useMapEvents|useMapGeometry|useNearDrawer|useNearPosition|useRegionLoads|usePointListMap|useLocateButton)\.ts$|\/src\/components\/(HiSearch|bottom-drawerapp|NearMapControls|NearMapFrame|NearLotList|NearLotCard|FeeText|DrawerHandle|LotTags|LotRating)\/|\/src\/components\/loading\/CustomLoaderN/,
                 includeDependenciesRecursively: false,
               },
               {

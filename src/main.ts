@@ -1,7 +1,6 @@
 // first: the location read of a first launch is asked before the rest of the start's code runs
 import { locationRead } from './locationRead'
-import { platform, startApp, type RouteConfig } from '@/platform'
-import type { Component } from 'vue'
+import { platform, startApp } from '@/platform'
 import { appConfig } from './app.config'
 import { loadPageTable, pageSources, prepareLazyPages } from './pageSources'
 import { installPackageServices, installServices } from './services'
@@ -12,13 +11,22 @@ import { loadRequestLayer } from './common/requestLayer'
 import './styles/base.css'
 
 // the map pages' stand-in while their package loads, fetched beside the first render: a tap on a map
-// entry before the home tab is drawn finds it there
-let pageShellOf: ((route: RouteConfig) => Component | null) | null = null
+// entry before the home tab is drawn finds it there; with it the rule of what a map page made ahead runs first
+let shells: typeof import('./pageShell') | null = null
 void import('./pageShell').then(
-  (shells) => (pageShellOf = shells.pageShellOf),
+  (loaded) => (shells = loaded),
   () => {},
 )
-const app = startApp({ config: appConfig, App, sources: pageSources, asset: startAssetUrl, fetchPackage: (pkg) => fetchPackageFiles(pkg, document), fetchPackageInSlices: (pkg, nextTask) => fetchPackageFilesInSlices(pkg, nextTask, document), shellOf: (route) => pageShellOf?.(route) ?? null })
+const app = startApp({
+  config: appConfig,
+  App,
+  sources: pageSources,
+  asset: startAssetUrl,
+  fetchPackage: (pkg) => fetchPackageFiles(pkg, document),
+  fetchPackageInSlices: (pkg, nextTask) => fetchPackageFilesInSlices(pkg, nextTask, document),
+  shellOf: (route) => shells?.pageShellOf(route) ?? null,
+  aheadPartOf: (route) => shells?.aheadPartOf(route) ?? null,
+})
 installServices(app)
 prepareLazyPages(() => installPackageServices(app))
 // every start sends requests at once: their layer is fetched beside the first render, not after it

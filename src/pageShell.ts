@@ -1,7 +1,7 @@
 // What a map page shows while its package loads: the map frame with the page's title, drawn at once, so
 // that the tap on a map entry is answered before the page's code (and the map library) has come.
 import { defineComponent, h, markRaw, onMounted, type Component } from 'vue'
-import { platform, type RouteConfig } from '@/platform'
+import { loadMapLibrary, platform, type RouteConfig } from '@/platform'
 import { useStore } from '@/store'
 import { mapTypeTitle } from '@/common/nearMap/useMapType'
 import HiNavBarPage from '@/components/appHiNavBarPage/appHiNavBarPage.vue'
@@ -25,6 +25,9 @@ function startNearby() {
   void import('@/pagescom/mynear/mynearNvue.vue').catch(() => {})
   void import('@/packageServices').catch(() => {})
 }
+
+/** what a map page made ahead runs first, in a task of its own: the map library */
+export const aheadPartOf = (route: RouteConfig) => (MAP_FRAME_ROUTES.has(route.path) ? loadMapLibrary : null)
 
 const shells = new Map<string, Component>()
 

@@ -53,6 +53,7 @@ export { appOrigin, forWebView } from './webview/address'
 export { nextLayerZIndex } from './layerZIndex'
 export { nextTask } from './tasks'
 export { loadOnce, type LoadOnce } from './loadOnce'
+export { loadMapLibrary } from './mapLibrary'
 export { default as PopupLayer } from './PopupLayer.vue'
 
 /** The page stack, always the one of the running app. */
@@ -263,10 +264,12 @@ export interface StartOptions {
   whenIdle?: () => Promise<void>
   /** what a pushed page of a route shows while its package loads (its frame and title bar), or null */
   shellOf?: (route: RouteConfig) => Component | null
+  /** a library the pages of a route run first, which a page made ahead loads in a task of its own, or null */
+  aheadPartOf?: (route: RouteConfig) => (() => Promise<unknown>) | null
 }
 
 /** Creates the app on the page stack; the caller installs its services, then mounts it. */
-export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask, whenIdle = whenQuiet, shellOf }: StartOptions): App {
+export function startApp({ config, App, sources, asset = (p) => '/' + p, followVisibility = true, preloadPackages = true, fetchPackage, fetchPackageInSlices, followBack = true, nextTask, whenIdle = whenQuiet, shellOf, aheadPartOf }: StartOptions): App {
   const runtime = createPageRuntime({
     config,
     sources,
@@ -278,6 +281,7 @@ export function startApp({ config, App, sources, asset = (p) => '/' + p, followV
     painted: () => platform.ui.afterPaint(),
     whenIdle,
     shellOf,
+    aheadPartOf,
     // the launch screen waits for the start's page to be drawn; a page the driver pushed shows at once
     revealPushed: () => closeLaunchScreen(() => Promise.resolve()),
     closeSplash: () => platform.device.closeSplash(),

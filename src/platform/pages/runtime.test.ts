@@ -81,7 +81,7 @@ const App = {
   },
 }
 
-type BootOptions = Partial<Pick<NonNullable<Parameters<typeof testing.boot>[0]>, 'config' | 'fetchPackage' | 'fetchPackageInSlices' | 'preloadPackages' | 'whenIdle' | 'shellOf' | 'sources'>>
+type BootOptions = Partial<Pick<NonNullable<Parameters<typeof testing.boot>[0]>, 'config' | 'fetchPackage' | 'fetchPackageInSlices' | 'preloadPackages' | 'whenIdle' | 'shellOf' | 'sources' | 'aheadPartOf'>>
 
 async function boot(nextTask?: () => Promise<void>, fetchPackageInSlices?: (pkg: string, nextTask: () => Promise<void>) => Promise<boolean>, more: BootOptions = {}) {
   log = []
@@ -358,6 +358,54 @@ describe('preloaded pages', () => {
     await platform.pages.preloadPage({ url: '/pkg/two/two' })
     expect(asked).toEqual(['pkg'])
     expect(log.filter((l) => l.startsWith('one') || l.startsWith('two'))).toEqual(['one load', 'two load'])
+  })
+
+  it("runs the library a page made ahead names in a task before the page's own code", async () => {
+    const tasks = gate()
+    const part = gate()
+    const order: string[] = []
+    await boot(
+      () => {
+        order.push('task')
+        return tasks.wait()
+      },
+      undefined,
+      {
+        aheadPartOf: (route) =>
+          route.path === 'pkg/one/one'
+            ? () => {
+                order.push('library')
+                return part.wait()
+              }
+            : null,
+      },
+    )
+    const made = platform.pages.preloadPage({ url: '/pkg/one/one' })
+    await flush()
+    expect(order).toEqual(['library'])
+    part.open()
+    await flush()
+    // the library ran; the page is made a task later
+    expect(order).toEqual(['library', 'task'])
+    expect(log.filter((l) => l.startsWith('one'))).toEqual([])
+    tasks.open()
+    await flush()
+    tasks.open()
+    await made
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load'])
+    // a route that names none is made as before
+    const second = platform.pages.preloadPage({ url: '/pkg/two/two' })
+    await flush()
+    tasks.open()
+    await second
+    expect(order.filter((o) => o === 'library')).toHaveLength(1)
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('two'))).toEqual(['one load', 'two load'])
+  })
+
+  it('makes the page made ahead even when its library did not load: the page loads it again itself', async () => {
+    await boot(undefined, undefined, { aheadPartOf: () => () => Promise.reject(new Error('offline')) })
+    await platform.pages.preloadPage({ url: '/pkg/one/one' })
+    expect(log.filter((l) => l.startsWith('one'))).toEqual(['one load'])
   })
 })
 

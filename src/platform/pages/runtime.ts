@@ -55,6 +55,12 @@ export interface PageRuntimeOptions {
    * at once, so that a tap is answered before the page's code has come; null for none
    */
   shellOf?: (route: RouteConfig) => Component | null
+  /**
+   * A library the pages of this route run before their own code (the map library), which a page made
+   * ahead loads in a task of its own first: the two ran as one long task. Null for none; one that does
+   * not load is loaded again by the page's own code.
+   */
+  aheadPartOf?: (route: RouteConfig) => (() => Promise<unknown>) | null
   /** a page pushed over the start's page, which the driver opened: what covers the start goes at once */
   revealPushed?: () => void
 }
@@ -74,6 +80,7 @@ export function createPageRuntime({
   whenIdle = () => Promise.resolve(),
   closeSplash = () => undefined,
   shellOf = () => null,
+  aheadPartOf = () => null,
   revealPushed = () => undefined,
 }: PageRuntimeOptions) {
   const routes = new Map<string, RouteConfig>(config.routes.map((r) => [r.path, r]))
@@ -500,6 +507,12 @@ export function createPageRuntime({
           if (pkg && !taken() && fetchPackageInSlices && !loadedPackages.has(pkg)) {
             loadedPackages.add(pkg)
             if (await fetchPackageInSlices(pkg, aheadStep)) await aheadStep()
+          }
+          const routeConfig = routes.get(route)
+          const part = routeConfig && !taken() ? aheadPartOf(routeConfig) : null
+          if (part) {
+            await part().catch((error: unknown) => onError(error, 'preloadPage'))
+            await aheadStep()
           }
           if (taken()) return
           const record = await createRecord(options.url, null, true)

@@ -222,6 +222,8 @@ export const testing = {
       whenIdle?: () => Promise<void>
       /** what a pushed page shows while its package loads; by default nothing */
       shellOf?: (route: RouteConfig) => Component | null
+      /** what a page made ahead runs before its own code; by default nothing */
+      aheadPartOf?: (route: RouteConfig) => (() => Promise<unknown>) | null
     } = {},
   ): Promise<void> {
     const base = options.config ?? wiring.config
@@ -240,6 +242,7 @@ export const testing = {
       nextTask: options.nextTask ?? (() => Promise.resolve()),
       whenIdle: options.whenIdle ?? (() => Promise.resolve()),
       shellOf: options.shellOf,
+      aheadPartOf: options.aheadPartOf,
     })
     ;(options.install ?? wiring.install)(app)
     const el = document.createElement('div')
