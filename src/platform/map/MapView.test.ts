@@ -85,9 +85,10 @@ describe('map view', () => {
       }
     })
 
-    it('fetches its marker icons while hidden, so that the first answer finds them there', () => {
+    it('fetches its marker icons while hidden, in a task after its making, so that the first answer finds them there', () => {
       const fetched: string[] = []
       vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => void fetched.push(value))
+      vi.useFakeTimers()
       try {
         const record = { id: 10, route: 'pagescom/mynear/mynearNvue' } as PageRecord
         const wrapper = mount(MapView, {
@@ -95,14 +96,19 @@ describe('map view', () => {
           props: { latitude: 30.274, longitude: 120.155, iconPaths: ['static/map/ahead.png', 'static/map/ahead_big.png'] },
           global: { provide: { [PAGE_RECORD as symbol]: record } },
         })
+        // the page's making is a long task on a slow phone already
+        expect(fetched).toEqual([])
+        vi.advanceTimersByTime(0)
         expect(isBuilt(wrapper)).toBe(false)
         expect(fetched).toEqual(['/static/map/ahead.png', '/static/map/ahead_big.png'])
         // a second view of the same icons, or the built map, fetches none again
         runRegisteredHooks(record, 'onShow', [], (error) => { throw error })
         mountMap({ iconPaths: ['static/map/ahead.png'] }).unmount()
+        vi.advanceTimersByTime(0)
         expect(fetched).toEqual(['/static/map/ahead.png', '/static/map/ahead_big.png'])
         wrapper.unmount()
       } finally {
+        vi.useRealTimers()
         vi.restoreAllMocks()
       }
     })
