@@ -22,7 +22,8 @@
 //
 // The first tap, as a returning driver: a touch on the home tab's nearby entry as soon as it is laid
 // out, and one once the map pages made ahead are made and the app is idle; from the touch's own time to
-// the nearby map's title bar painted and to its first markers painted.
+// the nearby map's title bar painted and to its first markers painted. With the second, the longest task
+// from the first file of the map pages' package asked for ahead until the touch: the making ahead.
 //
 // The nearby map with 1000 and with 5000 car parks: from the end of the list answer to the first frame
 // in which every marker in and around the view is drawn, once as the page opens and once after a pan
@@ -507,11 +508,31 @@ function observeTap(route) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'data-drawn'] })
 }
 
+/**
+ * Installed before any script of the page: when the making ahead starts, as the first file of the map
+ * pages' package is asked for ahead (the page stack fetches a package's files before it makes a page).
+ */
+function observeAhead(pkg) {
+  const ahead = { startAt: 0 }
+  Object.assign(window, { __ahead: ahead })
+  let files = null
+  new MutationObserver((changes) => {
+    // the list is at the end of the document: the links its head is parsed with come before it
+    const list = document.getElementById('package-files')
+    if (ahead.startAt || !list) return
+    files ??= new Set((JSON.parse(list.textContent || '{}')[pkg] ?? []).map((f) => new URL(f, location.href).pathname))
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node.tagName === 'LINK' && files.has(new URL(node.href).pathname)) ahead.startAt ||= performance.now()
+  }).observe(document, { childList: true, subtree: true })
+}
+
 /** one returning driver's tap on the nearby entry: as soon as it is laid out, or once the app is idle */
 async function measureTap(bare, app, rate, early) {
   const page = await openAs(bare, app, rate, true)
   try {
     await page.addInitScript(observeTap, NEARBY_ROUTE)
+    await page.addInitScript(observeAhead, NEARBY_ROUTE.split('/')[0])
     await page.goto(app.url + '/')
     const entry = `document.querySelector('${HOME} .home-entries__entry--near')`
     // looked for at every change and every frame, not polled: the touch follows the layout at once
@@ -531,10 +552,12 @@ async function measureTap(bare, app, rate, early) {
       const made = MADE_AHEAD.map((route) => `document.querySelector('.platform-page[data-route="${route}"]')`).join(' && ')
       await page.waitFor(`${made} && performance.now() - Math.max(window.__seen.lastAnswer, ${LONG_TASK_END}) > 1000`)
     }
+    // the longest task from the start of the making ahead until the touch (none when it never started)
+    const aheadTask = early ? NaN : await page.evaluate(`window.__ahead.startAt ? Math.max(0, ...window.__seen.longTasks.filter(([s]) => s >= window.__ahead.startAt).map(([, d]) => d)) : NaN`)
     await page.touch('touchStart', x, y)
     await page.touch('touchEnd')
     const { touchAt, barAt, markersAt } = await page.waitFor(`window.__tap.barAt && window.__tap.markersAt && window.__tap`)
-    return { sent: touchAt, bar: barAt - touchAt, markers: markersAt - touchAt }
+    return { sent: touchAt, bar: barAt - touchAt, markers: markersAt - touchAt, aheadTask }
   } finally {
     await page.close()
   }
@@ -554,6 +577,7 @@ async function benchTap(bare, apps) {
         line('touch, after navigation', 'sent')
         line('touch → map title bar painted', 'bar')
         line('touch → first markers painted', 'markers')
+        if (!early) line('longest task, pages made ahead', 'aheadTask')
       }
     }
   }
