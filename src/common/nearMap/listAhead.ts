@@ -2,14 +2,12 @@
 // page's code and the map library take a while to come, and the list answer is on its way meanwhile.
 // The page's first load of that same request takes the answer sent ahead instead of sending a second.
 import { watch } from 'vue'
-import { platform } from '@/platform'
 import { getGlobalUserInfo, is_iOS, mapTypeIntro } from '@/common/common'
-import { getLocation } from '@/common/mapFunctions'
 import type { HttpResponse, TokenAnswer } from '@/common/request'
 import { mapListOf, type MapList } from '@/api/map'
 import { useStore } from '@/store'
 import { ALL_ON, firstLoadZoom, listRequestOf, type ListRequest } from './listRequest'
-import { isPosition, type Coordinate } from './region'
+import { isPosition } from './region'
 
 export type SentList = Promise<HttpResponse | TokenAnswer>
 
@@ -41,40 +39,32 @@ export function takeListAhead(key: string): SentList | null {
 /**
  * Sends what the nearby map's first show asks for on Android and in the browser: the list of the
  * stored map type around the stored position, at the type's first zoom, every kind shown, by distance.
- * With no position stored, the page's first show takes a fix and loads around it: where the location
- * is allowed, that fix is taken here at once and the list sent around it; otherwise it is sent once a
- * position is stored. Either unless the page has asked for its first list by then. Nothing with a
- * picked place to load around.
+ * A tap before the home tab has its position sends it once the position is there, unless the page has
+ * asked for its first list by then. Nothing with a picked place to load around.
  */
 export function sendNearbyListAhead(): void {
   stopWaiting()
   if (is_iOS()) return
   const store = useStore()
-  if (store.locationObj) return sendAround(store.locationObj)
-  let waiting = true
+  if (store.locationObj) return sendAroundStored()
   const stop = watch(
     () => store.locationObj,
-    (at) => at && (stopWaiting(), sendAround(at)),
+    (at) => at && (stopWaiting(), sendAroundStored()),
     { flush: 'sync' },
   )
   const timer = setTimeout(() => stopWaiting(), TAKEN_WITHIN_MS)
   stopWaiting = () => {
-    waiting = false
     stop()
     clearTimeout(timer)
     stopWaiting = () => {}
   }
-  // the same fix the page's first show takes (a fix of the last seconds is the browser's and the
-  // phone's again), only where the location is allowed: the driver is asked nothing here
-  void platform.device.checkPermissions(['android.permission.ACCESS_FINE_LOCATION']).then((granted) => {
-    if (granted === 1 && waiting) void getLocation((fix) => waiting && sendAround({ lat: fix.latitude, lon: fix.longitude }))
-  })
 }
 
-function sendAround(at: { lat: Coordinate; lon: Coordinate }): void {
+function sendAroundStored(): void {
   const store = useStore()
   const type = store.mapSType
-  if (type === '' || !isPosition(at.lat, at.lon) || 'latitude' in store.backListObj) return
+  const at = store.locationObj
+  if (type === '' || !at || !isPosition(at.lat, at.lon) || 'latitude' in store.backListObj) return
   const point = { scale: firstLoadZoom(type), lat: at.lat, lon: at.lon, moveLat: at.lat, moveLon: at.lon }
   const request = listRequestOf({ type, intro: mapTypeIntro[type], point, toggles: ALL_ON, groupType: 1, uin: getGlobalUserInfo().id ?? '' })
   const list = request && mapListOf(request.path)

@@ -560,22 +560,9 @@ describe('the first list sent ahead as the tap opens the page', () => {
     expect(markerIcons(page).length).toBeGreaterThan(0)
   })
 
-  it('goes around the fix it takes itself when no position is stored and the location is allowed: the page takes it', async () => {
-    testing.setLocation({ latitude: 30.281, longitude: 120.161 })
-    await tapEntry(1, false)
-    expect(testing.sent('/park/list4')).toEqual([{ scale: '16', lat: '30.281', lon: '120.161', moveLat: '30.281', moveLon: '120.161', parkTypes: '2,1,4,3', groupByType: '1', uin: String(DEMO.id) }])
-    const page = await testing.openPage(MAP)
-    await settle()
-    await listDrawn()
-    expect(testing.requests('/park/list4')).toHaveLength(1)
-    expect(markerIcons(page).length).toBeGreaterThan(0)
-  })
-
-  it('goes once the position is there when the tap came before it and the location is not allowed yet', async () => {
-    testing.setPermission('android.permission.ACCESS_FINE_LOCATION', 0, 1)
+  it('goes once the home tab has the position when the tap came before it', async () => {
     await tapEntry(1, false)
     expect(testing.requests('/park/list4')).toEqual([])
-    expect(testing.deviceRecord().permissionRequests).toEqual([])
     useStore().setLocationObj({ ...HERE })
     await settle()
     expect(testing.sent('/park/list4')).toEqual([{ scale: '16', lat: '30.27415', lon: '120.15515', moveLat: '30.27415', moveLon: '120.15515', parkTypes: '2,1,4,3', groupByType: '1', uin: String(DEMO.id) }])
