@@ -181,13 +181,13 @@ const answerInSandbox: NativeAnswerer = (module, method, options) => {
   return sandboxAnswerer.then((answer) => answer(module, method, options))
 }
 // the request layer's transport loads beside the first render, as the layer does (startApp asks for it)
+const transport = lazyHttp(() => import('./http').then(({ createHttp }) => createHttp(countedFetch((...a) => fetch(...a)), files, networkDefaults)))
 // the position loads beside the first render too: the home tab asks for it at its first show
 const position = lazyLocation(() =>
   import('./location').then(({ createBrowserLocation, fixedPositionSetting }) =>
     createBrowserLocation({ fixed: fixedPositionSetting(), geolocation: typeof navigator === 'undefined' ? undefined : navigator.geolocation }),
   ),
 )
-const transport = lazyHttp(() => import('./http').then(({ createHttp }) => createHttp(countedFetch((...a) => fetch(...a)), files, networkDefaults)))
 const webviewHost = createWebViews(linkPrefetch())
 // the configuration's network time-outs replace these when the app starts
 const networkDefaults = { request: 30000, uploadFile: 30000, downloadFile: 60000 }

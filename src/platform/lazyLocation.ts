@@ -1,7 +1,7 @@
 // The position that loads after the start: its reading and the conversion to GCJ-02 come with the first
 // fix asked for, or earlier when asked to. Once loaded, a fix is asked for at once.
-import type { Location, LocationFailure } from './location'
-import { loadOnce } from './loadOnce'
+import type { Location } from './location'
+import { loadOnce, withLoaded } from './loadOnce'
 
 export interface LazyLocation {
   location: Location
@@ -14,14 +14,8 @@ export function lazyLocation(load: () => Promise<Location>): LazyLocation {
   const part = loadOnce(load)
   return {
     location: {
-      getLocation: (options) =>
-        part.loaded
-          ? part.loaded.getLocation(options)
-          : part.get().then(
-              (location) => location.getLocation(options),
-              // not loaded is a failed fix: the caller takes the default centre
-              (error: unknown) => Promise.reject({ errMsg: `getLocation:fail ${error instanceof Error ? error.message : String(error)}` } satisfies LocationFailure),
-            ),
+      // not loaded is a failed fix: the caller takes the default centre
+      getLocation: (options) => withLoaded(part, 'getLocation', (location) => location.getLocation(options)),
     },
     preload: () => void part.get().catch(() => undefined),
   }

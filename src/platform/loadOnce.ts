@@ -23,3 +23,14 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   }
   return once
 }
+
+/**
+ * `use` with the part: at once when it is loaded, else once it has come. A part that did not load fails
+ * the call as the call's own failure would, `{ errMsg: "<kind>:fail …" }`: the caller's failure path runs.
+ */
+export function withLoaded<T, R>(part: LoadOnce<T>, kind: string, use: (loaded: T) => Promise<R>): Promise<R> {
+  if (part.loaded) return use(part.loaded)
+  return part.get().then(use, (error: unknown) => {
+    throw { errMsg: `${kind}:fail ${error instanceof Error ? error.message : String(error)}` }
+  })
+}

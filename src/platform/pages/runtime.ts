@@ -493,8 +493,9 @@ export function createPageRuntime({
      */
     preloadPage(options: UrlOptions): Promise<void> {
       const { route } = parsePageUrl(options.url)
-      const pkg = routes.get(route)?.pkg
-      if (routes.get(route)?.tab) return reported('preloadPage', Promise.reject(fail(`can not preload a tab page "${route}"`)), options)
+      const routeConfig = routes.get(route)
+      const pkg = routeConfig?.pkg
+      if (routeConfig?.tab) return reported('preloadPage', Promise.reject(fail(`can not preload a tab page "${route}"`)), options)
       const isAsked = pendingAhead.has(route) || state.preloaded.some((r) => r.route === route) || state.stack.some((r) => r.route === route && r.preloaded)
       if (isAsked) return reported('preloadPage', Promise.resolve(), options)
       pendingAhead.add(route)
@@ -508,7 +509,6 @@ export function createPageRuntime({
             loadedPackages.add(pkg)
             if (await fetchPackageInSlices(pkg, aheadStep)) await aheadStep()
           }
-          const routeConfig = routes.get(route)
           const part = routeConfig && !taken() ? aheadPartOf(routeConfig) : null
           if (part) {
             await part().catch((error: unknown) => onError(error, 'preloadPage'))
