@@ -19,10 +19,29 @@ function appNamePlugin(): Plugin {
   return { name: 'app-name', transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('%APP_NAME%', escaped) } }
 }
 
+// the built page's style sheets go where index.html marks, after the launch screen: in the head they
+// would hold its first paint back until they came; the scripts wait for them wherever they stand
+const STYLES_MARK = '<!-- the app style sheets -->'
+function stylesAfterLaunchScreenPlugin(): Plugin {
+  return {
+    name: 'styles-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(STYLES_MARK)) return html
+        const sheets = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? []
+        const rest = sheets.reduce((page, sheet) => page.replace(sheet, ''), html)
+        return rest.replace(STYLES_MARK, sheets.map((sheet) => sheet.trim()).join('\n    '))
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [releaseSettingsPlugin(env), vue(), appNamePlugin(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
+    plugins: [releaseSettingsPlugin(env), vue(), appNamePlugin(), stylesAfterLaunchScreenPlugin(), packageFilesPlugin(appConfig.packages), compileHintPlugin(), env.VITE_SANDBOX === 'true' ? sandboxPlugin(env) : null],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -75,7 +75,11 @@ export interface Device extends DevicePermissions {
   getClientId(): Promise<string>
   onPushMessage(handler: PushHandler): void
   offPushMessage(handler: PushHandler): void
-  closeSplash(): void
+  /**
+   * closes the splash screen; given `drawn`, once it has settled: the page beneath has then drawn what
+   * it shows first (a failed drawing counts as drawn)
+   */
+  closeSplash(drawn?: Promise<unknown>): void
   /** a notification of the phone posted by the app itself */
   createLocalNotification(notification: LocalNotification): void
   onNetworkStatusChange(handler: NetworkStatusHandler): void

@@ -40,8 +40,8 @@ export interface BrowserDeviceDeps {
    * a development or sandbox build reads it; by default the build's own kind
    */
   isDevelopmentBuild?: boolean
-  /** closes the launch screen of index.html once the page opened is drawn */
-  closeSplash: () => void
+  /** closes the launch screen of index.html once the page opened is drawn: at `drawn` when given */
+  closeSplash: (drawn?: Promise<unknown>) => void
 }
 
 /**
@@ -175,7 +175,7 @@ export function createBrowserDevice(deps: BrowserDeviceDeps): Device {
     // the browser has no push service: handlers are kept and never called
     onPushMessage: (handler) => void pushHandlers.add(handler),
     offPushMessage: (handler) => void pushHandlers.delete(handler),
-    closeSplash: () => deps.closeSplash(),
+    closeSplash: (drawn) => deps.closeSplash(drawn),
     createLocalNotification({ title, content, when }) {
       // posted only where the driver allowed the app's notifications and the browser this site's;
       // nobody is asked here

@@ -27,7 +27,7 @@ import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
 import { lazyHost } from './lazyHost'
 import { countedFetch, quietMoment, whenQuiet } from './quiet'
-import { closeLaunchScreen } from './launchScreen'
+import { closeLaunchScreen, launchScreenCloser } from './launchScreen'
 import type { PageSources } from './pages/types'
 import { createWebViews, linkPrefetch, type WebViews } from './webview/windows'
 import WebViewLayer from './webview/WebViewLayer.vue'
@@ -209,7 +209,7 @@ export interface Platform {
 }
 
 const log = createLogger()
-const device = createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: () => closeLaunchScreen(quietMoment) })
+const device = createBrowserDevice({ ask: askSandbox, appVersion: () => appVersion, leaveApp, closeSplash: launchScreenCloser(quietMoment) })
 
 export const platform: Platform = {
   pages,

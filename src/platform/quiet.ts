@@ -6,7 +6,7 @@
 /** how long nothing may have arrived for the app to count as quiet */
 const QUIET_MS = 100
 /** a request that hangs keeps the waiting work back no longer than this */
-const GIVE_UP_MS = 5000
+export const GIVE_UP_MS = 5000
 
 let openRequests = 0
 let lastArrival = 0

@@ -38,6 +38,16 @@ describe('load', () => {
     expect(testing.deviceRecord().splashClosed).toBe(true)
   })
 
+  it('keeps the splash screen until the menu and notices are drawn, also when the menu never answers', async () => {
+    testing.answer('/app/sysAppMenu/listByVersion', 'timeout')
+    await openHome(user())
+    expect(testing.deviceRecord().splashClosed).toBe(false)
+    // the request's own time-out ends the wait: the tab is drawn without its menu
+    await vi.advanceTimersByTimeAsync(30_000)
+    await settle()
+    expect(testing.deviceRecord().splashClosed).toBe(true)
+  })
+
   it('keeps a stored user that has an id and no mobile', async () => {
     // the loads that would find this user unknown answer as if it were known
     for (const path of ['/user/info', '/car/getAutoListV2', '/app/order/getOrderListV2']) testing.answer(path, { code: 1, msg: '', data: path === '/user/info' ? { unreadMsg: 0 } : [] })

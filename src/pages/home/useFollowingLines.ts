@@ -10,8 +10,11 @@ export function useFollowingLines() {
   let isFirstDrawn = false
   let isCovered = false
   let releaseFollowing = () => {}
+  let releaseFirstDrawn = () => {}
   /** resolves once what follows the first lines may come */
   const firstLines = new Promise<void>((resolve) => (releaseFollowing = resolve))
+  /** resolves once the first lines are drawn: the splash screen goes then */
+  const firstLinesShown = new Promise<void>((resolve) => (releaseFirstDrawn = resolve))
   const draw = () => {
     if (!isFirstDrawn) return
     isFollowingDrawn.value = true
@@ -25,9 +28,10 @@ export function useFollowingLines() {
   /** the first lines are drawn; resolves once what follows them may come */
   function drawFollowing(): Promise<void> {
     isFirstDrawn = true
+    releaseFirstDrawn()
     if (isCovered) void platform.pages.quietMoment().then(draw)
     else draw()
     return firstLines
   }
-  return { isFollowingDrawn, drawFollowing, firstLines }
+  return { isFollowingDrawn, drawFollowing, firstLines, firstLinesShown }
 }

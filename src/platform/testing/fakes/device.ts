@@ -125,7 +125,11 @@ export function createFakeDevice(appVersion: () => AppVersion) {
     getClientId: async () => settings.clientId,
     onPushMessage: (handler) => void pushHandlers.add(handler),
     offPushMessage: (handler) => void pushHandlers.delete(handler),
-    closeSplash: () => void (record.splashClosed = true),
+    closeSplash: (drawn) => {
+      const close = () => void (record.splashClosed = true)
+      if (drawn) void drawn.then(close, close)
+      else close()
+    },
     createLocalNotification: (notification) => void record.notifications.push({ ...notification }),
     onNetworkStatusChange: (handler) => void networkHandlers.add(handler),
     offNetworkStatusChange: (handler) => void networkHandlers.delete(handler),
