@@ -33,7 +33,7 @@ describe('the launch screen', () => {
       expect(screen.isConnected).toBe(false)
     })
 
-    it('with a page that failed to draw: goes as once it is drawn', async () => {
+    it('with a page that failed to draw: goes as if it were drawn', async () => {
       launchScreenCloser(never)(Promise.reject(new Error('the menu did not load')))
       await ticks()
       expect(screen.isConnected).toBe(false)

@@ -11,8 +11,8 @@ const settledOrGivenUp = (drawn: Promise<unknown>) =>
   Promise.race([drawn.then(() => undefined, () => undefined), new Promise<void>((resolve) => setTimeout(resolve, GIVE_UP_MS))])
 
 /**
- * The app's close: given the moment the page beneath is drawn, the screen goes then (a page that failed
- * to draw goes as drawn, one that never says so after the give-up time); without it, once the app is
+ * The app's close: given the moment the page beneath is drawn, the screen goes then (a drawing that
+ * failed counts as done, one that never ends is given up after GIVE_UP_MS); without it, once the app is
  * `quiet`.
  */
 export const launchScreenCloser = (quiet: () => Promise<void>) => (drawn?: Promise<unknown>) =>
