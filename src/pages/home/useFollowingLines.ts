@@ -10,11 +10,11 @@ export function useFollowingLines() {
   let isFirstDrawn = false
   let isCovered = false
   let releaseFollowing = () => {}
-  let releaseFirstDrawn = () => {}
+  let releaseShown = () => {}
   /** resolves once what follows the first lines may come */
   const firstLines = new Promise<void>((resolve) => (releaseFollowing = resolve))
-  /** resolves once the first lines are drawn: the splash screen goes then */
-  const firstLinesShown = new Promise<void>((resolve) => (releaseFirstDrawn = resolve))
+  /** resolves once the first lines are in the page with their pictures: the splash screen goes with the frame that draws them */
+  const firstLinesShown = new Promise<void>((resolve) => (releaseShown = resolve))
   const draw = () => {
     if (!isFirstDrawn) return
     isFollowingDrawn.value = true
@@ -28,10 +28,10 @@ export function useFollowingLines() {
   /** the first lines are drawn; resolves once what follows them may come */
   function drawFollowing(): Promise<void> {
     isFirstDrawn = true
-    releaseFirstDrawn()
+    releaseShown()
     if (isCovered) void platform.pages.quietMoment().then(draw)
     else draw()
     return firstLines
   }
-  return { isFollowingDrawn, drawFollowing, firstLines, firstLinesShown }
+  return { isFollowingDrawn, drawFollowing, firstLines, firstLinesShown, showFirstLines: () => releaseShown() }
 }
