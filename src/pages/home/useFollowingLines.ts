@@ -28,7 +28,6 @@ export function useFollowingLines() {
   /** the first lines are drawn; resolves once what follows them may come */
   function drawFollowing(): Promise<void> {
     isFirstDrawn = true
-    releaseShown()
     if (isCovered) void platform.pages.quietMoment().then(draw)
     else draw()
     return firstLines
