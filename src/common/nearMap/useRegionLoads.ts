@@ -10,7 +10,6 @@ import { DEFAULT_ZOOM, WIDE_FIRST_TYPES, firstLoadZoom, type ListRequest, type L
 import { createListLoader, type ListAnswer } from './listLoader'
 import { DRAG_TARGET_ID, PLACEHOLDER, isPosition, regionOutcome, type Coordinate } from './region'
 
-
 export interface RegionLoadsOptions {
   /** the map type: some start wide */
   type: Ref<number>
