@@ -243,11 +243,14 @@ describe('icons made at the canvas pixels', () => {
 })
 
 describe('markers painted in slices', () => {
-  /** what the shown canvas was handed: per painting, the corners of the icons painted on it */
-  let shown: Array<Array<[number, number]> | null>
+  /** what the shown canvas showed: per painting, the corners of the icons painted on it */
+  let shown: Array<Array<[number, number]>>
+  /** what the canvas of long lists was handed, per painting: the markers on it, or null to show none */
+  let handedWhole: Array<number | null>
   beforeEach(() => {
     vi.useFakeTimers()
     shown = []
+    handedWhole = []
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700)
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
@@ -264,14 +267,25 @@ describe('markers painted in slices', () => {
         return { setTransform() {}, drawImage: (_icon: unknown, left: number, top: number) => void this.painted.push([left, top]) }
       }
       transferToImageBitmap() {
-        const bitmap = this.painted
+        const bitmap = { painted: this.painted, close() {} }
         this.painted = []
         return bitmap
       }
     }
     vi.stubGlobal('OffscreenCanvas', OffPage)
-    const renderer = { transferFromImageBitmap: (bitmap: Array<[number, number]> | null) => void shown.push(bitmap) }
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((kind: string) => (kind === 'bitmaprenderer' ? renderer : null)) as never)
+    // a clear begins a painting on the shown canvas; a bitmap handed to the other is shown whole
+    const context = {
+      setTransform() {},
+      clearRect: () => void shown.push([]),
+      drawImage: (_icon: unknown, left: number, top: number) => void shown.at(-1)!.push([left, top]),
+    }
+    const renderer = {
+      transferFromImageBitmap(bitmap: { painted: Array<[number, number]> } | null) {
+        if (bitmap) shown.push([...bitmap.painted])
+        handedWhole.push(bitmap ? bitmap.painted.length : null)
+      },
+    }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((kind: string) => ({ '2d': context, bitmaprenderer: renderer })[kind] ?? null) as never)
     // every look at the clock takes a while: each piece of a long list spends a slice
     let now = 0
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 30))
@@ -284,29 +298,46 @@ describe('markers painted in slices', () => {
 
   /** `count` markers apart from each other, all in the view */
   const spread = (count: number, first = 1) =>
-    Array.from({ length: count }, (_, i) => marker(first + i, { latitude: 30.268 + (i % 25) * 0.00015, longitude: 120.148 + Math.floor(i / 25) * 0.0004 }))
-  const corners = (bitmap: Array<[number, number]> | null | undefined) => new Set(bitmap?.map(([x, y]) => `${x},${y}`))
+    Array.from({ length: count }, (_, i) => marker(first + i, { latitude: 30.268 + (i % 40) * 0.00006, longitude: 120.148 + Math.floor(i / 40) * 0.00008 }))
+  const corners = (painting: Array<[number, number]> | undefined) => new Set(painting?.map(([x, y]) => `${x},${y}`))
+  const byId = (a: number | string, b: number | string) => Number(a) - Number(b)
 
-  it('shows a long list once every marker is painted, each of them once', async () => {
-    const wrapper = mountMap(spread(250))
-    expect(shown.filter((b) => b?.length)).toEqual([])
+  // a list of up to a thousand and a half is painted on the shown canvas in one go, a longer one off
+  // the page and handed whole to a canvas of its own: in neither does a frame show part of a painting
+  it.each([
+    [250, []],
+    [1600, [1600]],
+  ])('show a list of %i once every marker is painted, each of them once', async (count, whole) => {
+    const wrapper = mountMap(spread(count))
+    expect(shown.filter((b) => b.length)).toEqual([])
     await vi.runAllTimersAsync()
-    const painted = shown.filter((b) => b?.length)
+    const painted = shown.filter((b) => b.length)
     expect(painted).toHaveLength(1)
-    expect(painted[0]).toHaveLength(250)
-    expect(corners(painted[0]).size).toBe(250)
-    expect(ids(wrapper).sort((a, b) => Number(a) - Number(b))).toEqual(spread(250).map((m) => m.id))
+    expect(painted[0]).toHaveLength(count)
+    expect(corners(painted[0]).size).toBe(count)
+    expect(handedWhole).toEqual(whole)
+    expect(ids(wrapper).sort(byId)).toEqual(spread(count).map((m) => m.id))
+    wrapper.unmount()
+  })
+
+  it('show nothing of a long list once a short one is painted after it', async () => {
+    const wrapper = mountMap(spread(1600))
+    await vi.runAllTimersAsync()
+    await wrapper.setProps({ markers: spread(150, 5001) })
+    await vi.runAllTimersAsync()
+    expect(handedWhole).toEqual([1600, null])
+    expect(shown.at(-1)).toHaveLength(150)
     wrapper.unmount()
   })
 
   it('drop the slices of a list that a new one replaced before it was shown', async () => {
-    const wrapper = mountMap(spread(250))
+    const wrapper = mountMap(spread(1600))
     await vi.advanceTimersByTimeAsync(0)
-    await wrapper.setProps({ markers: spread(150, 1001) })
+    await wrapper.setProps({ markers: spread(150, 5001) })
     await vi.runAllTimersAsync()
-    const painted = shown.filter((b) => b?.length)
-    expect(painted.map((b) => b?.length)).toEqual([150])
-    expect(new Set(ids(wrapper))).toEqual(new Set(spread(150, 1001).map((m) => m.id)))
+    const painted = shown.filter((b) => b.length)
+    expect(painted.map((b) => b.length)).toEqual([150])
+    expect(new Set(ids(wrapper))).toEqual(new Set(spread(150, 5001).map((m) => m.id)))
     wrapper.unmount()
   })
 })

@@ -1,9 +1,10 @@
-// The markers of a map view, painted on one canvas in Leaflet's marker pane at the screen's pixel
+// The markers of a map view, painted on a canvas in Leaflet's marker pane at the screen's pixel
 // ratio. A thousand car parks are one pass over their icons, and only the markers in and around the
 // view are painted; a tap is matched to the marker under it by position, the one drawn on top first.
 // Image elements, one per car park, cost the page a long task for every answer and every pan.
-// Placing and painting go in slices: the markers are painted on a canvas off the page, which is then
-// handed to the shown one whole, so that no frame shows half of them.
+// Placing goes in slices. A list of the common length is painted on the shown canvas in one go; a
+// longer one is painted in slices on a canvas off the page, which is then handed to a shown one whole,
+// so that no frame shows half of them.
 import L from 'leaflet'
 import type { MapMarkerOptions } from './types'
 import { registerProbe } from './probe'
@@ -17,6 +18,14 @@ const DEFAULT_SIZE = 32
 const AROUND = 0.25
 /** a finger is less exact than the icon's box: a tap this close to it still belongs to the marker */
 const TAP_SLOP = 4
+/**
+ * markers painted on the shown canvas at once, a task of a few ms on a slow phone; a longer list is
+ * painted off the page in slices. A painting off the page costs a bitmap made and handed over each
+ * time, which for a thousand markers was a quarter of a pan's redraw.
+ */
+const AT_ONCE = 1500
+/** the box of a painting with nothing in it: its canvas holds no bitmap */
+const NO_BOX = L.bounds(L.point(0, 0), L.point(0, 0))
 
 type CanvasDrawingContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 /** the drawables of a painting, by icon address and size */
@@ -100,8 +109,8 @@ export function layerProjector(map: L.Map): (lat: number, lng: number) => LayerP
 /**
  * the layer pixels the canvas spans: the box of the icons of the markers kept, whole also where they
  * reach past the area markers are kept in (a move that shows its edge shows them whole); null when
- * nothing is painted. A bitmap is made, cleared and handed to the compositor whole at every painting,
- * so markers that lie together in part of the view pay for that part only.
+ * nothing is painted. Every painting clears and fills a bitmap of that size, so markers that lie
+ * together in part of the view pay for that part only.
  */
 export function paintedBox(painted: readonly PlacedMarker[], area: L.Bounds | null): L.Bounds | null {
   if (!area?.min || !area.max || !painted.length) return null
@@ -123,15 +132,24 @@ export const paintOrder = (placed: readonly PlacedMarker[]): PlacedMarker[] => [
 
 export function createMarkerLayer(map: L.Map, asset: (path: string) => string): MarkerLayer {
   // hidden while the map zooms, painted again when the zoom ends, as Leaflet does without marker zoom animation
-  const canvas = L.DomUtil.create('canvas', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
-  canvas.style.position = 'absolute'
-  canvas.style.pointerEvents = 'none'
-  // painted off the page where the engine can, the shown canvas taking each finished painting whole;
-  // else painted on the shown canvas at once
+  const markerCanvas = () => {
+    const shown = L.DomUtil.create('canvas', 'map-view__markers leaflet-zoom-hide', map.getPane('markerPane'))
+    shown.style.position = 'absolute'
+    shown.style.pointerEvents = 'none'
+    return shown
+  }
+  // a list of up to AT_ONCE markers is painted on the shown canvas in one go. A longer one is painted
+  // off the page in slices, where the engine can, and handed whole to a canvas of its own: a bitmap
+  // the size of a long list's box copied onto the first would cost a slow phone a long task
+  const canvas = markerCanvas()
+  const context = canvas.getContext('2d')
   const offPage = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : null
   const offContext = offPage?.getContext('2d') ?? null
-  const renderer = offContext ? canvas.getContext('bitmaprenderer') : null
-  const context = renderer ? null : canvas.getContext('2d')
+  const whole = offContext ? markerCanvas() : null
+  const renderer = whole?.getContext('bitmaprenderer') ?? null
+  /** whether the canvas of long lists shows a painting */
+  let isWholeShown = false
+  if (whole) fitCanvas(whole, NO_BOX, 1)
   /** icons still on their way, each with the repaint it asks for once it arrives */
   const arriving = new Map<HTMLImageElement, () => void>()
   const srcs = new Map<string, string>()
@@ -212,49 +230,53 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     return drawable !== null
   }
 
-  /** sizes the shown canvas to the painted box, placed at its corner */
-  function fitCanvas(box: L.Bounds, ratio: number): void {
+  /** sizes a shown canvas to the painted box, placed at its corner */
+  function fitCanvas(shown: HTMLCanvasElement, box: L.Bounds, ratio: number): void {
     const size = box.getSize()
-    L.DomUtil.setPosition(canvas, box.min ?? L.point(0, 0))
+    L.DomUtil.setPosition(shown, box.min ?? L.point(0, 0))
     const width = Math.round(size.x * ratio)
     const height = Math.round(size.y * ratio)
-    if (canvas.width !== width) canvas.width = width
-    if (canvas.height !== height) canvas.height = height
-    canvas.style.width = `${size.x}px`
-    canvas.style.height = `${size.y}px`
+    if (shown.width !== width) shown.width = width
+    if (shown.height !== height) shown.height = height
+    shown.style.width = `${size.x}px`
+    shown.style.height = `${size.y}px`
   }
 
-  /** paints `order` in the box of `kept`, in slices where it paints off the page */
+  /** paints `order` in the box of `kept`: a long list off the page and in slices, any other at once */
   function* painting(order: PlacedMarker[], kept: L.Bounds | null, list: number, done: () => void): Generator<void, void> {
     // with nothing to paint the canvas holds no bitmap: the frames of an empty map (a page opening, its
     // loader turning) do not carry one the size of the screen
-    const box = paintedBox(order, kept) ?? L.bounds(L.point(0, 0), L.point(0, 0))
+    const box = paintedBox(order, kept) ?? NO_BOX
     const ratio = pixelRatio()
     const origin = box.min ?? L.point(0, 0)
+    const size = box.getSize()
+    const width = Math.round(size.x * ratio)
+    const height = Math.round(size.y * ratio)
     // a painting spans slices: an icon that arrives meanwhile waits for the repaint it asks for
     const found: Found = new Map()
     let count = 0
-    if (offPage && offContext && renderer) {
-      const size = box.getSize()
-      const width = Math.round(size.x * ratio)
-      const height = Math.round(size.y * ratio)
-      if (width && height) {
-        offPage.width = width
-        offPage.height = height
-        offContext.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
-        for (let i = 0; i < order.length; i++) {
-          if (paintOne(offContext, order[i], ratio, found)) count++
-          if ((i + 1) % PIECE === 0 && i + 1 < order.length) yield
-        }
+    if (offPage && offContext && whole && renderer && order.length > AT_ONCE && width && height) {
+      offPage.width = width
+      offPage.height = height
+      offContext.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
+      for (let i = 0; i < order.length; i++) {
+        if (paintOne(offContext, order[i], ratio, found)) count++
+        if ((i + 1) % PIECE === 0 && i + 1 < order.length) yield
       }
       done()
-      fitCanvas(box, ratio)
-      renderer.transferFromImageBitmap(width && height ? offPage.transferToImageBitmap() : null)
+      fitCanvas(whole, box, ratio)
+      renderer.transferFromImageBitmap(offPage.transferToImageBitmap())
+      isWholeShown = true
+      fitCanvas(canvas, NO_BOX, ratio)
     } else {
       done()
-      fitCanvas(box, ratio)
+      if (whole && isWholeShown) {
+        renderer?.transferFromImageBitmap(null)
+        fitCanvas(whole, NO_BOX, ratio)
+        isWholeShown = false
+      }
+      fitCanvas(canvas, box, ratio)
       if (context) {
-        const size = box.getSize()
         context.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
         context.clearRect(origin.x, origin.y, size.x, size.y)
         for (const p of order) if (paintOne(context, p, ratio, found)) count++
@@ -348,6 +370,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
       for (const [icon, repaint] of arriving) icon.removeEventListener('load', repaint)
       arriving.clear()
       canvas.remove()
+      whole?.remove()
       placed = []
       painted = []
     },
