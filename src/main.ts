@@ -1,6 +1,6 @@
 // first: the location read of a first launch is asked before the rest of the start's code runs
 import { locationRead } from './locationRead'
-import { platform, startApp } from '@/platform'
+import { platform, startApp, type RouteConfig } from '@/platform'
 import { appConfig } from './app.config'
 import { loadPageTable, pageSources, prepareLazyPages } from './pageSources'
 import { installPackageServices, installServices } from './services'
@@ -8,15 +8,22 @@ import App from './App.vue'
 import { startAssetUrl } from './startAssets'
 import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
+import { MAP_FRAME_ROUTES } from './mapFrameRoutes'
 import './styles/base.css'
 
 // the map pages' stand-in while their package loads, fetched beside the first render: a tap on a map
-// entry before the home tab is drawn finds it there; with it the rule of what a map page made ahead runs first
+// entry before the home tab is drawn finds it there, or waits for it while it is on its way (not for the
+// page's whole package); with it the rule of what a map page made ahead runs first
 let shells: typeof import('./pageShell') | null = null
-void import('./pageShell').then(
+const shellCode = import('./pageShell').then(
   (loaded) => (shells = loaded),
-  () => {},
+  () => null,
 )
+/** a map route's shell, waited for while its code is on its way; none for the other routes until then */
+function shellOf(route: RouteConfig) {
+  if (shells) return shells.pageShellOf(route)
+  return MAP_FRAME_ROUTES.has(route.path) ? shellCode.then((loaded) => loaded?.pageShellOf(route) ?? null) : null
+}
 const app = startApp({
   config: appConfig,
   App,
@@ -24,7 +31,7 @@ const app = startApp({
   asset: startAssetUrl,
   fetchPackage: (pkg) => fetchPackageFiles(pkg, document),
   fetchPackageInSlices: (pkg, nextTask) => fetchPackageFilesInSlices(pkg, nextTask, document),
-  shellOf: (route) => shells?.pageShellOf(route) ?? null,
+  shellOf,
   aheadPartOf: (route) => shells?.aheadPartOf(route) ?? null,
 })
 installServices(app)

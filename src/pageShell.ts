@@ -5,16 +5,7 @@ import { loadMapLibrary, platform, type RouteConfig } from '@/platform'
 import { useStore } from '@/store'
 import { mapTypeTitle } from '@/common/nearMap/useMapType'
 import HiNavBarPage from '@/components/appHiNavBarPage/appHiNavBarPage.vue'
-
-// the pages drawn in that frame that show the map type of the store, and its title
-const MAP_FRAME_ROUTES = new Set([
-  'pagescom/mynear/mynearNvue',
-  'pagescom/mynear/mynearNvueGx',
-  'pagescom/mynear/mynearNvuePr',
-  'pagescom/mynear/spaceRecordMap',
-  'pagescom/myscenicnear/myscenicnearNvue',
-  'pageshome/parkdispatch/parkdispatchListNvue',
-])
+import { MAP_FRAME_ROUTES } from './mapFrameRoutes'
 
 // What the nearby map's shell starts once it is painted, beside the page table rather than after it:
 // the list load its first show asks for, whose answer is on its way while the rest comes, the page's

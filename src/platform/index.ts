@@ -21,7 +21,7 @@ import { createUi, type Ui } from './ui'
 import { createNative, type Native, type NativeAnswerer } from './native'
 import { cancelledAnswer, type AskSandbox } from './sandboxSheet'
 import type { PayOutcome } from './nativeSandbox'
-import { createPageRuntime, type PageRuntime } from './pages/runtime'
+import { createPageRuntime, type PageRuntime, type ShellOf } from './pages/runtime'
 import { hasRuntime, runtimeOf, setRuntime } from './pages/current'
 import { followBrowserBack } from './pages/browserBack'
 import PlatformRoot from './pages/PlatformRoot.vue'
@@ -35,6 +35,7 @@ import WebViewLayer from './webview/WebViewLayer.vue'
 export { definePage } from './pages/definePage'
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onPageBackPress, onPageReachBottom, onPagePullDownRefresh, type BackPressEvent } from './pages/hooks'
 export type { PageQuery } from './pages/query'
+export type { ShellOf } from './pages/runtime'
 export type { CurrentPage, PageLife, NavigateToOptions, NavigationFailure, PageSources } from './pages/types'
 export type { EventChannel, EventBus } from './events'
 export type { HttpResponse, HttpFailure, HttpRequestOptions, UploadOptions, UploadResponse } from './http'
@@ -263,7 +264,7 @@ export interface StartOptions {
   /** resolves once the app is quiet: pages made ahead and packages fetched ahead wait for it */
   whenIdle?: () => Promise<void>
   /** what a pushed page of a route shows while its package loads (its frame and title bar), or null */
-  shellOf?: (route: RouteConfig) => Component | null
+  shellOf?: ShellOf
   /** a library the pages of a route run first, which a page made ahead loads in a task of its own, or null */
   aheadPartOf?: (route: RouteConfig) => (() => Promise<unknown>) | null
 }

@@ -465,6 +465,35 @@ describe('a pushed page whose package is on its way', () => {
     expect(log.slice(-3)).toEqual(['entry hide', 'shell made', 'entry show'])
   })
 
+  // the shell's own code is fetched beside the first render: a tap that comes before it waits for it,
+  // not for the page's whole package
+  it('shows the shell once its code comes, when the tap came first', async () => {
+    const shellCode = gate()
+    const arrived = gate()
+    await boot(undefined, undefined, {
+      shellOf: (r) => shellCode.wait().then(() => shellOf(r)),
+      sources: { ...sources, 'pkg/one/one': () => arrived.wait().then(() => ({ default: page('one') })) },
+    })
+    const opened = platform.pages.navigateTo({ url: '/pkg/one/one' })
+    await flush()
+    expect(pageText()).toBeNull()
+    shellCode.open()
+    await flush()
+    expect(pageText()).toBe('title bar')
+    arrived.open()
+    await opened
+    await flush()
+    expect(pageText()).toBe('one ')
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('shell'))).toEqual(['shell made', 'one load', 'one show'])
+  })
+
+  it('opens the page without a shell when the shell\'s code did not come', async () => {
+    await boot(undefined, undefined, { shellOf: () => Promise.resolve(null) })
+    await platform.pages.navigateTo({ url: '/pkg/one/one' })
+    expect(testing.stack()).toEqual(['pages/entry/entry', 'pkg/one/one'])
+    expect(log.filter((l) => l.startsWith('one') || l.startsWith('shell'))).toEqual(['one load', 'one show'])
+  })
+
   it('draws no shell for a page whose code was loaded ahead, which only its opening makes', async () => {
     let loads = 0
     await boot(undefined, undefined, { shellOf, sources: { ...sources, 'pkg/one/one': async () => (loads++, { default: page('one') }) } })

@@ -54,7 +54,7 @@ export interface PageRuntimeOptions {
    * What a pushed page of this route shows while its package loads: its frame with its title bar, drawn
    * at once, so that a tap is answered before the page's code has come; null for none
    */
-  shellOf?: (route: RouteConfig) => Component | null
+  shellOf?: ShellOf
   /**
    * A library the pages of this route run before their own code (the map library), which a page made
    * ahead loads in a task of its own first: the two ran as one long task. Null for none; one that does
@@ -66,6 +66,12 @@ export interface PageRuntimeOptions {
 }
 
 type SuccessHook = (url: string) => void
+
+/**
+ * the stand-in a route shows while its package loads, null for none; a promise while the shell's own
+ * code is on its way, which an opening meanwhile waits for rather than for the package
+ */
+export type ShellOf = (route: RouteConfig) => Component | null | Promise<Component | null>
 
 export function createPageRuntime({
   config,
@@ -319,10 +325,10 @@ export function createPageRuntime({
   }
 
   /** the stand-in of a page of this URL while its package loads, when its route has a shell */
-  function shellRecord(url: string): PageRecord | null {
+  async function shellRecord(url: string): Promise<PageRecord | null> {
     const { route, query } = parsePageUrl(url)
     const routeConfig = routes.get(route)
-    const shell = routeConfig && !isOverlay(routeConfig) ? shellOf(routeConfig) : null
+    const shell = routeConfig && !isOverlay(routeConfig) ? await shellOf(routeConfig) : null
     if (!routeConfig || !shell) return null
     return { id: nextId++, route, url, query, config: routeConfig, component: markRaw(shell), vm: null, openerChannel: null, closed: false }
   }
@@ -334,7 +340,7 @@ export function createPageRuntime({
    */
   async function pushNew(url: string, channel: EventChannel | null): Promise<void> {
     const pkg = routes.get(parsePageUrl(url).route)?.pkg
-    const shell = pkg && !ranPackages.has(pkg) ? shellRecord(url) : null
+    const shell = pkg && !ranPackages.has(pkg) ? await shellRecord(url) : null
     if (!shell) return pushRecord(await createRecord(url, channel))
     pushRecord(shell)
     try {

@@ -2,7 +2,7 @@
 // recorded toasts, modals and action sheets, an in-memory store, and helpers that open pages.
 import type { App, Component } from 'vue'
 import { flush } from './flush'
-import { platform, startApp, currentRuntime, type PageSources } from '../index'
+import { platform, startApp, currentRuntime, type PageSources, type ShellOf } from '../index'
 import type { AppConfig, RouteConfig } from '../config'
 import { createHttp } from '../http'
 import { createFileStore } from '../files'
@@ -221,7 +221,7 @@ export const testing = {
       /** the quiet moment that work done ahead waits for; by default at once */
       whenIdle?: () => Promise<void>
       /** what a pushed page shows while its package loads; by default nothing */
-      shellOf?: (route: RouteConfig) => Component | null
+      shellOf?: ShellOf
       /** what a page made ahead runs before its own code; by default nothing */
       aheadPartOf?: (route: RouteConfig) => (() => Promise<unknown>) | null
     } = {},
