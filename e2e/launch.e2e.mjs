@@ -32,3 +32,31 @@ test('the launch screen is painted before the style sheets come, and goes once t
   await page.getByText('长租停车', { exact: true }).first().waitFor()
   await launch.waitFor({ state: 'detached' })
 })
+
+test('a tap on the nearby entry before the map frame has come shows that frame as soon as it comes, ahead of the map page', async ({ app, page, baseUrl }) => {
+  // a returning driver: no location question over the home tab
+  await page.addInitScript(() => localStorage.setItem('app:check_location', 'true'))
+  const releaseFrame = await holdAnswers(page, '**/assets/pageShell-*.js')
+  // the map pages' own code
+  const releasePage = await holdAnswers(page, '**/assets/map-*.js')
+  await page.goto(baseUrl + '/')
+  await page.locator('.home-entries__entry--near').tap()
+  const map = app.pageOf('pagescom/mynear/mynearNvue')
+  await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))))
+  assert.equal(await map.count(), 0)
+
+  releaseFrame()
+  const title = map.locator('.app-nav-bar-page__title')
+  await title.waitFor()
+  assert.equal(await title.innerText(), '附近停车场')
+  assert.equal(await map.locator('.leaflet-container').count(), 0)
+
+  releasePage()
+  await map.locator('.leaflet-container').waitFor()
+  assert.equal(await title.innerText(), '附近停车场')
+  // the map pages the home tab asked to have made ahead are made after this opening: the scenic map's
+  // search text is not the nearby map's
+  await app.pageOf('pagescom/myscenicnear/myscenicnearNvue').waitFor({ state: 'attached' })
+  await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))))
+  assert.equal(await map.locator('.hi-search__text').innerText(), '请输入目的地')
+})

@@ -193,6 +193,24 @@ describe('the rows', () => {
 })
 
 describe('the page made ahead', () => {
+  // made ahead once the driver has opened another map, whose search bar shows the store's text
+  it('leaves the search text of the map shown as it is, and sets its own at its show', async () => {
+    testing.setDevice({ platform: 'android' })
+    testing.answer(LIST, answer(spot()))
+    await testing.boot({ entry: BELOW })
+    const store = useStore()
+    store.setLocationObj({ ...HERE })
+    store.setBackListObj({})
+    store.setParking('请输入目的地')
+    await platform.pages.preloadPage({ url: '/' + MAP })
+    await settle()
+    expect(store.parking).toBe('请输入目的地')
+    store.setMapSType(10)
+    await testing.openPage(MAP)
+    await shown()
+    expect(store.parking).toBe(BAR)
+  })
+
   it('opened again after a back starts without markers, centred on the stored position, with no new location check', async () => {
     testing.setDevice({ platform: 'android' })
     testing.answer(LIST, answer(spot(), spot()))
