@@ -335,8 +335,8 @@ export function createPageRuntime({
 
   /**
    * Pushes a new page of this URL. A page of a package that has not run yet has the route's shell shown
-   * in its place at once, in the task of the tap; the page takes its place once made, or a failure takes
-   * the shell away.
+   * in its place at once, in the task of the tap (or in that of the shell's code, when the tap came
+   * first); the page takes its place once made, or a failure takes the shell away.
    */
   async function pushNew(url: string, channel: EventChannel | null): Promise<void> {
     const pkg = routes.get(parsePageUrl(url).route)?.pkg
