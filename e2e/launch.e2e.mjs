@@ -58,5 +58,7 @@ test('a tap on the nearby entry before the map frame has come shows that frame a
   // search text is not the nearby map's
   await app.pageOf('pagescom/myscenicnear/myscenicnearNvue').waitFor({ state: 'attached' })
   await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))))
-  assert.equal(await map.locator('.hi-search__text').innerText(), '请输入目的地')
+  const bars = await map.locator('.hi-search__text').allInnerTexts()
+  assert.ok(bars.length > 0)
+  assert.deepEqual(new Set(bars), new Set(['请输入目的地']))
 })
