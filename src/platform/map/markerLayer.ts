@@ -143,13 +143,24 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
   // the size of a long list's box copied onto the first would cost a slow phone a long task
   const canvas = markerCanvas()
   const context = canvas.getContext('2d')
-  const offPage = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : null
-  const offContext = offPage?.getContext('2d') ?? null
-  const whole = offContext ? markerCanvas() : null
-  const renderer = whole?.getContext('bitmaprenderer') ?? null
+  const long = longListCanvases()
   /** whether the canvas of long lists shows a painting */
   let isWholeShown = false
-  if (whole) fitCanvas(whole, NO_BOX, 1)
+
+  /** the canvas off the page and the shown one that takes its paintings whole; null where the engine has not both */
+  function longListCanvases() {
+    const offPage = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : null
+    const offContext = offPage?.getContext('2d')
+    if (!offPage || !offContext) return null
+    const whole = markerCanvas()
+    const renderer = whole.getContext('bitmaprenderer')
+    if (!renderer) {
+      whole.remove()
+      return null
+    }
+    fitCanvas(whole, NO_BOX, 1)
+    return { offPage, offContext, whole, renderer }
+  }
   /** icons still on their way, each with the repaint it asks for once it arrives */
   const arriving = new Map<HTMLImageElement, () => void>()
   const srcs = new Map<string, string>()
@@ -255,7 +266,8 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
     // a painting spans slices: an icon that arrives meanwhile waits for the repaint it asks for
     const found: Found = new Map()
     let count = 0
-    if (offPage && offContext && whole && renderer && order.length > AT_ONCE && width && height) {
+    if (long && order.length > AT_ONCE && width && height) {
+      const { offPage, offContext, whole, renderer } = long
       offPage.width = width
       offPage.height = height
       offContext.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
@@ -270,9 +282,9 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
       fitCanvas(canvas, NO_BOX, ratio)
     } else {
       done()
-      if (whole && isWholeShown) {
-        renderer?.transferFromImageBitmap(null)
-        fitCanvas(whole, NO_BOX, ratio)
+      if (long && isWholeShown) {
+        long.renderer.transferFromImageBitmap(null)
+        fitCanvas(long.whole, NO_BOX, ratio)
         isWholeShown = false
       }
       fitCanvas(canvas, box, ratio)
@@ -370,7 +382,7 @@ export function createMarkerLayer(map: L.Map, asset: (path: string) => string): 
       for (const [icon, repaint] of arriving) icon.removeEventListener('load', repaint)
       arriving.clear()
       canvas.remove()
-      whole?.remove()
+      long?.whole.remove()
       placed = []
       painted = []
     },
