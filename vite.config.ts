@@ -139,6 +139,28 @@ export default defineConfig(({ mode }) => {
                 test: /\/src\/components\/(NoData|ShopScroll|ShopFilterBar)\//,
                 includeDependenciesRecursively: false,
               },
+              {
+                // the request layer and the platform's transport and position, which the start asks for once
+                // it has run: one file in place of five, each of which waited for one of the browser's six
+                // connections to the host while the home tab's menu request waited for them all
+                name: 'startServices',
+                test: /\/src\/common\/(signature|requestLog|request)\.ts$|\/src\/platform\/(http|digest|location)\.ts$|\/node_modules\/@noble\/hashes\//,
+                includeDependenciesRecursively: false,
+              },
+              {
+                // the home tab's first lines: the tiles with their pictures, the notice bar and where the tiles
+                // lead, fetched as the tab loads (the tiles' menu and the messages icon stay in the start)
+                name: 'homeParts',
+                test: /\/src\/pages\/home\/(NoticeBar\.vue|serviceDispatch\.ts)|\/src\/components\/ServiceCells\/(ServiceCells\.vue|serviceIcons\.ts|tileIcons\.ts|icons\/(?!message\.))/,
+                includeDependenciesRecursively: false,
+              },
+              {
+                // what a map page's stand-in draws (src/pageShell.ts): its bar and its map type, the start asks for
+                // it so that an early tap shows the frame at once
+                name: 'shellParts',
+                test: /\/src\/pageShell\.ts$|\/src\/common\/nearMap\/useMapType\.ts$|\/src\/components\/(appHiNavBarPage\/|HiNavBarPage\/hiNavBarPage\.ts$)|\/src\/static\/image\/black_back\.png/,
+                includeDependenciesRecursively: false,
+              },
               // What the app loads at start, in three files: Vue, the platform, and the rest.
               // The browser parses and compiles each script on a thread of its own as it streams in, and the
               // start runs once all of them are in; one file of 200 kB kept it waiting for one thread. Each

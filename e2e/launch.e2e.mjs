@@ -36,7 +36,8 @@ test('the launch screen is painted before the style sheets come, and goes once t
 test('a tap on the nearby entry before the map frame has come shows that frame as soon as it comes, ahead of the map page', async ({ app, page, baseUrl }) => {
   // a returning driver: no location question over the home tab
   await page.addInitScript(() => localStorage.setItem('app:check_location', 'true'))
-  const releaseFrame = await holdAnswers(page, '**/assets/pageShell-*.js')
+  // the map frame's stand-in
+  const releaseFrame = await holdAnswers(page, '**/assets/shellParts-*.js')
   // the map pages' own code
   const releasePage = await holdAnswers(page, '**/assets/map-*.js')
   await page.goto(baseUrl + '/')
