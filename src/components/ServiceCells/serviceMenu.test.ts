@@ -48,21 +48,21 @@ describe('the list handed to the all-services overlay', () => {
 
 describe('tile icons', () => {
   const sources: IconSources = {
-    own: { xc: '/own/xc.svg' },
-    hosted: { qbfw: 'https://cdn.example/qbfw.png' },
+    own: { xc: { markup: '<svg id="xc"></svg>' } },
+    hosted: { qbfw: { src: 'https://cdn.example/qbfw.png' } },
     assetHost: 'https://assets.example/',
-    generic: '/own/generic.svg',
+    generic: { markup: '<svg id="generic"></svg>' },
   }
   it.each([
-    [{ type: 'xc', name: '' }, '/own/xc.svg', false],
-    [{ type: 'qbfw', name: '' }, 'https://cdn.example/qbfw.png', false],
-    [{ type: 'precinctManage', name: '', iconUrl: 'https://h/p.png' }, 'https://h/p.png', false],
-    [{ type: 'tccd', name: '' }, 'https://assets.example/vztcimg/home2/icon_tccd.png', true],
-  ])('%j → %s', (item, src, lowered) => {
-    expect(tileIcon(item, sources)).toEqual({ src, lowered })
+    [{ type: 'xc', name: '' }, { markup: '<svg id="xc"></svg>', lowered: false }],
+    [{ type: 'qbfw', name: '' }, { src: 'https://cdn.example/qbfw.png', lowered: false }],
+    [{ type: 'precinctManage', name: '', iconUrl: 'https://h/p.png' }, { src: 'https://h/p.png', lowered: false }],
+    [{ type: 'tccd', name: '' }, { src: 'https://assets.example/vztcimg/home2/icon_tccd.png', lowered: true }],
+  ])('%j → %j', (item, icon) => {
+    expect(tileIcon(item, sources)).toEqual(icon)
   })
 
   it('uses the generic icon for other codes while no asset host is set', () => {
-    expect(tileIcon({ type: 'tccd', name: '' }, { ...sources, assetHost: '' })).toEqual({ src: '/own/generic.svg', lowered: false })
+    expect(tileIcon({ type: 'tccd', name: '' }, { ...sources, assetHost: '' })).toEqual({ markup: '<svg id="generic"></svg>', lowered: false })
   })
 })

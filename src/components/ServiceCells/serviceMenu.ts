@@ -59,25 +59,25 @@ export function decodeServiceList(value: string): ServiceMenuItem[] {
   }
 }
 
+/** a tile's picture: an image's address, or one of the app's own pictures as SVG markup, drawn in the tile */
+export type TilePicture = { src: string } | { markup: string }
+
 /** Where the tile images come from: the app's own, the operator's hosted ones, its asset host. */
 export interface IconSources {
-  own: Readonly<Record<string, string>>
-  hosted: Readonly<Record<string, string>>
+  own: Readonly<Record<string, TilePicture>>
+  hosted: Readonly<Record<string, TilePicture>>
   /** base of "vztcimg/home2/icon_<code>.png", ending in "/"; empty: the app's generic icon */
   assetHost: string
-  generic: string
+  generic: TilePicture
 }
 
-export interface TileIcon {
-  src: string
-  /** the asset host's images sit a little lower in their box */
-  lowered: boolean
-}
+/** with `lowered`: the asset host's images sit a little lower in their box */
+export type TileIcon = TilePicture & { lowered: boolean }
 
 export function tileIcon(item: ServiceMenuItem, sources: IconSources): TileIcon {
   const fixed = sources.own[item.type] ?? sources.hosted[item.type]
-  if (fixed) return { src: fixed, lowered: false }
+  if (fixed) return { ...fixed, lowered: false }
   if (item.type === 'precinctManage') return { src: item.iconUrl ?? '', lowered: false }
-  if (!sources.assetHost) return { src: sources.generic, lowered: false }
+  if (!sources.assetHost) return { ...sources.generic, lowered: false }
   return { src: sources.assetHost + 'vztcimg/home2/icon_' + item.type + '.png', lowered: true }
 }

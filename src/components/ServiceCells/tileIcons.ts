@@ -1,9 +1,11 @@
 // The tile images of the feature menu: the app's own, and the operator's hosted ones where a host is set.
-import type { IconSources } from './serviceMenu'
+import type { IconSources, TilePicture } from './serviceMenu'
 
-// drawn from the SVGs beside them by scripts/make-png-icons.mjs: an SVG picture costs the page a document
-const files = import.meta.glob<string>(['./icons/*.png', '!./icons/{message,notice,arrow,close}.png'], { eager: true, query: '?url&no-inline', import: 'default' })
-const icon = (name: string): string => files[`./icons/${name}.png`] ?? ''
+// The app's own pictures are drawn in the tile from their SVG markup: they need no request of their own,
+// which made the tiles wait for a dozen pictures after the menu's answer, and no image document, which
+// the browser makes for every SVG shown as an image and lays out on the main thread.
+const pictures = import.meta.glob<string>(['./icons/*.svg', '!./icons/{message,notice,arrow,close}.svg'], { eager: true, query: '?raw', import: 'default' })
+const own = (name: string): TilePicture => ({ markup: pictures[`./icons/${name}.svg`] ?? '' })
 
 const OWN = ['jtcz', 'xc', 'scan', 'fxxc', 'cwjl', 'bjzq', 'cwyy', 'parkingDispatch'] as const
 const HOSTED = ['prhc', 'jtsn', 'lqyh', 'ltdj', 'qbfw'] as const
@@ -13,6 +15,6 @@ const HOSTED = ['prhc', 'jtsn', 'lqyh', 'ltdj', 'qbfw'] as const
  * without one (development) the app's own pictures stand in.
  */
 export function iconSources(base: string): IconSources {
-  const hosted = Object.fromEntries(HOSTED.map((code) => [code, base ? base + 'vztcimg/home2/' + code + '.png' : icon(code)]))
-  return { own: Object.fromEntries(OWN.map((code) => [code, icon(code)])), hosted, assetHost: base, generic: icon('generic') }
+  const hosted = Object.fromEntries(HOSTED.map((code) => [code, base ? { src: base + 'vztcimg/home2/' + code + '.png' } : own(code)]))
+  return { own: Object.fromEntries(OWN.map((code) => [code, own(code)])), hosted, assetHost: base, generic: own('generic') }
 }
