@@ -3,11 +3,12 @@
 // show their own pictures as PNGs: the browser makes every SVG picture an image document of its own,
 // laid out on the main thread, which cost the tiles' first frame ~20 ms (~100 ms on a CPU four times
 // slower); a PNG is only decoded, away from the main thread. The SVGs stay the pictures' sources. (The
-// feature tiles' own pictures are neither: they are drawn in the page from their SVG markup.)
-// Run on the folder whose SVGs changed: src/pages/home/icons or src/common/nearMap/icons, e.g.
-// node scripts/make-png-icons.mjs src/common/nearMap/icons; or on one file: the page icons of
-// src/components/ServiceCells/icons (message, notice, arrow, close) each, or, with its own pixels per
-// unit, the launch screen's logo, shown at two thirds of its size:
+// home tab's first lines, the tiles, the notice bar, the messages icon and the stays' car, are neither: they
+// are drawn in the page from their SVG markup.)
+// Run on the folder whose SVGs changed: src/common/nearMap/icons, e.g.
+// node scripts/make-png-icons.mjs src/common/nearMap/icons; or on one file: the stays' warning
+// (src/pages/home/icons/warn.svg), the all-services sheet's close (src/components/ServiceCells/icons/close.svg),
+// or, with its own pixels per unit, the launch screen's logo, shown at two thirds of its size:
 // node scripts/make-png-icons.mjs src/static/image/login_logo.svg 2
 import { readFileSync, readdirSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'

@@ -10,6 +10,8 @@ import { fetchPackageFiles, fetchPackageFilesInSlices } from './packageFiles'
 import { loadRequestLayer } from './common/requestLayer'
 import { MAP_FRAME_ROUTES } from './mapFrameRoutes'
 import './styles/base.css'
+// the bar of the map frame's stand-in (src/pageShell.ts), whose code comes after the start
+import './styles/navBarPage.css'
 
 // the map pages' stand-in while their package loads, fetched beside the first render: a tap on a map
 // entry before the home tab is drawn finds it there, or waits for it while it is on its way (not for the

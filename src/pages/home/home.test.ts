@@ -383,6 +383,19 @@ describe('feature dispatch', () => {
 })
 
 describe('notices', () => {
+  it("draws the first frame's own pictures in the page: no picture to ask for before the menu and notices are drawn", async () => {
+    const page = await openHome()
+    expect(page.text()).toContain('春节期间路内停车泊位免费开放')
+    for (const [where, pictures] of [
+      ['.home__message', 1],
+      ['.stays__add', 1],
+      ['.notice-bar', 2],
+    ] as const) {
+      expect(page.element.querySelectorAll(where + ' svg[viewBox]')).toHaveLength(pictures)
+      expect(page.element.querySelector(where + ' img')).toBeNull()
+    }
+  })
+
   it('shows the notices, advances every 3 s and opens the tapped one', async () => {
     const page = await openHome()
     expect(page.text()).toContain('春节期间路内停车泊位免费开放')
