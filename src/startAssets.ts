@@ -10,6 +10,6 @@ const files = import.meta.glob<string>(['./static/image/home_mid_new.png', './st
 const tabIcons = import.meta.glob<string>('./static/image/{home_nor,home_press,my_nor,my_press}.png', { eager: true, query: '?inline', import: 'default' })
 
 export function startAssetUrl(path: string): string {
-  const key = './' + path.replace(/^\//, '')
-  return files[key] ?? tabIcons[key] ?? '/' + path.replace(/^\//, '')
+  const file = path.replace(/^\//, '')
+  return files['./' + file] ?? tabIcons['./' + file] ?? '/' + file
 }
