@@ -33,6 +33,29 @@ test('the launch screen is painted before the style sheets come, and goes once t
   await launch.waitFor({ state: 'detached' })
 })
 
+test('the launch screen goes in the frame that first paints the home menu and notices', async ({ page, baseUrl }) => {
+  // once both are in the page: is the launch screen still there when the next frame has been laid out,
+  // just before it is painted (where a resize observer's first call comes)?
+  await page.addInitScript(() => {
+    const linesIn = new MutationObserver(() => {
+      const text = document.body?.innerText ?? ''
+      if (!text.includes('长租停车') || !text.includes('春节期间路内停车泊位免费开放')) return
+      linesIn.disconnect()
+      requestAnimationFrame(() => {
+        const laidOut = new ResizeObserver(() => {
+          laidOut.disconnect()
+          window.launchInLinesFrame = document.getElementById('launch-screen') !== null
+        })
+        laidOut.observe(document.body)
+      })
+    })
+    linesIn.observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  await page.goto(baseUrl + '/')
+  await page.waitForFunction(() => window.launchInLinesFrame !== undefined)
+  assert.equal(await page.evaluate(() => window.launchInLinesFrame), false)
+})
+
 test('a tap on the nearby entry before the map frame has come shows that frame as soon as it comes, ahead of the map page', async ({ app, page, baseUrl }) => {
   // a returning driver: no location question over the home tab
   await page.addInitScript(() => localStorage.setItem('app:check_location', 'true'))

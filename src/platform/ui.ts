@@ -47,6 +47,8 @@ export interface Ui {
   offKeyboardHeightChange(handler: KeyboardHeightHandler): void
   /** resolves once the next frame is painted: after that frame's layout and paint, behind the tasks its callbacks posted */
   afterPaint(): Promise<void>
+  /** resolves as the next frame is about to be laid out and painted: what changes now shows in that frame */
+  beforePaint(): Promise<void>
 }
 
 export type KeyboardHeightHandler = (height: number) => void
@@ -104,6 +106,7 @@ export function createUi(measureElement: (element: Element) => Rect = boxOf): Ui
     onKeyboardHeightChange: (handler) => keyboard.on(handler),
     offKeyboardHeightChange: (handler) => keyboard.off(handler),
     afterPaint: () => new Promise((painted) => requestAnimationFrame(() => void nextTask().then(nextTask).then(painted))),
+    beforePaint: () => new Promise((painting) => requestAnimationFrame(() => painting())),
     measure(target) {
       const element = resolveElement(target)
       return element ? measureElement(element) : null

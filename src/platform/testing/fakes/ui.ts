@@ -33,6 +33,7 @@ export function createFakeUi() {
     offKeyboardHeightChange: (handler) => void keyboardHandlers.delete(handler),
     // no frame to wait for: what follows a paint follows at once
     afterPaint: () => Promise.resolve(),
+    beforePaint: () => Promise.resolve(),
     watchVisibility(_root, targets, onChange) {
       if (targets.length === 0) return () => {}
       const watcher = () => onChange()
