@@ -98,7 +98,9 @@ export default defineConfig({ plugins: [vue(), compileHintPlugin()], build: { ta
 /**
  * Installed before any script of every page, ahead of the observers of one measure: the long tasks,
  * the end of the last answer, and `__painted(done)`, which calls `done` with the time once the next
- * frame is painted (the frame's callback posts a task: it runs after that frame's layout and paint).
+ * frame is painted. A resize observer's first call comes after that frame's layout, and the task it
+ * posts runs after its paint. Unlike a frame callback, it also counts a change made by one of the
+ * page's own frame callbacks in the frame that draws it, not one frame later.
  */
 function observeBasics() {
   // every picture is an entry: the browser's 250 would drop the later requests the figures are read from
@@ -110,12 +112,17 @@ function observeBasics() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.lastAnswer = Math.max(seen.lastAnswer, e.responseEnd)
   }).observe({ type: 'resource', buffered: true })
-  const painted = (done) =>
-    requestAnimationFrame(() => {
+  const painted = (done) => {
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect()
       const channel = new MessageChannel()
       channel.port1.onmessage = () => done(performance.now())
       channel.port2.postMessage(null)
     })
+    laidOut.observe(document.documentElement)
+    // the observer alone may not ask for a frame
+    requestAnimationFrame(() => {})
+  }
   Object.assign(window, { __seen: seen, __painted: painted })
 }
 
